@@ -1,0 +1,39 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { E2E_SIGN_KEY } from './settings.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+
+/**
+ * The reference service in this process on a free port, with a fresh data folder and the exported web
+ * app at `/`. Each call gives an independent world.
+ */
+export async function startService({ reviewMode = 'auto' } = {}) {
+  const { startServer } = await import('../server/src/app.ts');
+  const dataDir = mkdtempSync(join(tmpdir(), 'trekvista-e2e-'));
+  const server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir,
+    signKey: E2E_SIGN_KEY,
+    reviewMode,
+    devMode: true,
+    staticDir: join(root, 'dist'),
+    quiet: true,
+  });
+  return {
+    url: server.url,
+    dataDir,
+    /** Development SMS outbox, newest last. */
+    async outbox() {
+      const res = await fetch(new URL('/dev/sms-outbox', server.url));
+      return res.json();
+    },
+    async close() {
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

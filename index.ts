@@ -1,0 +1,8 @@
+// Order matters: the store (and restoring) first, then the console is silenced, then the root is registered.
+import './src/app/appStore';
+
+import { registerApp } from './src/app/register';
+import { silenceConsole } from './src/app/silenceConsole';
+
+silenceConsole();
+registerApp();

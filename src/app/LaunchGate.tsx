@@ -1,0 +1,33 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import type { Ref } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../state/store';
+import { AgreementNavigator } from './navigation/AgreementNavigator';
+import { GuideNavigator } from './navigation/GuideNavigator';
+import { MainNavigator } from './navigation/MainNavigator';
+
+export type GateChoice = 'guide' | 'agreement' | 'main';
+
+export function chooseNavigator(guide: boolean, agree: boolean): GateChoice {
+  if (!guide) return 'guide';
+  return agree ? 'main' : 'agreement';
+}
+
+const navigators = { guide: GuideNavigator, agreement: AgreementNavigator, main: MainNavigator };
+
+/**
+ * Shows the guide, the agreement pages or the main navigator from the two launch flags. Each gets its own
+ * container, keyed by the choice, so a change drops the old navigator with its whole stack.
+ */
+export function LaunchGate({ navigationRef }: { navigationRef?: Ref<NavigationContainerRef<any>> }) {
+  const guide = useSelector((state: RootState) => state.trekvistaAuth.guide);
+  const agree = useSelector((state: RootState) => state.trekvistaAuth.agree);
+  const choice = chooseNavigator(guide, agree);
+  const Navigator = navigators[choice];
+  return (
+    <NavigationContainer key={choice} ref={navigationRef}>
+      <Navigator />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,53 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { renderApp } from '../../../test/renderApp';
+import { authInitialState } from '../../state/slices/auth';
+import { chooseNavigator } from '../LaunchGate';
+
+// The flags are changed by dispatching the stored record back, as restoring would; the workflows that
+// set them belong to the session slice.
+const setFlags = (store: Awaited<ReturnType<typeof renderApp>>['store'], guide: boolean, agree: boolean) =>
+  act(() => {
+    store.dispatch({
+      type: 'persist/REHYDRATE',
+      key: 'trekvistaStorage',
+      payload: { trekvistaAuth: { ...store.getState().trekvistaAuth, guide, agree } },
+    });
+  });
+
+describe('launch gate', () => {
+  test.each([
+    [false, false, 'guide', 'Guide'],
+    [false, true, 'guide', 'Guide'],
+    [true, false, 'agreement', 'PrivacyPolicy'],
+    [true, true, 'main', 'Root'],
+  ] as const)('guide %s, agree %s shows the %s navigator', async (guide, agree, choice, firstRoute) => {
+    expect(chooseNavigator(guide, agree)).toBe(choice);
+    const app = await renderApp({ auth: { guide, agree } });
+    expect(app.stack()).toEqual([firstRoute]);
+  });
+
+  test('nothing stored starts at the guide', async () => {
+    const app = await renderApp();
+    expect(app.store.getState().trekvistaAuth).toEqual(authInitialState);
+    expect(app.stack()).toEqual(['Guide']);
+  });
+
+  test('a flag change drops the whole stack of the navigator shown so far', async () => {
+    const app = await renderApp({ auth: { guide: true, agree: true } });
+    act(() => {
+      app.navigationRef.navigate('Settings');
+      app.navigationRef.navigate('SettingsPrivacyPolicy');
+    });
+    expect(app.stack()).toEqual(['Root', 'Settings', 'SettingsPrivacyPolicy']);
+
+    setFlags(app.store, true, false);
+    expect(app.stack()).toEqual(['PrivacyPolicy']);
+    act(() => app.navigationRef.navigate('UserAgreement'));
+    expect(app.stack()).toEqual(['PrivacyPolicy', 'UserAgreement']);
+
+    setFlags(app.store, true, true);
+    expect(app.stack()).toEqual(['Root']);
+    expect(screen.getByText('首页')).toBeTruthy();
+  });
+});

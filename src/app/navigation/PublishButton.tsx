@@ -1,0 +1,53 @@
+import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../widgets/icon';
+
+/** The raised round publish button standing above the tab bar. */
+export function PublishButton({ onPress, accessibilityState: _state, ...rest }: BottomTabBarButtonProps) {
+  return (
+    <View style={styles.slot}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel="发布"
+        testID="tab-publisher"
+        style={styles.press}
+        {...(rest.testID ? { testID: rest.testID } : null)}
+      >
+        <LinearGradient
+          colors={['#F97C23', '#FFAE74']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.circle}
+        >
+          <Icon name="plus" color="#FFFFFF" size={26} />
+        </LinearGradient>
+        <Text style={styles.label}>发布</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const SIZE = 52;
+
+const styles = StyleSheet.create({
+  slot: { flex: 1, alignItems: 'center' },
+  press: { alignItems: 'center', marginTop: -SIZE / 2 },
+  circle: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 3,
+    borderColor: '#FFFFFF',
+    shadowColor: '#F97C23',
+    shadowOpacity: 0.35,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  label: { fontSize: 14, color: '#666666', marginTop: 2 },
+});

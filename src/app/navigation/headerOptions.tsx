@@ -1,0 +1,46 @@
+import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { GreyBackArrow, WhiteBackArrow, WhiteMenu } from '../header';
+
+/** White bar without shadow, centred black title, the grey back arrow without a back-title. */
+export const standardHeader: StackNavigationOptions = {
+  headerTitleAlign: 'center',
+  headerStyle: { backgroundColor: '#FFFFFF', elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
+  headerShadowVisible: false,
+  headerTitleStyle: { color: '#000000', fontSize: 16, fontWeight: '500' },
+  headerTintColor: '#000000',
+  headerBackTitle: '',
+  headerBackButtonDisplayMode: 'minimal',
+  headerBackImage: () => <GreyBackArrow />,
+  headerBackAccessibilityLabel: '返回',
+};
+
+/** Every pushed screen slides in from the right. */
+export const horizontalSlide: StackNavigationOptions = {
+  gestureDirection: 'horizontal',
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+};
+
+/** Transparent header over the content with the white back arrow. */
+export const transparentHeader: StackNavigationOptions = {
+  title: ' ',
+  headerTransparent: true,
+  headerStyle: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
+  headerBackImage: () => <WhiteBackArrow />,
+};
+
+/** The detail screens replace this menu with one that opens their action sheet. */
+export const transparentHeaderWithMenu: StackNavigationOptions = {
+  ...transparentHeader,
+  headerRight: () => <WhiteMenu />,
+};
+
+/** Comes up from the bottom over the current screen, which stays visible underneath. */
+export const transparentModal: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  headerShown: false,
+  cardStyle: { backgroundColor: 'transparent' },
+  cardOverlayEnabled: false,
+  gestureDirection: 'vertical',
+  cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+};

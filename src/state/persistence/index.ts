@@ -1,0 +1,2 @@
+export type { KeyValueStore } from './keyValueStore';
+export { createMemoryStore } from './memoryStore';

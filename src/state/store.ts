@@ -1,0 +1,58 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
+import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
+
+import { attachStore } from '../service/transport';
+import type { KeyValueStore } from './persistence/keyValueStore';
+import { rootSaga } from './sagas';
+import { reducers } from './slices';
+
+export const PERSIST_KEY = 'trekvistaStorage';
+
+const rootReducer = combineReducers(reducers);
+
+export type SlicesState = ReturnType<typeof rootReducer>;
+
+export interface AppStoreOptions {
+  /** Where the persisted record lives; the platform's encrypted store unless a test gives another. */
+  storage?: KeyValueStore;
+}
+
+function buildStore(storage: KeyValueStore) {
+  const sagaMiddleware = createSagaMiddleware();
+  const persisted = persistReducer<SlicesState>(
+    {
+      key: PERSIST_KEY,
+      // The record lives under exactly this name in the private store.
+      keyPrefix: '',
+      storage: storage as Storage,
+      // Each stored slice replaces the fresh one whole; slices missing from the record keep their initial values.
+      stateReconciler: autoMergeLevel1,
+      // No timeout: a slow platform store must delay the first screen, not lose the session.
+      timeout: 0,
+    },
+    rootReducer,
+  );
+  const store = configureStore({
+    reducer: persisted,
+    middleware: (getDefault) =>
+      // `that` carries functions and navigation handles through request actions; it never reaches a slice.
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(sagaMiddleware),
+  });
+  const persistor = persistStore(store);
+  attachStore(store);
+  sagaMiddleware.run(rootSaga);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof buildStore>['store'];
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];
+
+export function createAppStore(options: AppStoreOptions = {}): { store: AppStore; persistor: Persistor } {
+  // Loaded here rather than at the top so tests that bring their own storage never open the platform store.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const storage = options.storage ?? (require('./persistence/store').keyValueStore as KeyValueStore);
+  return buildStore(storage);
+}

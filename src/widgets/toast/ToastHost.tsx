@@ -1,0 +1,41 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { type ToastMessage, subscribeToasts } from './toastBus';
+
+/** Draws toasts above everything it wraps: screens and transparent modals alike. */
+export function ToastHost({ children }: { children?: ReactNode }) {
+  const [messages, setMessages] = useState<ToastMessage[]>([]);
+  useEffect(() => subscribeToasts(setMessages), []);
+  return (
+    <View style={styles.root}>
+      {children}
+      {messages.map((m) => (
+        <View
+          key={m.id}
+          pointerEvents="none"
+          style={[styles.layer, m.position === 'center' ? styles.center : styles.bottom]}
+        >
+          <View style={styles.bubble} accessibilityRole="alert" accessibilityLiveRegion="polite">
+            <Text style={styles.text}>{m.text}</Text>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', zIndex: 1000, elevation: 1000 },
+  center: { justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end', paddingBottom: 80 },
+  bubble: {
+    maxWidth: '80%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 6,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+  },
+  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,3 @@
+export { ToastHost } from './ToastHost';
+export { currentToasts, hideToast, showToast, subscribeToasts } from './toastBus';
+export type { ToastMessage, ToastPosition } from './toastBus';

@@ -1,0 +1,21 @@
+import { PERSIST_KEY } from '../src/state/store';
+import { createMemoryStore } from '../src/state/persistence/memoryStore';
+
+/** The persisted record as redux-persist writes it: one JSON text per slice inside a JSON object. */
+export function encodePersisted(slices: Record<string, unknown>): string {
+  const record: Record<string, string> = {};
+  for (const [name, value] of Object.entries(slices)) record[name] = JSON.stringify(value);
+  record._persist = JSON.stringify({ version: -1, rehydrated: true });
+  return JSON.stringify(record);
+}
+
+export function decodePersisted(text: string | null | undefined): Record<string, any> | null {
+  if (!text) return null;
+  const record = JSON.parse(text) as Record<string, string>;
+  return Object.fromEntries(Object.entries(record).map(([k, v]) => [k, JSON.parse(v)]));
+}
+
+/** A memory store already holding a persisted record with these slices. */
+export function storageWith(slices: Record<string, unknown>) {
+  return createMemoryStore({ [PERSIST_KEY]: encodePersisted(slices) });
+}

@@ -1,0 +1,56 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+
+import { AppRoot } from '../src/app/AppRoot';
+import { authInitialState, type AuthState } from '../src/state/slices/auth';
+import type { KeyValueStore } from '../src/state/persistence/keyValueStore';
+import { createMemoryStore } from '../src/state/persistence/memoryStore';
+import { createAppStore } from '../src/state/store';
+import { storageWith } from './persisted';
+
+export interface RenderAppOptions {
+  /** Fields of the session slice to start with; the launch flags default to true (main navigator). */
+  auth?: Partial<AuthState>;
+  /** Other slices to start with, whole. */
+  slices?: Record<string, unknown>;
+  /** Bring your own storage (for restart tests); `auth`/`slices` are then ignored. */
+  storage?: KeyValueStore;
+}
+
+/**
+ * Renders the real app (store, persistence, insets, toast host, launch gate and navigators) over a memory
+ * store, and waits until restoring has finished.
+ */
+export async function renderApp(options: RenderAppOptions = {}) {
+  const storage =
+    options.storage ??
+    (options.auth || options.slices
+      ? storageWith({
+          trekvistaAuth: { ...authInitialState, guide: true, agree: true, ...options.auth },
+          ...options.slices,
+        })
+      : createMemoryStore());
+  const { store, persistor } = createAppStore({ storage });
+  const navigationRef = createNavigationContainerRef<any>();
+  const utils = render(<AppRoot store={store} persistor={persistor} navigationRef={navigationRef} />);
+  await act(async () => {
+    await new Promise<void>((resolve) => {
+      if (persistor.getState().bootstrapped) resolve();
+      const stop = persistor.subscribe(() => {
+        if (persistor.getState().bootstrapped) {
+          stop();
+          resolve();
+        }
+      });
+    });
+  });
+  /** Names of the routes in the main stack, bottom first. */
+  const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+  /** The selected tab under "Root". */
+  const tab = () => {
+    const root = navigationRef.getRootState()?.routes[0];
+    const tabs = root?.state;
+    return tabs ? tabs.routes[tabs.index ?? 0].name : 'Home';
+  };
+  return { ...utils, store, persistor, storage, navigationRef, stack, tab };
+}
