@@ -1,8 +1,7 @@
 // Size of what the web app loads before its first screen: the exported bundle(s) in dist/.
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { readFileSync } from 'node:fs';
 
 const dist = resolve(import.meta.dirname, '..', 'dist');
 

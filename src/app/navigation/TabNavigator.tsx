@@ -15,9 +15,11 @@ const Tab = createBottomTabNavigator<TabParamList>();
 const SELECTED = '#FDA206';
 const OTHER = '#666666';
 
-const tabIcon =
-  (name: IconName) =>
-  ({ color }: { color: string }) => <Icon name={name} color={color} size={22} />;
+function tabIcon(name: IconName) {
+  return function TabIcon({ color }: { color: string }) {
+    return <Icon name={name} color={color} size={22} />;
+  };
+}
 
 const tabHeader = {
   headerTitleAlign: standardHeader.headerTitleAlign,

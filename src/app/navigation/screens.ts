@@ -13,9 +13,9 @@ const placeholder: Loader = () => require('./PlaceholderScreen').default;
  * evaluates the code of the screens it draws.
  */
 export const screens: Record<Exclude<ScreenName, 'Root' | 'Publisher'>, Loader> = {
-  Guide: placeholder,
-  PrivacyPolicy: placeholder,
-  UserAgreement: placeholder,
+  Guide: () => require('../../screens/personal/Guide').default,
+  PrivacyPolicy: () => require('../../screens/personal/PrivacyPolicy').default,
+  UserAgreement: () => require('../../screens/personal/UserAgreement').default,
   Home: placeholder,
   Travel: placeholder,
   Strategy: placeholder,
@@ -52,10 +52,10 @@ export const screens: Record<Exclude<ScreenName, 'Root' | 'Publisher'>, Loader> 
   MyPlan: placeholder,
   Search: placeholder,
   PromotionList: placeholder,
-  UserAgreementDetail: placeholder,
-  PrivacypolicyDetail: placeholder,
-  UserPublisher: placeholder,
-  RuleDetail: placeholder,
+  UserAgreementDetail: () => require('../../screens/personal/UserAgreementDetail').default,
+  PrivacypolicyDetail: () => require('../../screens/personal/PrivacypolicyDetail').default,
+  UserPublisher: () => require('../../screens/personal/UserPublisher').default,
+  RuleDetail: () => require('../../screens/personal/RuleDetail').default,
   Complaint: placeholder,
   NoticeList: placeholder,
   PublishModal: placeholder,

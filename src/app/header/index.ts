@@ -1,0 +1,2 @@
+export { GreyBackArrow, WhiteBackArrow } from './BackArrow';
+export { GreyMenu, WhiteMenu, type MenuButtonProps } from './MenuButton';

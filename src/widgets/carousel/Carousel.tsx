@@ -1,0 +1,132 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export interface CarouselProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Slide size; every slide fills it. */
+  width: number;
+  height: number;
+  /** Turns to the next slide after this many ms on a slide; absent means it only moves by hand. */
+  autoplayInterval?: number;
+  /** With autoplay, whether the last slide turns to the first again. */
+  loop?: boolean;
+  dotColor?: string;
+  activeDotColor?: string;
+  /** Extra look of every dot and of the current one (for example a wider pill). */
+  dotStyle?: StyleProp<ViewStyle>;
+  activeDotStyle?: StyleProp<ViewStyle>;
+  /** Where the row of dots sits; by default centred near the bottom of the slides. */
+  dotsStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  onIndexChange?: (index: number) => void;
+  testID?: string;
+}
+
+/** A horizontally paging row of slides with page dots; one dot per slide, none for a single slide. */
+export function Carousel<T>({
+  items,
+  renderItem,
+  width,
+  height,
+  autoplayInterval,
+  loop = false,
+  dotColor = '#D6D6D6',
+  activeDotColor = '#FDA206',
+  dotStyle,
+  activeDotStyle,
+  dotsStyle,
+  style,
+  onIndexChange,
+  testID,
+}: CarouselProps<T>) {
+  const scroller = useRef<ScrollView>(null);
+  const [index, setIndex] = useState(0);
+  const shown = useRef(0);
+  const count = items.length;
+
+  const show = (next: number) => {
+    if (shown.current === next) return;
+    shown.current = next;
+    setIndex(next);
+    onIndexChange?.(next);
+  };
+
+  // One timer per slide shown, so a slide turned by hand gets its full time too.
+  useEffect(() => {
+    if (!autoplayInterval || count < 2) return;
+    const last = index >= count - 1;
+    if (last && !loop) return;
+    const timer = setTimeout(() => {
+      const next = last ? 0 : index + 1;
+      scroller.current?.scrollTo({ x: next * width, y: 0, animated: true });
+      show(next);
+    }, autoplayInterval);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [autoplayInterval, count, index, loop, width]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    show(Math.min(Math.max(page, 0), Math.max(count - 1, 0)));
+  };
+
+  return (
+    <View style={[{ width, height }, style]} testID={testID}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={{ width, height }}
+      >
+        {items.map((item, i) => (
+          <View key={i} style={{ width, height }}>
+            {renderItem(item, i)}
+          </View>
+        ))}
+      </ScrollView>
+      {count > 1 ? (
+        <View style={[styles.dots, dotsStyle]} pointerEvents="none">
+          {items.map((_, i) => (
+            <View
+              key={i}
+              testID={testID ? `${testID}-dot-${i}` : undefined}
+              accessibilityState={{ selected: i === index }}
+              style={[
+                styles.dot,
+                { backgroundColor: i === index ? activeDotColor : dotColor },
+                dotStyle,
+                i === index ? activeDotStyle : null,
+              ]}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 12,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+});

@@ -1,0 +1,1 @@
+export { useStatusBarOnFocus, type StatusBarLook } from './useStatusBarOnFocus';

@@ -1,0 +1,30 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { Platform, StatusBar, type StatusBarStyle } from 'react-native';
+
+export interface StatusBarLook {
+  barStyle?: StatusBarStyle;
+  backgroundColor?: string;
+  translucent?: boolean;
+  /** Android only unless told otherwise, as most screens ask. */
+  everyPlatform?: boolean;
+}
+
+/** Sets the status bar each time the screen gains focus; dark content on white, not translucent, by default. */
+export function useStatusBarOnFocus({
+  barStyle = 'dark-content',
+  backgroundColor = '#FFFFFF',
+  translucent = false,
+  everyPlatform = false,
+}: StatusBarLook = {}) {
+  useFocusEffect(
+    useCallback(() => {
+      if (!everyPlatform && Platform.OS !== 'android') return;
+      StatusBar.setBarStyle(barStyle);
+      if (Platform.OS === 'android') {
+        StatusBar.setBackgroundColor(backgroundColor);
+        StatusBar.setTranslucent(translucent);
+      }
+    }, [barStyle, backgroundColor, translucent, everyPlatform]),
+  );
+}

@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ArticleDocument } from './ArticleDocument';
+
+interface Props {
+  id: number;
+  wrapper: string;
+  onDisagree: () => void;
+  onAgree: () => void;
+}
+
+/** An agreement document above a bar with "不同意" and "同意"; the buttons work whether or not it loaded. */
+export function ConsentPage({ id, wrapper, onDisagree, onAgree }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.root}>
+      <ArticleDocument id={id} wrapper={wrapper} testID="document" />
+      <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]}>
+        <Pressable accessibilityRole="button" onPress={onDisagree} style={[styles.button, styles.disagree]}>
+          <Text style={styles.label}>不同意</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={onAgree} style={[styles.button, styles.agree]}>
+          <Text style={styles.label}>同意</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: {
+    flexDirection: 'row',
+    paddingHorizontal: 15,
+    paddingTop: 10,
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+  },
+  button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  disagree: { backgroundColor: '#BBBBBB', marginRight: 8 },
+  agree: { backgroundColor: '#FDA206', marginLeft: 8 },
+  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+});

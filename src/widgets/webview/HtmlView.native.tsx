@@ -1,0 +1,28 @@
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import type { HtmlViewProps } from './htmlViewProps';
+
+/**
+ * Shows an HTML text from the service. Script never runs in it, and every link, whatever its address,
+ * opens inside this same view (no external browser, no second window).
+ */
+export function HtmlView({ html, style, showsVerticalScrollIndicator = false, testID }: HtmlViewProps) {
+  return (
+    <WebView
+      testID={testID}
+      source={{ html }}
+      style={[styles.view, style as StyleProp<ViewStyle>]}
+      javaScriptEnabled={false}
+      originWhitelist={['*']}
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
+      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+      showsHorizontalScrollIndicator={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,56 @@
+import DOMPurify from 'dompurify';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import type { HtmlViewProps } from './htmlViewProps';
+
+/**
+ * Phone web views lay out a page without a viewport tag this wide and zoom it to fit; the frame does the
+ * same so a document looks alike on every platform.
+ */
+const LAYOUT_WIDTH = 980;
+
+/** The cleaned text inside a small page that hides the scroll bar and keeps every link in the frame. */
+export function frameDocument(html: string, showsVerticalScrollIndicator = false): string {
+  const clean = DOMPurify.sanitize(html);
+  const scrollbar = showsVerticalScrollIndicator ? '' : 'html{scrollbar-width:none}html::-webkit-scrollbar{display:none}';
+  return `<!DOCTYPE html><html><head><base target="_self"><style>${scrollbar}</style></head><body>${clean}</body></html>`;
+}
+
+/**
+ * Shows an HTML text from the service in a sandboxed frame that runs no script; the text is also cleaned
+ * of scripts and handlers before it is shown.
+ */
+export function HtmlView({ html, style, showsVerticalScrollIndicator = false, testID }: HtmlViewProps) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const srcDoc = useMemo(() => frameDocument(html, showsVerticalScrollIndicator), [html, showsVerticalScrollIndicator]);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+  };
+  const scale = size.width > 0 ? size.width / LAYOUT_WIDTH : 1;
+  return (
+    <View style={[styles.view, style]} onLayout={onLayout} testID={testID}>
+      {size.width > 0 ? (
+        <iframe
+          title="document"
+          srcDoc={srcDoc}
+          sandbox=""
+          referrerPolicy="no-referrer"
+          style={{
+            border: 0,
+            display: 'block',
+            width: LAYOUT_WIDTH,
+            height: size.height / scale,
+            transform: `scale(${scale})`,
+            transformOrigin: '0 0',
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+});
