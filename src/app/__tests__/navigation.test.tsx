@@ -9,7 +9,7 @@ const paramsOf = (app: App, name: string) => app.navigationRef.getRootState()?.r
 
 describe('navigation meanings', () => {
   test('a route not in the stack is pushed; one already there is returned to with the new params', async () => {
-    const app = await renderApp();
+    const app = await renderApp({ auth: {} });
     await renderReady(app);
     act(() => navigate(nav(app), 'Login', { router: '' }));
     act(() => navigate(nav(app), 'Regist'));
@@ -22,7 +22,7 @@ describe('navigation meanings', () => {
   });
 
   test('a tab name closes every stacked screen and selects the tab', async () => {
-    const app = await renderApp();
+    const app = await renderApp({ auth: {} });
     await renderReady(app);
     act(() => navigate(nav(app), 'Settings'));
     act(() => navigate(nav(app), 'About'));
@@ -32,7 +32,7 @@ describe('navigation meanings', () => {
   });
 
   test('a modal is pushed over the current screen, and back closes the top', async () => {
-    const app = await renderApp();
+    const app = await renderApp({ auth: {} });
     await renderReady(app);
     act(() => navigate(nav(app), 'MyTravel'));
     act(() => navigate(nav(app), 'PublishModal'));
@@ -45,7 +45,7 @@ describe('navigation meanings', () => {
   });
 
   test('route titles come from the table', async () => {
-    const app = await renderApp();
+    const app = await renderApp({ auth: {} });
     await renderReady(app);
     act(() => navigate(nav(app), 'ModifyTellphone'));
     expect(screen.getByText('修改手机号码')).toBeTruthy();

@@ -25,11 +25,9 @@ test('trace lines are silenced while errors still reach the console', () => {
 });
 
 describe('splash and persistence gate', () => {
-  beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['performance'] });
-    jest.mocked(SplashScreen.hideAsync).mockClear();
-  });
-  afterEach(() => jest.useRealTimers());
+  // Installed once for the whole file: switching back and forth between tests leaves React's act waiting.
+  beforeAll(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
+  beforeEach(() => jest.mocked(SplashScreen.hideAsync).mockClear());
 
   function slowStorage() {
     let finish: (value: string | null) => void = () => {};

@@ -16,10 +16,10 @@ const isTab = (name: string): name is TabName => (TAB_NAMES as readonly string[]
  */
 export function navigate(navigation: NavigationHandle, name: string, params?: object) {
   if (isTab(name)) {
-    navigation.navigate({ name: 'Root', params: { screen: name, params }, pop: true });
+    navigation.navigate('Root', { screen: name, params }, { pop: true });
     return;
   }
-  navigation.navigate({ name, params, pop: true });
+  navigation.navigate(name, params, { pop: true });
 }
 
 /** Closes the top screen or modal. */
