@@ -1,0 +1,404 @@
+import {
+  ConversionError,
+  feedSplit,
+  keepOnConversionError,
+  reviewText,
+  starMarks,
+  toArticle,
+  toArticles,
+  toBanners,
+  toDests,
+  toNotices,
+  toPublicPlan,
+  toPublicPlans,
+  toTravel,
+  toTravelCategorys,
+  toTravels,
+} from '../index';
+
+const member = { id: 8, nickname: '小鹿', headImage: 'https://img/head.png' };
+const memberItem = { image: { uri: 'https://img/head.png' }, nickname: '小鹿', id: 8 };
+
+const travel = (over: object = {}) => ({
+  id: 1,
+  title: '西湖三日',
+  content: '<p>好</p>',
+  images: ['a', 'b'],
+  star: 4,
+  travelTime: '2023-05-01',
+  createTime: '2023-05-06 12:30:00',
+  status: 1,
+  praises: 3,
+  views: 40,
+  member,
+  ...over,
+});
+
+const plan = (over: object = {}) => ({
+  id: 5,
+  title: '徒步',
+  intro: '<p>走</p>',
+  image: 'cover',
+  images: ['p1', '', 'p2'],
+  startTime: '2023-12-30',
+  endTime: '2024-01-02',
+  provinceName: '浙江省',
+  cityName: '杭州市',
+  countyName: '西湖区',
+  address: '龙井路1号',
+  status: 0,
+  createTime: '2023-12-01 08:00:00',
+  member,
+  applyNum: 1,
+  applyMemberList: [{ id: 9, nickname: '阿青', headImage: 'h9' }],
+  praises: 2,
+  views: 7,
+  ...over,
+});
+
+describe('feed picture split', () => {
+  test.each([
+    [[], [], []],
+    [['a'], ['a'], []],
+    [['a', 'b'], ['a'], ['b']],
+    [['a', 'b', 'c'], ['a'], ['b', 'c']],
+    [['a', '', 'c'], ['a'], ['c']],
+    [['', 'b', 'c'], [], ['b', 'c']],
+    [
+      ['a', 'b', 'c', 'd'],
+      ['a', 'b'],
+      ['c', 'd'],
+    ],
+    [['a', '', 'c', ''], ['a'], ['c']],
+    [
+      ['a', 'b', 'c', 'd', 'e'],
+      ['a', 'b'],
+      ['c', 'd'],
+    ],
+  ])('%j → left %j, right %j', (images, left, right) => {
+    expect(feedSplit(images)).toEqual({ imageListLeft: left, imageListRight: right });
+  });
+});
+
+test.each([
+  [0, '待审核'],
+  [1, '审核通过'],
+  [2, '审核拒绝'],
+  [3, undefined],
+  [-1, undefined],
+])('review status %p → %p', (status, text) => {
+  expect(reviewText(status)).toBe(text);
+});
+
+test.each([
+  [5, 5],
+  [1, 1],
+  [0, 0],
+  [-2, 0],
+  [undefined, 0],
+  [null, 0],
+])('star %p gives %p marks', (star, count) => {
+  expect(starMarks(star)).toHaveLength(count);
+});
+
+describe('travel notes', () => {
+  test('feed form: type counts every entry, dates keep only the day, the member becomes a picture', () => {
+    const [item] = toTravels([travel({ images: ['a', '', 'c'], star: 2 })], 'feed');
+    expect(item).toEqual({
+      travelId: 1,
+      title: '西湖三日',
+      type: 3,
+      time: '2023年05月06日',
+      imageListLeft: ['a'],
+      imageListRight: ['c'],
+      member: memberItem,
+      star: [0, 1],
+    });
+  });
+
+  test('feed form: five pictures show four in two columns', () => {
+    const [item] = toTravels([travel({ images: ['1', '2', '3', '4', '5'] })], 'feed');
+    expect(item).toMatchObject({ type: 5, imageListLeft: ['1', '2'], imageListRight: ['3', '4'] });
+  });
+
+  test.each([
+    [['a', 'b', '', 'c', 'd'], ['a', 'b', 'c'], 3],
+    [['a', 'b'], ['a', 'b'], 4],
+    [[], [], 4],
+  ])('my public notes: %j keeps %j with type %p', (images, imageList, type) => {
+    const [item] = toTravels([travel({ images, status: 3 })], 'myPublic');
+    expect(item).toEqual({
+      travelId: 1,
+      title: '西湖三日',
+      imageList,
+      type,
+      time: '2023-05-06 12:30:00',
+      status: 3,
+      member: memberItem,
+      star: [0, 1, 2, 3],
+    });
+    expect('statusDesc' in item).toBe(false);
+  });
+
+  test('my personal notes keep every picture and carry no type and no stars', () => {
+    const [item] = toTravels([travel({ images: ['a', '', 'b', 'c', 'd'], status: 0 })], 'myPersonal');
+    expect(item).toEqual({
+      travelId: 1,
+      title: '西湖三日',
+      imageList: ['a', 'b', 'c', 'd'],
+      time: '2023-05-06 12:30:00',
+      status: 0,
+      statusDesc: '待审核',
+      member: memberItem,
+    });
+  });
+
+  test('detail form', () => {
+    expect(toTravel(travel({ images: ['', 'x'], star: 0 }))).toEqual({
+      travelId: 1,
+      title: '西湖三日',
+      time: '2023年05月06日',
+      images: ['x'],
+      member: memberItem,
+      star: [],
+      praises: 3,
+      views: 40,
+      content: '<p>好</p>',
+    });
+  });
+});
+
+describe('articles', () => {
+  const article = (images: string[]) => ({
+    id: 2,
+    title: '亲身体验',
+    content: 'c',
+    images,
+    star: 1,
+    createTime: '2024-01-31',
+    praises: 0,
+    views: 1,
+  });
+
+  test.each([
+    [['a', '', 'c'], 3, ['a'], ['c']],
+    [['a', 'b'], 4, ['a'], ['b']],
+    [['a', 'b', 'c', 'd'], 4, ['a', 'b'], ['c', 'd']],
+  ])('%j → type %p', (images, type, left, right) => {
+    expect(toArticles([article(images)])[0]).toEqual({
+      articleId: 2,
+      title: '亲身体验',
+      type,
+      time: '2024年01月31日',
+      imageListLeft: left,
+      imageListRight: right,
+      star: [0],
+    });
+  });
+
+  test('detail form', () => {
+    expect(toArticle(article(['', 'a']))).toEqual({
+      articleId: 2,
+      title: '亲身体验',
+      time: '2024年01月31日',
+      images: ['a'],
+      star: [0],
+      praises: 0,
+      views: 1,
+      content: 'c',
+    });
+  });
+});
+
+describe('travel categories', () => {
+  const navigation = { navigate: () => {} };
+
+  test('an empty list still gives the tab of every category', () => {
+    expect(toTravelCategorys([], navigation)).toEqual([
+      { key: '0', categoryId: null, title: '全部', navigation },
+    ]);
+  });
+
+  test('one tab per category, keyed by its id as text', () => {
+    const tabs = toTravelCategorys(
+      [
+        { id: 3, name: '海岛' },
+        { id: 12, name: '古镇' },
+      ],
+      navigation,
+    );
+    expect(tabs.map(({ key, categoryId, title }) => [key, categoryId, title])).toEqual([
+      ['0', null, '全部'],
+      ['3', '3', '海岛'],
+      ['12', '12', '古镇'],
+    ]);
+    expect(tabs.every((tab) => tab.navigation === navigation)).toBe(true);
+  });
+});
+
+describe('activities', () => {
+  const page = [plan(), plan({ id: 6, status: 2, startTime: '2024-03-01', endTime: '2024-03-01' })];
+  const common = { publicPlanId: 5, title: '徒步', status: 0, statusDesc: '待审核', addr: '浙江省' };
+
+  test.each([
+    [
+      'A',
+      { ...common, member: { id: 8 }, time: '2023(12/30-01/02)', image: { uri: 'cover' }, showLine: true },
+      true,
+    ],
+    ['B', { ...common, time: '2023(12/30-01/02)', image: { uri: 'cover' }, showLine: true }, true],
+    ['C', { ...common, time: '2023(12/30-01/02)', image: { uri: 'cover' }, showLine: true }, false],
+    [
+      'D',
+      {
+        ...common,
+        member: { id: 8 },
+        time: '2023/12/30 - 2024/01/02',
+        image: { uri: 'cover' },
+        showLine: true,
+      },
+      false,
+    ],
+    ['E', { ...common, time: '2023年12月01日', image: { uri: 'cover' }, showLine: true }, true],
+    ['F', { ...common, time: '2023-12-01 08:00:00' }, undefined],
+  ] as const)('form %s', (form, first, lastLine) => {
+    const [a, b] = toPublicPlans(page, form);
+    expect(a).toEqual(first);
+    expect(b).toMatchObject({ publicPlanId: 6, statusDesc: '审核拒绝' });
+    expect((b as { showLine?: boolean }).showLine).toBe(lastLine);
+  });
+
+  test('plain detail skips empty pictures and an empty cover; the plan view always leads with the cover', () => {
+    const detail = toPublicPlan(plan({ image: '' }));
+    expect(detail).toEqual({
+      publicPlanId: 5,
+      title: '徒步',
+      time: '2023年12月01日',
+      startTime: '2023年12月30日',
+      endTime: '2024年01月02日',
+      images: ['p1', 'p2'],
+      member: memberItem,
+      applyNum: 1,
+      address: '浙江省杭州市西湖区龙井路1号',
+      praises: 2,
+      views: 7,
+      content: '<p>走</p>',
+      memberList: [{ image: { uri: 'h9' }, nickname: '阿青', id: 9 }],
+    });
+    expect(toPublicPlan(plan({ image: '' }), 'withCover').images).toEqual(['', 'p1', 'p2']);
+    expect(toPublicPlan(plan(), 'withCover').images).toEqual(['cover', 'p1', 'p2']);
+  });
+});
+
+test('adverts and notices pass their texts on unchanged', () => {
+  const advert = {
+    id: 1,
+    title: 't',
+    image: '',
+    intro: 'i',
+    redirectType: 2,
+    redirectParam: '{"id":4}',
+    createTime: 'c',
+    updateTime: 'u',
+  };
+  expect(toBanners([advert])).toEqual([
+    {
+      advertId: 1,
+      title: 't',
+      image: { uri: '' },
+      intro: 'i',
+      redirectType: 2,
+      redirectParam: '{"id":4}',
+      createTime: 'c',
+      updateTime: 'u',
+    },
+  ]);
+  const notice = {
+    id: 3,
+    title: '公告',
+    image: 'n',
+    intro: '',
+    createTime: '2024-01-01 10:00',
+    updateTime: 'u',
+  };
+  expect(toNotices([notice])).toEqual([
+    {
+      noticeId: 3,
+      title: '公告',
+      image: { uri: 'n' },
+      intro: '',
+      createTime: '2024-01-01 10:00',
+      updateTime: 'u',
+    },
+  ]);
+});
+
+describe('destinations', () => {
+  const dests = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      id: from + i,
+      title: `地${from + i}`,
+      image: 'd',
+      intro: '',
+      code: '330000',
+      recoms: 1,
+      createTime: 'c',
+      updateTime: 'u',
+    }));
+  const ids = (rows: { destId: number }[][]) => rows.map((row) => row.map((item) => item.destId));
+
+  test('rows of three, the last holding what is left over, and pages never mixed', () => {
+    expect(ids(toDests(dests(1, 7), 'rows'))).toEqual([[1, 2, 3], [4, 5, 6], [7]]);
+    expect([...ids(toDests(dests(1, 4), 'rows')), ...ids(toDests(dests(5, 2), 'rows'))]).toEqual([
+      [1, 2, 3],
+      [4],
+      [5, 6],
+    ]);
+    expect(toDests([], 'rows')).toEqual([]);
+  });
+
+  test('flat form', () => {
+    expect(toDests(dests(1, 2), 'flat')[1]).toEqual({
+      destId: 2,
+      title: '地2',
+      image: { uri: 'd' },
+      intro: '',
+      code: '330000',
+      recoms: 1,
+      createTime: 'c',
+      updateTime: 'u',
+    });
+  });
+});
+
+describe('malformed records', () => {
+  test.each<[string, () => unknown]>([
+    ['a page that is null', () => toTravels(null, 'feed')],
+    ['a travel note without member', () => toTravels([travel({ member: undefined })], 'myPublic')],
+    ['a travel note with images null', () => toTravels([travel({ images: null })], 'myPersonal')],
+    ['a record that is not an object', () => toNotices([null])],
+    ['an article without images', () => toArticles([{ id: 1, createTime: '2024-01-01' }])],
+    ['an activity detail without sign-up list', () => toPublicPlan(plan({ applyMemberList: undefined }))],
+    ['an activity without member in form A', () => toPublicPlans([plan({ member: null })], 'A')],
+    ['a date that is not a date', () => toTravel(travel({ createTime: '昨天' }))],
+    ['a day that does not exist', () => toPublicPlans([plan({ endTime: '2024-02-30' })], 'B')],
+    ['a detail that is missing', () => toArticle(undefined)],
+  ])('%s throws ConversionError', (_name, convert) => {
+    expect(convert).toThrow(ConversionError);
+  });
+
+  test('the error says where the record went wrong', () => {
+    expect(() => toTravels([travel(), travel({ member: 'x' })], 'feed')).toThrow('travelList[1].member');
+  });
+
+  test('screens keep their previous content when a page does not convert', () => {
+    const previous = toTravels([travel()], 'feed');
+    expect(keepOnConversionError(() => toTravels([{ id: 2 }], 'feed'), previous)).toBe(previous);
+    expect(keepOnConversionError(() => toTravels([travel({ id: 9 })], 'feed'), previous)[0].travelId).toBe(9);
+    expect(() =>
+      keepOnConversionError(() => {
+        throw new TypeError('bug');
+      }, previous),
+    ).toThrow(TypeError);
+  });
+});

@@ -1,0 +1,21 @@
+import type { TravelCategoryRecord } from '../records';
+import { recordsOf } from './guard';
+
+export interface TravelCategoryTab<N> {
+  key: string;
+  /** null for the tab of every category. */
+  categoryId: string | null;
+  title: string;
+  /** Carried so that the tab's list can open details. */
+  navigation: N;
+}
+
+/** The category tabs: "全部" first, then one per category. */
+export function toTravelCategorys<N>(records: unknown, navigation: N): TravelCategoryTab<N>[] {
+  const tabs = recordsOf(records, 'travelCategoryList').map(({ record }) => {
+    const r = record as Partial<TravelCategoryRecord>;
+    const id = String(r.id);
+    return { key: id, categoryId: id, title: r.name as string, navigation };
+  });
+  return [{ key: '0', categoryId: null, title: '全部', navigation }, ...tabs];
+}

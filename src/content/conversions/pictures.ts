@@ -1,0 +1,49 @@
+import type { MemberSummary } from '../records';
+import { listOf, recordOf, type Loose } from './guard';
+
+/** An image reference for the picture controls; an empty address gives an empty picture. */
+export interface ImageSource {
+  uri: string;
+}
+
+export function source(address: unknown): ImageSource {
+  return { uri: typeof address === 'string' ? address : '' };
+}
+
+/** A picture list as the service sent it: entries that are not addresses count as empty ones. */
+export function picturesOf(record: Loose, at: string, member = 'images'): string[] {
+  return listOf(record[member], `${at}.${member}`).map((entry) => (typeof entry === 'string' ? entry : ''));
+}
+
+export function nonEmpty(images: string[]): string[] {
+  return images.filter((address) => address !== '');
+}
+
+/**
+ * The feed layout: only the first four entries are looked at, one on the left for up to three pictures, two for
+ * four or more; an empty entry is dropped wherever it would have gone.
+ */
+export function feedSplit(images: string[]): { imageListLeft: string[]; imageListRight: string[] } {
+  const split = images.length >= 4 ? 2 : 1;
+  return {
+    imageListLeft: nonEmpty(images.slice(0, Math.min(split, images.length))),
+    imageListRight: nonEmpty(images.slice(split, 4)),
+  };
+}
+
+/** One entry per star; none for a count of 0 or less, or no count. */
+export function starMarks(star: unknown): number[] {
+  const count = typeof star === 'number' && Number.isFinite(star) ? Math.floor(star) : 0;
+  return Array.from({ length: Math.max(0, count) }, (_, index) => index);
+}
+
+export interface MemberItem {
+  image: ImageSource;
+  nickname: string;
+  id: number;
+}
+
+export function memberItem(value: unknown, at: string): MemberItem {
+  const member = recordOf(value, at) as Partial<MemberSummary>;
+  return { image: source(member.headImage), nickname: member.nickname as string, id: member.id as number };
+}

@@ -1,0 +1,153 @@
+import { clearSessionRequest } from '../../state/slices/auth';
+import {
+  closedOrigin,
+  setBuildSettings,
+  startLocalService,
+  withNodeFetch,
+  type LocalService,
+} from '../__fixtures__/localService';
+import type { AttachedStore } from '../session';
+import { attachStore, checkSessionExpiry, send, setNavigation } from '../transport';
+
+withNodeFetch();
+
+let service: LocalService;
+let token: string | null;
+let dispatched: ReturnType<typeof clearSessionRequest>[];
+let onDispatch: () => void;
+
+const store: AttachedStore = {
+  getState: () => ({ trekvistaAuth: { token } }),
+  dispatch: (action) => {
+    dispatched.push(action);
+    onDispatch();
+    return action;
+  },
+};
+
+beforeAll(async () => {
+  service = await startLocalService();
+  attachStore(store);
+});
+afterAll(() => service.close());
+beforeEach(() => {
+  setBuildSettings(service.origin, 'k3y456');
+  service.received.length = 0;
+  service.reply(() => ({ status: 200, body: '{"retCode":0,"retDesc":"成功","data":{"n":1}}' }));
+  token = null;
+  dispatched = [];
+  onDispatch = () => {};
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const expired = () => ({ status: 200, body: '{"retCode":1004,"retDesc":"登录已过期"}' });
+
+// Runs first on purpose: the registered handle is process-wide and no registration is ever undone.
+test('a 1004 answer before any registration ends the session with no handle to navigate with', async () => {
+  service.reply(expired);
+  const result = await send('/v1/member/detail?sign=s', '{}');
+  expect(result).toEqual({ status: 200, data: { retCode: 1004, retDesc: '登录已过期' } });
+  expect(dispatched).toHaveLength(1);
+  expect(dispatched[0].type).toBe(clearSessionRequest.type);
+  expect(dispatched[0].payload.that?.navigation).toBeUndefined();
+});
+
+test('sends POST to the joined address with the token, content type and the very body given', async () => {
+  token = 'tok-1';
+  const body = '{"data":{"title":"西湖 游记"}}';
+  const result = await send('/v1/travel/list?sign=abc123', body);
+  expect(result).toEqual({ status: 200, data: { retCode: 0, retDesc: '成功', data: { n: 1 } } });
+  const [request] = service.received;
+  expect(request.method).toBe('POST');
+  expect(request.url).toBe('/trekvista-portal/v1/travel/list?sign=abc123');
+  expect(request.headers.token).toBe('tok-1');
+  expect(request.headers['content-type']).toBe('application/json; charset=UTF-8');
+  expect(request.body.equals(Buffer.from(body, 'utf8'))).toBe(true);
+});
+
+test('leaves the token header out when signed out, and reads the token afresh for every call', async () => {
+  await send('/v1/a?sign=1', '{}');
+  token = 'fresh';
+  await send('/v1/a?sign=2', '{}');
+  expect(service.received.map((r) => r.headers.token)).toEqual([undefined, 'fresh']);
+});
+
+test('puts exactly one "/" at each joint whatever the base address ends with', async () => {
+  setBuildSettings(`${service.origin}/`, 'k3y456');
+  await send('/v1/a?sign=1', '{}');
+  expect(service.received[0].url).toBe('/trekvista-portal/v1/a?sign=1');
+});
+
+test.each([
+  ['201 reaches the caller', { status: 201, body: '{"retCode":0}' }, { status: 201, data: { retCode: 0 } }],
+  ['404 gives no value', { status: 404, body: '{"retCode":0}' }, undefined],
+  ['500 gives no value', { status: 500, body: '{"retCode":0}' }, undefined],
+  ['a body that is not JSON gives no value', { status: 200, body: '<html>oops</html>' }, undefined],
+  ['a JSON body that is not a record gives no value', { status: 200, body: 'null' }, undefined],
+])('%s', async (_name, reply, expected) => {
+  service.reply(() => reply);
+  await expect(send('/v1/a?sign=1', '{}')).resolves.toEqual(expected);
+});
+
+test('an answer that stalls past the time limit gives no value', async () => {
+  service.reply(() => 'stall');
+  await expect(send('/v1/a?sign=1', '{}', { timeLimitMs: 50 })).resolves.toBeUndefined();
+  expect(service.received).toHaveLength(1);
+});
+
+test('a refused connection gives no value', async () => {
+  setBuildSettings(await closedOrigin(), 'k3y456');
+  await expect(send('/v1/a?sign=1', '{}')).resolves.toBeUndefined();
+});
+
+test('a base address in clear text over a network is never spoken to', async () => {
+  setBuildSettings('http://192.0.2.10', 'k3y456');
+  await expect(send('/v1/a?sign=1', '{}')).resolves.toBeUndefined();
+  expect(console.log).toHaveBeenCalledWith(expect.stringContaining('https:'));
+});
+
+test('1004 dispatches once while the guard is held and again after it is released', async () => {
+  const navigation = { navigate: () => {} };
+  setNavigation(navigation);
+  // A dispatch that meets another expired answer before it returns must not start a second one.
+  onDispatch = () => checkSessionExpiry({ retCode: 1004 });
+  service.reply(expired);
+  const first = await send('/v1/a?sign=1', '{}');
+  expect(first?.data.retCode).toBe(1004);
+  expect(dispatched).toHaveLength(1);
+  expect(dispatched[0].payload.that?.navigation).toBe(navigation);
+
+  await send('/v1/a?sign=2', '{}');
+  expect(dispatched).toHaveLength(2);
+});
+
+test('a failing dispatch still hands the answer over and releases the guard', async () => {
+  onDispatch = () => {
+    throw new Error('workflow broke');
+  };
+  service.reply(expired);
+  await expect(send('/v1/a?sign=1', '{}')).resolves.toEqual({
+    status: 200,
+    data: { retCode: 1004, retDesc: '登录已过期' },
+  });
+  await send('/v1/a?sign=2', '{}');
+  expect(dispatched).toHaveLength(2);
+});
+
+test('other result codes leave the session alone', async () => {
+  service.reply(() => ({ status: 200, body: '{"retCode":1003}' }));
+  await send('/v1/a?sign=1', '{}');
+  expect(dispatched).toHaveLength(0);
+});
+
+test('no trace carries the token', async () => {
+  token = 'secret-token-value';
+  service.reply(() => ({ status: 500, body: '' }));
+  await send('/v1/a?sign=1', '{}');
+  service.reply(() => 'drop');
+  await send('/v1/a?sign=1', '{}');
+  const lines = (console.log as jest.Mock).mock.calls.flat().join('\n');
+  expect(lines).toContain('/v1/a');
+  expect(lines).not.toContain('secret-token-value');
+});

@@ -1,0 +1,8 @@
+import { api } from '../catalogue';
+import { post } from '../post';
+import type { Page } from './args';
+
+/** `type` 1 the home banner slides, 2 the quick-module icons. */
+export function getAdvertList({ type, pageIndex, pageSize, that }: { type: number } & Page) {
+  return post(api.getAdvertList, { type, pageIndex, pageSize }, that);
+}

@@ -1,0 +1,13 @@
+import type { CallContext } from '../types';
+
+/** Every argument record may carry the calling screen's context; only `that.navigation` is registered. */
+export interface WithThat {
+  that?: CallContext;
+}
+
+export interface Page extends WithThat {
+  pageIndex: number;
+  pageSize: number;
+}
+
+export type Id = number | string;

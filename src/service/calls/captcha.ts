@@ -1,0 +1,8 @@
+import { api } from '../catalogue';
+import { post } from '../post';
+import type { WithThat } from './args';
+
+/** A picture captcha for the flow named by `type` ("regist" or "findpwd"). */
+export function getImageVerifyCode({ type, that }: { type: string } & WithThat) {
+  return post(api.getImageVerifyCode, { type }, that);
+}

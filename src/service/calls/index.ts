@@ -1,0 +1,12 @@
+export * from './activities';
+export * from './adverts';
+export * from './articles';
+export * from './captcha';
+export * from './complaints';
+export * from './destinations';
+export * from './notices';
+export * from './screening';
+export * from './signUp';
+export * from './sms';
+export * from './travel';
+export type { Id, Page, WithThat } from './args';

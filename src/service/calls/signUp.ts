@@ -1,0 +1,7 @@
+import { api } from '../catalogue';
+import { post } from '../post';
+import type { Id, WithThat } from './args';
+
+export function createPublicPlanMember({ publicPlanId, that }: { publicPlanId: Id } & WithThat) {
+  return post(api.createPublicPlanMember, { publicPlanId }, that);
+}

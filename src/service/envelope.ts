@@ -1,0 +1,28 @@
+/** What an envelope carries besides the call's data; injected so that the builder stays pure. */
+export interface EnvelopeContext {
+  channel: { channel: string; childChannel: string };
+  clientVersion: string;
+  deviceNumber: string;
+  version: string;
+  /** Milliseconds since 1970-01-01 00:00 UTC. */
+  now: () => number;
+  /** A fresh version-4 UUID text. */
+  newSequence: () => string;
+}
+
+/**
+ * The envelope text of one call. JSON.stringify gives exactly the wire form: no whitespace, non-ASCII as itself,
+ * members with no value left out, null kept, and members in the order the caller wrote them.
+ */
+export function buildEnvelope(context: EnvelopeContext, data?: object): string {
+  return JSON.stringify({
+    channel: context.channel.channel,
+    childChannel: context.channel.childChannel,
+    clientVersion: context.clientVersion,
+    deviceNumber: context.deviceNumber,
+    version: context.version,
+    timestamp: Math.trunc(context.now()),
+    sequence: context.newSequence(),
+    data: data ?? {},
+  });
+}

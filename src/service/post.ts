@@ -1,0 +1,30 @@
+import { getConfig } from './configuration';
+import { buildEnvelope } from './envelope';
+import { newSequence } from './sequence';
+import { sign, signedPath } from './signature';
+import { trace } from './trace';
+import { send, setNavigation } from './transport';
+import type { CallContext, ServiceResult } from './types';
+
+/**
+ * One signed call: registers the caller's navigation handle, builds the envelope once, signs that very text and
+ * sends it. Completes with the answer or with no value; never rejects.
+ */
+export async function post(
+  path: string,
+  data?: object,
+  that?: CallContext,
+): Promise<ServiceResult | undefined> {
+  if (that?.navigation) setNavigation(that.navigation);
+  let text: string;
+  let key: string;
+  try {
+    const config = await getConfig();
+    text = buildEnvelope({ ...config, now: Date.now, newSequence }, data);
+    key = config.key;
+  } catch (error) {
+    trace(`${path} not sent: ${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
+  }
+  return send(signedPath(path, sign(text, key)), text);
+}

@@ -1,0 +1,89 @@
+import { clearSessionRequest } from '../state/slices/auth';
+import { getConfig } from './configuration';
+import { joinUrl } from './config';
+import { attachedStore, currentToken } from './session';
+import { pathOnly, trace } from './trace';
+import type { ServiceBody, ServiceResult } from './types';
+
+export { attachStore } from './session';
+
+export const TIME_LIMIT_MS = 30000;
+const SESSION_EXPIRED = 1004;
+
+let registeredNavigation: unknown;
+let dispatching = false;
+
+/** Registers the handle that session expiry navigates with; the last registration wins. */
+export function setNavigation(navigation: unknown): void {
+  registeredNavigation = navigation;
+}
+
+/**
+ * Ends the session on a 1004 answer. The guard only stops a second dispatch from starting while the first one is
+ * still running; it is released as soon as that dispatch returns or throws.
+ */
+export function checkSessionExpiry(body: ServiceBody): void {
+  const store = attachedStore();
+  if (body.retCode !== SESSION_EXPIRED || dispatching || !store) return;
+  dispatching = true;
+  try {
+    store.dispatch(
+      clearSessionRequest(registeredNavigation === undefined ? {} : { navigation: registeredNavigation }),
+    );
+  } catch (error) {
+    trace(`ending the session failed: ${String(error)}`);
+  } finally {
+    dispatching = false;
+  }
+}
+
+function isBody(value: unknown): value is ServiceBody {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export interface SendOptions {
+  timeLimitMs?: number;
+}
+
+/**
+ * The one HTTP function of the signed calls. It completes with status and body for an answer of 200–299, and
+ * with no value for anything else (no connection, the time limit, another status, a body that is not a service
+ * response); it never rejects.
+ */
+export async function send(
+  signedPath: string,
+  envelopeText: string,
+  options: SendOptions = {},
+): Promise<ServiceResult | undefined> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), options.timeLimitMs ?? TIME_LIMIT_MS);
+  try {
+    const config = await getConfig();
+    const headers: Record<string, string> = { 'content-type': 'application/json; charset=UTF-8' };
+    const token = currentToken();
+    if (token) headers.token = token;
+    const response = await fetch(joinUrl(config.baseUrl, config.apiPortUrl, signedPath), {
+      method: 'POST',
+      headers,
+      body: envelopeText,
+      signal: controller.signal,
+    });
+    if (response.status < 200 || response.status > 299) {
+      trace(`${pathOnly(signedPath)} answered with status ${response.status}`);
+      return undefined;
+    }
+    const body: unknown = JSON.parse(await response.text());
+    if (!isBody(body)) {
+      trace(`${pathOnly(signedPath)} answered with a body that is not a service response`);
+      return undefined;
+    }
+    checkSessionExpiry(body);
+    return { status: response.status, data: body };
+  } catch (error) {
+    const cause = controller.signal.aborted ? 'no answer within the time limit' : String(error);
+    trace(`${pathOnly(signedPath)} failed: ${cause}`);
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+  }
+}
