@@ -1,1 +1,180 @@
-export function* authSaga() {}
+import { all, put, select } from 'redux-saga/effects';
+
+import { api } from '../../service/catalogue';
+import type { ServiceResult } from '../../service/types';
+import { showToast } from '../../widgets/toast';
+import * as auth from '../slices/auth';
+import { clearUserInfoRequest } from '../slices/user';
+import type { That } from '../that';
+import {
+  followRouterLater,
+  later,
+  navigateLater,
+  refusalText,
+  send,
+  succeeded,
+  tokenOf,
+  watch,
+} from './steps';
+
+type Failure = () => { type: string };
+
+/**
+ * The signed call of the session workflows. A refusal shows the service's text (or the fixed one) and changes
+ * nothing; a call that gets no usable answer, or a success without the expected members, shows the fixed text
+ * and dispatches the failure action. These workflows never register a navigation handle: the screens that start
+ * them are the ones a session expiry would lead to.
+ */
+function* signedCall(
+  path: string,
+  data: object,
+  failureText: string,
+  failure: Failure | undefined,
+  onSuccess: (result: ServiceResult) => Generator,
+) {
+  try {
+    const result: ServiceResult | undefined = yield* send(path, data);
+    if (!result) throw new Error('no answer');
+    if (succeeded(result)) {
+      yield* onSuccess(result);
+    } else if (result.status === 200) {
+      showToast(refusalText(result, failureText));
+    } else {
+      showToast(failureText);
+    }
+  } catch {
+    showToast(failureText);
+    if (failure) yield put(failure());
+  }
+}
+
+function* login({ payload }: ReturnType<typeof auth.loginRequest>) {
+  const { username, password, that } = payload;
+  yield* signedCall(api.login, { userName: username, password }, '登录失败', auth.loginFailure, function* (result) {
+    const token = tokenOf(result);
+    showToast('登录成功');
+    yield put(auth.loginSuccess(token));
+    followRouterLater(that, 'back');
+  });
+}
+
+function* regist({ payload }: ReturnType<typeof auth.registRequest>) {
+  const { mobile, password, smsCode, that } = payload;
+  yield* signedCall(api.regist, { mobile, password, smsCode }, '注册失败', auth.registFailure, function* (result) {
+    const token = tokenOf(result);
+    showToast('注册成功');
+    yield put(auth.registSuccess(token));
+    followRouterLater(that, 'back');
+  });
+}
+
+function* findpwdSendSms({ payload }: ReturnType<typeof auth.findpwdSendSmsRequest>) {
+  const { mobile, requestId, imageCode } = payload;
+  yield* signedCall(
+    api.sendSmsVerifyCodeWithFindpwd,
+    { mobile, requestId, imageCode },
+    '短信发送失败',
+    auth.findpwdSendSmsFailure,
+    function* () {
+      showToast('短信发送成功');
+      yield put(auth.findpwdSendSmsSuccess());
+    },
+  );
+}
+
+function* findpwdVerifyMobile({ payload }: ReturnType<typeof auth.findpwdVerifyMobileRequest>) {
+  const { mobile, smsCode, that } = payload;
+  yield* signedCall(
+    api.verifyMobile,
+    { mobile, smsCode },
+    '手机号码验证失败',
+    auth.findpwdVerifyMobileFailure,
+    function* (result) {
+      yield put(auth.findpwdVerifyMobileSuccess(tokenOf(result)));
+      followRouterLater(that, 'stay');
+    },
+  );
+}
+
+function* findpwdSettingpwd({ payload }: ReturnType<typeof auth.findpwdSettingpwdRequest>) {
+  const { newPassword, confirmPassword, that } = payload;
+  const token: string | null = yield select((state: { trekvistaAuth: auth.AuthState }) => state.trekvistaAuth.verifyToken);
+  yield* signedCall(
+    api.settingpwd,
+    { token, newPassword, confirmPassword },
+    '密码修改失败',
+    auth.findpwdSettingpwdFailure,
+    function* (result) {
+      const sessionToken = tokenOf(result);
+      showToast('密码修改成功');
+      yield put(auth.findpwdSettingpwdSuccess(sessionToken));
+      followRouterLater(that, 'stay');
+    },
+  );
+}
+
+function* logout({ payload }: ReturnType<typeof auth.logoutRequest>) {
+  // Signing out is local only: nothing is sent to the service.
+  showToast('退出成功');
+  yield put(auth.logoutSuccess());
+  yield put(clearUserInfoRequest());
+  navigateLater(payload.that, 'Home');
+}
+
+function* clearSession({ payload }: ReturnType<typeof auth.clearSessionRequest>) {
+  const { that } = payload;
+  yield put(auth.clearSessionSuccess());
+  yield put(clearUserInfoRequest());
+  if (!that) return;
+  // With no route of its own, the login screen goes back to where the member was after signing in again.
+  const router = typeof that.router === 'string' ? that.router : '';
+  navigateLater(that, 'Login', { router });
+}
+
+function* agree() {
+  yield put(auth.agreeSuccess());
+}
+
+function* guide() {
+  yield put(auth.guideSuccess());
+}
+
+/** Milliseconds between withdrawn consent and ending the app, so the store settles first. */
+const EXIT_DELAY_MS = 100;
+
+function* disagree({ payload }: ReturnType<typeof auth.disagreeRequest>) {
+  yield put(auth.disagreeSuccess());
+  const onExitApp = (payload.that as That | undefined)?.onExitApp;
+  if (onExitApp) later(EXIT_DELAY_MS, onExitApp);
+}
+
+function* addSearch({ payload }: ReturnType<typeof auth.addSearchRequest>) {
+  const history: string[] | undefined = yield select(
+    (state: { trekvistaAuth: auth.AuthState }) => state.trekvistaAuth.searchList,
+  );
+  const copy = [...(history ?? [])];
+  // A text already searched keeps its first place; the history has no length limit.
+  if (!copy.includes(payload.search)) copy.push(payload.search);
+  yield put(auth.addSearchSuccess(copy));
+}
+
+function* clearSearch() {
+  yield put(auth.clearSearchSuccess());
+}
+
+export function* authSaga() {
+  yield all([
+    watch(auth.loginRequest.type, login),
+    watch(auth.registRequest.type, regist),
+    watch(auth.logoutRequest.type, logout),
+    watch(auth.clearSessionRequest.type, clearSession),
+    watch(auth.agreeRequest.type, agree),
+    watch(auth.disagreeRequest.type, disagree),
+    watch(auth.guideRequest.type, guide),
+    watch(auth.findpwdSendSmsRequest.type, findpwdSendSms),
+    watch(auth.findpwdVerifyMobileRequest.type, findpwdVerifyMobile),
+    watch(auth.findpwdSettingpwdRequest.type, findpwdSettingpwd),
+    watch(auth.addSearchRequest.type, addSearch),
+    watch(auth.clearSearchRequest.type, clearSearch),
+  ]);
+}

@@ -1,1 +1,85 @@
-export function* travelSaga() {}
+import { all } from 'redux-saga/effects';
+
+import { api } from '../../service/catalogue';
+import * as travel from '../slices/travel';
+import { goBackNow, watch } from './steps';
+import { clearForm, publish } from './publish';
+
+/** The kind of travel note, as the service tells them apart. */
+const PERSONAL = 1;
+const PUBLIC = 2;
+
+function* createPersonTravel({ payload }: ReturnType<typeof travel.createPersonTravelRequest>) {
+  const { title, images, content, travelTime, that } = payload;
+  yield* publish({
+    that,
+    path: api.createTravel,
+    // Personal notes carry no rating.
+    data: { title, images, content, travelTime, star: 0, type: PERSONAL },
+    successText: '发布成功',
+    failureText: '发布失败',
+    success: travel.createPersonTravelSuccess,
+    after: clearForm,
+  });
+}
+
+function* updatePersonTravel({ payload }: ReturnType<typeof travel.updatePersonTravelRequest>) {
+  const { id, title, images, content, travelTime, that } = payload;
+  yield* publish({
+    that,
+    path: api.updateTravel,
+    data: { id, title, images, content, travelTime, star: 0, type: PERSONAL },
+    successText: '修改成功',
+    failureText: '修改失败',
+    success: travel.updatePersonTravelSuccess,
+    after: goBackNow,
+  });
+}
+
+function* createPublicTravel({ payload }: ReturnType<typeof travel.createPublicTravelRequest>) {
+  const { title, intro, catId, star, images, content, travelTime, that } = payload;
+  yield* publish({
+    that,
+    path: api.createTravel,
+    data: { title, intro, catId, star, images, content, travelTime, type: PUBLIC },
+    successText: '发布成功',
+    failureText: '发布失败',
+    success: travel.createPublicTravelSuccess,
+    after: clearForm,
+  });
+}
+
+function* updatePublicTravel({ payload }: ReturnType<typeof travel.updatePublicTravelRequest>) {
+  const { id, title, intro, catId, star, images, content, travelTime, that } = payload;
+  yield* publish({
+    that,
+    path: api.updateTravel,
+    data: { id, title, intro, catId, star, images, content, travelTime, type: PUBLIC },
+    successText: '修改成功',
+    failureText: '修改失败',
+    success: travel.updatePublicTravelSuccess,
+    after: goBackNow,
+  });
+}
+
+function* deleteTravel({ payload }: ReturnType<typeof travel.deleteTravelRequest>) {
+  const { id, that } = payload;
+  yield* publish({
+    that,
+    path: api.deleteTravelById,
+    data: { id },
+    successText: '删除成功',
+    failureText: '删除失败',
+    success: travel.deleteTravelSuccess,
+  });
+}
+
+export function* travelSaga() {
+  yield all([
+    watch(travel.createPersonTravelRequest.type, createPersonTravel),
+    watch(travel.updatePersonTravelRequest.type, updatePersonTravel),
+    watch(travel.createPublicTravelRequest.type, createPublicTravel),
+    watch(travel.updatePublicTravelRequest.type, updatePublicTravel),
+    watch(travel.deleteTravelRequest.type, deleteTravel),
+  ]);
+}

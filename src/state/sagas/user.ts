@@ -1,1 +1,114 @@
-export function* userSaga() {}
+import { all, put } from 'redux-saga/effects';
+
+import { api } from '../../service/catalogue';
+import type { ServiceResult } from '../../service/types';
+import { showToast } from '../../widgets/toast';
+import { clearSessionRequest } from '../slices/auth';
+import * as user from '../slices/user';
+import type { That } from '../that';
+import { goBackLater, refusalText, registerNavigation, send, succeeded, watch } from './steps';
+
+/**
+ * The signed call of the member workflows. Any answer that is not a success shows the service's text (or the
+ * fixed one; none for the silent ones); a call that gets no answer at all shows nothing, leaving the editor as
+ * it was.
+ */
+function* memberCall(
+  that: That | undefined,
+  path: string,
+  data: object | undefined,
+  failureText: string | null,
+  onSuccess: (result: ServiceResult) => Generator,
+) {
+  registerNavigation(that);
+  try {
+    const result: ServiceResult | undefined = yield* send(path, data);
+    if (!result) return;
+    if (succeeded(result)) yield* onSuccess(result);
+    else if (failureText !== null) showToast(refusalText(result, failureText));
+  } catch {
+    // Thrown failures stay silent in the member workflows.
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function* getUserInfo({ payload }: ReturnType<typeof user.getUserInfoRequest>) {
+  yield* memberCall(payload.that, api.getUserInfo, undefined, null, function* (result) {
+    // Screens read fields of the record: a success without one keeps the record the slice already holds.
+    if (isRecord(result.data.data)) yield put(user.getUserInfoSuccess(result.data.data));
+  });
+}
+
+function* clearUserInfo() {
+  yield put(user.clearUserInfoSuccess());
+}
+
+function* modifypwd({ payload }: ReturnType<typeof user.modifypwdRequest>) {
+  const { oldPassword, newPassword, confirmPassword, that } = payload;
+  yield* memberCall(that, api.modifypwd, { oldPassword, newPassword, confirmPassword }, '密码修改失败', function* () {
+    showToast('密码修改成功');
+    yield put(user.modifypwdSuccess());
+    // The old session ends with the old password; signing in again leads to the route the screen named.
+    yield put(clearSessionRequest({ navigation: that?.navigation, router: that?.router }));
+  });
+}
+
+function* modifyage({ payload }: ReturnType<typeof user.modifyageRequest>) {
+  const { age, that } = payload;
+  yield* memberCall(that, api.modifyAge, { age }, '年龄修改失败', function* () {
+    showToast('年龄修改成功');
+    yield put(user.modifyageSuccess(age));
+    goBackLater(that);
+  });
+}
+
+function* modifyTellphone({ payload }: ReturnType<typeof user.modifyTellphoneRequest>) {
+  const { tellphone, that } = payload;
+  yield* memberCall(that, api.modifyTellphone, { tellphone }, '手机号码修改失败', function* () {
+    showToast('手机号码修改成功');
+    yield put(user.modifyTellphoneSuccess(tellphone));
+    goBackLater(that);
+  });
+}
+
+function* modifyNickname({ payload }: ReturnType<typeof user.modifyNicknameRequest>) {
+  const { nickname, that } = payload;
+  yield* memberCall(that, api.modifyNickname, { nickname }, '昵称修改失败', function* () {
+    showToast('昵称修改成功');
+    yield put(user.modifyNicknameSuccess(nickname));
+    goBackLater(that);
+  });
+}
+
+function* modifyMemberInfo({ payload }: ReturnType<typeof user.modifyMemberInfoRequest>) {
+  const { sex, birthday, provinceId, provinceName, cityId, cityName, countyId, countyName, that } = payload;
+  const fields = { sex, birthday, provinceId, provinceName, cityId, cityName, countyId, countyName };
+  yield* memberCall(that, api.modifyMemberInfo, fields, '保持失败', function* () {
+    showToast('保存成功');
+    yield put(
+      user.modifyMemberInfoSuccess(sex, birthday, provinceId, provinceName, cityId, cityName, countyId, countyName),
+    );
+  });
+}
+
+function* modifyHeadImage({ payload }: ReturnType<typeof user.modifyHeadImageRequest>) {
+  const { headImage, that } = payload;
+  yield* memberCall(that, api.modifyHeadImage, { headImage }, '头像保持失败', function* () {
+    yield put(user.modifyHeadImageSuccess(headImage));
+  });
+}
+
+export function* userSaga() {
+  yield all([
+    watch(user.getUserInfoRequest.type, getUserInfo),
+    watch(user.clearUserInfoRequest.type, clearUserInfo),
+    watch(user.modifypwdRequest.type, modifypwd),
+    watch(user.modifyageRequest.type, modifyage),
+    watch(user.modifyTellphoneRequest.type, modifyTellphone),
+    watch(user.modifyNicknameRequest.type, modifyNickname),
+    watch(user.modifyMemberInfoRequest.type, modifyMemberInfo),
+    watch(user.modifyHeadImageRequest.type, modifyHeadImage),
+  ]);
+}

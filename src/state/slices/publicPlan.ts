@@ -1,4 +1,6 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer, isAnyOf } from '@reduxjs/toolkit';
+
+import type { That } from '../that';
 
 export interface PublicPlanState {
   publicPlan: Record<string, unknown>;
@@ -7,4 +9,85 @@ export interface PublicPlanState {
 
 export const publicPlanInitialState: PublicPlanState = { publicPlan: {}, loading: false };
 
-export const publicPlanReducer = createReducer(publicPlanInitialState, () => {});
+/** An activity as its editor sends it, members in the order the service expects them. */
+export interface PublicPlanFields {
+  title: string;
+  intro: string;
+  num: string;
+  address: string;
+  image: string;
+  images: string[];
+  startTime: string;
+  endTime: string;
+  provinceId: unknown;
+  provinceName: string;
+  cityId: unknown;
+  cityName: string;
+  countyId: unknown;
+  countyName: string;
+}
+
+export type PlanArgs = [
+  title: string,
+  intro: string,
+  num: string,
+  address: string,
+  image: string,
+  images: string[],
+  startTime: string,
+  endTime: string,
+  provinceId: unknown,
+  provinceName: string,
+  cityId: unknown,
+  cityName: string,
+  countyId: unknown,
+  countyName: string,
+];
+
+const planFields = (
+  ...[title, intro, num, address, image, images, startTime, endTime, provinceId, provinceName, cityId, cityName, countyId, countyName]: PlanArgs
+): PublicPlanFields => ({
+  title,
+  intro,
+  num,
+  address,
+  image,
+  images,
+  startTime,
+  endTime,
+  provinceId,
+  provinceName,
+  cityId,
+  cityName,
+  countyId,
+  countyName,
+});
+
+const type = (verb: string) => `@trekvista/publicPlan/${verb}`;
+const done = () => ({ payload: {} });
+
+export const createPublicPlanRequest = createAction(
+  type('create_public_plan_request'),
+  (...args: [...PlanArgs, that?: That]) => ({
+    payload: { ...planFields(...(args.slice(0, 14) as PlanArgs)), that: args[14] },
+  }),
+);
+export const createPublicPlanSuccess = createAction(type('create_public_plan_success'), done);
+
+export const updatePublicPlanRequest = createAction(
+  type('update_public_plan_request'),
+  (id: unknown, ...args: [...PlanArgs, that?: That]) => ({
+    payload: { id, ...planFields(...(args.slice(0, 14) as PlanArgs)), that: args[14] },
+  }),
+);
+export const updatePublicPlanSuccess = createAction(type('update_public_plan_success'), done);
+
+export const publicPlanReducer = createReducer(publicPlanInitialState, (builder) => {
+  builder
+    .addMatcher(isAnyOf(createPublicPlanRequest, updatePublicPlanRequest), (state) => {
+      state.loading = true;
+    })
+    .addMatcher(isAnyOf(createPublicPlanSuccess, updatePublicPlanSuccess), (state) => {
+      state.loading = false;
+    });
+});

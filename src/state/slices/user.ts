@@ -1,4 +1,6 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer, isAnyOf } from '@reduxjs/toolkit';
+
+import type { That } from '../that';
 
 export interface UserState {
   user: Record<string, unknown>;
@@ -7,4 +9,156 @@ export interface UserState {
 
 export const userInitialState: UserState = { user: {}, loading: false };
 
-export const userReducer = createReducer(userInitialState, () => {});
+/** The profile fields saved together: sex, birthday and the region chosen in the region picker. */
+export interface MemberInfo {
+  sex: unknown;
+  birthday: unknown;
+  provinceId: unknown;
+  provinceName: unknown;
+  cityId: unknown;
+  cityName: unknown;
+  countyId: unknown;
+  countyName: unknown;
+}
+
+const type = (verb: string) => `@trekvista/user/${verb}`;
+
+const memberInfo = (
+  sex: unknown,
+  birthday: unknown,
+  provinceId: unknown,
+  provinceName: unknown,
+  cityId: unknown,
+  cityName: unknown,
+  countyId: unknown,
+  countyName: unknown,
+): MemberInfo => ({ sex, birthday, provinceId, provinceName, cityId, cityName, countyId, countyName });
+
+export const getUserInfoRequest = createAction(type('get_userinfo_request'), (that?: That) => ({
+  payload: { that },
+}));
+export const getUserInfoSuccess = createAction(type('get_userinfo_success'), (user: Record<string, unknown>) => ({
+  payload: { user },
+}));
+
+export const clearUserInfoRequest = createAction(type('clear_userinfo_request'), () => ({ payload: {} }));
+export const clearUserInfoSuccess = createAction(type('clear_userinfo_success'), () => ({ payload: {} }));
+
+export const modifypwdRequest = createAction(
+  type('modify_pwd_request'),
+  (oldPassword: string, newPassword: string, confirmPassword: string, that?: That) => ({
+    payload: { oldPassword, newPassword, confirmPassword, that },
+  }),
+);
+export const modifypwdSuccess = createAction(type('modify_pwd_success'), () => ({ payload: {} }));
+
+export const modifyageRequest = createAction(type('modify_age_request'), (age: unknown, that?: That) => ({
+  payload: { age, that },
+}));
+export const modifyageSuccess = createAction(type('modify_age_success'), (age: unknown) => ({ payload: { age } }));
+
+export const modifyTellphoneRequest = createAction(
+  type('modify_tellphone_request'),
+  (tellphone: string, that?: That) => ({ payload: { tellphone, that } }),
+);
+export const modifyTellphoneSuccess = createAction(type('modify_tellphone_success'), (tellphone: string) => ({
+  payload: { tellphone },
+}));
+
+export const modifyNicknameRequest = createAction(
+  type('modify_nickname_request'),
+  (nickname: string, that?: That) => ({ payload: { nickname, that } }),
+);
+export const modifyNicknameSuccess = createAction(type('modify_nickname_success'), (nickname: string) => ({
+  payload: { nickname },
+}));
+
+export const modifyMemberInfoRequest = createAction(
+  type('modify_memberinfo_request'),
+  (
+    sex: unknown,
+    birthday: unknown,
+    provinceId: unknown,
+    provinceName: unknown,
+    cityId: unknown,
+    cityName: unknown,
+    countyId: unknown,
+    countyName: unknown,
+    that?: That,
+  ) => ({
+    payload: { ...memberInfo(sex, birthday, provinceId, provinceName, cityId, cityName, countyId, countyName), that },
+  }),
+);
+export const modifyMemberInfoSuccess = createAction(
+  type('modify_memberinfo_success'),
+  (
+    sex: unknown,
+    birthday: unknown,
+    provinceId: unknown,
+    provinceName: unknown,
+    cityId: unknown,
+    cityName: unknown,
+    countyId: unknown,
+    countyName: unknown,
+  ) => ({ payload: memberInfo(sex, birthday, provinceId, provinceName, cityId, cityName, countyId, countyName) }),
+);
+
+export const modifyHeadImageRequest = createAction(
+  type('modify_headimage_request'),
+  (headImage: string, that?: That) => ({ payload: { headImage, that } }),
+);
+export const modifyHeadImageSuccess = createAction(type('modify_headimage_success'), (headImage: string) => ({
+  payload: { headImage },
+}));
+
+// Writes the accepted change into the record; a restored slice may lack the record altogether.
+function editUser(state: UserState, fields: object) {
+  state.user ??= {};
+  Object.assign(state.user, fields);
+}
+
+export const userReducer = createReducer(userInitialState, (builder) => {
+  builder
+    .addCase(getUserInfoSuccess, (state, { payload }) => {
+      state.user = payload.user;
+    })
+    .addCase(clearUserInfoSuccess, (state) => {
+      state.user = {};
+    })
+    .addCase(modifyageSuccess, (state, { payload }) => editUser(state, payload))
+    .addCase(modifyTellphoneSuccess, (state, { payload }) => editUser(state, payload))
+    .addCase(modifyNicknameSuccess, (state, { payload }) => editUser(state, payload))
+    .addCase(modifyMemberInfoSuccess, (state, { payload }) => editUser(state, payload))
+    .addCase(modifyHeadImageSuccess, (state, { payload }) => editUser(state, payload))
+    // Busy flag: raised by every request, lowered by every success; the cases above run first.
+    .addMatcher(
+      isAnyOf(
+        getUserInfoRequest,
+        clearUserInfoRequest,
+        modifypwdRequest,
+        modifyageRequest,
+        modifyTellphoneRequest,
+        modifyNicknameRequest,
+        modifyMemberInfoRequest,
+        modifyHeadImageRequest,
+      ),
+      (state) => {
+        state.loading = true;
+      },
+    )
+    .addMatcher(
+      isAnyOf(
+        getUserInfoSuccess,
+        clearUserInfoSuccess,
+        modifypwdSuccess,
+        modifyageSuccess,
+        modifyTellphoneSuccess,
+        modifyNicknameSuccess,
+        modifyMemberInfoSuccess,
+        modifyHeadImageSuccess,
+      ),
+      (state) => {
+        state.loading = false;
+      },
+    );
+});

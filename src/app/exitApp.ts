@@ -1,0 +1,12 @@
+import { BackHandler, Platform } from 'react-native';
+
+/**
+ * Ends the app where the platform allows it. Android closes the app's task. iOS gives an app no way to close
+ * itself (and rejects apps that crash themselves to fake it), so nothing happens there: the member stays on the
+ * screen the caller left, which after withdrawn consent is the agreement page. Answers whether the app was closed.
+ */
+export function exitApp(): boolean {
+  if (Platform.OS !== 'android') return false;
+  BackHandler.exitApp();
+  return true;
+}

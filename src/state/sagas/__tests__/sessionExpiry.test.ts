@@ -1,0 +1,103 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { navigate } from '../../../app/navigation/navigate';
+import { currentToasts } from '../../../widgets/toast';
+import * as article from '../../slices/article';
+import * as auth from '../../slices/auth';
+import * as travel from '../../slices/travel';
+import * as user from '../../slices/user';
+import type { That } from '../../that';
+import {
+  body,
+  expectedCalls,
+  handled,
+  recordingNavigation,
+  resetToasts,
+  restoredStore,
+  toasts,
+  serveForEachTest,
+} from '../__fixtures__/workflowHarness';
+
+// Records every action the store sees, workflows' included.
+jest.mock('../../slices', () => jest.requireActual('../__fixtures__/recordingSlices'));
+jest.useFakeTimers({ doNotFake: ['performance'] });
+
+const service = serveForEachTest();
+const EXPIRED = '登录已过期';
+
+beforeEach(() => {
+  resetToasts(currentToasts());
+  service.answer(() => body({ retCode: 1004, retDesc: EXPIRED }));
+});
+
+async function signedIn() {
+  const { store } = await restoredStore();
+  store.dispatch(auth.loginSuccess('tok-1'));
+  store.dispatch(user.getUserInfoSuccess({ id: 5, nickname: '小青' }));
+  return store;
+}
+
+const signedOut = (store: Awaited<ReturnType<typeof signedIn>>) => ({
+  token: store.getState().trekvistaAuth.token,
+  signed: store.getState().trekvistaAuth.signed,
+  user: store.getState().trekvistaUser.user,
+});
+const cleared = { token: null, signed: false, user: {} };
+
+// The transport's handle lives for the whole process and is never unregistered: these run first, while no
+// workflow has registered one, and none of them registers theirs.
+describe('before any handle is registered', () => {
+  test.each<[string, (that: That) => UnknownAction]>([
+    ['login', (that) => auth.loginRequest('a', 'b', that)],
+    ['regist', (that) => auth.registRequest('m', 'p', 's', that)],
+    ['findpwdVerifyMobile', (that) => auth.findpwdVerifyMobileRequest('m', 's', that)],
+    ['findpwdSettingpwd', (that) => auth.findpwdSettingpwdRequest('p', 'p', that)],
+  ])('%s answered 1004 ends the session and navigates nowhere', async (_, request) => {
+    const store = await signedIn();
+    const navigation = recordingNavigation();
+    store.dispatch(request({ navigation, router: 'Mine' }));
+    await handled(1);
+    expect(signedOut(store)).toEqual(cleared);
+    // A session workflow shows the service's text for every refusal, 1004 included.
+    expect(toasts()).toEqual([{ text: EXPIRED, position: 'center' }]);
+    jest.advanceTimersByTime(1000);
+    expect(navigation.calls).toEqual([]);
+  });
+});
+
+describe('with the handle the calling workflow registered', () => {
+  test.each<[string, (that: That) => UnknownAction, string | null]>([
+    ['getUserInfo', (that) => user.getUserInfoRequest(that), null],
+    ['modifyNickname', (that) => user.modifyNicknameRequest('n', that), EXPIRED],
+    ['modifyHeadImage', (that) => user.modifyHeadImageRequest('h.jpg', that), EXPIRED],
+    ['createPublicTravel', (that) => travel.createPublicTravelRequest('t', '', 1, 5, ['a.jpg'], 'c', '2024-05-01', that), '发布失败'],
+    ['updatePersonTravel', (that) => travel.updatePersonTravelRequest(1, 't', ['a.jpg'], 'c', '2024-05-01', that), '修改失败'],
+    ['getArticleDetail', (that) => article.getArticleDetailRequest(1, that), null],
+  ])('%s answered 1004 ends the session and opens "Login" 1000 ms later', async (_, request, toast) => {
+    const store = await signedIn();
+    const navigation = recordingNavigation();
+    store.dispatch(request({ navigation }));
+    await handled(1);
+    expect(signedOut(store)).toEqual(cleared);
+    expect(toasts()).toEqual(toast ? [{ text: toast, position: 'center' }] : []);
+    jest.advanceTimersByTime(999);
+    expect(navigation.calls).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(navigation.calls).toEqual(expectedCalls((n) => navigate(n, 'Login', { router: '' })));
+  });
+
+  test('a sign-in answered 1004 uses the last registered handle, not its own', async () => {
+    const store = await signedIn();
+    const profile = recordingNavigation();
+    const login = recordingNavigation();
+    service.answer(() => body({ retCode: 0, data: { id: 5 } }));
+    store.dispatch(user.getUserInfoRequest({ navigation: profile }));
+    await handled(1);
+    service.answer(() => body({ retCode: 1004, retDesc: EXPIRED }));
+    store.dispatch(auth.loginRequest('a', 'b', { navigation: login, router: 'Mine' }));
+    await handled(2);
+    jest.advanceTimersByTime(1000);
+    expect(login.calls).toEqual([]);
+    expect(profile.calls).toEqual(expectedCalls((n) => navigate(n, 'Login', { router: '' })));
+  });
+});

@@ -1,0 +1,45 @@
+import { put } from 'redux-saga/effects';
+
+import type { ServiceResult } from '../../service/types';
+import { showToast } from '../../widgets/toast';
+import type { That } from '../that';
+import { registerNavigation, send, succeeded } from './steps';
+
+export interface Publication {
+  that: That | undefined;
+  path: string;
+  data: object;
+  successText: string;
+  failureText: string;
+  success: () => { type: string };
+  /** What follows a success: empty the new form, or close the editor. */
+  after?: (that: That | undefined) => void;
+}
+
+/**
+ * The signed call of the publishing workflows: every outcome that is not a success, thrown or answered, shows
+ * the fixed failure text; the service's own text is not shown.
+ */
+export function* publish({ that, path, data, successText, failureText, success, after }: Publication) {
+  registerNavigation(that);
+  let result: ServiceResult | undefined;
+  try {
+    result = yield* send(path, data);
+  } catch {
+    result = undefined;
+  }
+  if (!succeeded(result)) {
+    showToast(failureText);
+    return;
+  }
+  showToast(successText);
+  yield put(success());
+  try {
+    after?.(that);
+  } catch {
+    // The publication is accepted; a screen that fails to tidy up must not turn that into a failure.
+  }
+}
+
+/** After a new publication the editor stays open, emptied by its own form reset. */
+export const clearForm = (that: That | undefined) => that?.clearForm?.();

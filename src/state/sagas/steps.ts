@@ -1,0 +1,92 @@
+import { call, takeLatest } from 'redux-saga/effects';
+
+import { post } from '../../service/post';
+import { setNavigation } from '../../service/transport';
+import type { ServiceResult } from '../../service/types';
+import { goBack, navigate, type NavigationHandle } from '../../app/navigation/navigate';
+import type { That } from '../that';
+
+/** Delay of the navigation that follows a session or member workflow's success, and session expiry. */
+export const NAVIGATION_DELAY_MS = 1000;
+
+/** One signed call; completes with the answer or with no value. */
+export function* send(path: string, data?: object) {
+  const result: ServiceResult | undefined = yield call(post, path, data);
+  return result;
+}
+
+/** A workflow counts an answer as success only on status exactly 200 and result code 0. */
+export function succeeded(result: ServiceResult | undefined): boolean {
+  return result?.status === 200 && result.data?.retCode === 0;
+}
+
+/** The service's own text when it gave one, else the workflow's. */
+export const refusalText = (result: ServiceResult | undefined, fallback: string): string =>
+  (typeof result?.data?.retDesc === 'string' && result.data.retDesc) || fallback;
+
+/** Member and content workflows hand their screen's navigation handle to the transport for session expiry. */
+export function registerNavigation(that: That | undefined): void {
+  if (that?.navigation) setNavigation(that.navigation);
+}
+
+const handleOf = (that: That | undefined) => that?.navigation as NavigationHandle | undefined;
+
+/**
+ * Runs `step` later on a plain timer. A timer, not a saga delay, on purpose: a newer request of the same type
+ * cancels the workflow, but a navigation the older one already scheduled must still happen.
+ */
+export function later(ms: number, step: () => void): void {
+  setTimeout(() => {
+    try {
+      step();
+    } catch {
+      // The screen may be gone by now; there is nothing left to navigate.
+    }
+  }, ms);
+}
+
+/** After 1000 ms, open `name` with `that.navigation`, if the caller gave one. */
+export function navigateLater(that: That | undefined, name: string, params?: object): void {
+  const navigation = handleOf(that);
+  if (navigation) later(NAVIGATION_DELAY_MS, () => navigate(navigation, name, params));
+}
+
+/** After 1000 ms, go back with `that.navigation`, if the caller gave one. */
+export function goBackLater(that: That | undefined): void {
+  const navigation = handleOf(that);
+  if (navigation) later(NAVIGATION_DELAY_MS, () => goBack(navigation));
+}
+
+/** After 1000 ms, open `that.router` when it names a route, otherwise go back (or stay, when told to). */
+export function followRouterLater(that: That | undefined, otherwise: 'back' | 'stay'): void {
+  const router = that?.router;
+  if (typeof router === 'string' && router !== '') navigateLater(that, router);
+  else if (otherwise === 'back') goBackLater(that);
+}
+
+/** Go back at once with `that.navigation`, if given. */
+export function goBackNow(that: That | undefined): void {
+  const navigation = handleOf(that);
+  if (navigation) goBack(navigation);
+}
+
+/** The token an answer's `data` carries; anything else is a malformed success. */
+export function tokenOf(result: ServiceResult): string {
+  const token: unknown = result.data.data.token;
+  if (typeof token !== 'string' || token === '') throw new Error('the answer carries no token');
+  return token;
+}
+
+/**
+ * One take-latest watcher: a newer action of the type cancels the workflow still running for the older one.
+ * Whatever a workflow fails with stays inside it, so its watcher keeps taking new requests.
+ */
+export function watch<A extends { type: string }>(type: string, workflow: (action: A) => Generator) {
+  return takeLatest(type, function* guarded(action: A) {
+    try {
+      yield* workflow(action);
+    } catch {
+      // Each workflow shows its own failures; nothing else may escape into the runner.
+    }
+  });
+}
