@@ -4,6 +4,20 @@ import { createMemoryStore } from '../persistence/memoryStore';
 import { createAppStore, PERSIST_KEY } from '../store';
 import { decodePersisted, storageWith } from '../../../test/persisted';
 
+/** Waits for the write-behind to put a record that satisfies `check` into the storage. */
+async function storedWhen(storage: ReturnType<typeof createMemoryStore>, check: (record: Record<string, any>) => boolean) {
+  for (;;) {
+    const text = storage.dump()[PERSIST_KEY];
+    try {
+      const record = decodePersisted(text);
+      if (record && check(record)) return record;
+    } catch {
+      // still the unreadable record
+    }
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
 function restored(storage = createMemoryStore()) {
   const { store, persistor } = createAppStore({ storage });
   return new Promise<typeof store>((resolve) => {
@@ -42,8 +56,8 @@ describe('restoring the persisted record', () => {
     const store = await restored(storage);
     expect(store.getState().trekvistaAuth).toEqual(authInitialState);
     store.dispatch({ type: 'persist/REHYDRATE', key: PERSIST_KEY, payload: { trekvistaAuth: { ...authInitialState, guide: true } } });
-    await new Promise((r) => setTimeout(r, 20));
-    expect(decodePersisted(storage.dump()[PERSIST_KEY])?.trekvistaAuth.guide).toBe(true);
+    const record = await storedWhen(storage, (r) => r.trekvistaAuth?.guide === true);
+    expect(record.trekvistaAuth).toEqual({ ...authInitialState, guide: true });
   });
 
   test('a storage that fails to read still lets the app start', async () => {
@@ -56,8 +70,10 @@ describe('restoring the persisted record', () => {
     const storage = createMemoryStore();
     const store = await restored(storage);
     store.dispatch({ type: 'persist/REHYDRATE', key: PERSIST_KEY, payload: { trekvistaAuth: { ...authInitialState, token: 'tok' } } });
-    await new Promise((r) => setTimeout(r, 20));
+    const record = await storedWhen(storage, (r) => r.trekvistaAuth?.token === 'tok');
     expect(Object.keys(storage.dump())).toEqual([PERSIST_KEY]);
-    expect(decodePersisted(storage.dump()[PERSIST_KEY])?.trekvistaAuth.token).toBe('tok');
+    expect(Object.keys(record).sort()).toEqual(
+      ['_persist', 'trekvistaArticle', 'trekvistaAuth', 'trekvistaPublicPlan', 'trekvistaTravel', 'trekvistaUser'],
+    );
   });
 });
