@@ -32,3 +32,20 @@ test('a first launch shows the guide navigator, with Chinese drawn in a CJK font
   );
   assert.deepEqual(errors, []);
 });
+
+test('the persisted state is encrypted at rest in the browser', async () => {
+  const page = await newPhonePage(browser);
+  await page.goto(service.url);
+  // The guide ends by itself and sets its flag, which is then written behind.
+  await page.getByText('隐私政策').first().waitFor({ timeout: 30000 });
+  await page.waitForFunction(() => Object.keys(localStorage).some((k) => k.startsWith('trekvista:')), null, {
+    timeout: 10000,
+  });
+  const stored = await page.evaluate(() => Object.entries(localStorage));
+  const ours = stored.filter(([k]) => k.startsWith('trekvista:'));
+  assert.ok(ours.length > 0);
+  for (const [, value] of ours) {
+    assert.doesNotMatch(value, /guide|trekvistaAuth|searchList/);
+    assert.match(value, /^[A-Za-z0-9+/=]+\.[A-Za-z0-9+/=]+$/);
+  }
+});
