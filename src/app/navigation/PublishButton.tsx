@@ -34,7 +34,7 @@ const SIZE = 52;
 
 const styles = StyleSheet.create({
   slot: { flex: 1, alignItems: 'center' },
-  press: { alignItems: 'center', marginTop: -SIZE / 2 },
+  press: { alignItems: 'center', marginTop: -SIZE / 2 + 3 },
   circle: {
     width: SIZE,
     height: SIZE,
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  label: { fontSize: 14, color: '#666666', marginTop: 2 },
+  label: { fontSize: 14, lineHeight: 18, color: '#666666', marginTop: 2 },
 });

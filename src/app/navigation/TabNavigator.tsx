@@ -97,6 +97,6 @@ export function TabNavigator() {
 export default TabNavigator;
 
 const styles = StyleSheet.create({
-  label: { fontSize: 14 },
-  bar: { height: 60, paddingTop: 4, paddingBottom: 6, backgroundColor: '#FFFFFF' },
+  label: { fontSize: 14, lineHeight: 18 },
+  bar: { height: 68, paddingTop: 4, paddingBottom: 6, backgroundColor: '#FFFFFF' },
 });
