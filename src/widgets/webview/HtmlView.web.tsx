@@ -13,7 +13,9 @@ const LAYOUT_WIDTH = 980;
 /** The cleaned text inside a small page that hides the scroll bar and keeps every link in the frame. */
 export function frameDocument(html: string, showsVerticalScrollIndicator = false): string {
   const clean = DOMPurify.sanitize(html);
-  const scrollbar = showsVerticalScrollIndicator ? '' : 'html{scrollbar-width:none}html::-webkit-scrollbar{display:none}';
+  const scrollbar = showsVerticalScrollIndicator
+    ? ''
+    : 'html{scrollbar-width:none}html::-webkit-scrollbar{display:none}';
   return `<!DOCTYPE html><html><head><base target="_self"><style>${scrollbar}</style></head><body>${clean}</body></html>`;
 }
 
@@ -23,7 +25,10 @@ export function frameDocument(html: string, showsVerticalScrollIndicator = false
  */
 export function HtmlView({ html, style, showsVerticalScrollIndicator = false, testID }: HtmlViewProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const srcDoc = useMemo(() => frameDocument(html, showsVerticalScrollIndicator), [html, showsVerticalScrollIndicator]);
+  const srcDoc = useMemo(
+    () => frameDocument(html, showsVerticalScrollIndicator),
+    [html, showsVerticalScrollIndicator],
+  );
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
@@ -33,11 +38,17 @@ export function HtmlView({ html, style, showsVerticalScrollIndicator = false, te
     <View style={[styles.view, style]} onLayout={onLayout} testID={testID}>
       {size.width > 0 ? (
         <iframe
+          // A fresh frame per document: Chromium can leave a sandboxed frame blank when its srcdoc is swapped.
+          key={srcDoc}
           title="document"
           srcDoc={srcDoc}
           sandbox=""
           referrerPolicy="no-referrer"
           style={{
+            // Out of the flow: the zoomed frame's own box must not size the view around it.
+            position: 'absolute',
+            top: 0,
+            left: 0,
             border: 0,
             display: 'block',
             width: LAYOUT_WIDTH,

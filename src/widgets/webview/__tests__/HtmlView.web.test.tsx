@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { HtmlView, frameDocument } from '../HtmlView.web';
 
 const hostile =
-  "<div style='font-size: 36px;'><p onclick=\"alert(1)\">条款</p><script>alert(2)</script>" +
+  '<div style=\'font-size: 36px;\'><p onclick="alert(1)">条款</p><script>alert(2)</script>' +
   '<a href="javascript:alert(3)" target="_blank">链接</a><a href="https://example.com/">外链</a>' +
   '<img src="x" onerror="alert(4)"><iframe src="https://example.com/"></iframe></div>';
 

@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { launchBrowser, newPhonePage } from '../browser.mjs';
+import { snap } from '../page.mjs';
+import { startService } from '../service.mjs';
+
+let service;
+let browser;
+
+before(async () => {
+  service = await startService();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await service?.close();
+});
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+const title = (page, text) => page.getByText(text, { exact: true }).first();
+
+/** The agreement document shown in the top screen's frame, once its article text has been drawn. */
+async function shownDocument(page) {
+  // The top screen's frame is the last one; screens underneath may keep theirs.
+  const body = page.frameLocator('iframe').last().locator('body > div');
+  await body.filter({ hasText: /\S/ }).waitFor({ timeout: 15000 });
+  const frame = page.locator('iframe').last();
+  return {
+    srcdoc: await frame.getAttribute('srcdoc'),
+    sandbox: await frame.getAttribute('sandbox'),
+    text: (await body.innerText()).trim(),
+  };
+}
+
+test('a first launch runs the guide, both agreements, then the app; a reload goes straight to the app', async () => {
+  const page = await newPhonePage(browser);
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(service.url);
+
+  await page.getByText(/^[1-3]s跳过$/).waitFor({ timeout: 30000 });
+  await snap(page, 'firstrun-guide');
+  // Left alone, the guide counts down and hands over to the agreements by itself.
+  await page.getByText('1s跳过', { exact: true }).waitFor({ timeout: 10000 });
+  await title(page, '隐私政策').waitFor({ timeout: 10000 });
+
+  const privacy = await shownDocument(page);
+  assert.equal(privacy.sandbox, '');
+  assert.match(privacy.srcdoc, /<div style="font-size: 36px;">/);
+  assert.ok(privacy.text.length > 0);
+  await snap(page, 'firstrun-privacy-policy');
+
+  await button(page, '同意').click();
+  await title(page, '用户协议').waitFor({ timeout: 10000 });
+  const agreement = await shownDocument(page);
+  assert.notEqual(agreement.text, privacy.text);
+  await page.getByLabel('返回').first().waitFor();
+  await snap(page, 'firstrun-user-agreement');
+
+  await button(page, '同意').click();
+  await page.getByText('首页', { exact: true }).waitFor({ timeout: 10000 });
+  await snap(page, 'firstrun-main');
+
+  await page.reload();
+  await page.getByText('首页', { exact: true }).waitFor({ timeout: 30000 });
+  assert.equal(await page.getByText('跳过', { exact: false }).count(), 0);
+  assert.equal(await title(page, '隐私政策').count(), 0);
+  await snap(page, 'firstrun-main-after-reload');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('skipping the guide and refusing an agreement leaves the app; the next start asks again', async () => {
+  const page = await newPhonePage(browser);
+  await page.goto(service.url);
+  await page.getByText(/^[1-3]s跳过$/).click({ timeout: 30000 });
+  await title(page, '隐私政策').waitFor({ timeout: 5000 });
+  await button(page, '同意').click();
+  await title(page, '用户协议').waitFor({ timeout: 10000 });
+
+  await button(page, '不同意').click();
+  await page.waitForURL('about:blank', { timeout: 10000 });
+
+  await page.goto(service.url);
+  await title(page, '隐私政策').waitFor({ timeout: 30000 });
+  assert.equal(await page.getByText('跳过', { exact: false }).count(), 0);
+  await shownDocument(page);
+  await snap(page, 'firstrun-asked-again');
+  await page.context().close();
+});

@@ -1,0 +1,118 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch } from 'react-redux';
+
+import { guideRequest } from '../../state/slices/auth';
+import { Carousel } from '../../widgets/carousel';
+import { useStatusBarOnFocus } from '../../widgets/statusBar';
+
+const slides: ImageSourcePropType[] = [
+  require('../../assets/trekvista/images/guide/guide1.png'),
+  require('../../assets/trekvista/images/guide/guide2.png'),
+];
+const logo: ImageSourcePropType = require('../../assets/trekvista/images/guide/logo.jpg');
+const bottom: ImageSourcePropType = require('../../assets/trekvista/images/guide/guide_bottom.png');
+
+const TICK_MS = 1500;
+const COUNTDOWN_START = 3;
+const SLIDE_MS = 2000;
+const CAROUSEL_SHARE = 0.83;
+const LOGO_CENTRE_SHARE = 0.17;
+const LOGO_SIZE = 88;
+
+/** The first-run guide: two slides, the logo and a skip pill counting down; it ends by itself. */
+export default function Guide() {
+  useStatusBarOnFocus();
+  const navigation = useNavigation();
+  const dispatch = useDispatch();
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [countdown, setCountdown] = useState(COUNTDOWN_START);
+  const remaining = useRef(COUNTDOWN_START);
+  const ticker = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const finished = useRef(false);
+
+  const finish = useCallback(() => {
+    clearInterval(ticker.current);
+    ticker.current = undefined;
+    // A tap landing in the same moment as the last tick must not record the guide twice.
+    if (finished.current) return;
+    finished.current = true;
+    dispatch(guideRequest({ navigation }));
+  }, [dispatch, navigation]);
+
+  useEffect(() => {
+    ticker.current = setInterval(() => {
+      if (remaining.current === 1) {
+        finish();
+        return;
+      }
+      remaining.current -= 1;
+      setCountdown(remaining.current);
+    }, TICK_MS);
+    return () => clearInterval(ticker.current);
+  }, [finish]);
+
+  const carouselHeight = Math.round(height * CAROUSEL_SHARE);
+  return (
+    <View style={styles.root} testID="guide">
+      <Carousel
+        testID="guide-carousel"
+        items={slides}
+        width={width}
+        height={carouselHeight}
+        autoplayInterval={SLIDE_MS}
+        renderItem={(source) => <Image source={source} style={styles.fill} resizeMode="cover" />}
+        dotColor="#D6D6D6"
+        activeDotColor="#FDA206"
+      />
+      <Image
+        source={logo}
+        accessibilityLabel="漫青屿"
+        style={[
+          styles.logo,
+          {
+            top: Math.round(height * LOGO_CENTRE_SHARE - LOGO_SIZE / 2),
+            left: Math.round((width - LOGO_SIZE) / 2),
+          },
+        ]}
+      />
+      {countdown > 0 ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={finish}
+          hitSlop={8}
+          style={[styles.skip, { top: insets.top + 12 }]}
+        >
+          <Text style={styles.skipText}>{`${countdown}s跳过`}</Text>
+        </Pressable>
+      ) : null}
+      <Image source={bottom} style={{ width, height: height - carouselHeight }} resizeMode="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { width: '100%', height: '100%' },
+  logo: { position: 'absolute', width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: 18 },
+  skip: {
+    position: 'absolute',
+    right: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    borderRadius: 14,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+  },
+  skipText: { color: '#FFFFFF', fontSize: 13 },
+});

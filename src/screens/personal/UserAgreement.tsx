@@ -1,0 +1,25 @@
+import { useNavigation } from '@react-navigation/native';
+import { useDispatch } from 'react-redux';
+
+import { exitApp } from '../../app/exitApp';
+import { agreeRequest } from '../../state/slices/auth';
+import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import { ConsentPage } from '../../widgets/webview';
+
+const ARTICLE_ID = 2;
+const WRAPPER = "<div style='font-size: 36px;'>";
+
+/** First-run consent to the user agreement; agreeing records the consent and so opens the app. */
+export default function UserAgreement() {
+  useStatusBarOnFocus();
+  const navigation = useNavigation();
+  const dispatch = useDispatch();
+  return (
+    <ConsentPage
+      id={ARTICLE_ID}
+      wrapper={WRAPPER}
+      onDisagree={() => exitApp()}
+      onAgree={() => dispatch(agreeRequest({ navigation }))}
+    />
+  );
+}
