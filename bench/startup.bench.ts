@@ -21,7 +21,9 @@ try {
     raw += bytes.length;
     gz += gzipSync(bytes).length;
   }
-  console.log(`web bundle: ${scripts.length} script file(s), ${(raw / 1024).toFixed(0)} KiB, ${(gz / 1024).toFixed(0)} KiB gzipped`);
+  console.log(
+    `web bundle: ${scripts.length} script file(s), ${(raw / 1024).toFixed(0)} KiB, ${(gz / 1024).toFixed(0)} KiB gzipped`,
+  );
 } catch {
   console.log('web bundle: dist/ not built (npm run build:web)');
 }

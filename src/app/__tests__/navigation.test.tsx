@@ -5,7 +5,8 @@ import { goBack, navigate } from '../navigation/navigate';
 
 type App = Awaited<ReturnType<typeof renderApp>>;
 const nav = (app: App) => app.navigationRef as never;
-const paramsOf = (app: App, name: string) => app.navigationRef.getRootState()?.routes.find((r) => r.name === name)?.params;
+const paramsOf = (app: App, name: string) =>
+  app.navigationRef.getRootState()?.routes.find((r) => r.name === name)?.params;
 
 describe('navigation meanings', () => {
   test('a route not in the stack is pushed; one already there is returned to with the new params', async () => {

@@ -8,13 +8,20 @@ const Stack = createStackNavigator<AgreementParamList>();
 
 export function AgreementNavigator() {
   return (
-    <Stack.Navigator initialRouteName="PrivacyPolicy" screenOptions={{ ...standardHeader, ...horizontalSlide }}>
+    <Stack.Navigator
+      initialRouteName="PrivacyPolicy"
+      screenOptions={{ ...standardHeader, ...horizontalSlide }}
+    >
       <Stack.Screen
         name="PrivacyPolicy"
         getComponent={screens.PrivacyPolicy}
         options={{ title: '隐私政策', headerLeft: () => null }}
       />
-      <Stack.Screen name="UserAgreement" getComponent={screens.UserAgreement} options={{ title: '用户协议' }} />
+      <Stack.Screen
+        name="UserAgreement"
+        getComponent={screens.UserAgreement}
+        options={{ title: '用户协议' }}
+      />
     </Stack.Navigator>
   );
 }

@@ -15,12 +15,22 @@ export function MainNavigator() {
       <Stack.Screen name="Root" component={TabNavigator} options={{ headerShown: false }} />
       <Stack.Group>
         {stackRoutes.map(({ name, options }) => (
-          <Stack.Screen key={name} name={name} getComponent={screens[name as keyof typeof screens]} options={options as never} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            getComponent={screens[name as keyof typeof screens]}
+            options={options as never}
+          />
         ))}
       </Stack.Group>
       <Stack.Group>
         {modalRoutes.map(({ name, options }) => (
-          <Stack.Screen key={name} name={name} getComponent={screens[name as keyof typeof screens]} options={options as never} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            getComponent={screens[name as keyof typeof screens]}
+            options={options as never}
+          />
         ))}
       </Stack.Group>
     </Stack.Navigator>

@@ -53,7 +53,12 @@ export function TabNavigator() {
       <Tab.Screen
         name="Home"
         getComponent={screens.Home}
-        options={{ title: '首页', headerShown: false, tabBarIcon: tabIcon('home'), tabBarButtonTestID: 'tab-home' }}
+        options={{
+          title: '首页',
+          headerShown: false,
+          tabBarIcon: tabIcon('home'),
+          tabBarButtonTestID: 'tab-home',
+        }}
       />
       <Tab.Screen
         name="Travel"
@@ -81,7 +86,12 @@ export function TabNavigator() {
       <Tab.Screen
         name="Mine"
         getComponent={screens.Mine}
-        options={{ title: '我的', headerShown: false, tabBarIcon: tabIcon('user'), tabBarButtonTestID: 'tab-mine' }}
+        options={{
+          title: '我的',
+          headerShown: false,
+          tabBarIcon: tabIcon('user'),
+          tabBarButtonTestID: 'tab-mine',
+        }}
         listeners={({ navigation }) => ({
           tabPress: (event) => {
             event.preventDefault();

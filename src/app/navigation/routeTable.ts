@@ -5,7 +5,8 @@ import type { MainParamList, MainRouteName } from './paramList';
 
 export interface RouteEntry<N extends MainRouteName = MainRouteName> {
   name: N;
-  options?: StackNavigationOptions | ((props: { route: { params?: MainParamList[N] } }) => StackNavigationOptions);
+  options?:
+    StackNavigationOptions | ((props: { route: { params?: MainParamList[N] } }) => StackNavigationOptions);
 }
 
 const titled = (title: string): StackNavigationOptions => ({ title });

@@ -5,7 +5,10 @@ import { createAppStore, PERSIST_KEY } from '../store';
 import { decodePersisted, storageWith } from '../../../test/persisted';
 
 /** Waits for the write-behind to put a record that satisfies `check` into the storage. */
-async function storedWhen(storage: ReturnType<typeof createMemoryStore>, check: (record: Record<string, any>) => boolean) {
+async function storedWhen(
+  storage: ReturnType<typeof createMemoryStore>,
+  check: (record: Record<string, any>) => boolean,
+) {
   for (;;) {
     const text = storage.dump()[PERSIST_KEY];
     try {
@@ -40,8 +43,17 @@ describe('restoring the persisted record', () => {
 
   test('stored slices replace the fresh ones whole; missing slices keep their initial values', async () => {
     // A stored slice without `searchList` stays without it: no field-by-field merge.
-    const storedAuth = { guide: true, agree: true, token: 'abc', signed: true, loading: false, verifyToken: null };
-    const store = await restored(storageWith({ trekvistaAuth: storedAuth, trekvistaUser: { user: { nickname: '小青' } } }));
+    const storedAuth = {
+      guide: true,
+      agree: true,
+      token: 'abc',
+      signed: true,
+      loading: false,
+      verifyToken: null,
+    };
+    const store = await restored(
+      storageWith({ trekvistaAuth: storedAuth, trekvistaUser: { user: { nickname: '小青' } } }),
+    );
     const state = store.getState();
     expect(state.trekvistaAuth).toEqual(storedAuth);
     expect(state.trekvistaUser).toEqual({ user: { nickname: '小青' } });
@@ -55,7 +67,11 @@ describe('restoring the persisted record', () => {
     const storage = createMemoryStore({ [PERSIST_KEY]: text });
     const store = await restored(storage);
     expect(store.getState().trekvistaAuth).toEqual(authInitialState);
-    store.dispatch({ type: 'persist/REHYDRATE', key: PERSIST_KEY, payload: { trekvistaAuth: { ...authInitialState, guide: true } } });
+    store.dispatch({
+      type: 'persist/REHYDRATE',
+      key: PERSIST_KEY,
+      payload: { trekvistaAuth: { ...authInitialState, guide: true } },
+    });
     const record = await storedWhen(storage, (r) => r.trekvistaAuth?.guide === true);
     expect(record.trekvistaAuth).toEqual({ ...authInitialState, guide: true });
   });
@@ -69,11 +85,20 @@ describe('restoring the persisted record', () => {
   test('changes are written back under the one key, after the dispatch', async () => {
     const storage = createMemoryStore();
     const store = await restored(storage);
-    store.dispatch({ type: 'persist/REHYDRATE', key: PERSIST_KEY, payload: { trekvistaAuth: { ...authInitialState, token: 'tok' } } });
+    store.dispatch({
+      type: 'persist/REHYDRATE',
+      key: PERSIST_KEY,
+      payload: { trekvistaAuth: { ...authInitialState, token: 'tok' } },
+    });
     const record = await storedWhen(storage, (r) => r.trekvistaAuth?.token === 'tok');
     expect(Object.keys(storage.dump())).toEqual([PERSIST_KEY]);
-    expect(Object.keys(record).sort()).toEqual(
-      ['_persist', 'trekvistaArticle', 'trekvistaAuth', 'trekvistaPublicPlan', 'trekvistaTravel', 'trekvistaUser'],
-    );
+    expect(Object.keys(record).sort()).toEqual([
+      '_persist',
+      'trekvistaArticle',
+      'trekvistaAuth',
+      'trekvistaPublicPlan',
+      'trekvistaTravel',
+      'trekvistaUser',
+    ]);
   });
 });

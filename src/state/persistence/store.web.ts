@@ -24,7 +24,10 @@ async function loadKey(): Promise<CryptoKey> {
   const db = await openDb();
   const existing = await request(db.transaction(DB_STORE).objectStore(DB_STORE).get(KEY_ID));
   if (existing) return existing as CryptoKey;
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
   await request(db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE).put(key, KEY_ID));
   return key;
 }

@@ -50,22 +50,34 @@ function* signedCall(
 
 function* login({ payload }: ReturnType<typeof auth.loginRequest>) {
   const { username, password, that } = payload;
-  yield* signedCall(api.login, { userName: username, password }, '登录失败', auth.loginFailure, function* (result) {
-    const token = tokenOf(result);
-    showToast('登录成功');
-    yield put(auth.loginSuccess(token));
-    followRouterLater(that, 'back');
-  });
+  yield* signedCall(
+    api.login,
+    { userName: username, password },
+    '登录失败',
+    auth.loginFailure,
+    function* (result) {
+      const token = tokenOf(result);
+      showToast('登录成功');
+      yield put(auth.loginSuccess(token));
+      followRouterLater(that, 'back');
+    },
+  );
 }
 
 function* regist({ payload }: ReturnType<typeof auth.registRequest>) {
   const { mobile, password, smsCode, that } = payload;
-  yield* signedCall(api.regist, { mobile, password, smsCode }, '注册失败', auth.registFailure, function* (result) {
-    const token = tokenOf(result);
-    showToast('注册成功');
-    yield put(auth.registSuccess(token));
-    followRouterLater(that, 'back');
-  });
+  yield* signedCall(
+    api.regist,
+    { mobile, password, smsCode },
+    '注册失败',
+    auth.registFailure,
+    function* (result) {
+      const token = tokenOf(result);
+      showToast('注册成功');
+      yield put(auth.registSuccess(token));
+      followRouterLater(that, 'back');
+    },
+  );
 }
 
 function* findpwdSendSms({ payload }: ReturnType<typeof auth.findpwdSendSmsRequest>) {
@@ -98,7 +110,9 @@ function* findpwdVerifyMobile({ payload }: ReturnType<typeof auth.findpwdVerifyM
 
 function* findpwdSettingpwd({ payload }: ReturnType<typeof auth.findpwdSettingpwdRequest>) {
   const { newPassword, confirmPassword, that } = payload;
-  const token: string | null = yield select((state: { trekvistaAuth: auth.AuthState }) => state.trekvistaAuth.verifyToken);
+  const token: string | null = yield select(
+    (state: { trekvistaAuth: auth.AuthState }) => state.trekvistaAuth.verifyToken,
+  );
   yield* signedCall(
     api.settingpwd,
     { token, newPassword, confirmPassword },

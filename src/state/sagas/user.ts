@@ -47,12 +47,18 @@ function* clearUserInfo() {
 
 function* modifypwd({ payload }: ReturnType<typeof user.modifypwdRequest>) {
   const { oldPassword, newPassword, confirmPassword, that } = payload;
-  yield* memberCall(that, api.modifypwd, { oldPassword, newPassword, confirmPassword }, '密码修改失败', function* () {
-    showToast('密码修改成功');
-    yield put(user.modifypwdSuccess());
-    // The old session ends with the old password; signing in again leads to the route the screen named.
-    yield put(clearSessionRequest({ navigation: that?.navigation, router: that?.router }));
-  });
+  yield* memberCall(
+    that,
+    api.modifypwd,
+    { oldPassword, newPassword, confirmPassword },
+    '密码修改失败',
+    function* () {
+      showToast('密码修改成功');
+      yield put(user.modifypwdSuccess());
+      // The old session ends with the old password; signing in again leads to the route the screen named.
+      yield put(clearSessionRequest({ navigation: that?.navigation, router: that?.router }));
+    },
+  );
 }
 
 function* modifyage({ payload }: ReturnType<typeof user.modifyageRequest>) {
@@ -88,7 +94,16 @@ function* modifyMemberInfo({ payload }: ReturnType<typeof user.modifyMemberInfoR
   yield* memberCall(that, api.modifyMemberInfo, fields, '保持失败', function* () {
     showToast('保存成功');
     yield put(
-      user.modifyMemberInfoSuccess(sex, birthday, provinceId, provinceName, cityId, cityName, countyId, countyName),
+      user.modifyMemberInfoSuccess(
+        sex,
+        birthday,
+        provinceId,
+        provinceName,
+        cityId,
+        cityName,
+        countyId,
+        countyName,
+      ),
     );
   });
 }

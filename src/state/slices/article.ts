@@ -12,9 +12,12 @@ export const articleInitialState: ArticleState = { data: {}, article: {}, loadin
 
 const type = (verb: string) => `@trekvista/article/${verb}`;
 
-export const getArticleDetailRequest = createAction(type('get_article_detail_request'), (id: unknown, that?: That) => ({
-  payload: { id, that },
-}));
+export const getArticleDetailRequest = createAction(
+  type('get_article_detail_request'),
+  (id: unknown, that?: That) => ({
+    payload: { id, that },
+  }),
+);
 export const getArticleDetailSuccess = createAction(
   type('get_article_detail_success'),
   (article: Record<string, unknown>) => ({ payload: { article } }),

@@ -25,9 +25,12 @@ export const authInitialState: AuthState = {
 const type = (verb: string) => `@trekvista/auth/${verb}`;
 
 // Sign-in and registration
-export const loginRequest = createAction(type('login_request'), (username: string, password: string, that?: That) => ({
-  payload: { username, password, that },
-}));
+export const loginRequest = createAction(
+  type('login_request'),
+  (username: string, password: string, that?: That) => ({
+    payload: { username, password, that },
+  }),
+);
 export const loginSuccess = createAction(type('login_success'), (token: string) => ({ payload: { token } }));
 export const loginFailure = createAction(type('login_failure'));
 
@@ -37,7 +40,9 @@ export const registRequest = createAction(
     payload: { mobile, password, smsCode, that },
   }),
 );
-export const registSuccess = createAction(type('regist_success'), (token: string) => ({ payload: { token } }));
+export const registSuccess = createAction(type('regist_success'), (token: string) => ({
+  payload: { token },
+}));
 export const registFailure = createAction(type('regist_failure'));
 
 // Ending the session
@@ -53,7 +58,9 @@ export const clearSessionSuccess = createAction(type('clear_session_success'));
 export const agreeRequest = createAction(type('agree_request'), (that?: That) => ({ payload: { that } }));
 export const agreeSuccess = createAction(type('agree_success'));
 
-export const disagreeRequest = createAction(type('disagree_request'), (that?: That) => ({ payload: { that } }));
+export const disagreeRequest = createAction(type('disagree_request'), (that?: That) => ({
+  payload: { that },
+}));
 export const disagreeSuccess = createAction(type('disagree_success'));
 
 export const guideRequest = createAction(type('guide_request'), (that?: That) => ({ payload: { that } }));

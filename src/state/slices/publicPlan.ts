@@ -45,7 +45,22 @@ export type PlanArgs = [
 ];
 
 const planFields = (
-  ...[title, intro, num, address, image, images, startTime, endTime, provinceId, provinceName, cityId, cityName, countyId, countyName]: PlanArgs
+  ...[
+    title,
+    intro,
+    num,
+    address,
+    image,
+    images,
+    startTime,
+    endTime,
+    provinceId,
+    provinceName,
+    cityId,
+    cityName,
+    countyId,
+    countyName,
+  ]: PlanArgs
 ): PublicPlanFields => ({
   title,
   intro,

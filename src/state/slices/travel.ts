@@ -59,9 +59,12 @@ export const updatePublicTravelRequest = createAction(
 );
 export const updatePublicTravelSuccess = createAction(type('update_public_travel_success'), done);
 
-export const deleteTravelRequest = createAction(type('delete_travel_request'), (id: unknown, that?: That) => ({
-  payload: { id, that },
-}));
+export const deleteTravelRequest = createAction(
+  type('delete_travel_request'),
+  (id: unknown, that?: That) => ({
+    payload: { id, that },
+  }),
+);
 export const deleteTravelSuccess = createAction(type('delete_travel_success'), done);
 
 export const travelReducer = createReducer(travelInitialState, (builder) => {

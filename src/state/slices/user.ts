@@ -37,9 +37,12 @@ const memberInfo = (
 export const getUserInfoRequest = createAction(type('get_userinfo_request'), (that?: That) => ({
   payload: { that },
 }));
-export const getUserInfoSuccess = createAction(type('get_userinfo_success'), (user: Record<string, unknown>) => ({
-  payload: { user },
-}));
+export const getUserInfoSuccess = createAction(
+  type('get_userinfo_success'),
+  (user: Record<string, unknown>) => ({
+    payload: { user },
+  }),
+);
 
 export const clearUserInfoRequest = createAction(type('clear_userinfo_request'), () => ({ payload: {} }));
 export const clearUserInfoSuccess = createAction(type('clear_userinfo_success'), () => ({ payload: {} }));
@@ -55,7 +58,9 @@ export const modifypwdSuccess = createAction(type('modify_pwd_success'), () => (
 export const modifyageRequest = createAction(type('modify_age_request'), (age: unknown, that?: That) => ({
   payload: { age, that },
 }));
-export const modifyageSuccess = createAction(type('modify_age_success'), (age: unknown) => ({ payload: { age } }));
+export const modifyageSuccess = createAction(type('modify_age_success'), (age: unknown) => ({
+  payload: { age },
+}));
 
 export const modifyTellphoneRequest = createAction(
   type('modify_tellphone_request'),
@@ -86,7 +91,10 @@ export const modifyMemberInfoRequest = createAction(
     countyName: unknown,
     that?: That,
   ) => ({
-    payload: { ...memberInfo(sex, birthday, provinceId, provinceName, cityId, cityName, countyId, countyName), that },
+    payload: {
+      ...memberInfo(sex, birthday, provinceId, provinceName, cityId, cityName, countyId, countyName),
+      that,
+    },
   }),
 );
 export const modifyMemberInfoSuccess = createAction(
@@ -100,7 +108,9 @@ export const modifyMemberInfoSuccess = createAction(
     cityName: unknown,
     countyId: unknown,
     countyName: unknown,
-  ) => ({ payload: memberInfo(sex, birthday, provinceId, provinceName, cityId, cityName, countyId, countyName) }),
+  ) => ({
+    payload: memberInfo(sex, birthday, provinceId, provinceName, cityId, cityName, countyId, countyName),
+  }),
 );
 
 export const modifyHeadImageRequest = createAction(

@@ -1,7 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { NavigationHandle } from '../../../app/navigation/navigate';
-import { setBuildSettings, startLocalService, type LocalService, type Reply } from '../../../service/__fixtures__/localService';
+import {
+  setBuildSettings,
+  startLocalService,
+  type LocalService,
+  type Reply,
+} from '../../../service/__fixtures__/localService';
 import { hideToast, subscribeToasts, type ToastMessage } from '../../../widgets/toast';
 import { createMemoryStore } from '../../persistence/memoryStore';
 import { createAppStore } from '../../store';
@@ -68,7 +73,8 @@ export interface Sent {
 export const CONTEXT_PATH = '/trekvista-portal';
 
 const pathOf = (url: string) => url.split('?')[0].slice(CONTEXT_PATH.length);
-const dataOf = (body: Buffer) => (JSON.parse(body.toString('utf8')) as { data: Record<string, unknown> }).data;
+const dataOf = (body: Buffer) =>
+  (JSON.parse(body.toString('utf8')) as { data: Record<string, unknown> }).data;
 
 /**
  * The service side of a workflow test: a real HTTP server on 127.0.0.1, started for the file and emptied before

@@ -26,9 +26,12 @@ const member = { id: 5, nickname: '小青' };
 /** A store whose member has been through the guide, agreed, signed in and fetched the member record. */
 async function signedIn() {
   const restored = await restoredStore();
-  [auth.guideSuccess(), auth.agreeSuccess(), auth.loginSuccess('tok-1'), user.getUserInfoSuccess(member)].forEach((a) =>
-    restored.store.dispatch(a),
-  );
+  [
+    auth.guideSuccess(),
+    auth.agreeSuccess(),
+    auth.loginSuccess('tok-1'),
+    user.getUserInfoSuccess(member),
+  ].forEach((a) => restored.store.dispatch(a));
   resetLog();
   return restored;
 }
@@ -38,25 +41,78 @@ beforeEach(() => resetToasts(currentToasts()));
 type Nav = ReturnType<typeof recordingNavigation>;
 
 // [workflow, request given a navigation handle, toast, outcome actions, session fields after, member record after, navigation after 1000 ms]
-const rows: [string, (n: Nav) => UnknownAction, string | null, string[], object, object, ((n: Nav) => void) | null][] = [
-  ['logout', (n) => auth.logoutRequest({ navigation: n }), '退出成功',
+const rows: [
+  string,
+  (n: Nav) => UnknownAction,
+  string | null,
+  string[],
+  object,
+  object,
+  ((n: Nav) => void) | null,
+][] = [
+  [
+    'logout',
+    (n) => auth.logoutRequest({ navigation: n }),
+    '退出成功',
     [auth.logoutSuccess.type, user.clearUserInfoRequest.type, user.clearUserInfoSuccess.type],
-    { token: null, signed: false, loading: true }, {}, (n) => navigate(n, 'Home')],
-  ['clearSession from a password change', (n) => auth.clearSessionRequest({ navigation: n, router: 'Home' }), null,
+    { token: null, signed: false, loading: true },
+    {},
+    (n) => navigate(n, 'Home'),
+  ],
+  [
+    'clearSession from a password change',
+    (n) => auth.clearSessionRequest({ navigation: n, router: 'Home' }),
+    null,
     [auth.clearSessionSuccess.type, user.clearUserInfoRequest.type, user.clearUserInfoSuccess.type],
-    { token: null, signed: false, loading: true }, {}, (n) => navigate(n, 'Login', { router: 'Home' })],
-  ['clearSession from an expiry', (n) => auth.clearSessionRequest({ navigation: n }), null,
+    { token: null, signed: false, loading: true },
+    {},
+    (n) => navigate(n, 'Login', { router: 'Home' }),
+  ],
+  [
+    'clearSession from an expiry',
+    (n) => auth.clearSessionRequest({ navigation: n }),
+    null,
     [auth.clearSessionSuccess.type, user.clearUserInfoRequest.type, user.clearUserInfoSuccess.type],
-    { token: null, signed: false, loading: true }, {}, (n) => navigate(n, 'Login', { router: '' })],
-  ['clearSession without a context', () => auth.clearSessionRequest(), null,
+    { token: null, signed: false, loading: true },
+    {},
+    (n) => navigate(n, 'Login', { router: '' }),
+  ],
+  [
+    'clearSession without a context',
+    () => auth.clearSessionRequest(),
+    null,
     [auth.clearSessionSuccess.type, user.clearUserInfoRequest.type, user.clearUserInfoSuccess.type],
-    { token: null, signed: false, loading: true }, {}, null],
-  ['agree', (n) => auth.agreeRequest({ navigation: n }), null, [auth.agreeSuccess.type],
-    { token: null, agree: true, signed: true, loading: true }, member, null],
-  ['guide', (n) => auth.guideRequest({ navigation: n }), null, [auth.guideSuccess.type],
-    { token: null, guide: true, signed: true, loading: true }, member, null],
-  ['disagree', () => auth.disagreeRequest({}), null, [auth.disagreeSuccess.type],
-    { token: null, agree: false, signed: false, loading: true }, member, null],
+    { token: null, signed: false, loading: true },
+    {},
+    null,
+  ],
+  [
+    'agree',
+    (n) => auth.agreeRequest({ navigation: n }),
+    null,
+    [auth.agreeSuccess.type],
+    { token: null, agree: true, signed: true, loading: true },
+    member,
+    null,
+  ],
+  [
+    'guide',
+    (n) => auth.guideRequest({ navigation: n }),
+    null,
+    [auth.guideSuccess.type],
+    { token: null, guide: true, signed: true, loading: true },
+    member,
+    null,
+  ],
+  [
+    'disagree',
+    () => auth.disagreeRequest({}),
+    null,
+    [auth.disagreeSuccess.type],
+    { token: null, agree: false, signed: false, loading: true },
+    member,
+    null,
+  ],
 ];
 
 test.each(rows)('%s', async (_, request, toast, outcome, session, record, later) => {
@@ -118,7 +174,8 @@ describe('withdrawing consent ends the app 100 ms later', () => {
   });
 
   test('on the web the app leaves itself for a blank page', () => {
-    const { exitApp: exitWebApp } = jest.requireActual<typeof import('../../../app/exitApp.web')>('../../../app/exitApp.web');
+    const { exitApp: exitWebApp } =
+      jest.requireActual<typeof import('../../../app/exitApp.web')>('../../../app/exitApp.web');
     const replace = jest.fn();
     const location = window.location;
     Object.defineProperty(window, 'location', { value: { replace }, configurable: true });

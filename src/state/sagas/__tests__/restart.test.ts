@@ -1,7 +1,14 @@
 import { currentToasts } from '../../../widgets/toast';
 import * as auth from '../../slices/auth';
 import * as user from '../../slices/user';
-import { body, handled, recordingNavigation, resetToasts, restoredStore, serveForEachTest } from '../__fixtures__/workflowHarness';
+import {
+  body,
+  handled,
+  recordingNavigation,
+  resetToasts,
+  restoredStore,
+  serveForEachTest,
+} from '../__fixtures__/workflowHarness';
 
 // Records every action the store sees, workflows' included.
 jest.mock('../../slices', () => jest.requireActual('../__fixtures__/recordingSlices'));
@@ -27,8 +34,12 @@ async function signedInStore() {
   const first = await restoredStore();
   first.store.dispatch(auth.guideRequest({}));
   first.store.dispatch(auth.agreeRequest({}));
-  service.answer((path) => body({ retCode: 0, data: path.endsWith('/login') ? { token: 'tok-kept' } : member }));
-  first.store.dispatch(auth.loginRequest('13800000000', 'pw', { navigation: recordingNavigation(), router: 'Mine' }));
+  service.answer((path) =>
+    body({ retCode: 0, data: path.endsWith('/login') ? { token: 'tok-kept' } : member }),
+  );
+  first.store.dispatch(
+    auth.loginRequest('13800000000', 'pw', { navigation: recordingNavigation(), router: 'Mine' }),
+  );
   await handled(1);
   first.store.dispatch(user.getUserInfoRequest({ navigation: recordingNavigation() }));
   await handled(2);
@@ -62,5 +73,10 @@ test('after consent is withdrawn, the next start is signed out and must agree ag
   first.store.dispatch(auth.disagreeRequest({ onExitApp: () => {} }));
   settle();
   const second = await restoredStore(first.storage);
-  expect(second.store.getState().trekvistaAuth).toMatchObject({ agree: false, signed: false, token: null, guide: true });
+  expect(second.store.getState().trekvistaAuth).toMatchObject({
+    agree: false,
+    signed: false,
+    token: null,
+    guide: true,
+  });
 });

@@ -70,8 +70,16 @@ describe('with the handle the calling workflow registered', () => {
     ['getUserInfo', (that) => user.getUserInfoRequest(that), null],
     ['modifyNickname', (that) => user.modifyNicknameRequest('n', that), EXPIRED],
     ['modifyHeadImage', (that) => user.modifyHeadImageRequest('h.jpg', that), EXPIRED],
-    ['createPublicTravel', (that) => travel.createPublicTravelRequest('t', '', 1, 5, ['a.jpg'], 'c', '2024-05-01', that), '发布失败'],
-    ['updatePersonTravel', (that) => travel.updatePersonTravelRequest(1, 't', ['a.jpg'], 'c', '2024-05-01', that), '修改失败'],
+    [
+      'createPublicTravel',
+      (that) => travel.createPublicTravelRequest('t', '', 1, 5, ['a.jpg'], 'c', '2024-05-01', that),
+      '发布失败',
+    ],
+    [
+      'updatePersonTravel',
+      (that) => travel.updatePersonTravelRequest(1, 't', ['a.jpg'], 'c', '2024-05-01', that),
+      '修改失败',
+    ],
     ['getArticleDetail', (that) => article.getArticleDetailRequest(1, that), null],
   ])('%s answered 1004 ends the session and opens "Login" 1000 ms later', async (_, request, toast) => {
     const store = await signedIn();

@@ -52,28 +52,45 @@ interface Row {
 
 const rows: Row[] = [
   {
-    name: 'login', request: (n, that) => auth.loginRequest(`user${n}`, 'pw', { ...that, router: 'Mine' }),
-    toast: '登录成功', success: auth.loginSuccess.type, after: (nav) => navigate(nav, 'Mine'), clears: false,
+    name: 'login',
+    request: (n, that) => auth.loginRequest(`user${n}`, 'pw', { ...that, router: 'Mine' }),
+    toast: '登录成功',
+    success: auth.loginSuccess.type,
+    after: (nav) => navigate(nav, 'Mine'),
+    clears: false,
     stored: [(store) => store.getState().trekvistaAuth.token, 'tok-user2'],
   },
   {
-    name: 'modifyNickname', request: (n, that) => user.modifyNicknameRequest(`nick${n}`, that),
-    toast: '昵称修改成功', success: user.modifyNicknameSuccess.type, after: (nav) => goBack(nav), clears: false,
+    name: 'modifyNickname',
+    request: (n, that) => user.modifyNicknameRequest(`nick${n}`, that),
+    toast: '昵称修改成功',
+    success: user.modifyNicknameSuccess.type,
+    after: (nav) => goBack(nav),
+    clears: false,
     stored: [(store) => store.getState().trekvistaUser.user, { nickname: 'nick2' }],
   },
   {
-    name: 'createPublicTravel', request: (n, that) => travel.createPublicTravelRequest(`title${n}`, '', 1, 5, ['a.jpg'], 'c', '2024-05-01', that),
-    toast: '发布成功', success: travel.createPublicTravelSuccess.type, after: () => {}, clears: true,
+    name: 'createPublicTravel',
+    request: (n, that) =>
+      travel.createPublicTravelRequest(`title${n}`, '', 1, 5, ['a.jpg'], 'c', '2024-05-01', that),
+    toast: '发布成功',
+    success: travel.createPublicTravelSuccess.type,
+    after: () => {},
+    clears: true,
   },
 ];
 
 test.each(rows)('$name pressed twice quickly: both calls go out, only the second finishes', async (row) => {
   const { store } = await restoredStore();
   const callers = [1, 2].map(() => ({ navigation: recordingNavigation(), cleared: 0 }));
-  callers.forEach((c, i) => store.dispatch(row.request(i + 1, { navigation: c.navigation, clearForm: () => void (c.cleared += 1) })));
+  callers.forEach((c, i) =>
+    store.dispatch(row.request(i + 1, { navigation: c.navigation, clearForm: () => void (c.cleared += 1) })),
+  );
   await handled(2);
   jest.advanceTimersByTime(1000);
-  const firstMembers = service.sent().map((sent) => String(Object.values(JSON.parse(sent.data))[0]).slice(-1));
+  const firstMembers = service
+    .sent()
+    .map((sent) => String(Object.values(JSON.parse(sent.data))[0]).slice(-1));
   expect(firstMembers.sort()).toEqual(['1', '2']);
   expect(toasts()).toEqual([center(row.toast)]);
   expect(actionTypes().filter((t) => t === row.success)).toHaveLength(1);
@@ -106,8 +123,17 @@ test('requests of different types run side by side', async () => {
   store.dispatch(user.modifyageRequest('30', {}));
   store.dispatch(travel.createPersonTravelRequest('t', ['a.jpg'], 'c', '2024-05-01', {}));
   await handled(3);
-  expect(service.sent().map((s) => s.path).sort()).toEqual([api.createTravel, api.modifyAge, api.modifyNickname].sort());
-  expect(toasts().map((t) => t.text).sort()).toEqual(['发布成功', '年龄修改成功', '昵称修改成功'].sort());
+  expect(
+    service
+      .sent()
+      .map((s) => s.path)
+      .sort(),
+  ).toEqual([api.createTravel, api.modifyAge, api.modifyNickname].sort());
+  expect(
+    toasts()
+      .map((t) => t.text)
+      .sort(),
+  ).toEqual(['发布成功', '年龄修改成功', '昵称修改成功'].sort());
   expect(store.getState().trekvistaUser.user).toEqual({ nickname: '青', age: '30' });
   expect(actionTypes()).toContain(travel.createPersonTravelSuccess.type);
 });
@@ -117,10 +143,16 @@ test('a screen callback that throws ends neither the publication nor its watcher
   const broken = () => {
     throw new Error('form gone');
   };
-  store.dispatch(travel.createPublicTravelRequest('t', '', 1, 5, ['a.jpg'], 'c', '2024-05-01', { clearForm: broken }));
+  store.dispatch(
+    travel.createPublicTravelRequest('t', '', 1, 5, ['a.jpg'], 'c', '2024-05-01', { clearForm: broken }),
+  );
   await handled(1);
   let cleared = 0;
-  store.dispatch(travel.createPublicTravelRequest('u', '', 1, 5, ['a.jpg'], 'c', '2024-05-01', { clearForm: () => void (cleared += 1) }));
+  store.dispatch(
+    travel.createPublicTravelRequest('u', '', 1, 5, ['a.jpg'], 'c', '2024-05-01', {
+      clearForm: () => void (cleared += 1),
+    }),
+  );
   await handled(2);
   expect(toasts()).toEqual([center('发布成功'), center('发布成功')]);
   expect(actionTypes().filter((t) => t === travel.createPublicTravelSuccess.type)).toHaveLength(2);
