@@ -1,0 +1,77 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch } from 'react-redux';
+
+import { navigate } from '../../app/navigation/navigate';
+import type { MainParamList } from '../../app/navigation/paramList';
+import { sendSmsVerifyCodeWithFindpwd } from '../../service';
+import { findpwdVerifyMobileRequest } from '../../state/slices/auth';
+import { CaptchaDialog, type CaptchaDialogHandle } from '../../widgets/captcha';
+import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import { isEmpty, passes } from './parts/checks';
+import { FooterLink } from './parts/FooterLink';
+import { Divider, FormField } from './parts/FormField';
+import { Heading } from './parts/Heading';
+import { SmsSendControl } from './parts/SmsSendControl';
+import { SubmitButton } from './parts/SubmitButton';
+import { colors } from './parts/theme';
+import { useScrollTitle } from './parts/useScrollTitle';
+import { useSmsCode } from './parts/useSmsCode';
+
+type Props = StackScreenProps<MainParamList, 'FindPwd'>;
+
+/** First recovery step: proves the member holds the phone with an SMS code. */
+export default function FindPwd({ navigation }: Props) {
+  useStatusBarOnFocus();
+  const insets = useSafeAreaInsets();
+  const dispatch = useDispatch();
+  const onScroll = useScrollTitle(navigation, '忘记密码');
+  const [phone, setPhone] = useState('');
+  const [smsCode, setSmsCode] = useState('');
+  const dialog = useRef<CaptchaDialogHandle>(null);
+  const sms = useSmsCode(dialog, 'findpwd', sendSmsVerifyCodeWithFindpwd, phone);
+
+  const next = () => {
+    const ok = passes([
+      [isEmpty(phone), '手机号不能为空'],
+      [isEmpty(smsCode), '验证码不能为空'],
+    ]);
+    if (!ok) return;
+    sms.resetCountdown();
+    dispatch(findpwdVerifyMobileRequest(phone, smsCode, { navigation, router: 'SettingsPwd' }));
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+      testID="findpwd-scroll"
+    >
+      <Heading title="忘记密码" subtitle="请输入手机号找回密码" />
+      <FormField glyph="user-filling" placeholder="请输入手机号" value={phone} onChangeText={setPhone} />
+      <Divider />
+      <FormField
+        glyph="safety"
+        placeholder="请输入验证码"
+        value={smsCode}
+        onChangeText={setSmsCode}
+        right={<SmsSendControl seconds={sms.seconds} onPress={sms.askForCode} />}
+      />
+      <Divider />
+      <SubmitButton title="下一步" onPress={next} />
+      <FooterLink prompt="已有账号？" link="立即登录" onPress={() => navigate(navigation, 'Login')} />
+      <CaptchaDialog ref={dialog} onItemClick={sms.onItemClick} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 10 },
+});

@@ -1,0 +1,86 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch } from 'react-redux';
+
+import { navigate } from '../../app/navigation/navigate';
+import type { MainParamList } from '../../app/navigation/paramList';
+import { loginRequest } from '../../state/slices/auth';
+import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import { AgreementRow } from './parts/AgreementRow';
+import { isEmpty, passes } from './parts/checks';
+import { FooterLink } from './parts/FooterLink';
+import { Divider, FormField } from './parts/FormField';
+import { SubmitButton } from './parts/SubmitButton';
+import { colors } from './parts/theme';
+import { useGesturesOnce } from './parts/useGesturesOnce';
+
+const logo = require('../../assets/trekvista/images/logo/logo.png');
+
+type Props = StackScreenProps<MainParamList, 'Login'>;
+
+/** Sign-in with phone number and password; the session workflow stores the token and leaves the screen. */
+export default function Login({ navigation, route }: Props) {
+  useStatusBarOnFocus();
+  useGesturesOnce(navigation, route.params?.gesturesEnabled);
+  const insets = useSafeAreaInsets();
+  const dispatch = useDispatch();
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [agreed, setAgreed] = useState(false);
+
+  const signIn = () => {
+    const ok = passes([
+      [isEmpty(phone), '手机号不能为空'],
+      [isEmpty(password), '密码不能为空'],
+      [!agreed, '请阅读用户协议和隐私政策'],
+    ]);
+    // `router` is read now: a "立即登录" link may have replaced the parameters since the screen was opened.
+    if (ok) dispatch(loginRequest(phone, password, { navigation, router: route.params?.router ?? null }));
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+    >
+      <View style={styles.logoBand}>
+        <Image source={logo} style={styles.logo} accessibilityLabel="漫青屿" />
+      </View>
+      <FormField glyph="user-filling" placeholder="请输入手机号" value={phone} onChangeText={setPhone} />
+      <Divider />
+      <FormField
+        glyph="lock"
+        placeholder="请输入登录密码"
+        value={password}
+        onChangeText={setPassword}
+        secure
+        right={
+          <Text
+            style={styles.forgot}
+            accessibilityRole="link"
+            onPress={() => navigate(navigation, 'FindPwd')}
+          >
+            忘记密码?
+          </Text>
+        }
+      />
+      <Divider />
+      <AgreementRow navigation={navigation} ticked={agreed} onToggle={() => setAgreed((value) => !value)} />
+      <SubmitButton title="登录" onPress={signIn} />
+      <FooterLink prompt="还没有账号？" link="立即注册" onPress={() => navigate(navigation, 'Regist')} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, paddingHorizontal: 30 },
+  logoBand: { height: 220, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 96, height: 96, borderRadius: 20 },
+  forgot: { paddingVertical: 8, paddingLeft: 12, fontSize: 14, color: colors.muted },
+});

@@ -1,0 +1,91 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch } from 'react-redux';
+
+import { navigate } from '../../app/navigation/navigate';
+import type { MainParamList } from '../../app/navigation/paramList';
+import { sendSmsVerifyCodeWithRegist } from '../../service';
+import { registRequest } from '../../state/slices/auth';
+import { CaptchaDialog, type CaptchaDialogHandle } from '../../widgets/captcha';
+import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import { AgreementRow } from './parts/AgreementRow';
+import { isEmpty, passes } from './parts/checks';
+import { FooterLink } from './parts/FooterLink';
+import { Divider, FormField } from './parts/FormField';
+import { Heading } from './parts/Heading';
+import { SmsSendControl } from './parts/SmsSendControl';
+import { SubmitButton } from './parts/SubmitButton';
+import { colors } from './parts/theme';
+import { useScrollTitle } from './parts/useScrollTitle';
+import { useSmsCode } from './parts/useSmsCode';
+
+type Props = StackScreenProps<MainParamList, 'Regist'>;
+
+/** Registration with phone number, SMS code (behind the picture captcha) and password. */
+export default function Regist({ navigation }: Props) {
+  useStatusBarOnFocus();
+  const insets = useSafeAreaInsets();
+  const dispatch = useDispatch();
+  const onScroll = useScrollTitle(navigation, '注册');
+  const [phone, setPhone] = useState('');
+  const [smsCode, setSmsCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const dialog = useRef<CaptchaDialogHandle>(null);
+  const sms = useSmsCode(dialog, 'regist', sendSmsVerifyCodeWithRegist, phone);
+
+  const register = () => {
+    const ok = passes([
+      [isEmpty(phone), '手机号不能为空'],
+      [isEmpty(smsCode), '验证码不能为空'],
+      [isEmpty(password), '密码不能为空'],
+      [!agreed, '请阅读用户协议和隐私政策'],
+    ]);
+    if (!ok) return;
+    // A code has been typed: a new one may be asked for at once should this one be refused.
+    sms.resetCountdown();
+    dispatch(registRequest(phone, password, smsCode, { navigation, router: 'Mine' }));
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+      testID="regist-scroll"
+    >
+      <Heading title="注册漫青屿APP" subtitle="请输入手机号进行注册" />
+      <FormField glyph="user-filling" placeholder="请输入手机号" value={phone} onChangeText={setPhone} />
+      <Divider />
+      <FormField
+        glyph="safety"
+        placeholder="请输入验证码"
+        value={smsCode}
+        onChangeText={setSmsCode}
+        right={<SmsSendControl seconds={sms.seconds} onPress={sms.askForCode} />}
+      />
+      <Divider />
+      <FormField
+        glyph="lock"
+        placeholder="请设置登录密码"
+        value={password}
+        onChangeText={setPassword}
+        secure
+      />
+      <AgreementRow navigation={navigation} ticked={agreed} onToggle={() => setAgreed((value) => !value)} />
+      <SubmitButton title="注册" onPress={register} />
+      <FooterLink prompt="已有账号？" link="立即登录" onPress={() => navigate(navigation, 'Login')} />
+      <CaptchaDialog ref={dialog} onItemClick={sms.onItemClick} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 10 },
+});

@@ -1,0 +1,75 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch } from 'react-redux';
+
+import { navigate } from '../../app/navigation/navigate';
+import type { MainParamList } from '../../app/navigation/paramList';
+import { findpwdSettingpwdRequest } from '../../state/slices/auth';
+import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import { isEmpty, passes } from './parts/checks';
+import { FooterLink } from './parts/FooterLink';
+import { Divider, FormField } from './parts/FormField';
+import { Heading } from './parts/Heading';
+import { SubmitButton } from './parts/SubmitButton';
+import { colors } from './parts/theme';
+import { useScrollTitle } from './parts/useScrollTitle';
+
+type Props = StackScreenProps<MainParamList, 'SettingsPwd'>;
+
+/** Second recovery step: the new password, twice; the workflow sends it with the proof of the first step. */
+export default function SettingsPwd({ navigation }: Props) {
+  useStatusBarOnFocus();
+  const insets = useSafeAreaInsets();
+  const dispatch = useDispatch();
+  const onScroll = useScrollTitle(navigation, '忘记密码');
+  const [newPassword, setNewPassword] = useState('');
+  const [repeated, setRepeated] = useState('');
+
+  const confirm = () => {
+    const ok = passes([
+      [isEmpty(newPassword), '新密码不能为空'],
+      [isEmpty(repeated), '重复密码不能为空'],
+      [newPassword !== repeated, '新密码和重复密码不一致'],
+    ]);
+    if (ok) dispatch(findpwdSettingpwdRequest(newPassword, repeated, { navigation, router: 'Home' }));
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+      testID="settingspwd-scroll"
+    >
+      <Heading title="忘记密码" subtitle="请输入手机号找回密码" />
+      <FormField
+        glyph="lock"
+        placeholder="请设置新密码"
+        value={newPassword}
+        onChangeText={setNewPassword}
+        secure
+      />
+      <Divider />
+      <FormField
+        glyph="lock"
+        placeholder="请重复设置新密码"
+        value={repeated}
+        onChangeText={setRepeated}
+        secure
+      />
+      <Divider />
+      <SubmitButton title="确认" onPress={confirm} />
+      <FooterLink prompt="已有账号？" link="立即登录" onPress={() => navigate(navigation, 'Login')} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 10 },
+});

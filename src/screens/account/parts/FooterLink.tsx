@@ -1,0 +1,21 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './theme';
+
+/** "还没有账号？立即注册" and "已有账号？立即登录" at the bottom of the forms. */
+export function FooterLink({ prompt, link, onPress }: { prompt: string; link: string; onPress: () => void }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.prompt}>{prompt}</Text>
+      <Text style={styles.link} accessibilityRole="link" onPress={onPress} suppressHighlighting>
+        {link}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 28 },
+  prompt: { fontSize: 14, color: colors.muted },
+  link: { fontSize: 14, color: colors.accent, paddingVertical: 6 },
+});

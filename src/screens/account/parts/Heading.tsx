@@ -1,0 +1,21 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './theme';
+
+/** The big heading of the registration and recovery forms with its line underneath. */
+export function Heading({ title, subtitle }: { title: string; subtitle: string }) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.subtitle}>{subtitle}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingTop: 16, paddingBottom: 32 },
+  title: { fontSize: 26, fontWeight: '600', color: colors.text },
+  subtitle: { marginTop: 10, fontSize: 14, color: colors.muted },
+});

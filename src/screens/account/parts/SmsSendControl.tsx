@@ -1,0 +1,18 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { colors } from './theme';
+
+/** "获取验证码" while no countdown runs; otherwise the seconds left, which cannot be tapped. */
+export function SmsSendControl({ seconds, onPress }: { seconds: number; onPress: () => void }) {
+  if (seconds > 0) return <Text style={[styles.text, styles.waiting]}>{`重新发送(${seconds}s)`}</Text>;
+  return (
+    <Text style={styles.text} accessibilityRole="button" onPress={onPress} suppressHighlighting>
+      获取验证码
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { paddingVertical: 8, paddingLeft: 12, fontSize: 14, color: colors.accent },
+  waiting: { color: colors.muted },
+});

@@ -1,0 +1,190 @@
+import { type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import {
+  Alert,
+  Image,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { getImageVerifyCode } from '../../service';
+import { Icon } from '../icon';
+import { showToast } from '../toast';
+
+/** Which flow asks for the picture; sent to the service as `type`. */
+export type CaptchaPurpose = 'regist' | 'findpwd';
+
+export interface CaptchaDialogHandle {
+  /** Opens the dialog with an empty code field and fetches a picture for this purpose. */
+  showModal(purpose: CaptchaPurpose): void;
+}
+
+type Props = {
+  ref?: Ref<CaptchaDialogHandle>;
+  /** Called with the typed code and the id of the picture it was read from, as the dialog closes. */
+  onItemClick(imageCode: string, requestId: string): void;
+};
+
+type Picture = { requestId: string; source: string };
+
+/** The picture captcha asked before an SMS code is sent: a centred card with the picture and one input. */
+export function CaptchaDialog({ ref, onItemClick }: Props) {
+  const [visible, setVisible] = useState(false);
+  const [code, setCode] = useState('');
+  // The last picture stays until a new one arrives, also across openings.
+  const [picture, setPicture] = useState<Picture | null>(null);
+  const purpose = useRef<CaptchaPurpose>('regist');
+
+  const fetchPicture = useCallback(async () => {
+    const answer = await getImageVerifyCode({ type: purpose.current, that: {} });
+    const data = answer?.data?.retCode === 0 ? answer.data.data : undefined;
+    // A failed request, or one without a picture, leaves the dialog as it was.
+    if (typeof data?.imageBase64 !== 'string' || data.imageBase64 === '' || data.requestId == null) return;
+    setPicture({ requestId: String(data.requestId), source: data.imageBase64 });
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      showModal(next) {
+        purpose.current = next;
+        setVisible(true);
+        setCode('');
+        void fetchPicture();
+      },
+    }),
+    [fetchPicture],
+  );
+
+  const confirm = () => {
+    if (code === '') {
+      showToast('验证码不能为空', 'bottom');
+      return;
+    }
+    onItemClick(code, picture?.requestId ?? '');
+    setVisible(false);
+  };
+
+  // Android's back key.
+  const onRequestClose = () => {
+    Alert.alert('Modal has been closed.');
+    setVisible(false);
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
+      <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <View style={styles.card} testID="captcha-dialog">
+          <Pressable
+            style={styles.close}
+            onPress={() => setVisible(false)}
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            hitSlop={8}
+          >
+            <Icon name="close" color="#FFFFFF" size={12} />
+          </Pressable>
+          <Text style={styles.title}>请输入图片验证码</Text>
+          <View style={styles.divider} />
+          <View style={styles.row}>
+            <Pressable
+              onPress={() => void fetchPicture()}
+              accessibilityRole="imagebutton"
+              accessibilityLabel="图片验证码，点击换一张"
+              style={styles.pictureBox}
+            >
+              {picture ? (
+                <Image
+                  source={{ uri: picture.source }}
+                  style={styles.picture}
+                  resizeMode="contain"
+                  testID="captcha-picture"
+                />
+              ) : null}
+            </Pressable>
+            <TextInput
+              style={styles.input}
+              placeholder="请输入验证码"
+              placeholderTextColor="#B3B3B3"
+              value={code}
+              onChangeText={setCode}
+              autoCapitalize="none"
+              autoCorrect={false}
+              underlineColorAndroid="transparent"
+            />
+          </View>
+          <Pressable
+            onPress={confirm}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>确定</Text>
+          </Pressable>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  card: {
+    width: 300,
+    paddingHorizontal: 20,
+    paddingTop: 18,
+    paddingBottom: 20,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.18,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 8,
+  },
+  close: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#C8C8C8',
+    zIndex: 1,
+  },
+  title: { textAlign: 'center', fontSize: 16, fontWeight: '500', color: '#333333' },
+  divider: { height: StyleSheet.hairlineWidth, marginTop: 16, backgroundColor: '#DDDDDD' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
+  pictureBox: { width: 110, height: 42, borderRadius: 4, overflow: 'hidden', backgroundColor: '#F2F2F2' },
+  picture: { width: 110, height: 42 },
+  input: {
+    flex: 1,
+    // Lets the field shrink to the card's width on the web, where inputs have an intrinsic size.
+    minWidth: 0,
+    height: 42,
+    marginLeft: 12,
+    paddingVertical: 0,
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#CCCCCC',
+    textAlign: 'center',
+    fontSize: 15,
+    color: '#333333',
+  },
+  button: {
+    height: 42,
+    marginTop: 20,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F97C23',
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+});

@@ -1,0 +1,1 @@
+export { CaptchaDialog, type CaptchaDialogHandle, type CaptchaPurpose } from './CaptchaDialog';
