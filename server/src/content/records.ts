@@ -1,0 +1,254 @@
+import { dateTime } from '../time';
+import { absolute, absoluteList } from './urls';
+
+// Rows as stored → records as the client reads them. Times go out as "YYYY-MM-DD HH:mm:ss", pictures as
+// absolute addresses for the origin the caller used.
+
+export interface MemberSummary {
+  id: number;
+  nickname: string;
+  headImage: string;
+}
+
+interface AuthorColumns {
+  member_id: number;
+  nickname: string;
+  head_image: string;
+}
+
+function author(row: AuthorColumns, origin: string): MemberSummary {
+  return { id: row.member_id, nickname: row.nickname, headImage: absolute(row.head_image, origin) };
+}
+
+export interface TravelRow extends AuthorColumns {
+  id: number;
+  type: number;
+  title: string;
+  intro: string;
+  content: string;
+  images: string;
+  star: number;
+  travel_time: string;
+  cat_id: number | null;
+  cat_name: string | null;
+  status: number;
+  praises: number;
+  views: number;
+  created_at: number;
+  updated_at: number;
+}
+
+export function travelRecord(row: TravelRow, origin: string) {
+  return {
+    id: row.id,
+    type: row.type,
+    title: row.title,
+    intro: row.intro,
+    content: row.content,
+    images: absoluteList(row.images, origin),
+    star: row.star,
+    travelTime: row.travel_time,
+    catId: row.cat_id,
+    catName: row.cat_name ?? '',
+    status: row.status,
+    praises: row.praises,
+    views: row.views,
+    createTime: dateTime(row.created_at),
+    updateTime: dateTime(row.updated_at),
+    member: author(row, origin),
+  };
+}
+
+export interface PlanRow extends AuthorColumns {
+  id: number;
+  title: string;
+  intro: string;
+  image: string;
+  images: string;
+  start_time: string;
+  end_time: string;
+  num: number;
+  province_id: string;
+  province_name: string;
+  city_id: string;
+  city_name: string;
+  county_id: string;
+  county_name: string;
+  address: string;
+  status: number;
+  praises: number;
+  views: number;
+  apply_num: number;
+  created_at: number;
+  updated_at: number;
+}
+
+export function planRecord(row: PlanRow, origin: string, applyMemberList?: MemberSummary[]) {
+  return {
+    id: row.id,
+    title: row.title,
+    intro: row.intro,
+    image: absolute(row.image, origin),
+    images: absoluteList(row.images, origin),
+    startTime: row.start_time,
+    endTime: row.end_time,
+    num: row.num,
+    provinceId: row.province_id,
+    provinceName: row.province_name,
+    cityId: row.city_id,
+    cityName: row.city_name,
+    countyId: row.county_id,
+    countyName: row.county_name,
+    address: row.address,
+    status: row.status,
+    praises: row.praises,
+    views: row.views,
+    applyNum: row.apply_num,
+    ...(applyMemberList ? { applyMemberList } : {}),
+    createTime: dateTime(row.created_at),
+    updateTime: dateTime(row.updated_at),
+    member: author(row, origin),
+  };
+}
+
+export interface ArticleRow {
+  id: number;
+  cat_id: number;
+  title: string;
+  intro: string;
+  content: string;
+  images: string;
+  star: number;
+  praises: number;
+  views: number;
+  created_at: number;
+  updated_at: number;
+}
+
+export function articleRecord(row: ArticleRow, origin: string) {
+  return {
+    id: row.id,
+    catId: row.cat_id,
+    title: row.title,
+    intro: row.intro,
+    content: row.content,
+    images: absoluteList(row.images, origin),
+    star: row.star,
+    praises: row.praises,
+    views: row.views,
+    createTime: dateTime(row.created_at),
+    updateTime: dateTime(row.updated_at),
+  };
+}
+
+export interface AdvertRow {
+  id: number;
+  type: number;
+  title: string;
+  image: string;
+  intro: string;
+  redirect_type: number;
+  redirect_param: string;
+  created_at: number;
+  updated_at: number;
+}
+
+export function advertRecord(row: AdvertRow, origin: string) {
+  return {
+    id: row.id,
+    type: row.type,
+    title: row.title,
+    image: absolute(row.image, origin),
+    intro: row.intro,
+    redirectType: row.redirect_type,
+    redirectParam: row.redirect_param,
+    createTime: dateTime(row.created_at),
+    updateTime: dateTime(row.updated_at),
+  };
+}
+
+export interface DestRow {
+  id: number;
+  title: string;
+  image: string;
+  intro: string;
+  code: string;
+  recoms: number;
+  created_at: number;
+  updated_at: number;
+}
+
+export function destRecord(row: DestRow, origin: string) {
+  return {
+    id: row.id,
+    title: row.title,
+    image: absolute(row.image, origin),
+    intro: row.intro,
+    code: row.code,
+    recoms: row.recoms,
+    createTime: dateTime(row.created_at),
+    updateTime: dateTime(row.updated_at),
+  };
+}
+
+export interface NoticeRow {
+  id: number;
+  title: string;
+  image: string;
+  intro: string;
+  created_at: number;
+  updated_at: number;
+}
+
+export function noticeRecord(row: NoticeRow, origin: string) {
+  return {
+    id: row.id,
+    title: row.title,
+    image: absolute(row.image, origin),
+    intro: row.intro,
+    createTime: dateTime(row.created_at),
+    updateTime: dateTime(row.updated_at),
+  };
+}
+
+export interface MemberRow {
+  id: number;
+  mobile: string;
+  nickname: string;
+  head_image: string;
+  sex: string;
+  age: number | null;
+  birthday: string;
+  tellphone: string;
+  personal_signature: string;
+  province_id: string;
+  province_name: string;
+  city_id: string;
+  city_name: string;
+  county_id: string;
+  county_name: string;
+  created_at: number;
+}
+
+/** The member's own record: everything the profile and the personal centre read, never the password. */
+export function memberRecord(row: MemberRow, origin: string) {
+  return {
+    id: row.id,
+    mobile: row.mobile,
+    nickname: row.nickname,
+    headImage: absolute(row.head_image, origin),
+    sex: row.sex,
+    // An age never set is left out, so the client shows its hint rather than 0.
+    ...(row.age === null ? {} : { age: row.age }),
+    birthday: row.birthday,
+    tellphone: row.tellphone,
+    personalSignature: row.personal_signature,
+    provinceId: row.province_id,
+    provinceName: row.province_name,
+    cityId: row.city_id,
+    cityName: row.city_name,
+    countyId: row.county_id,
+    countyName: row.county_name,
+    createTime: dateTime(row.created_at),
+  };
+}

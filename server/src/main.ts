@@ -1,0 +1,40 @@
+import { startServer, type RunningServer } from './app';
+import { readEnvSettings } from './settings';
+
+/** Runs the service with the settings of the environment until the process is told to stop. */
+export async function runFromEnv(env: NodeJS.ProcessEnv = process.env): Promise<RunningServer> {
+  const settings = readEnvSettings(env);
+  const server = await startServer({
+    port: settings.port,
+    host: settings.host,
+    dataDir: settings.dataDir,
+    signKey: settings.signKey,
+    reviewMode: settings.reviewMode,
+    devMode: settings.devMode,
+    staticDir: settings.staticDir,
+    sessionIdleMinutes: settings.sessionIdleMinutes,
+    corsOrigins: settings.corsOrigins,
+    publicUrl: settings.publicUrl,
+    demoPassword: settings.demoPassword,
+    logLevel: env.TREKVISTA_LOG_LEVEL,
+  });
+  const stop = () => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+  return server;
+}
+
+if (require.main === module) {
+  runFromEnv().then(
+    (server) => console.log(`漫青屿 service listening at ${server.url}`),
+    (err) => {
+      console.error('service failed to start:', err instanceof Error ? err.message : err);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,259 @@
+import { isCaptchaPurpose } from '../captcha/captchas';
+import { sql } from '../db/statements';
+import { memberRecord, type MemberRow } from '../content/records';
+import { storedPicture } from '../content/urls';
+import { fail, RetCode } from '../protocol/codes';
+import { day, text, wholeNumber } from '../protocol/fields';
+import { ok, perMinute, type SignedApi } from '../protocol/routes';
+import type { Service } from '../service';
+import { MINUTE } from '../time';
+import { decoyHash, hashPassword, verifyPassword } from './passwords';
+import { givenPassword, mobile, newPassword } from './rules';
+import { newToken, tokenHash } from './tokens';
+
+const RECOVERY_MS = 10 * MINUTE;
+
+function memberByMobile(service: Service, phone: string) {
+  return sql(service.db, 'SELECT id, password_hash FROM members WHERE mobile = ?').get(phone) as
+    { id: number; password_hash: string } | undefined;
+}
+
+function setColumns(
+  service: Service,
+  memberId: number,
+  values: Record<string, string | number | null>,
+): void {
+  // Column names come from this module only, never from the request.
+  const columns = Object.keys(values);
+  const assignments = columns.map((c) => `${c} = ?`).join(', ');
+  sql(service.db, `UPDATE members SET ${assignments}, updated_at = ? WHERE id = ?`).run(
+    ...columns.map((c) => values[c]),
+    service.clock(),
+    memberId,
+  );
+}
+
+export function registerMemberRoutes(api: SignedApi, service: Service): void {
+  const { db, clock, captchas, sms, sessions, rateLimits } = service;
+
+  api.guest(
+    '/v1/common/getImageVerifyCode',
+    ({ data }) => {
+      if (!isCaptchaPurpose(data.type)) fail(RetCode.invalid, '验证码类型不正确');
+      const { requestId, png } = captchas.issue(data.type);
+      return ok({ requestId, imageBase64: `data:image/png;base64,${png.toString('base64')}` });
+    },
+    perMinute(rateLimits.captcha),
+  );
+
+  api.guest(
+    '/v1/common/getImageVerifyCodeUrl',
+    ({ data, origin }) => {
+      if (!isCaptchaPurpose(data.type)) fail(RetCode.invalid, '验证码类型不正确');
+      const { requestId } = captchas.issue(data.type);
+      return ok({ requestId, imageUrl: `${origin}/trekvista-portal/v1/common/imageVerifyCode/${requestId}` });
+    },
+    perMinute(rateLimits.captcha),
+  );
+
+  api.guest(
+    '/v2/member/sendSmsVerifyCodeWithRegist',
+    async ({ data, ip }) => {
+      const phone = mobile(data);
+      captchas.consume(data.requestId, data.imageCode, 'regist');
+      if (memberByMobile(service, phone)) fail(RetCode.conflict, '该手机号已注册，请直接登录');
+      await sms.send(phone, 'regist', ip);
+      return ok(null, '短信发送成功');
+    },
+    perMinute(rateLimits.sms),
+  );
+
+  api.guest(
+    '/v2/member/sendSmsVerifyCodeWithFindpwd',
+    async ({ data, ip }) => {
+      const phone = mobile(data);
+      captchas.consume(data.requestId, data.imageCode, 'findpwd');
+      if (!memberByMobile(service, phone)) fail(RetCode.notFound, '该手机号尚未注册');
+      await sms.send(phone, 'findpwd', ip);
+      return ok(null, '短信发送成功');
+    },
+    perMinute(rateLimits.sms),
+  );
+
+  api.guest(
+    '/v2/member/regist',
+    async ({ data }) => {
+      const phone = mobile(data);
+      const password = newPassword(data, 'password');
+      if (memberByMobile(service, phone)) fail(RetCode.conflict, '该手机号已注册，请直接登录');
+      sms.consume(phone, 'regist', data.smsCode);
+      const hash = await hashPassword(password);
+      const now = clock();
+      let memberId: number;
+      try {
+        memberId = Number(
+          sql(
+            db,
+            `INSERT INTO members (mobile, password_hash, nickname, tellphone, created_at, updated_at)
+             VALUES (?, ?, ?, ?, ?, ?)`,
+          ).run(phone, hash, `漫友${phone.slice(-4)}`, phone, now, now).lastInsertRowid,
+        );
+      } catch (err) {
+        if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
+          fail(RetCode.conflict, '该手机号已注册，请直接登录');
+        }
+        throw err;
+      }
+      return ok({ token: sessions.open(memberId) }, '注册成功');
+    },
+    perMinute(rateLimits.register),
+  );
+
+  api.guest(
+    '/v1/member/login',
+    async ({ data }) => {
+      const phone = text(data, 'userName', { label: '手机号', max: 32, required: true });
+      const password = givenPassword(data, 'password');
+      const member = memberByMobile(service, phone);
+      const matches = await verifyPassword(password, member?.password_hash ?? (await decoyHash()));
+      if (!member || !matches) fail(RetCode.forbidden, '手机号或密码错误');
+      return ok({ token: sessions.open(member.id) }, '登录成功');
+    },
+    perMinute(rateLimits.login),
+  );
+
+  api.guest(
+    '/v1/member/verifyMobile',
+    ({ data }) => {
+      const phone = mobile(data);
+      const member = memberByMobile(service, phone);
+      if (!member) fail(RetCode.notFound, '该手机号尚未注册');
+      sms.consume(phone, 'findpwd', data.smsCode);
+      const token = newToken();
+      sql(db, 'INSERT INTO recovery_tokens (token_hash, member_id, expires_at) VALUES (?, ?, ?)').run(
+        tokenHash(token),
+        member.id,
+        clock() + RECOVERY_MS,
+      );
+      return ok({ token }, '验证成功');
+    },
+    perMinute(rateLimits.recovery),
+  );
+
+  api.guest(
+    '/v1/member/settingpwd',
+    async ({ data }) => {
+      const password = newPassword(data, 'newPassword');
+      if (data.confirmPassword !== password) fail(RetCode.invalid, '两次输入的密码不一致');
+      const token = typeof data.token === 'string' ? data.token : '';
+      const hash = tokenHash(token);
+      const row = sql(
+        db,
+        'SELECT member_id, expires_at, used_at FROM recovery_tokens WHERE token_hash = ?',
+      ).get(hash) as { member_id: number; expires_at: number; used_at: number | null } | undefined;
+      if (!token || !row || row.used_at !== null || row.expires_at < clock()) {
+        fail(RetCode.forbidden, '验证已失效，请重新验证手机号');
+      }
+      const passwordHash = await hashPassword(password);
+      const claimed = db.transaction(() => {
+        const used = sql(
+          db,
+          'UPDATE recovery_tokens SET used_at = ? WHERE token_hash = ? AND used_at IS NULL',
+        ).run(clock(), hash);
+        if (used.changes === 0) return false;
+        setColumns(service, row.member_id, { password_hash: passwordHash });
+        sessions.endAll(row.member_id);
+        return true;
+      })();
+      if (!claimed) fail(RetCode.forbidden, '验证已失效，请重新验证手机号');
+      return ok({ token: sessions.open(row.member_id) }, '密码修改成功');
+    },
+    perMinute(rateLimits.recovery),
+  );
+
+  api.member(
+    '/v1/member/modifypwd',
+    async ({ data, memberId }) => {
+      const oldPassword = givenPassword(data, 'oldPassword');
+      const password = newPassword(data, 'newPassword');
+      if (data.confirmPassword !== password) fail(RetCode.invalid, '两次输入的密码不一致');
+      const row = sql(db, 'SELECT password_hash FROM members WHERE id = ?').get(memberId) as {
+        password_hash: string;
+      };
+      if (!(await verifyPassword(oldPassword, row.password_hash))) fail(RetCode.forbidden, '原密码错误');
+      const hash = await hashPassword(password);
+      db.transaction(() => {
+        setColumns(service, memberId, { password_hash: hash });
+        // A new password ends every session, this one included: the client signs in again.
+        sessions.endAll(memberId);
+      })();
+      return ok(null, '密码修改成功');
+    },
+    perMinute(rateLimits.login),
+  );
+
+  api.member('/v1/member/detail', ({ memberId, origin }) => {
+    const row = sql(db, 'SELECT * FROM members WHERE id = ?').get(memberId) as MemberRow;
+    return ok(memberRecord(row, origin));
+  });
+
+  api.member('/v1/member/modifyNickname', ({ data, memberId }) => {
+    const nickname = text(data, 'nickname', { label: '昵称', max: 20, required: true });
+    if (nickname.trim() === '') fail(RetCode.invalid, '请输入昵称');
+    setColumns(service, memberId, { nickname });
+    return ok(null, '昵称修改成功');
+  });
+
+  api.member('/v1/member/modifyAge', ({ data, memberId }) => {
+    const age = wholeNumber(data.age);
+    if (age === undefined || age < 0 || age > 150) fail(RetCode.invalid, '年龄应为0到150之间的整数');
+    setColumns(service, memberId, { age });
+    return ok(null, '年龄修改成功');
+  });
+
+  api.member('/v1/member/modifyTellphone', ({ data, memberId }) => {
+    // The contact number shown on the profile; signing in keeps using the registered phone.
+    setColumns(service, memberId, { tellphone: mobile(data, 'tellphone') });
+    return ok(null, '手机号码修改成功');
+  });
+
+  api.member('/v1/member/modifyPersonalSignature', ({ data, memberId }) => {
+    const signature = text(data, 'personalSignature', { label: '个性签名', max: 60 });
+    setColumns(service, memberId, { personal_signature: signature });
+    return ok(null, '修改成功');
+  });
+
+  api.member('/v1/member/modifySex', ({ data, memberId }) => {
+    setColumns(service, memberId, { sex: sexOf(data.sex) });
+    return ok(null, '修改成功');
+  });
+
+  api.member('/v1/member/modifyHeadImage', ({ data, memberId }) => {
+    const headImage = storedPicture(data.headImage, service.uploadsDir);
+    if (!headImage) fail(RetCode.invalid, '请上传头像');
+    setColumns(service, memberId, { head_image: headImage });
+    return ok(null, '头像修改成功');
+  });
+
+  api.member('/v1/member/modifyMemberInfo', ({ data, memberId }) => {
+    const region = (name: string, label: string) => text(data, name, { label, max: 40 });
+    setColumns(service, memberId, {
+      sex: sexOf(data.sex),
+      birthday: day(data, 'birthday', '生日', false),
+      province_id: region('provinceId', '省份'),
+      province_name: region('provinceName', '省份'),
+      city_id: region('cityId', '城市'),
+      city_name: region('cityName', '城市'),
+      county_id: region('countyId', '区县'),
+      county_name: region('countyName', '区县'),
+    });
+    return ok(null, '保存成功');
+  });
+}
+
+function sexOf(value: unknown): string {
+  if (value === undefined || value === null || value === '') return '';
+  const sex = String(value);
+  if (sex !== '1' && sex !== '2') fail(RetCode.invalid, '性别不正确');
+  return sex;
+}

@@ -1,0 +1,45 @@
+import type { Db } from './db/database';
+import { Status } from './service';
+
+// Moderation of what members publish while the service runs in manual review mode.
+
+export type ReviewKind = 'travel' | 'plan';
+
+export interface PendingItem {
+  kind: ReviewKind;
+  id: number;
+  title: string;
+  author: string;
+  createdAt: number;
+}
+
+const TABLES: Record<ReviewKind, string> = { travel: 'travels', plan: 'public_plans' };
+
+export function pendingItems(db: Db): PendingItem[] {
+  const travels = db
+    .prepare(
+      `SELECT 'travel' AS kind, t.id, t.title, m.nickname AS author, t.created_at AS createdAt
+       FROM travels t JOIN members m ON m.id = t.member_id WHERE t.type = 2 AND t.status = ?`,
+    )
+    .all(Status.pending) as PendingItem[];
+  const plans = db
+    .prepare(
+      `SELECT 'plan' AS kind, p.id, p.title, m.nickname AS author, p.created_at AS createdAt
+       FROM public_plans p JOIN members m ON m.id = p.member_id WHERE p.status = ?`,
+    )
+    .all(Status.pending) as PendingItem[];
+  return [...travels, ...plans].sort((a, b) => a.createdAt - b.createdAt);
+}
+
+/** Approves or refuses one pending item; false when there is no such pending item. */
+export function decide(db: Db, kind: ReviewKind, id: number, approve: boolean): boolean {
+  const table = TABLES[kind];
+  const result = db
+    .prepare(`UPDATE ${table} SET status = ? WHERE id = ? AND status = ?`)
+    .run(approve ? Status.approved : Status.refused, id, Status.pending);
+  return result.changes === 1;
+}
+
+export function decideAll(db: Db, approve: boolean): number {
+  return pendingItems(db).filter((item) => decide(db, item.kind, item.id, approve)).length;
+}

@@ -1,0 +1,46 @@
+import type { Captchas } from './captcha/captchas';
+import type { Db } from './db/database';
+import type { Sessions } from './members/sessions';
+import type { ReviewMode } from './settings';
+import type { SmsCodes } from './sms/smsCodes';
+import type { Clock } from './time';
+
+/** Calls per minute and address for the calls that invite guessing or flooding. */
+export interface RateLimits {
+  login: number;
+  register: number;
+  captcha: number;
+  sms: number;
+  recovery: number;
+  upload: number;
+}
+
+export const DEFAULT_RATE_LIMITS: RateLimits = {
+  login: 20,
+  register: 10,
+  captcha: 60,
+  sms: 20,
+  recovery: 20,
+  upload: 60,
+};
+
+/** What every route module works with; built once per running service. */
+export interface Service {
+  db: Db;
+  clock: Clock;
+  sessions: Sessions;
+  captchas: Captchas;
+  sms: SmsCodes;
+  reviewMode: ReviewMode;
+  signKey: string;
+  uploadsDir: string;
+  publicUrl?: string;
+  rateLimits: RateLimits;
+}
+
+/** Review status of travel notes and activities. */
+export const Status = { pending: 0, approved: 1, refused: 2 } as const;
+
+export function initialStatus(service: Service): number {
+  return service.reviewMode === 'auto' ? Status.approved : Status.pending;
+}

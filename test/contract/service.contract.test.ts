@@ -1,0 +1,214 @@
+/** @jest-environment node */
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startServer, type RunningServer } from '../../server/src/app';
+import { databasePath } from '../../server/src/db/database';
+import { DEMO_MOBILE, DEV_DEMO_PASSWORD } from '../../server/src/devDefaults';
+import { tinyPng } from '../../server/testing/pictures';
+import { setBuildSettings, withNodeFetch } from '../../src/service/__fixtures__/localService';
+import * as service from '../../src/service';
+import { attachStore } from '../../src/service/transport';
+import { appendPicture } from '../../src/service/upload/filePart.web';
+
+// The app's own service functions, signed-call helper and upload against the reference service over HTTP.
+
+withNodeFetch();
+
+const KEY = 'ct9876';
+let server: RunningServer;
+let dataDir: string;
+let token: string | null = null;
+const dispatched: { type: string }[] = [];
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'trekvista-contract-'));
+  server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir,
+    signKey: KEY,
+    devMode: true,
+    quiet: true,
+  });
+  setBuildSettings(server.url, KEY);
+  attachStore({
+    getState: () => ({ trekvistaAuth: { token } }),
+    dispatch: (action) => void dispatched.push(action),
+  });
+}, 30_000);
+afterAll(async () => {
+  await server.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+/** The answer's service response, failing the test when the transport gave none. */
+async function body(pending: ReturnType<typeof service.post>) {
+  const result = await pending;
+  expect(result?.status).toBe(200);
+  return result!.data;
+}
+
+async function signIn(userName: string, password: string) {
+  const answer = await body(service.post(service.api.login, { userName, password }));
+  expect(answer.retCode).toBe(0);
+  token = answer.data.token;
+}
+
+test('registration through the picture captcha and the SMS code', async () => {
+  const captcha = await body(service.getImageVerifyCode({ type: 'regist', that: {} }));
+  expect(captcha.data.imageBase64).toMatch(/^data:image\/png;base64,/);
+  const db = new Database(databasePath(dataDir), { readonly: true });
+  const { code } = db
+    .prepare('SELECT code FROM captchas WHERE request_id = ?')
+    .get(captcha.data.requestId) as { code: string };
+  db.close();
+  const mobile = '13612345678';
+  const sent = await body(
+    service.sendSmsVerifyCodeWithRegist({
+      mobile,
+      requestId: captcha.data.requestId,
+      imageCode: code,
+      that: {},
+    }),
+  );
+  expect(sent).toMatchObject({ retCode: 0, retDesc: '短信发送成功' });
+  const outbox = (await (await fetch(`${server.url}/dev/sms-outbox`)).json()) as {
+    mobile: string;
+    code: string;
+  }[];
+  const smsCode = outbox.filter((m) => m.mobile === mobile).at(-1)!.code;
+  const registered = await body(service.post(service.api.regist, { mobile, password: 'contract1', smsCode }));
+  expect(registered.retCode).toBe(0);
+  token = registered.data.token;
+  const me = await body(service.post(service.api.getUserInfo, {}));
+  expect(me.data.mobile).toBe(mobile);
+});
+
+test('the home lists answer in the members the screens read', async () => {
+  await signIn(DEMO_MOBILE, DEV_DEMO_PASSWORD);
+  const page = { pageIndex: 0, pageSize: 5 };
+  const lists: [Promise<unknown>, string][] = [
+    [service.getHomePublicTravelList({ travelCategoryId: null, ...page }), 'travelList'],
+    [service.getTravelCategoryList(), 'travelCategoryList'],
+    [service.getHomePublishPlanList(page), 'publicPlanList'],
+    [service.getHotPublishPlanList(page), 'publicPlanList'],
+    [service.getRecomPublishPlanList(page), 'publicPlanList'],
+    [service.getArticleList(page), 'articleList'],
+    [service.getAdvertList({ type: 1, ...page }), 'advertList'],
+    [service.getDestList(page), 'destList'],
+    [service.getNoticeList(page), 'noticeList'],
+    [service.getComplainttypeList(), 'complaintTypeList'],
+    [service.getPublicTravelList(page), 'travelList'],
+    [service.getPersonTravelList(page), 'travelList'],
+    [service.getMyPublishPlanList(page), 'publicPlanList'],
+    [service.getMyParticipatePlanList(page), 'publicPlanList'],
+  ];
+  for (const [pending, member] of lists) {
+    const answer = await body(pending as ReturnType<typeof service.post>);
+    expect(answer.retCode).toBe(0);
+    expect(answer.data[member].length).toBeGreaterThan(0);
+  }
+  const filtered = await body(
+    service.getHomePublishPlanList({ search: '', provinceId: '53', promotionDate: '', ...page }),
+  );
+  expect(filtered.data.publicPlanList.every((p: { provinceId: string }) => p.provinceId === '53')).toBe(true);
+  const doc = await body(service.getArticleDetail({ id: 2 }));
+  expect(doc.data.title).toContain('用户协议');
+  expect(doc.data.content.length).toBeGreaterThan(100);
+});
+
+test('publishing a note with an uploaded picture, then editing and deleting it', async () => {
+  await signIn(DEMO_MOBILE, DEV_DEMO_PASSWORD);
+  const picture = `data:image/png;base64,${tinyPng(5).toString('base64')}`;
+  const uploaded = await service.upload(
+    { photo: { path: picture }, type: 'travel' },
+    { appendFile: appendPicture },
+  );
+  expect(uploaded).toMatchObject({ retCode: 0 });
+  const imageUrl = (uploaded as { data: { imageUrl: string } }).data.imageUrl;
+  expect(imageUrl.startsWith(`${server.url}/uploads/`)).toBe(true);
+
+  const [category] = (await body(service.getTravelCategoryList())).data.travelCategoryList;
+  const note = {
+    title: '契约测试',
+    intro: '',
+    catId: category.id,
+    star: 5,
+    images: [imageUrl],
+    content: '<p>内容</p>',
+    travelTime: '2024-05-01',
+    type: 2,
+  };
+  const created = await body(service.post(service.api.createTravel, note));
+  expect(created.retCode).toBe(0);
+  const [mine] = (await body(service.getPublicTravelList({ pageIndex: 0, pageSize: 4 }))).data.travelList;
+  expect(mine).toMatchObject({ title: '契约测试', images: [imageUrl], star: 5 });
+
+  const detail = (await body(service.getTravelDetail({ id: mine.id }))).data;
+  const edited = await body(
+    service.post(service.api.updateTravel, {
+      ...note,
+      id: String(detail.id),
+      images: detail.images,
+      title: '改过了',
+    }),
+  );
+  expect(edited.retCode).toBe(0);
+  expect((await body(service.getTravelDetail({ id: mine.id }))).data.title).toBe('改过了');
+  expect((await body(service.deleteTravelById({ id: mine.id }))).retCode).toBe(0);
+});
+
+test('sign-up, screening and complaints as the detail screens and sheets send them', async () => {
+  await signIn(DEMO_MOBILE, DEV_DEMO_PASSWORD);
+  const joined = (await body(service.getMyParticipatePlanList({ pageIndex: 0, pageSize: 10 }))).data
+    .publicPlanList;
+  const me = (await body(service.post(service.api.getUserInfo, {}))).data;
+  const today = new Date().toLocaleDateString('sv-SE');
+  type Plan = { id: number; member: { id: number }; endTime: string; applyNum: number; num: number };
+  const plans: Plan[] = (await body(service.getHomePublishPlanList({ pageIndex: 0, pageSize: 50 }))).data
+    .publicPlanList;
+  const open = plans.find(
+    (p) =>
+      p.member.id !== me.id &&
+      p.endTime >= today &&
+      p.applyNum < p.num &&
+      !joined.some((j: Plan) => j.id === p.id),
+  )!;
+  const first = await body(service.createPublicPlanMember({ publicPlanId: open.id }));
+  expect(first).toMatchObject({ retCode: 0, retDesc: '报名成功' });
+  const second = await body(service.createPublicPlanMember({ publicPlanId: open.id }));
+  expect(second.retCode).not.toBe(0);
+  const detail = (await body(service.getPublicPlanDetail({ id: open.id }))).data;
+  expect(detail.applyNum).toBe(open.applyNum + 1);
+
+  const [type] = (await body(service.getComplainttypeList())).data.complaintTypeList;
+  const complaint = await body(
+    service.createComplaint({ contentType: '3', travelId: open.id, type: type.id, content: '信息不实' }),
+  );
+  expect(complaint.retCode).toBe(0);
+
+  const feed = async () =>
+    (await body(service.getHomePublicTravelList({ travelCategoryId: null, pageIndex: 0, pageSize: 50 }))).data
+      .travelList;
+  const [note] = await feed();
+  expect((await body(service.createScreenTravel({ travelId: note.id }))).retCode).toBe(0);
+  expect((await feed()).map((t: { id: number }) => t.id)).not.toContain(note.id);
+  expect((await body(service.createScreenMember({ memberId: note.member.id }))).retCode).toBe(0);
+  expect((await feed()).some((t: { member: { id: number } }) => t.member.id === note.member.id)).toBe(false);
+});
+
+test('a call that needs a member, sent without a session, answers 1004 and ends the session', async () => {
+  token = null;
+  dispatched.length = 0;
+  const answer = await body(service.getMyPublishPlanList({ pageIndex: 0, pageSize: 4 }));
+  expect(answer.retCode).toBe(1004);
+  expect(dispatched.map((a) => a.type)).toEqual(['@trekvista/auth/clear_session_request']);
+  const upload = await service.upload(
+    { photo: { path: `data:image/png;base64,${tinyPng().toString('base64')}` }, type: 'user' },
+    { appendFile: appendPicture },
+  );
+  expect(upload).toMatchObject({ retCode: 1004 });
+});
