@@ -1,7 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { navigate } from '../../app/navigation/navigate';
@@ -12,11 +10,10 @@ import { CaptchaDialog, type CaptchaDialogHandle } from '../../widgets/captcha';
 import { useStatusBarOnFocus } from '../../widgets/statusBar';
 import { isEmpty, passes } from './parts/checks';
 import { FooterLink } from './parts/FooterLink';
-import { Divider, FormField } from './parts/FormField';
+import { FormScroll } from './parts/FormScroll';
 import { Heading } from './parts/Heading';
-import { SmsSendControl } from './parts/SmsSendControl';
+import { PhoneCodeRows } from './parts/PhoneCodeRows';
 import { SubmitButton } from './parts/SubmitButton';
-import { colors } from './parts/theme';
 import { useScrollTitle } from './parts/useScrollTitle';
 import { useSmsCode } from './parts/useSmsCode';
 
@@ -25,7 +22,6 @@ type Props = StackScreenProps<MainParamList, 'FindPwd'>;
 /** First recovery step: proves the member holds the phone with an SMS code. */
 export default function FindPwd({ navigation }: Props) {
   useStatusBarOnFocus();
-  const insets = useSafeAreaInsets();
   const dispatch = useDispatch();
   const onScroll = useScrollTitle(navigation, '忘记密码');
   const [phone, setPhone] = useState('');
@@ -44,34 +40,19 @@ export default function FindPwd({ navigation }: Props) {
   };
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
-      testID="findpwd-scroll"
-    >
+    <FormScroll onScroll={onScroll} testID="findpwd-scroll">
       <Heading title="忘记密码" subtitle="请输入手机号找回密码" />
-      <FormField glyph="user-filling" placeholder="请输入手机号" value={phone} onChangeText={setPhone} />
-      <Divider />
-      <FormField
-        glyph="safety"
-        placeholder="请输入验证码"
-        value={smsCode}
-        onChangeText={setSmsCode}
-        right={<SmsSendControl seconds={sms.seconds} onPress={sms.askForCode} />}
+      <PhoneCodeRows
+        phone={phone}
+        onPhone={setPhone}
+        smsCode={smsCode}
+        onSmsCode={setSmsCode}
+        seconds={sms.seconds}
+        onAskForCode={sms.askForCode}
       />
-      <Divider />
       <SubmitButton title="下一步" onPress={next} />
       <FooterLink prompt="已有账号？" link="立即登录" onPress={() => navigate(navigation, 'Login')} />
       <CaptchaDialog ref={dialog} onItemClick={sms.onItemClick} />
-    </ScrollView>
+    </FormScroll>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 10 },
-});

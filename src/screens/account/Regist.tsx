@@ -1,7 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { navigate } from '../../app/navigation/navigate';
@@ -13,11 +11,11 @@ import { useStatusBarOnFocus } from '../../widgets/statusBar';
 import { AgreementRow } from './parts/AgreementRow';
 import { isEmpty, passes } from './parts/checks';
 import { FooterLink } from './parts/FooterLink';
-import { Divider, FormField } from './parts/FormField';
+import { FormScroll } from './parts/FormScroll';
+import { FormField } from './parts/FormField';
 import { Heading } from './parts/Heading';
-import { SmsSendControl } from './parts/SmsSendControl';
+import { PhoneCodeRows } from './parts/PhoneCodeRows';
 import { SubmitButton } from './parts/SubmitButton';
-import { colors } from './parts/theme';
 import { useScrollTitle } from './parts/useScrollTitle';
 import { useSmsCode } from './parts/useSmsCode';
 
@@ -26,7 +24,6 @@ type Props = StackScreenProps<MainParamList, 'Regist'>;
 /** Registration with phone number, SMS code (behind the picture captcha) and password. */
 export default function Regist({ navigation }: Props) {
   useStatusBarOnFocus();
-  const insets = useSafeAreaInsets();
   const dispatch = useDispatch();
   const onScroll = useScrollTitle(navigation, '注册');
   const [phone, setPhone] = useState('');
@@ -50,26 +47,16 @@ export default function Regist({ navigation }: Props) {
   };
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
-      testID="regist-scroll"
-    >
+    <FormScroll onScroll={onScroll} testID="regist-scroll">
       <Heading title="注册漫青屿APP" subtitle="请输入手机号进行注册" />
-      <FormField glyph="user-filling" placeholder="请输入手机号" value={phone} onChangeText={setPhone} />
-      <Divider />
-      <FormField
-        glyph="safety"
-        placeholder="请输入验证码"
-        value={smsCode}
-        onChangeText={setSmsCode}
-        right={<SmsSendControl seconds={sms.seconds} onPress={sms.askForCode} />}
+      <PhoneCodeRows
+        phone={phone}
+        onPhone={setPhone}
+        smsCode={smsCode}
+        onSmsCode={setSmsCode}
+        seconds={sms.seconds}
+        onAskForCode={sms.askForCode}
       />
-      <Divider />
       <FormField
         glyph="lock"
         placeholder="请设置登录密码"
@@ -81,11 +68,6 @@ export default function Regist({ navigation }: Props) {
       <SubmitButton title="注册" onPress={register} />
       <FooterLink prompt="已有账号？" link="立即登录" onPress={() => navigate(navigation, 'Login')} />
       <CaptchaDialog ref={dialog} onItemClick={sms.onItemClick} />
-    </ScrollView>
+    </FormScroll>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 10 },
-});

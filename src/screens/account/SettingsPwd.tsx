@@ -1,7 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { navigate } from '../../app/navigation/navigate';
@@ -10,10 +8,10 @@ import { findpwdSettingpwdRequest } from '../../state/slices/auth';
 import { useStatusBarOnFocus } from '../../widgets/statusBar';
 import { isEmpty, passes } from './parts/checks';
 import { FooterLink } from './parts/FooterLink';
+import { FormScroll } from './parts/FormScroll';
 import { Divider, FormField } from './parts/FormField';
 import { Heading } from './parts/Heading';
 import { SubmitButton } from './parts/SubmitButton';
-import { colors } from './parts/theme';
 import { useScrollTitle } from './parts/useScrollTitle';
 
 type Props = StackScreenProps<MainParamList, 'SettingsPwd'>;
@@ -21,7 +19,6 @@ type Props = StackScreenProps<MainParamList, 'SettingsPwd'>;
 /** Second recovery step: the new password, twice; the workflow sends it with the proof of the first step. */
 export default function SettingsPwd({ navigation }: Props) {
   useStatusBarOnFocus();
-  const insets = useSafeAreaInsets();
   const dispatch = useDispatch();
   const onScroll = useScrollTitle(navigation, '忘记密码');
   const [newPassword, setNewPassword] = useState('');
@@ -37,15 +34,7 @@ export default function SettingsPwd({ navigation }: Props) {
   };
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
-      testID="settingspwd-scroll"
-    >
+    <FormScroll onScroll={onScroll} testID="settingspwd-scroll">
       <Heading title="忘记密码" subtitle="请输入手机号找回密码" />
       <FormField
         glyph="lock"
@@ -65,11 +54,6 @@ export default function SettingsPwd({ navigation }: Props) {
       <Divider />
       <SubmitButton title="确认" onPress={confirm} />
       <FooterLink prompt="已有账号？" link="立即登录" onPress={() => navigate(navigation, 'Login')} />
-    </ScrollView>
+    </FormScroll>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 10 },
-});
