@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { DEMO_MOBILE, DEV_DEMO_PASSWORD } from '../../server/src/devDefaults.ts';
-import { launchBrowser, newPhonePage } from '../browser.mjs';
+import { newPhonePage } from '../browser.mjs';
 import { snap } from '../page.mjs';
-import { startService } from '../service.mjs';
+import { openWorld } from '../world.mjs';
 
-let service;
-let browser;
-
-before(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.close();
-});
+const world = openWorld();
 
 // Screens under the top one stay in the page, hidden: only what is shown counts.
 const shown = (locator) => locator.filter({ visible: true });
@@ -30,7 +19,7 @@ const tabSelected = async (page, testId) =>
 
 /** A fresh start passes the guide and both agreements before the home tab shows. */
 async function launch(page) {
-  await page.goto(service.url);
+  await page.goto(world.service.url);
   const skip = page.getByText(/^\ds跳过$/);
   await skip.waitFor({ timeout: 30000 });
   // The slides move under the button and the guide ends by itself at 4.5 s: no waiting for it to stand still.
@@ -48,7 +37,7 @@ async function tickAgreement(page) {
   assert.equal(await shown(page.getByRole('checkbox')).getAttribute('aria-checked'), 'true');
 }
 
-/** Opens the picture dialog and reads the answer of the picture the app was given from the development service. */
+/** Opens the picture dialog and reads the answer of the picture the app was given from the development world.service. */
 async function openCaptcha(page) {
   const answer = page.waitForResponse((r) =>
     new URL(r.url()).pathname.endsWith('/v1/common/getImageVerifyCode'),
@@ -57,7 +46,7 @@ async function openCaptcha(page) {
   const { data } = await (await answer).json();
   await page.getByTestId('captcha-picture').waitFor();
   const res = await fetch(
-    new URL(`/dev/captcha?requestId=${encodeURIComponent(data.requestId)}`, service.url),
+    new URL(`/dev/captcha?requestId=${encodeURIComponent(data.requestId)}`, world.service.url),
   );
   assert.equal(res.status, 200);
   return (await res.json()).code;
@@ -65,7 +54,7 @@ async function openCaptcha(page) {
 
 /** The newest code the development outbox holds for this phone. */
 async function smsCodeFor(mobile) {
-  const messages = (await service.outbox()).filter((m) => m.mobile === mobile);
+  const messages = (await world.service.outbox()).filter((m) => m.mobile === mobile);
   assert.ok(messages.length > 0, `an SMS was sent to ${mobile}`);
   return messages[messages.length - 1].code;
 }
@@ -104,7 +93,7 @@ async function landedOnMine(page) {
 }
 
 test('a new member registers with the picture captcha and the SMS code and lands on the Mine tab', async () => {
-  const page = await newPhonePage(browser);
+  const page = await newPhonePage(world.browser);
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await launch(page);
@@ -137,7 +126,7 @@ test('a new member registers with the picture captcha and the SMS code and lands
 });
 
 test('a member signs in from the Mine tab button and lands on the Mine tab', async () => {
-  const page = await newPhonePage(browser);
+  const page = await newPhonePage(world.browser);
   await launch(page);
   await signIn(page, DEMO_MOBILE, 'not-the-password');
   // The service's own text; the form stays as it was.
@@ -154,7 +143,7 @@ test('a member signs in from the Mine tab button and lands on the Mine tab', asy
 });
 
 test('a member resets the password in both recovery steps and is signed in on the home tab', async () => {
-  const page = await newPhonePage(browser);
+  const page = await newPhonePage(world.browser);
   await launch(page);
   await page.getByTestId('tab-mine').click();
   await text(page, '忘记密码?').click();
@@ -189,7 +178,7 @@ test('a member resets the password in both recovery steps and is signed in on th
   await page.context().close();
 
   // The new password is the one that works from now on.
-  const again = await newPhonePage(browser);
+  const again = await newPhonePage(world.browser);
   await launch(again);
   await signIn(again, DEMO_MOBILE, password);
   await text(again, '登录成功').waitFor({ timeout: 10000 });

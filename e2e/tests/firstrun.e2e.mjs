@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, newPhonePage } from '../browser.mjs';
+import { newPhonePage } from '../browser.mjs';
 import { snap } from '../page.mjs';
-import { startService } from '../service.mjs';
+import { openWorld } from '../world.mjs';
 
-let service;
-let browser;
-
-before(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.close();
-});
+const world = openWorld();
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const title = (page, text) => page.getByText(text, { exact: true }).first();
@@ -35,10 +24,10 @@ async function shownDocument(page) {
 }
 
 test('a first launch runs the guide, both agreements, then the app; a reload goes straight to the app', async () => {
-  const page = await newPhonePage(browser);
+  const page = await newPhonePage(world.browser);
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(service.url);
+  await page.goto(world.service.url);
 
   await page.getByText(/^[1-3]s跳过$/).waitFor({ timeout: 30000 });
   await snap(page, 'firstrun-guide');
@@ -73,8 +62,8 @@ test('a first launch runs the guide, both agreements, then the app; a reload goe
 });
 
 test('skipping the guide and refusing an agreement leaves the app; the next start asks again', async () => {
-  const page = await newPhonePage(browser);
-  await page.goto(service.url);
+  const page = await newPhonePage(world.browser);
+  await page.goto(world.service.url);
   await page.getByText(/^[1-3]s跳过$/).click({ timeout: 30000 });
   await title(page, '隐私政策').waitFor({ timeout: 5000 });
   await button(page, '同意').click();
@@ -83,7 +72,7 @@ test('skipping the guide and refusing an agreement leaves the app; the next star
   await button(page, '不同意').click();
   await page.waitForURL('about:blank', { timeout: 10000 });
 
-  await page.goto(service.url);
+  await page.goto(world.service.url);
   await title(page, '隐私政策').waitFor({ timeout: 30000 });
   assert.equal(await page.getByText('跳过', { exact: false }).count(), 0);
   await shownDocument(page);

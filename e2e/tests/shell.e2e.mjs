@@ -1,28 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, newPhonePage } from '../browser.mjs';
+import { newPhonePage } from '../browser.mjs';
 import { fontsUsedFor, snap } from '../page.mjs';
-import { startService } from '../service.mjs';
+import { openWorld } from '../world.mjs';
 
-let service;
-let browser;
-
-before(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.close();
-});
+const world = openWorld();
 
 test('a first launch shows the guide navigator, with Chinese drawn in a CJK font', async () => {
-  const page = await newPhonePage(browser);
+  const page = await newPhonePage(world.browser);
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(service.url);
+  await page.goto(world.service.url);
   await page.getByText('跳过', { exact: false }).first().waitFor({ timeout: 30000 });
   await snap(page, 'shell-first-launch');
   const fonts = await fontsUsedFor(page, '跳过');
@@ -34,8 +23,8 @@ test('a first launch shows the guide navigator, with Chinese drawn in a CJK font
 });
 
 test('the persisted state is encrypted at rest in the browser', async () => {
-  const page = await newPhonePage(browser);
-  await page.goto(service.url);
+  const page = await newPhonePage(world.browser);
+  await page.goto(world.service.url);
   // The guide ends by itself and sets its flag, which is then written behind.
   await page.getByText('隐私政策').first().waitFor({ timeout: 30000 });
   await page.waitForFunction(() => Object.keys(localStorage).some((k) => k.startsWith('trekvista:')), null, {
