@@ -117,6 +117,19 @@ test('signed out, the form goes without a token', async () => {
   expect(arrived[0].headers.token).toBeUndefined();
 });
 
+test('the token is the one held when the upload starts', async () => {
+  await upload(
+    { photo, type: 'user' },
+    {
+      appendFile: async (form, path) => {
+        token = null;
+        await appendPicture(form, path);
+      },
+    },
+  );
+  expect(arrived[0].headers.token).toBe('tok-9');
+});
+
 test('any status hands over the parsed body, 1004 included', async () => {
   answer = (res) => {
     res.writeHead(401);

@@ -41,6 +41,8 @@ export async function upload(
   { photo, type }: UploadArgs,
   options: UploadOptions = {},
 ): Promise<UploadResult> {
+  // The session as it stands when the member picked the picture, not after the file has been read.
+  const token = currentToken();
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), options.timeLimitMs ?? UPLOAD_TIME_LIMIT_MS);
   try {
@@ -52,7 +54,6 @@ export async function upload(
     form.append('childChannel', config.channel.childChannel);
     form.append('type', type);
     form.append('sequence', newSequence());
-    const token = currentToken();
     // No content-type of our own: the form encoding sets it with its boundary.
     const response = await fetch(joinUrl(config.baseUrl, config.apiPortUrl, api.imageUpload), {
       method: 'POST',

@@ -40,6 +40,7 @@ export function useSmsCode(
         showToast('短信发送成功');
         start();
       } else {
+        // The service's own reason; a refusal without one still needs a word rather than an empty toast.
         showToast(answer.data.retDesc || '短信发送失败');
       }
     },

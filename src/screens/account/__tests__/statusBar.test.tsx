@@ -1,0 +1,43 @@
+import { act } from '@testing-library/react-native';
+import { Platform, StatusBar } from 'react-native';
+
+import { renderApp } from '../../../../test/renderApp';
+import { type FakeService, startFakeService } from '../testSupport/fakeService';
+import { open } from '../testSupport/screens';
+
+jest.useFakeTimers({ doNotFake: ['performance'] });
+
+let service: FakeService;
+beforeAll(async () => {
+  service = await startFakeService();
+});
+afterAll(() => service.close());
+afterEach(() => jest.restoreAllMocks());
+
+describe('account screens on Android', () => {
+  test.each(['Login', 'Regist', 'FindPwd', 'SettingsPwd'])(
+    '%s sets dark content on white, not translucent, each time it gains focus',
+    async (route) => {
+      const app = await renderApp({ auth: {} });
+      jest.replaceProperty(Platform, 'OS', 'android');
+      const style = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
+      const background = jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
+      const translucent = jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
+      const expectSet = () => {
+        expect(style).toHaveBeenLastCalledWith('dark-content');
+        expect(background).toHaveBeenLastCalledWith('#FFFFFF');
+        expect(translucent).toHaveBeenLastCalledWith(false);
+      };
+
+      open(app, route);
+      expectSet();
+
+      // Covered by a document and uncovered again: the screen sets the bar anew.
+      open(app, 'UserAgreementDetail');
+      [style, background, translucent].forEach((spy) => spy.mockClear());
+      act(() => app.navigationRef.goBack());
+      expect(app.stack().at(-1)).toBe(route);
+      expectSet();
+    },
+  );
+});
