@@ -1,3 +1,4 @@
+import { getRandomBytes } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
@@ -8,10 +9,9 @@ const KEY_NAME = 'trekvista.storage-key';
 async function encryptionKey(): Promise<string> {
   const existing = await SecureStore.getItemAsync(KEY_NAME);
   if (existing) return existing;
-  // 32 random bytes as 32 printable characters: MMKV takes the key as text, at most 32 bytes for AES-256.
-  const bytes = new Uint8Array(24);
-  crypto.getRandomValues(bytes);
-  const key = btoa(String.fromCharCode(...bytes));
+  // 24 random bytes as 32 printable characters: MMKV takes the key as text, at most 32 bytes for AES-256.
+  // Hermes has no Web Crypto global, so the bytes come from the platform through expo-crypto.
+  const key = btoa(String.fromCharCode(...getRandomBytes(24)));
   await SecureStore.setItemAsync(KEY_NAME, key, {
     keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
   });

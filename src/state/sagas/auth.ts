@@ -163,10 +163,11 @@ function* disagree({ payload }: ReturnType<typeof auth.disagreeRequest>) {
 }
 
 function* addSearch({ payload }: ReturnType<typeof auth.addSearchRequest>) {
-  const history: string[] | undefined = yield select(
+  const history: unknown = yield select(
     (state: { trekvistaAuth: auth.AuthState }) => state.trekvistaAuth.searchList,
   );
-  const copy = [...(history ?? [])];
+  // A restored slice may lack its list or hold something else there; searching must still work.
+  const copy: string[] = Array.isArray(history) ? [...history] : [];
   // A text already searched keeps its first place; the history has no length limit.
   if (!copy.includes(payload.search)) copy.push(payload.search);
   yield put(auth.addSearchSuccess(copy));

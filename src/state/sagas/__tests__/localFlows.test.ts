@@ -142,10 +142,13 @@ test('the search history keeps each text once, in its first place, and clears at
   expect(history()).toEqual(['泰山']);
 });
 
-test('a history restored without its list starts a new one', async () => {
-  const { searchList: _dropped, ...older } = auth.authInitialState;
-  const { store } = await restoredStore(storageWith({ trekvistaAuth: older }));
-  expect(store.getState().trekvistaAuth).not.toHaveProperty('searchList');
+const { searchList: _dropped, ...withoutList } = auth.authInitialState;
+test.each<[string, Record<string, unknown>]>([
+  ['without its list', withoutList],
+  ['with something else than a list', { ...withoutList, searchList: '西湖' }],
+])('a history restored %s starts a new one', async (_, restored) => {
+  const { store } = await restoredStore(storageWith({ trekvistaAuth: restored }));
+  expect(store.getState().trekvistaAuth.searchList).toEqual(restored.searchList);
   store.dispatch(auth.addSearchRequest('泰山'));
   expect(store.getState().trekvistaAuth.searchList).toEqual(['泰山']);
 });
