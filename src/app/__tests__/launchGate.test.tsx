@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderApp } from '../../../test/renderApp';
 import { authInitialState } from '../../state/slices/auth';
@@ -50,4 +51,16 @@ describe('launch gate', () => {
     expect(app.stack()).toEqual(['Root']);
     expect(screen.getByText('首页')).toBeTruthy();
   });
+});
+
+test('agreement headers: their titles, and the grey back arrow only on the second page', async () => {
+  const app = await renderApp({ auth: { guide: true, agree: false } });
+  const back = () => screen.queryAllByLabelText('返回').length;
+  expect(screen.getByRole('heading', { name: '隐私政策' })).toBeTruthy();
+  expect(back()).toBe(0);
+  act(() => app.navigationRef.navigate('UserAgreement'));
+  expect(screen.getByRole('heading', { name: '用户协议' })).toBeTruthy();
+  const arrow = screen.getAllByText(String.fromCodePoint(0xe72d)).at(-1)!;
+  expect(StyleSheet.flatten(arrow.props.style)).toMatchObject({ color: '#A7A7A7', fontSize: 24 });
+  expect(back()).toBeGreaterThan(0);
 });

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { renderApp } from '../../../test/renderApp';
 import { goBack, navigate } from '../navigation/navigate';
@@ -75,3 +77,47 @@ describe('tab bar sign-in checks', () => {
 async function renderReady(app: App) {
   expect(app.stack()).toEqual(['Root']);
 }
+
+describe('tab bar', () => {
+  // The bar draws every icon twice, in the selected and the other colour, and fades between them.
+  const glyphColours = (code: number) =>
+    screen
+      .getAllByText(String.fromCodePoint(code))
+      .map((t) => StyleSheet.flatten(t.props.style))
+      .map((style) => `${style.fontFamily} ${style.color}`);
+  const label = (text: string) => StyleSheet.flatten(screen.getAllByText(text).at(-1)!.props.style);
+
+  test('five labelled tabs in 14 points, the selected one in orange, icons in the label colours', async () => {
+    const app = await renderApp({ auth: {} });
+    await renderReady(app);
+    const labels = screen.getAllByText(/^(首页|游记|发布|活动|我的)$/).map((t) => t.props.children);
+    expect(labels).toEqual(['首页', '游记', '发布', '活动', '我的']);
+    expect(label('首页')).toMatchObject({ fontSize: 14, color: '#FDA206' });
+    expect(label('活动')).toMatchObject({ fontSize: 14, color: '#666666' });
+    expect(label('发布')).toMatchObject({ fontSize: 14, color: '#666666' });
+    for (const code of [0xe602, 0xe897, 0xe62a, 0xe603])
+      expect(glyphColours(code)).toEqual(['Iconfont #FDA206', 'Iconfont #666666']);
+    expect(glyphColours(0xe606)).toEqual(['Iconfont #FFFFFF']);
+
+    fireEvent.press(screen.getByLabelText('游记', { exact: false }));
+    expect(app.tab()).toBe('Travel');
+    expect(label('游记')).toMatchObject({ fontSize: 14, color: '#FDA206' });
+    expect(label('首页')).toMatchObject({ color: '#666666' });
+    // The header title and the tab label both read 游记.
+    expect(screen.getAllByText('游记')).toHaveLength(2);
+  });
+
+  test('the bar keeps its labels clear of the home indicator', async () => {
+    const insets = jest.mocked(useSafeAreaInsets);
+    const usual = insets.getMockImplementation();
+    insets.mockReturnValue({ top: 44, bottom: 34, left: 0, right: 0 });
+    try {
+      await renderApp({ auth: {} });
+      let bar = screen.getAllByText('首页').at(-1)!;
+      while (bar.parent && StyleSheet.flatten(bar.props.style)?.height === undefined) bar = bar.parent;
+      expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ height: 68 + 34, paddingBottom: 6 + 34 });
+    } finally {
+      insets.mockImplementation(usual);
+    }
+  });
+});

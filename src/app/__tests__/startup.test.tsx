@@ -24,6 +24,23 @@ test('trace lines are silenced while errors still reach the console', () => {
   errors.mockRestore();
 });
 
+test('start-up builds the store first, then silences the console, then registers the root', () => {
+  const log = console.log;
+  const order: string[] = [];
+  try {
+    jest.isolateModules(() => {
+      jest.doMock('../appStore', () => void order.push('store'));
+      jest.doMock('../register', () => ({
+        registerApp: () => order.push(console.log === log ? 'register, console open' : 'register'),
+      }));
+      require('../../../index');
+    });
+  } finally {
+    console.log = log;
+  }
+  expect(order).toEqual(['store', 'register']);
+});
+
 describe('splash and persistence gate', () => {
   // Installed once for the whole file: switching back and forth between tests leaves React's act waiting.
   beforeAll(() => jest.useFakeTimers({ doNotFake: ['performance'] }));

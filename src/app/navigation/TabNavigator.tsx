@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useStore } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../../widgets/icon';
 import type { RootState } from '../../state/store';
@@ -13,6 +14,8 @@ import { standardHeader } from './headerOptions';
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const SELECTED = '#FDA206';
+const BAR_HEIGHT = 68;
+const BAR_PADDING = 6;
 const OTHER = '#666666';
 
 function tabIcon(name: IconName) {
@@ -34,6 +37,7 @@ const Empty = () => <View />;
 /** Home, Travel, the publish button, Strategy and Mine; the last two buttons ask for a sign-in first. */
 export function TabNavigator() {
   const store = useStore<RootState>();
+  const { bottom } = useSafeAreaInsets();
   const signed = () => store.getState().trekvistaAuth.signed;
   const toLogin = (navigation: object) =>
     navigate(navigation as never, 'Login', { router: 'Mine', gesturesEnabled: true });
@@ -45,8 +49,9 @@ export function TabNavigator() {
         tabBarActiveTintColor: SELECTED,
         tabBarInactiveTintColor: OTHER,
         tabBarLabelStyle: styles.label,
-        // Chinese labels are clipped at the default height.
-        tabBarStyle: styles.bar,
+        // Chinese labels are clipped at the default height. A fixed height replaces the bar's own inset
+        // handling, so the home-indicator inset is added back here.
+        tabBarStyle: [styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: BAR_PADDING + bottom }],
         ...tabHeader,
       }}
     >
@@ -108,5 +113,5 @@ export default TabNavigator;
 
 const styles = StyleSheet.create({
   label: { fontSize: 14, lineHeight: 18 },
-  bar: { height: 68, paddingTop: 4, paddingBottom: 6, backgroundColor: '#FFFFFF' },
+  bar: { paddingTop: 4, backgroundColor: '#FFFFFF' },
 });

@@ -1,4 +1,4 @@
-import { TAB_NAMES, type TabName } from './paramList';
+import { SELECTABLE_TABS, type TabName } from './paramList';
 
 /** The part of a navigation handle the app's navigation meanings rely on. */
 export interface NavigationHandle {
@@ -7,7 +7,7 @@ export interface NavigationHandle {
   canGoBack?(): boolean;
 }
 
-const isTab = (name: string): name is TabName => (TAB_NAMES as readonly string[]).includes(name);
+const isTab = (name: string): name is TabName => (SELECTABLE_TABS as readonly string[]).includes(name);
 
 /**
  * Navigates with the app's meanings: a tab name closes every screen above "Root" and selects the tab;

@@ -64,6 +64,7 @@ export type GuideParamList = { Guide: undefined };
 
 export type AgreementParamList = { PrivacyPolicy: undefined; UserAgreement: undefined };
 
-export const TAB_NAMES: readonly TabName[] = ['Home', 'Travel', 'Publisher', 'Strategy', 'Mine'];
+/** The tabs a navigation may select; the publish button only opens things and is never selected. */
+export const SELECTABLE_TABS: readonly TabName[] = ['Home', 'Travel', 'Strategy', 'Mine'];
 
 export const MODAL_ROUTES = ['PublishModal', 'MyPublishModal'] as const;
