@@ -29,7 +29,8 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', zIndex: 1000, elevation: 1000 },
   center: { justifyContent: 'center' },
-  bottom: { justifyContent: 'flex-end', paddingBottom: 80 },
+  // Clear of the tab bar and its raised publish button.
+  bottom: { justifyContent: 'flex-end', paddingBottom: 120 },
   bubble: {
     maxWidth: '80%',
     paddingHorizontal: 16,
