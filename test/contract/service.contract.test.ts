@@ -9,6 +9,18 @@ import { databasePath } from '../../server/src/db/database';
 import { DEMO_MOBILE, DEV_DEMO_PASSWORD } from '../../server/src/devDefaults';
 import { tinyPng } from '../../server/testing/pictures';
 import { setBuildSettings, withNodeFetch } from '../../src/service/__fixtures__/localService';
+import {
+  toArticle,
+  toArticles,
+  toBanners,
+  toDests,
+  toNotices,
+  toPublicPlan,
+  toPublicPlans,
+  toTravel,
+  toTravelCategorys,
+  toTravels,
+} from '../../src/content';
 import * as service from '../../src/service';
 import { attachStore } from '../../src/service/transport';
 import { appendPicture } from '../../src/service/upload/filePart.web';
@@ -118,6 +130,66 @@ test('the home lists answer in the members the screens read', async () => {
   const doc = await body(service.getArticleDetail({ id: 2 }));
   expect(doc.data.title).toContain('用户协议');
   expect(doc.data.content.length).toBeGreaterThan(100);
+});
+
+/** Paths inside a display item whose value is missing: a record member the conversion read was not sent. */
+function missing(value: unknown, at = ''): string[] {
+  if (value === undefined) return [at];
+  if (value === null || typeof value !== 'object') return [];
+  return Object.entries(value).flatMap(([key, inner]) => missing(inner, `${at}.${key}`));
+}
+
+test('every endpoint of the catalogue is served', async () => {
+  // Signed out, so that no call changes anything: an unknown path would answer 404, a handler 200.
+  token = null;
+  for (const [key, entry] of Object.entries(service.endpoints)) {
+    if (entry.method === 'GET') continue;
+    const result = await service.post(entry.path, {});
+    expect([key, result?.status]).toEqual([key, 200]);
+  }
+  // The one GET entry takes the captcha's request id after its path.
+  const { imageUrl } = (await body(service.post(service.api.getImageVerifyCodeUrl, { type: 'regist' }))).data;
+  expect(imageUrl.startsWith(`${server.url}/trekvista-portal${service.api.imageVerifyCode}`)).toBe(true);
+  const picture = await fetch(imageUrl);
+  expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+});
+
+test("every record converts with the app's own conversions, no member missing", async () => {
+  await signIn(DEMO_MOBILE, DEV_DEMO_PASSWORD);
+  const page = { pageIndex: 0, pageSize: 10 };
+  const data = async (pending: ReturnType<typeof service.post>) => (await body(pending)).data;
+  const feed = (await data(service.getHomePublicTravelList({ travelCategoryId: null, ...page }))).travelList;
+  const plans = (await data(service.getHomePublishPlanList(page))).publicPlanList;
+  const mine = (await data(service.getMyPublishPlanList(page))).publicPlanList;
+  const joined = (await data(service.getMyParticipatePlanList(page))).publicPlanList;
+  const articles = (await data(service.getArticleList(page))).articleList;
+  const dests = (await data(service.getDestList(page))).destList;
+  const items: [string, unknown][] = [
+    ['feed', toTravels(feed, 'feed')],
+    ['my public', toTravels((await data(service.getPublicTravelList(page))).travelList, 'myPublic')],
+    ['my personal', toTravels((await data(service.getPersonTravelList(page))).travelList, 'myPersonal')],
+    ['travel detail', toTravel(await data(service.getTravelDetail({ id: feed[0].id })))],
+    ['categories', toTravelCategorys((await data(service.getTravelCategoryList())).travelCategoryList, {})],
+    ...(['A', 'B', 'C', 'D', 'E'] as const).map((form): [string, unknown] => [
+      form,
+      toPublicPlans(plans, form),
+    ]),
+    ['F mine', toPublicPlans(mine, 'F')],
+    ['F joined', toPublicPlans(joined, 'F')],
+    ['plan detail', toPublicPlan(await data(service.getPublicPlanDetail({ id: joined[0].id })))],
+    ['plan view', toPublicPlan(await data(service.getPublicPlanDetail({ id: mine[0].id })), 'withCover')],
+    ['articles', toArticles(articles)],
+    ['article detail', toArticle(await data(service.getArticleDetail({ id: articles[0].id })))],
+    ['banners', toBanners((await data(service.getAdvertList({ type: 1, ...page }))).advertList)],
+    ['quick modules', toBanners((await data(service.getAdvertList({ type: 2, ...page }))).advertList)],
+    ['dest rows', toDests(dests, 'rows')],
+    ['dest strip', toDests(dests, 'flat')],
+    ['notices', toNotices((await data(service.getNoticeList(page))).noticeList)],
+  ];
+  for (const [name, converted] of items) {
+    expect([name, (converted as unknown[]).length ?? 1]).not.toEqual([name, 0]);
+    expect([name, missing(converted)]).toEqual([name, []]);
+  }
 });
 
 test('publishing a note with an uploaded picture, then editing and deleting it', async () => {
