@@ -30,15 +30,19 @@ function positive(value: string | undefined, fallback: number): number {
   return Number.isFinite(n) && n > 0 ? n : fallback;
 }
 
+const isLoopback = (host: string) => host === 'localhost' || host === '::1' || /^127\./.test(host);
+
 export function readEnvSettings(env: NodeJS.ProcessEnv = process.env, cwd = process.cwd()): EnvSettings {
   const reviewMode: ReviewMode = env.TREKVISTA_REVIEW_MODE === 'manual' ? 'manual' : 'auto';
+  const host = env.HOST || '127.0.0.1';
   return {
     port: Math.floor(positive(env.PORT, 8080)),
-    host: env.HOST || '127.0.0.1',
+    host,
     dataDir: resolve(cwd, env.TREKVISTA_DATA_DIR || '.data'),
     signKey: env.TREKVISTA_SIGN_KEY || DEV_SIGN_KEY,
     reviewMode,
-    devMode: flag(env.TREKVISTA_DEV_MODE, true),
+    // The development outbox and captcha answers are only on by themselves while nobody else can reach them.
+    devMode: flag(env.TREKVISTA_DEV_MODE, isLoopback(host)),
     sessionIdleMinutes: positive(env.TREKVISTA_SESSION_IDLE_MINUTES, 14 * 24 * 60),
     corsOrigins: (env.TREKVISTA_CORS_ORIGIN || '')
       .split(',')
