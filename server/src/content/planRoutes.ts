@@ -53,6 +53,27 @@ function planInput(service: Service, data: Record<string, unknown>) {
   };
 }
 
+// The editable columns and the input members that fill them, in one place for both statements.
+const PLAN_COLUMNS: [column: string, member: keyof ReturnType<typeof planInput>][] = [
+  ['title', 'title'],
+  ['intro', 'intro'],
+  ['image', 'image'],
+  ['images', 'images'],
+  ['start_time', 'startTime'],
+  ['end_time', 'endTime'],
+  ['num', 'num'],
+  ['province_id', 'provinceId'],
+  ['province_name', 'provinceName'],
+  ['city_id', 'cityId'],
+  ['city_name', 'cityName'],
+  ['county_id', 'countyId'],
+  ['county_name', 'countyName'],
+  ['address', 'address'],
+];
+const PLAN_COLUMN_NAMES = PLAN_COLUMNS.map(([column]) => column).join(', ');
+const PLAN_VALUES = PLAN_COLUMNS.map(([, member]) => `@${member}`).join(', ');
+const PLAN_ASSIGNMENTS = PLAN_COLUMNS.map(([column, member]) => `${column} = @${member}`).join(', ');
+
 /** An activity of the calling member that may still change: approved ones are fixed. */
 function ownChangeablePlan(service: Service, call: MemberCall, verb: string): number {
   const planId = id(call.data, 'id', '活动');
@@ -172,29 +193,9 @@ export function registerPlanRoutes(api: SignedApi, service: Service): void {
     const now = clock();
     const result = sql(
       db,
-      `INSERT INTO public_plans (member_id, title, intro, image, images, start_time, end_time, num, province_id,
-         province_name, city_id, city_name, county_id, county_name, address, status, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      memberId,
-      input.title,
-      input.intro,
-      input.image,
-      input.images,
-      input.startTime,
-      input.endTime,
-      input.num,
-      input.provinceId,
-      input.provinceName,
-      input.cityId,
-      input.cityName,
-      input.countyId,
-      input.countyName,
-      input.address,
-      initialStatus(service),
-      now,
-      now,
-    );
+      `INSERT INTO public_plans (member_id, ${PLAN_COLUMN_NAMES}, status, created_at, updated_at)
+       VALUES (@memberId, ${PLAN_VALUES}, @status, @now, @now)`,
+    ).run({ ...input, memberId, status: initialStatus(service), now });
     return ok({ id: Number(result.lastInsertRowid) }, '发布成功');
   });
 
@@ -203,30 +204,9 @@ export function registerPlanRoutes(api: SignedApi, service: Service): void {
     const input = planInput(service, call.data);
     sql(
       db,
-      `UPDATE public_plans SET title = ?, intro = ?, image = ?, images = ?, start_time = ?, end_time = ?, num = ?,
-         province_id = ?, province_name = ?, city_id = ?, city_name = ?, county_id = ?, county_name = ?,
-         address = ?, status = ?, updated_at = ?
-       WHERE id = ? AND member_id = ?`,
-    ).run(
-      input.title,
-      input.intro,
-      input.image,
-      input.images,
-      input.startTime,
-      input.endTime,
-      input.num,
-      input.provinceId,
-      input.provinceName,
-      input.cityId,
-      input.cityName,
-      input.countyId,
-      input.countyName,
-      input.address,
-      initialStatus(service),
-      clock(),
-      planId,
-      call.memberId,
-    );
+      `UPDATE public_plans SET ${PLAN_ASSIGNMENTS}, status = @status, updated_at = @now
+       WHERE id = @planId AND member_id = @memberId`,
+    ).run({ ...input, planId, memberId: call.memberId, status: initialStatus(service), now: clock() });
     return ok(null, '修改成功');
   });
 

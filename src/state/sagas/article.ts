@@ -3,14 +3,13 @@ import { all, put } from 'redux-saga/effects';
 import { api } from '../../service/catalogue';
 import type { ServiceResult } from '../../service/types';
 import * as article from '../slices/article';
-import { registerNavigation, send, succeeded, watch } from './steps';
+import { send, succeeded, watch } from './steps';
 
 /** Fetches an article silently: anything but a success leaves the slice as it was. */
 function* getArticleDetail({ payload }: ReturnType<typeof article.getArticleDetailRequest>) {
   const { id, that } = payload;
-  registerNavigation(that);
   try {
-    const result: ServiceResult | undefined = yield* send(api.getArticleDetail, { id });
+    const result: ServiceResult | undefined = yield* send(api.getArticleDetail, { id }, that);
     if (succeeded(result)) yield put(article.getArticleDetailSuccess(result!.data.data));
   } catch {
     // Nothing to show.

@@ -3,7 +3,7 @@ import { put } from 'redux-saga/effects';
 import type { ServiceResult } from '../../service/types';
 import { showToast } from '../../widgets/toast';
 import type { That } from '../that';
-import { registerNavigation, send, succeeded } from './steps';
+import { send, succeeded } from './steps';
 
 export interface Publication {
   that: That | undefined;
@@ -21,10 +21,9 @@ export interface Publication {
  * the fixed failure text; the service's own text is not shown.
  */
 export function* publish({ that, path, data, successText, failureText, success, after }: Publication) {
-  registerNavigation(that);
   let result: ServiceResult | undefined;
   try {
-    result = yield* send(path, data);
+    result = yield* send(path, data, that);
   } catch {
     result = undefined;
   }

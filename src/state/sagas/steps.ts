@@ -1,7 +1,6 @@
 import { call, takeLatest } from 'redux-saga/effects';
 
 import { post } from '../../service/post';
-import { setNavigation } from '../../service/transport';
 import type { ServiceResult } from '../../service/types';
 import { goBack, navigate, type NavigationHandle } from '../../app/navigation/navigate';
 import type { That } from '../that';
@@ -9,9 +8,12 @@ import type { That } from '../that';
 /** Delay of the navigation that follows a session or member workflow's success, and session expiry. */
 export const NAVIGATION_DELAY_MS = 1000;
 
-/** One signed call; completes with the answer or with no value. */
-export function* send(path: string, data?: object) {
-  const result: ServiceResult | undefined = yield call(post, path, data);
+/**
+ * One signed call; completes with the answer or with no value. Member and content workflows pass their `that`,
+ * whose navigation handle the call registers for session expiry; session workflows pass none.
+ */
+export function* send(path: string, data?: object, that?: That) {
+  const result: ServiceResult | undefined = yield call(post, path, data, that);
   return result;
 }
 
@@ -23,11 +25,6 @@ export function succeeded(result: ServiceResult | undefined): boolean {
 /** The service's own text when it gave one, else the workflow's. */
 export const refusalText = (result: ServiceResult | undefined, fallback: string): string =>
   (typeof result?.data?.retDesc === 'string' && result.data.retDesc) || fallback;
-
-/** Member and content workflows hand their screen's navigation handle to the transport for session expiry. */
-export function registerNavigation(that: That | undefined): void {
-  if (that?.navigation) setNavigation(that.navigation);
-}
 
 const handleOf = (that: That | undefined) => that?.navigation as NavigationHandle | undefined;
 

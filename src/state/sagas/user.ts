@@ -6,7 +6,7 @@ import { showToast } from '../../widgets/toast';
 import { clearSessionRequest } from '../slices/auth';
 import * as user from '../slices/user';
 import type { That } from '../that';
-import { goBackLater, refusalText, registerNavigation, send, succeeded, watch } from './steps';
+import { goBackLater, refusalText, send, succeeded, watch } from './steps';
 
 /**
  * The signed call of the member workflows. Any answer that is not a success shows the service's text (or the
@@ -20,9 +20,8 @@ function* memberCall(
   failureText: string | null,
   onSuccess: (result: ServiceResult) => Generator,
 ) {
-  registerNavigation(that);
   try {
-    const result: ServiceResult | undefined = yield* send(path, data);
+    const result: ServiceResult | undefined = yield* send(path, data, that);
     if (!result) return;
     if (succeeded(result)) yield* onSuccess(result);
     else if (failureText !== null) showToast(refusalText(result, failureText));

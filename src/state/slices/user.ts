@@ -78,39 +78,17 @@ export const modifyNicknameSuccess = createAction(type('modify_nickname_success'
   payload: { nickname },
 }));
 
+type MemberInfoArgs = Parameters<typeof memberInfo>;
+
 export const modifyMemberInfoRequest = createAction(
   type('modify_memberinfo_request'),
-  (
-    sex: unknown,
-    birthday: unknown,
-    provinceId: unknown,
-    provinceName: unknown,
-    cityId: unknown,
-    cityName: unknown,
-    countyId: unknown,
-    countyName: unknown,
-    that?: That,
-  ) => ({
-    payload: {
-      ...memberInfo(sex, birthday, provinceId, provinceName, cityId, cityName, countyId, countyName),
-      that,
-    },
+  (...args: [...MemberInfoArgs, that?: That]) => ({
+    payload: { ...memberInfo(...(args.slice(0, 8) as MemberInfoArgs)), that: args[8] as That | undefined },
   }),
 );
 export const modifyMemberInfoSuccess = createAction(
   type('modify_memberinfo_success'),
-  (
-    sex: unknown,
-    birthday: unknown,
-    provinceId: unknown,
-    provinceName: unknown,
-    cityId: unknown,
-    cityName: unknown,
-    countyId: unknown,
-    countyName: unknown,
-  ) => ({
-    payload: memberInfo(sex, birthday, provinceId, provinceName, cityId, cityName, countyId, countyName),
-  }),
+  (...args: MemberInfoArgs) => ({ payload: memberInfo(...args) }),
 );
 
 export const modifyHeadImageRequest = createAction(
