@@ -1,0 +1,45 @@
+/**
+ * The app's palette. Screens and widgets name a colour by what it is for; the values live only here.
+ */
+export const palette = {
+  /** Brand orange: buttons, links, accents. */
+  brand: '#F97C23',
+  /** End of the brand gradient on the raised publish button. */
+  brandLight: '#FFAE74',
+  /** Selected tab, current page dot, consent buttons. */
+  tabActive: '#FDA206',
+  /** Unselected tab labels, secondary text. */
+  tabInactive: '#666666',
+  /** The Mine tab's header band and status bar. */
+  mineBand: '#FF5B00',
+  /** Review status "审核通过" and other warm highlights. */
+  statusWarm: '#F9894B',
+  /** Header controls in the standard look. */
+  headerGrey: '#A7A7A7',
+  /** Page dots not selected. */
+  dot: '#D6D6D6',
+
+  white: '#FFFFFF',
+  black: '#000000',
+  transparent: 'transparent',
+
+  text: '#333333',
+  textSecondary: '#666666',
+  muted: '#999999',
+  glyph: '#B3B3B3',
+  placeholder: '#B3B3B3',
+  disabled: '#BBBBBB',
+  hint: '#C8C8C8',
+  border: '#DDDDDD',
+  borderLight: '#E5E5E5',
+  line: '#EEEEEE',
+  divider: '#CCCCCC',
+  fill: '#F2F2F2',
+  pageBackground: '#F5F5F5',
+
+  /** Scrims behind dialogs and over pictures. */
+  scrim: 'rgba(0, 0, 0, 0.35)',
+  toast: 'rgba(0, 0, 0, 0.8)',
+} as const;
+
+export type PaletteName = keyof typeof palette;

@@ -1,0 +1,3 @@
+export { palette, type PaletteName } from './colors';
+export { fontSize, fontWeight } from './typography';
+export { spacing, radius } from './spacing';
