@@ -1,4 +1,5 @@
 // Builds the web app with the e2e key, then runs every e2e test file, one at a time.
+// E2E_DIST names another output folder, so that several builds can exist side by side.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -17,7 +18,7 @@ function run(cmd, args) {
 
 mkdirSync(join(root, 'e2e/output'), { recursive: true });
 if (process.env.E2E_SKIP_BUILD !== '1')
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', process.env.E2E_DIST || 'dist', '--clear']);
 
 const files = readdirSync(join(root, 'e2e/tests'))
   .filter((f) => f.endsWith('.e2e.mjs'))

@@ -20,7 +20,7 @@ export async function startService({ reviewMode = 'auto' } = {}) {
     signKey: E2E_SIGN_KEY,
     reviewMode,
     devMode: true,
-    staticDir: join(root, 'dist'),
+    staticDir: resolve(root, process.env.E2E_DIST || 'dist'),
     quiet: true,
   });
   return {
