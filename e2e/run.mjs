@@ -18,7 +18,15 @@ function run(cmd, args) {
 
 mkdirSync(join(root, 'e2e/output'), { recursive: true });
 if (process.env.E2E_SKIP_BUILD !== '1')
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', process.env.E2E_DIST || 'dist', '--clear']);
+  run('npx', [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    process.env.E2E_DIST || 'dist',
+    '--clear',
+  ]);
 
 const files = readdirSync(join(root, 'e2e/tests'))
   .filter((f) => f.endsWith('.e2e.mjs'))
