@@ -2,40 +2,25 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { DEMO_MOBILE, DEV_DEMO_PASSWORD } from '../../server/src/devDefaults.ts';
+import {
+  button,
+  field,
+  landedOnMine,
+  launch as launchAt,
+  shown,
+  signIn,
+  tabSelected,
+  text,
+  tickAgreement,
+} from '../app.mjs';
 import { newPhonePage } from '../browser.mjs';
 import { snap } from '../page.mjs';
 import { openWorld } from '../world.mjs';
 
 const world = openWorld();
+const launch = (page) => launchAt(page, world.service.url);
 
-// Screens under the top one stay in the page, hidden: only what is shown counts.
-const shown = (locator) => locator.filter({ visible: true });
-const text = (page, value) => shown(page.getByText(value, { exact: true }));
-const field = (page, placeholder) => shown(page.getByPlaceholder(placeholder, { exact: true }));
-const button = (page, name) => shown(page.getByRole('button', { name, exact: true }));
 const dialog = (page) => page.getByTestId('captcha-dialog');
-const tabSelected = async (page, testId) =>
-  (await page.getByTestId(testId).getAttribute('aria-selected')) === 'true';
-
-/** A fresh start passes the guide and both agreements before the home tab shows. */
-async function launch(page) {
-  await page.goto(world.service.url);
-  const skip = page.getByText(/^\ds跳过$/);
-  await skip.waitFor({ timeout: 30000 });
-  // The slides move under the button and the guide ends by itself at 4.5 s: no waiting for it to stand still.
-  await skip.click({ force: true });
-  await text(page, '隐私政策').first().waitFor({ timeout: 15000 });
-  await button(page, '同意').click();
-  await text(page, '用户协议').first().waitFor({ timeout: 15000 });
-  await button(page, '同意').click();
-  await text(page, '首页').waitFor({ timeout: 15000 });
-}
-
-/** The tick sits at the row's left end; the middle of the row may be one of the document links. */
-async function tickAgreement(page) {
-  await shown(page.getByRole('checkbox')).click({ position: { x: 6, y: 12 } });
-  assert.equal(await shown(page.getByRole('checkbox')).getAttribute('aria-checked'), 'true');
-}
 
 /** Opens the picture dialog and reads the answer of the picture the app was given from the development world.service. */
 async function openCaptcha(page) {
@@ -72,24 +57,6 @@ async function requestSmsCode(page, name) {
   await dialog(page).waitFor({ state: 'hidden' });
   await text(page, '短信发送成功').waitFor({ timeout: 10000 });
   await shown(page.getByText(/^重新发送\(\d+s\)$/)).waitFor();
-}
-
-async function signIn(page, mobile, password) {
-  await page.getByTestId('tab-mine').click();
-  await field(page, '请输入登录密码').waitFor();
-  await field(page, '请输入手机号').fill(mobile);
-  await field(page, '请输入登录密码').fill(password);
-  await tickAgreement(page);
-  await button(page, '登录').click();
-}
-
-async function landedOnMine(page) {
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="tab-mine"]')?.getAttribute('aria-selected') === 'true',
-    null,
-    { timeout: 10000 },
-  );
-  assert.equal(await field(page, '请输入手机号').count(), 0);
 }
 
 test('a new member registers with the picture captcha and the SMS code and lands on the Mine tab', async () => {

@@ -5,7 +5,9 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../state/store';
 import { AgreementNavigator } from './navigation/AgreementNavigator';
 import { GuideNavigator } from './navigation/GuideNavigator';
+import { documentTitle } from './navigation/linking';
 import { MainNavigator } from './navigation/MainNavigator';
+import { EscapeClosesModal, useGateLinking } from './navigation/webHistory';
 
 export type GateChoice = 'guide' | 'agreement' | 'main';
 
@@ -25,9 +27,11 @@ export function LaunchGate({ navigationRef }: { navigationRef?: Ref<NavigationCo
   const agree = useSelector((state: RootState) => state.trekvistaAuth.agree);
   const choice = chooseNavigator(guide, agree);
   const Navigator = navigators[choice];
+  const linking = useGateLinking(choice);
   return (
-    <NavigationContainer key={choice} ref={navigationRef}>
+    <NavigationContainer key={choice} ref={navigationRef} linking={linking} documentTitle={documentTitle}>
       <Navigator />
+      <EscapeClosesModal />
     </NavigationContainer>
   );
 }

@@ -1,0 +1,68 @@
+import { getPathFromState } from '@react-navigation/native';
+
+import { documentTitle, mainLinking } from '../linking';
+import { MODAL_ROUTES } from '../paramList';
+import { modalRoutes, stackRoutes } from '../routeTable';
+
+const { config } = mainLinking;
+const stateFromPath = (path: string) => mainLinking.getStateFromPath!(path, config);
+const names = (state: ReturnType<typeof stateFromPath>) => state?.routes.map((r) => r.name);
+const pathOf = (name: string, params?: object) =>
+  getPathFromState({ index: 1, routes: [{ name: 'Root' }, { name, params }] }, config);
+
+describe('web addresses of the main navigator', () => {
+  const ordinary = stackRoutes.map((r) => r.name);
+
+  test.each(ordinary)('%s has its own address, which opens it over the tab bar', (name) => {
+    const path = pathOf(name, { id: '7' });
+    expect(path).not.toBe('/');
+    expect(names(stateFromPath(path))).toEqual(['Root', name]);
+  });
+
+  test('every route has a different address', () => {
+    const paths = [...stackRoutes, ...modalRoutes].map((r) => pathOf(r.name));
+    expect(new Set(paths).size).toBe(paths.length);
+  });
+
+  test('the tabs have addresses of their own, Home at the start', () => {
+    const tab = (path: string) => {
+      const root = stateFromPath(path)?.routes[0];
+      return root?.state?.routes[root.state.index ?? 0]?.name;
+    };
+    expect(tab('/')).toBe('Home');
+    expect(tab('/travel')).toBe('Travel');
+    expect(tab('/strategy')).toBe('Strategy');
+    expect(tab('/mine')).toBe('Mine');
+  });
+
+  test('params come back from the query, the login flag as a boolean', () => {
+    const login = stateFromPath(pathOf('Login', { router: 'Mine', gesturesEnabled: true }))?.routes[1];
+    expect(login?.params).toEqual({ router: 'Mine', gesturesEnabled: true });
+    const detail = stateFromPath(pathOf('travelDetail', { id: 42 }))?.routes[1];
+    expect(detail?.params).toEqual({ id: '42' });
+  });
+
+  test.each(MODAL_ROUTES)('reloading the address of %s shows the tab bar without the sheet', (name) => {
+    const path = pathOf(name);
+    expect(path).not.toBe('/');
+    expect(names(stateFromPath(path))).toEqual(['Root']);
+  });
+
+  test('an unknown address gives no state, so the navigator starts at its first tab', () => {
+    expect(stateFromPath('/no-such-page')).toBeUndefined();
+  });
+});
+
+describe('document titles', () => {
+  const title = (options: object, name: string) =>
+    documentTitle.formatter!(options as never, { key: name, name } as never);
+
+  test.each([
+    [{ title: '设置' }, 'Settings', '设置 - 漫青屿'],
+    [{ title: '' }, 'Regist', '注册 - 漫青屿'],
+    [{}, 'Login', '登录 - 漫青屿'],
+    [{ title: ' ' }, 'travelDetail', '漫青屿'],
+  ])('%j on %s reads %s', (options, name, expected) => {
+    expect(title(options, name)).toBe(expected);
+  });
+});
