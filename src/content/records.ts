@@ -113,3 +113,21 @@ export interface ComplaintTypeRecord {
   id: number;
   name: string;
 }
+
+/** The signed-in member's own record (the member slice's `user`), as the member detail call answers it. */
+export interface MemberRecord {
+  id: number;
+  nickname: string;
+  headImage: string;
+  tellphone: string;
+  age: number | string;
+  sex: number | string;
+  /** YYYY-MM-DD */
+  birthday: string;
+  provinceId: number | string;
+  provinceName: string;
+  cityId: number | string;
+  cityName: string;
+  countyId: number | string;
+  countyName: string;
+}

@@ -8,7 +8,7 @@ import { startServer, type RunningServer } from '../../server/src/app';
 import { databasePath } from '../../server/src/db/database';
 import { DEMO_MOBILE, DEV_DEMO_PASSWORD } from '../../server/src/devDefaults';
 import { tinyPng } from '../../server/testing/pictures';
-import { setBuildSettings, withNodeFetch } from '../../src/service/__fixtures__/localService';
+import { setBuildSettings, withNodeFetch } from '../fakeService';
 import {
   toArticle,
   toArticles,

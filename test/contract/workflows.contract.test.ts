@@ -9,7 +9,7 @@ import { databasePath } from '../../server/src/db/database';
 import { DEMO_MOBILE, DEV_DEMO_PASSWORD } from '../../server/src/devDefaults';
 import { envelope, sign } from '../../server/testing/harness';
 import { tinyPng } from '../../server/testing/pictures';
-import { setBuildSettings, withNodeFetch } from '../../src/service/__fixtures__/localService';
+import { setBuildSettings, withNodeFetch } from '../fakeService';
 import * as service from '../../src/service';
 import { appendPicture } from '../../src/service/upload/filePart.web';
 import { createMemoryStore } from '../../src/state/persistence/memoryStore';

@@ -15,46 +15,36 @@ import {
   toTravelCategorys,
   toTravels,
 } from '../index';
+import type { PublicPlanRecord, TravelRecord } from '../records';
+import {
+  advert as advertRecord,
+  article as articleRecord,
+  destination,
+  malformed,
+  memberSummary,
+  notice as noticeRecord,
+  publicPlan,
+  travelCategory,
+  travelNote,
+} from '../../../test/factories';
 
-const member = { id: 8, nickname: '小鹿', headImage: 'https://img/head.png' };
+const member = memberSummary({ headImage: 'https://img/head.png' });
 const memberItem = { image: { uri: 'https://img/head.png' }, nickname: '小鹿', id: 8 };
 
-const travel = (over: object = {}) => ({
-  id: 1,
-  title: '西湖三日',
-  content: '<p>好</p>',
-  images: ['a', 'b'],
-  star: 4,
-  travelTime: '2023-05-01',
-  createTime: '2023-05-06 12:30:00',
-  status: 1,
-  praises: 3,
-  views: 40,
-  member,
-  ...over,
-});
+const travel = (over: Partial<TravelRecord> = {}) =>
+  travelNote({ content: '<p>好</p>', images: ['a', 'b'], member, ...over });
 
-const plan = (over: object = {}) => ({
-  id: 5,
-  title: '徒步',
-  intro: '<p>走</p>',
-  image: 'cover',
-  images: ['p1', '', 'p2'],
-  startTime: '2023-12-30',
-  endTime: '2024-01-02',
-  provinceName: '浙江省',
-  cityName: '杭州市',
-  countyName: '西湖区',
-  address: '龙井路1号',
-  status: 0,
-  createTime: '2023-12-01 08:00:00',
-  member,
-  applyNum: 1,
-  applyMemberList: [{ id: 9, nickname: '阿青', headImage: 'h9' }],
-  praises: 2,
-  views: 7,
-  ...over,
-});
+const plan = (over: Partial<PublicPlanRecord> = {}) =>
+  publicPlan({
+    title: '徒步',
+    intro: '<p>走</p>',
+    image: 'cover',
+    images: ['p1', '', 'p2'],
+    status: 0,
+    member,
+    applyMemberList: [memberSummary({ id: 9, nickname: '阿青', headImage: 'h9' })],
+    ...over,
+  });
 
 describe('feed picture split', () => {
   test.each([
@@ -169,16 +159,17 @@ describe('travel notes', () => {
 });
 
 describe('articles', () => {
-  const article = (images: string[]) => ({
-    id: 2,
-    title: '亲身体验',
-    content: 'c',
-    images,
-    star: 1,
-    createTime: '2024-01-31',
-    praises: 0,
-    views: 1,
-  });
+  const article = (images: string[]) =>
+    articleRecord({
+      id: 2,
+      title: '亲身体验',
+      content: 'c',
+      images,
+      star: 1,
+      createTime: '2024-01-31',
+      praises: 0,
+      views: 1,
+    });
 
   test.each([
     [['a', '', 'c'], 3, ['a'], ['c']],
@@ -221,10 +212,7 @@ describe('travel categories', () => {
 
   test('one tab per category, keyed by its id as text', () => {
     const tabs = toTravelCategorys(
-      [
-        { id: 3, name: '海岛' },
-        { id: 12, name: '古镇' },
-      ],
+      [travelCategory({ id: 3, name: '海岛' }), travelCategory({ id: 12, name: '古镇' })],
       navigation,
     );
     expect(tabs.map(({ key, categoryId, title }) => [key, categoryId, title])).toEqual([
@@ -291,7 +279,7 @@ describe('activities', () => {
 });
 
 test('adverts and notices pass their texts on unchanged', () => {
-  const advert = {
+  const advert = advertRecord({
     id: 1,
     title: 't',
     image: '',
@@ -300,7 +288,7 @@ test('adverts and notices pass their texts on unchanged', () => {
     redirectParam: '{"id":4}',
     createTime: 'c',
     updateTime: 'u',
-  };
+  });
   expect(toBanners([advert])).toEqual([
     {
       advertId: 1,
@@ -313,14 +301,14 @@ test('adverts and notices pass their texts on unchanged', () => {
       updateTime: 'u',
     },
   ]);
-  const notice = {
+  const notice = noticeRecord({
     id: 3,
     title: '公告',
     image: 'n',
     intro: '',
     createTime: '2024-01-01 10:00',
     updateTime: 'u',
-  };
+  });
   expect(toNotices([notice])).toEqual([
     {
       noticeId: 3,
@@ -335,16 +323,18 @@ test('adverts and notices pass their texts on unchanged', () => {
 
 describe('destinations', () => {
   const dests = (from: number, count: number) =>
-    Array.from({ length: count }, (_, i) => ({
-      id: from + i,
-      title: `地${from + i}`,
-      image: 'd',
-      intro: '',
-      code: '330000',
-      recoms: 1,
-      createTime: 'c',
-      updateTime: 'u',
-    }));
+    Array.from({ length: count }, (_, i) =>
+      destination({
+        id: from + i,
+        title: `地${from + i}`,
+        image: 'd',
+        intro: '',
+        code: '330000',
+        recoms: 1,
+        createTime: 'c',
+        updateTime: 'u',
+      }),
+    );
   const ids = (rows: { destId: number }[][]) => rows.map((row) => row.map((item) => item.destId));
 
   test('rows of three, the last holding what is left over, and pages never mixed', () => {
@@ -374,12 +364,21 @@ describe('destinations', () => {
 describe('malformed records', () => {
   test.each<[string, () => unknown]>([
     ['a page that is null', () => toTravels(null, 'feed')],
-    ['a travel note without member', () => toTravels([travel({ member: undefined })], 'myPublic')],
-    ['a travel note with images null', () => toTravels([travel({ images: null })], 'myPersonal')],
+    [
+      'a travel note without member',
+      () => toTravels([malformed(travel(), { member: undefined })], 'myPublic'),
+    ],
+    [
+      'a travel note with images null',
+      () => toTravels([malformed(travel(), { images: null })], 'myPersonal'),
+    ],
     ['a record that is not an object', () => toNotices([null])],
     ['an article without images', () => toArticles([{ id: 1, createTime: '2024-01-01' }])],
-    ['an activity detail without sign-up list', () => toPublicPlan(plan({ applyMemberList: undefined }))],
-    ['an activity without member in form A', () => toPublicPlans([plan({ member: null })], 'A')],
+    [
+      'an activity detail without sign-up list',
+      () => toPublicPlan(malformed(plan(), { applyMemberList: undefined })),
+    ],
+    ['an activity without member in form A', () => toPublicPlans([malformed(plan(), { member: null })], 'A')],
     ['a date that is not a date', () => toTravel(travel({ createTime: '昨天' }))],
     ['a day that does not exist', () => toPublicPlans([plan({ endTime: '2024-02-30' })], 'B')],
     ['a detail that is missing', () => toArticle(undefined)],
@@ -388,7 +387,9 @@ describe('malformed records', () => {
   });
 
   test('the error says where the record went wrong', () => {
-    expect(() => toTravels([travel(), travel({ member: 'x' })], 'feed')).toThrow('travelList[1].member');
+    expect(() => toTravels([travel(), malformed(travel(), { member: 'x' })], 'feed')).toThrow(
+      'travelList[1].member',
+    );
   });
 
   test('screens keep their previous content when a page does not convert', () => {

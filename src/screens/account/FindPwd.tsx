@@ -8,13 +8,9 @@ import { sendSmsVerifyCodeWithFindpwd } from '../../service';
 import { findpwdVerifyMobileRequest } from '../../state/slices/auth';
 import { CaptchaDialog, type CaptchaDialogHandle } from '../../widgets/captcha';
 import { useStatusBarOnFocus } from '../../widgets/statusBar';
-import { isEmpty, passes } from './parts/checks';
+import { FormScroll, isEmpty, passes, PhoneCodeRows, SubmitButton, useScrollTitle } from '../../widgets/form';
 import { FooterLink } from './parts/FooterLink';
-import { FormScroll } from './parts/FormScroll';
 import { Heading } from './parts/Heading';
-import { PhoneCodeRows } from './parts/PhoneCodeRows';
-import { SubmitButton } from './parts/SubmitButton';
-import { useScrollTitle } from './parts/useScrollTitle';
 import { useSmsCode } from './parts/useSmsCode';
 
 type Props = StackScreenProps<MainParamList, 'FindPwd'>;

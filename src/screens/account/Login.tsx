@@ -8,12 +8,10 @@ import { navigate } from '../../app/navigation/navigate';
 import type { MainParamList } from '../../app/navigation/paramList';
 import { loginRequest } from '../../state/slices/auth';
 import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import { Divider, FormField, isEmpty, passes, SubmitButton } from '../../widgets/form';
 import { AgreementRow } from './parts/AgreementRow';
-import { isEmpty, passes } from './parts/checks';
 import { FooterLink } from './parts/FooterLink';
-import { Divider, FormField } from './parts/FormField';
-import { SubmitButton } from './parts/SubmitButton';
-import { colors } from './parts/theme';
+import { palette } from '../../theme';
 import { useGesturesOnce } from './parts/useGesturesOnce';
 
 const logo = require('../../assets/trekvista/images/logo/logo.png');
@@ -78,9 +76,9 @@ export default function Login({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+  screen: { flex: 1, backgroundColor: palette.white },
   content: { flexGrow: 1, paddingHorizontal: 30 },
   logoBand: { height: 220, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 96, height: 96, borderRadius: 20 },
-  forgot: { paddingVertical: 8, paddingLeft: 12, fontSize: 14, color: colors.muted },
+  forgot: { paddingVertical: 8, paddingLeft: 12, fontSize: 14, color: palette.muted },
 });

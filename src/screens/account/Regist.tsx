@@ -8,15 +8,18 @@ import { sendSmsVerifyCodeWithRegist } from '../../service';
 import { registRequest } from '../../state/slices/auth';
 import { CaptchaDialog, type CaptchaDialogHandle } from '../../widgets/captcha';
 import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import {
+  FormField,
+  FormScroll,
+  isEmpty,
+  passes,
+  PhoneCodeRows,
+  SubmitButton,
+  useScrollTitle,
+} from '../../widgets/form';
 import { AgreementRow } from './parts/AgreementRow';
-import { isEmpty, passes } from './parts/checks';
 import { FooterLink } from './parts/FooterLink';
-import { FormScroll } from './parts/FormScroll';
-import { FormField } from './parts/FormField';
 import { Heading } from './parts/Heading';
-import { PhoneCodeRows } from './parts/PhoneCodeRows';
-import { SubmitButton } from './parts/SubmitButton';
-import { useScrollTitle } from './parts/useScrollTitle';
 import { useSmsCode } from './parts/useSmsCode';
 
 type Props = StackScreenProps<MainParamList, 'Regist'>;

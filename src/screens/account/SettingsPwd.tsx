@@ -6,13 +6,17 @@ import { navigate } from '../../app/navigation/navigate';
 import type { MainParamList } from '../../app/navigation/paramList';
 import { findpwdSettingpwdRequest } from '../../state/slices/auth';
 import { useStatusBarOnFocus } from '../../widgets/statusBar';
-import { isEmpty, passes } from './parts/checks';
+import {
+  Divider,
+  FormField,
+  FormScroll,
+  isEmpty,
+  passes,
+  SubmitButton,
+  useScrollTitle,
+} from '../../widgets/form';
 import { FooterLink } from './parts/FooterLink';
-import { FormScroll } from './parts/FormScroll';
-import { Divider, FormField } from './parts/FormField';
 import { Heading } from './parts/Heading';
-import { SubmitButton } from './parts/SubmitButton';
-import { useScrollTitle } from './parts/useScrollTitle';
 
 type Props = StackScreenProps<MainParamList, 'SettingsPwd'>;
 

@@ -1,22 +1,15 @@
 import { createHash } from 'node:crypto';
 
-import {
-  setBuildSettings,
-  startLocalService,
-  withNodeFetch,
-  type LocalService,
-} from '../__fixtures__/localService';
+import { startFakeService, type FakeService } from '../../../test/fakeService';
 import * as service from '../index';
 import { attachStore, setNavigation } from '../transport';
 
-withNodeFetch();
-
 const KEY = 'k3y456';
-let server: LocalService;
+let server: FakeService;
 let dispatched: { payload: { that?: { navigation?: unknown } } }[];
 
 beforeAll(async () => {
-  server = await startLocalService();
+  server = await startFakeService();
   attachStore({
     getState: () => ({ trekvistaAuth: { token: null } }),
     dispatch: (a) => void dispatched.push(a),
@@ -24,14 +17,14 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  setBuildSettings(server.origin, KEY);
-  server.received.length = 0;
-  server.reply(() => ({ status: 200, body: '{"retCode":0,"data":{}}' }));
+  server.reset();
+  server.pointApp(KEY);
+  server.answerAll(() => ({ status: 200, body: '{"retCode":0,"data":{}}' }));
   dispatched = [];
 });
 
 function lastCall() {
-  const [request] = server.received.slice(-1);
+  const [request] = server.calls().slice(-1);
   const url = new URL(request.url, server.origin);
   return { request, url, envelope: JSON.parse(request.body.toString('utf8')) };
 }
@@ -118,7 +111,7 @@ test('the envelope carries the configuration record, a time stamp and a fresh se
   const before = Date.now();
   await service.getNoticeList(page);
   await service.getNoticeList(page);
-  const [first, second] = server.received.map((r) => JSON.parse(r.body.toString('utf8')));
+  const [first, second] = server.calls().map((r) => JSON.parse(r.body.toString('utf8')));
   expect(Object.keys(first)).toEqual([
     'channel',
     'childChannel',
@@ -143,7 +136,7 @@ test('the envelope carries the configuration record, a time stamp and a fresh se
 test('that.navigation is registered for session expiry, a bare navigation is not', async () => {
   const registered = { name: 'registered' };
   setNavigation(undefined);
-  server.reply(() => ({ status: 200, body: '{"retCode":1004}' }));
+  server.answerAll(() => ({ status: 200, body: '{"retCode":1004}' }));
   await service.getNoticeList({ ...page, navigation: { name: 'bare' } } as never);
   await service.getDestList({ ...page, that: { navigation: registered } });
   await service.getNoticeList({ ...page, that: {} });
@@ -155,7 +148,7 @@ test('that.navigation is registered for session expiry, a bare navigation is not
 });
 
 test('a call with no answer completes with no value', async () => {
-  server.reply(() => 'drop');
+  server.answerAll(() => 'drop');
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   await expect(service.getTravelDetail({ id: 1 })).resolves.toBeUndefined();
 });

@@ -2,16 +2,13 @@ import { clearSessionRequest } from '../../state/slices/auth';
 import {
   closedOrigin,
   setBuildSettings,
-  startLocalService,
-  withNodeFetch,
-  type LocalService,
-} from '../__fixtures__/localService';
+  startFakeService,
+  type FakeService,
+} from '../../../test/fakeService';
 import type { AttachedStore } from '../session';
 import { attachStore, checkSessionExpiry, send, setNavigation } from '../transport';
 
-withNodeFetch();
-
-let service: LocalService;
+let service: FakeService;
 let token: string | null;
 let dispatched: ReturnType<typeof clearSessionRequest>[];
 let onDispatch: () => void;
@@ -26,14 +23,14 @@ const store: AttachedStore = {
 };
 
 beforeAll(async () => {
-  service = await startLocalService();
+  service = await startFakeService();
   attachStore(store);
 });
 afterAll(() => service.close());
 beforeEach(() => {
-  setBuildSettings(service.origin, 'k3y456');
-  service.received.length = 0;
-  service.reply(() => ({ status: 200, body: '{"retCode":0,"retDesc":"成功","data":{"n":1}}' }));
+  service.reset();
+  service.pointApp('k3y456');
+  service.answerAll(() => ({ status: 200, body: '{"retCode":0,"retDesc":"成功","data":{"n":1}}' }));
   token = null;
   dispatched = [];
   onDispatch = () => {};
@@ -45,7 +42,7 @@ const expired = () => ({ status: 200, body: '{"retCode":1004,"retDesc":"登录�
 
 // Runs first on purpose: the registered handle is process-wide and no registration is ever undone.
 test('a 1004 answer before any registration ends the session with no handle to navigate with', async () => {
-  service.reply(expired);
+  service.answerAll(expired);
   const result = await send('/v1/member/detail?sign=s', '{}');
   expect(result).toEqual({ status: 200, data: { retCode: 1004, retDesc: '登录已过期' } });
   expect(dispatched).toHaveLength(1);
@@ -58,7 +55,7 @@ test('sends POST to the joined address with the token, content type and the very
   const body = '{"data":{"title":"西湖 游记"}}';
   const result = await send('/v1/travel/list?sign=abc123', body);
   expect(result).toEqual({ status: 200, data: { retCode: 0, retDesc: '成功', data: { n: 1 } } });
-  const [request] = service.received;
+  const [request] = service.calls();
   expect(request.method).toBe('POST');
   expect(request.url).toBe('/trekvista-portal/v1/travel/list?sign=abc123');
   expect(request.headers.token).toBe('tok-1');
@@ -70,13 +67,13 @@ test('leaves the token header out when signed out, and reads the token afresh fo
   await send('/v1/a?sign=1', '{}');
   token = 'fresh';
   await send('/v1/a?sign=2', '{}');
-  expect(service.received.map((r) => r.headers.token)).toEqual([undefined, 'fresh']);
+  expect(service.calls().map((r) => r.headers.token)).toEqual([undefined, 'fresh']);
 });
 
 test('puts exactly one "/" at each joint whatever the base address ends with', async () => {
   setBuildSettings(`${service.origin}/`, 'k3y456');
   await send('/v1/a?sign=1', '{}');
-  expect(service.received[0].url).toBe('/trekvista-portal/v1/a?sign=1');
+  expect(service.calls()[0].url).toBe('/trekvista-portal/v1/a?sign=1');
 });
 
 test.each([
@@ -86,14 +83,14 @@ test.each([
   ['a body that is not JSON gives no value', { status: 200, body: '<html>oops</html>' }, undefined],
   ['a JSON body that is not a record gives no value', { status: 200, body: 'null' }, undefined],
 ])('%s', async (_name, reply, expected) => {
-  service.reply(() => reply);
+  service.answerAll(() => reply);
   await expect(send('/v1/a?sign=1', '{}')).resolves.toEqual(expected);
 });
 
 test('an answer that stalls past the time limit gives no value', async () => {
-  service.reply(() => 'stall');
+  service.answerAll(() => 'stall');
   await expect(send('/v1/a?sign=1', '{}', { timeLimitMs: 50 })).resolves.toBeUndefined();
-  expect(service.received).toHaveLength(1);
+  expect(service.calls()).toHaveLength(1);
 });
 
 test('a refused connection gives no value', async () => {
@@ -112,7 +109,7 @@ test('1004 dispatches once while the guard is held and again after it is release
   setNavigation(navigation);
   // A dispatch that meets another expired answer before it returns must not start a second one.
   onDispatch = () => checkSessionExpiry({ retCode: 1004 });
-  service.reply(expired);
+  service.answerAll(expired);
   const first = await send('/v1/a?sign=1', '{}');
   expect(first?.data.retCode).toBe(1004);
   expect(dispatched).toHaveLength(1);
@@ -126,7 +123,7 @@ test('a failing dispatch still hands the answer over and releases the guard', as
   onDispatch = () => {
     throw new Error('workflow broke');
   };
-  service.reply(expired);
+  service.answerAll(expired);
   await expect(send('/v1/a?sign=1', '{}')).resolves.toEqual({
     status: 200,
     data: { retCode: 1004, retDesc: '登录已过期' },
@@ -136,16 +133,16 @@ test('a failing dispatch still hands the answer over and releases the guard', as
 });
 
 test('other result codes leave the session alone', async () => {
-  service.reply(() => ({ status: 200, body: '{"retCode":1003}' }));
+  service.answerAll(() => ({ status: 200, body: '{"retCode":1003}' }));
   await send('/v1/a?sign=1', '{}');
   expect(dispatched).toHaveLength(0);
 });
 
 test('no trace carries the token', async () => {
   token = 'secret-token-value';
-  service.reply(() => ({ status: 500, body: '' }));
+  service.answerAll(() => ({ status: 500, body: '' }));
   await send('/v1/a?sign=1', '{}');
-  service.reply(() => 'drop');
+  service.answerAll(() => 'drop');
   await send('/v1/a?sign=1', '{}');
   const lines = (console.log as jest.Mock).mock.calls.flat().join('\n');
   expect(lines).toContain('/v1/a');

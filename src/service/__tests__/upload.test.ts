@@ -1,17 +1,10 @@
 import busboy from 'busboy';
 import type http from 'node:http';
 
-import {
-  setBuildSettings,
-  startLocalService,
-  withNodeFetch,
-  type LocalService,
-} from '../__fixtures__/localService';
+import { startFakeService, type FakeService } from '../../../test/fakeService';
 import { attachStore } from '../transport';
 import { upload } from '../upload';
 import { appendPicture } from '../upload/filePart.web';
-
-withNodeFetch();
 
 interface FilePart {
   kind: 'file';
@@ -28,7 +21,7 @@ interface Arrived {
   parts: Part[];
 }
 
-let service: LocalService;
+let service: FakeService;
 let arrived: Arrived[];
 let answer: (res: http.ServerResponse) => void;
 let token: string | null;
@@ -38,33 +31,35 @@ const photo = { path: `data:image/jpeg;base64,${PICTURE.toString('base64')}` };
 
 beforeAll(async () => {
   // A real multipart parser reads every request, then the test decides how to answer.
-  service = await startLocalService((req, res) => {
-    const record: Arrived = { url: req.url ?? '', headers: req.headers, parts: [] };
-    const parser = busboy({ headers: req.headers });
-    parser.on('file', (name, stream, info) => {
-      // Kept in arrival order; the bytes are filled in as they stream.
-      const part: FilePart = {
-        kind: 'file',
-        name,
-        filename: info.filename,
-        mimeType: info.mimeType,
-        bytes: Buffer.alloc(0),
-      };
-      record.parts.push(part);
-      stream.on('data', (chunk: Buffer) => (part.bytes = Buffer.concat([part.bytes, chunk])));
-    });
-    parser.on('field', (name, value) => record.parts.push({ kind: 'field', name, value }));
-    parser.on('close', () => {
-      arrived.push(record);
-      answer(res);
-    });
-    req.pipe(parser);
+  service = await startFakeService({
+    onRequest: (req, res) => {
+      const record: Arrived = { url: req.url ?? '', headers: req.headers, parts: [] };
+      const parser = busboy({ headers: req.headers });
+      parser.on('file', (name, stream, info) => {
+        // Kept in arrival order; the bytes are filled in as they stream.
+        const part: FilePart = {
+          kind: 'file',
+          name,
+          filename: info.filename,
+          mimeType: info.mimeType,
+          bytes: Buffer.alloc(0),
+        };
+        record.parts.push(part);
+        stream.on('data', (chunk: Buffer) => (part.bytes = Buffer.concat([part.bytes, chunk])));
+      });
+      parser.on('field', (name, value) => record.parts.push({ kind: 'field', name, value }));
+      parser.on('close', () => {
+        arrived.push(record);
+        answer(res);
+      });
+      req.pipe(parser);
+    },
   });
   attachStore({ getState: () => ({ trekvistaAuth: { token } }), dispatch: () => {} });
 });
 afterAll(() => service.close());
 beforeEach(() => {
-  setBuildSettings(service.origin, 'k3y456');
+  service.pointApp('k3y456');
   arrived = [];
   token = 'tok-9';
   answer = (res) => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../../../test/renderApp';
 import { api } from '../../../service/catalogue';
-import { type FakeService, startFakeService } from '../testSupport/fakeService';
+import { type FakeService, startFakeService } from '../../../../test/fakeService';
 import {
   afterNavigationDelay,
   clearToasts,
@@ -12,7 +12,7 @@ import {
   toastShown,
   toasts,
   type,
-} from '../testSupport/screens';
+} from '../../../../test/screen';
 
 jest.useFakeTimers({ doNotFake: ['performance'] });
 

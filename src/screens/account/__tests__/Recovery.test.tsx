@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '../../../../test/renderApp';
 import { api } from '../../../service/catalogue';
-import { type FakeService, startFakeService } from '../testSupport/fakeService';
+import { type FakeService, startFakeService } from '../../../../test/fakeService';
 import {
   afterNavigationDelay,
   clearToasts,
@@ -11,7 +11,7 @@ import {
   toastShown,
   toasts,
   type,
-} from '../testSupport/screens';
+} from '../../../../test/screen';
 import { askSmsCode, servePictures } from '../testSupport/sms';
 
 jest.useFakeTimers({ doNotFake: ['performance'] });

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { renderApp } from '../../../../test/renderApp';
 import { api } from '../../../service/catalogue';
-import { type FakeService, startFakeService } from '../testSupport/fakeService';
+import { type FakeService, startFakeService } from '../../../../test/fakeService';
 import {
   afterNavigationDelay,
   clearToasts,
@@ -12,7 +12,7 @@ import {
   toastShown,
   toasts,
   type,
-} from '../testSupport/screens';
+} from '../../../../test/screen';
 import {
   askSmsCode,
   confirmPicture,

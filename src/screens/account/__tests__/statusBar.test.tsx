@@ -2,8 +2,8 @@ import { act } from '@testing-library/react-native';
 import { Platform, StatusBar } from 'react-native';
 
 import { renderApp } from '../../../../test/renderApp';
-import { type FakeService, startFakeService } from '../testSupport/fakeService';
-import { open } from '../testSupport/screens';
+import { type FakeService, startFakeService } from '../../../../test/fakeService';
+import { open } from '../../../../test/screen';
 
 jest.useFakeTimers({ doNotFake: ['performance'] });
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { navigate, type NavigationHandle } from '../../../app/navigation/navigate';
 import { Icon } from '../../../widgets/icon';
-import { colors } from './theme';
+import { palette } from '../../../theme';
 
 type Props = {
   navigation: NavigationHandle;
@@ -21,7 +21,7 @@ export function AgreementRow({ navigation, ticked, onToggle }: Props) {
       aria-checked={ticked}
       testID="agreement-row"
     >
-      <Icon name="check" color={ticked ? colors.accent : colors.glyph} size={16} style={styles.tick} />
+      <Icon name="check" color={ticked ? palette.brand : palette.glyph} size={16} style={styles.tick} />
       <Text style={styles.text}>
         我已阅读并同意
         <Text
@@ -48,6 +48,6 @@ export function AgreementRow({ navigation, ticked, onToggle }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 14 },
   tick: { marginTop: 2, marginRight: 8 },
-  text: { flex: 1, fontSize: 12, lineHeight: 18, color: colors.muted },
-  link: { color: colors.accent },
+  text: { flex: 1, fontSize: 12, lineHeight: 18, color: palette.muted },
+  link: { color: palette.brand },
 });

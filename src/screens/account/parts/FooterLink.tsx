@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { palette } from '../../../theme';
 
 /** "还没有账号？立即注册" and "已有账号？立即登录" at the bottom of the forms. */
 export function FooterLink({ prompt, link, onPress }: { prompt: string; link: string; onPress: () => void }) {
@@ -16,6 +16,6 @@ export function FooterLink({ prompt, link, onPress }: { prompt: string; link: st
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 28 },
-  prompt: { fontSize: 14, color: colors.muted },
-  link: { fontSize: 14, color: colors.accent, paddingVertical: 6 },
+  prompt: { fontSize: 14, color: palette.muted },
+  link: { fontSize: 14, color: palette.brand, paddingVertical: 6 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { palette } from '../../../theme';
 
 /** The big heading of the registration and recovery forms with its line underneath. */
 export function Heading({ title, subtitle }: { title: string; subtitle: string }) {
@@ -16,6 +16,6 @@ export function Heading({ title, subtitle }: { title: string; subtitle: string }
 
 const styles = StyleSheet.create({
   box: { paddingTop: 16, paddingBottom: 32 },
-  title: { fontSize: 26, fontWeight: '600', color: colors.text },
-  subtitle: { marginTop: 10, fontSize: 14, color: colors.muted },
+  title: { fontSize: 26, fontWeight: '600', color: palette.text },
+  subtitle: { marginTop: 10, fontSize: 14, color: palette.muted },
 });

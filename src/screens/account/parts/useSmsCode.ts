@@ -3,7 +3,7 @@ import { type RefObject, useCallback } from 'react';
 import type { ServiceResult } from '../../../service/types';
 import type { CaptchaDialogHandle, CaptchaPurpose } from '../../../widgets/captcha';
 import { showToast } from '../../../widgets/toast';
-import { isEmpty } from './checks';
+import { isEmpty } from '../../../widgets/form';
 import { useCountdown } from './useCountdown';
 
 type SmsRequest = { mobile: string; requestId: string; imageCode: string; that: object };

@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { contentFor, withArticleService } from '../__fixtures__/articleService';
+import { documentText as contentFor, serveDocuments } from '../../../../test/fakeService';
 import { renderApp } from '../../../../test/renderApp';
 
-const articles = withArticleService();
+const articles = serveDocuments();
 
 /** The HTML given to the web view of the screen on top. */
 const shown = () => screen.getByTestId('document').props.source.html as string;

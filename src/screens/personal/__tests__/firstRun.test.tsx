@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { articleOf, contentFor, withArticleService } from '../__fixtures__/articleService';
+import { documentText as contentFor, serveDocuments } from '../../../../test/fakeService';
 import { renderApp } from '../../../../test/renderApp';
 import * as exit from '../../../app/exitApp';
 import { currentToasts } from '../../../widgets/toast';
 
-const articles = withArticleService();
+const articles = serveDocuments();
 
 const documentHtml = () => screen.getByTestId('document').props.source.html as string;
 
@@ -98,13 +98,13 @@ describe('agreement pages', () => {
   ] as const)(
     'after %s the page stays empty, says nothing, and its buttons still work',
     async (_, failure) => {
-      articles.service.reply(({ body }) =>
-        articleOf(body) === 1
+      articles.service.answerAll(({ data }) =>
+        data.id === 1
           ? failure
           : { status: 200, body: JSON.stringify({ retCode: 0, data: { content: contentFor(2) } }) },
       );
       const app = await renderApp({ auth: { guide: true, agree: false } });
-      await waitFor(() => expect(articles.service.received).toHaveLength(1));
+      await waitFor(() => expect(articles.service.calls()).toHaveLength(1));
       fireEvent.press(screen.getByText('同意'));
       // The second page's text arriving means the first page's answer, sent long before, has been handled.
       const pages = () => screen.getAllByTestId('document', { includeHiddenElements: true });

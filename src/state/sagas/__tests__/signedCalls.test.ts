@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { goBack, navigate } from '../../../app/navigation/navigate';
-import type { Reply } from '../../../service/__fixtures__/localService';
+import type { Reply } from '../../../../test/fakeService';
 import { api } from '../../../service/catalogue';
 import { currentToasts } from '../../../widgets/toast';
 import * as article from '../../slices/article';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Icon, type IconName } from '../../../widgets/icon';
-import { colors } from './theme';
+import { Icon, type IconName } from '../icon';
+import { palette } from '../../theme';
 
 type Props = {
   glyph: IconName;
@@ -18,11 +18,11 @@ type Props = {
 export function FormField({ glyph, placeholder, value, onChangeText, secure, right }: Props) {
   return (
     <View style={styles.row}>
-      <Icon name={glyph} color={colors.glyph} size={20} />
+      <Icon name={glyph} color={palette.glyph} size={20} />
       <TextInput
         style={styles.input}
         placeholder={placeholder}
-        placeholderTextColor={colors.placeholder}
+        placeholderTextColor={palette.placeholder}
         value={value}
         onChangeText={onChangeText}
         secureTextEntry={secure}
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     marginLeft: 12,
     paddingVertical: 0,
     fontSize: 15,
-    color: colors.text,
+    color: palette.text,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from './theme';
+import { palette } from '../../theme';
 
 /** The full-width orange button of a form; never disabled, each press runs the form's checks. */
 export function SubmitButton({ title, onPress }: { title: string; onPress: () => void }) {
@@ -22,8 +22,8 @@ const styles = StyleSheet.create({
     borderRadius: 23,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.accent,
+    backgroundColor: palette.brand,
   },
   pressed: { opacity: 0.85 },
-  text: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  text: { color: palette.white, fontSize: 16, fontWeight: '500' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from './theme';
+import { palette } from '../../theme';
 
 /** "获取验证码" while no countdown runs; otherwise the seconds left, which cannot be tapped. */
 export function SmsSendControl({ seconds, onPress }: { seconds: number; onPress: () => void }) {
@@ -13,6 +13,6 @@ export function SmsSendControl({ seconds, onPress }: { seconds: number; onPress:
 }
 
 const styles = StyleSheet.create({
-  text: { paddingVertical: 8, paddingLeft: 12, fontSize: 14, color: colors.accent },
-  waiting: { color: colors.muted },
+  text: { paddingVertical: 8, paddingLeft: 12, fontSize: 14, color: palette.brand },
+  waiting: { color: palette.muted },
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigate } from '../../../app/navigation/navigate';
-import { currentToasts, hideToast } from '../../../widgets/toast';
-import type { renderApp } from '../../../../test/renderApp';
+import { navigate } from '../src/app/navigation/navigate';
+import { currentToasts, hideToast } from '../src/widgets/toast';
+import type { renderApp } from './renderApp';
 
 export type App = Awaited<ReturnType<typeof renderApp>>;
 

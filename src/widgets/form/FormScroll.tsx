@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from './theme';
+import { palette } from '../../theme';
 
 interface Props {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -29,6 +29,6 @@ export function FormScroll({ onScroll, testID, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+  screen: { flex: 1, backgroundColor: palette.white },
   content: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 10 },
 });

@@ -1,0 +1,256 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+// Node's own timers, which Jest's fake timers leave alone: waiting on sockets needs the real event loop.
+import { setImmediate as realSetImmediate, setTimeout as realSetTimeout } from 'node:timers';
+
+import Constants from 'expo-constants';
+
+import { resetConfig } from '../src/service/configuration';
+import { article } from './factories';
+
+/** One request the service received. */
+export interface Call {
+  method: string;
+  url: string;
+  /** Path under the context path, without the query string. */
+  path: string;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+  /** The envelope's `data` as received (empty when the body is not an envelope). */
+  data: Record<string, unknown>;
+  token: string | undefined;
+}
+
+/** A service response to send with status 200. */
+export type Body = { retCode: number; retDesc?: string; data?: unknown };
+/** A raw answer: a status and body text, a request held unanswered, or a dropped connection. */
+export type Reply = { status: number; body: string } | 'stall' | 'drop';
+/** What to answer: a body, a raw reply, 'error' (HTTP 500 without a body), or one made from the call. */
+export type Answer = Body | Reply | 'error' | ((call: Call) => Body | Reply | 'error');
+
+export const CONTEXT_PATH = '/trekvista-portal';
+export const TEST_SIGN_KEY = 'test-key';
+const UNKNOWN: Body = { retCode: 1, retDesc: '未知接口' };
+
+/** A reply of status 200 (or another) with this service response. */
+export const body = (value: object, status = 200): Reply => ({ status, body: JSON.stringify(value) });
+
+/** Sets the build-time settings where the app reads them and makes the client read them again. */
+export function setBuildSettings(baseUrl: string, signKey: string): void {
+  // Under Jest the app config is one plain object for the whole run; the test owns its `extra`.
+  const config = Constants.expoConfig as { extra?: Record<string, unknown> };
+  config.extra = { ...config.extra, baseUrl, signKey };
+  resetConfig();
+}
+
+/** A free port on 127.0.0.1 that nothing listens on. */
+export async function closedOrigin(): Promise<string> {
+  const server = http.createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return `http://127.0.0.1:${port}`;
+}
+
+/** Waits on real time for a condition that depends on sockets; fails rather than hang. */
+export async function until(condition: () => boolean, what: string): Promise<void> {
+  for (let waited = 0; !condition(); waited += 5) {
+    if (waited > 5000) throw new Error(`gave up waiting for ${what}`);
+    await new Promise((resolve) => realSetTimeout(resolve, 5));
+  }
+}
+
+let started = 0;
+let inFlight = 0;
+// Calls from before a reset are not counted against the next test.
+let generation = 0;
+
+/**
+ * Node's own fetch (the test preset swaps in the app runtime's, which has no network under Jest), counting calls
+ * until their body has been read, so a test knows when every answer has reached the client.
+ */
+function countingFetch(): typeof fetch {
+  const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+  return async (...args) => {
+    started += 1;
+    inFlight += 1;
+    const counted = generation;
+    let done = false;
+    const settle = () => {
+      if (!done && counted === generation) inFlight -= 1;
+      done = true;
+    };
+    try {
+      const response = await nodeFetch(...args);
+      for (const reader of ['text', 'json'] as const) {
+        const read = response[reader].bind(response);
+        (response as unknown as Record<string, unknown>)[reader] = () => read().finally(settle);
+      }
+      if (response.status < 200 || response.status > 299) settle();
+      return response;
+    } catch (error) {
+      settle();
+      throw error;
+    }
+  };
+}
+
+/** Puts Node's fetch in place for the file (for tests against the reference service instead of this one). */
+export function withNodeFetch(): void {
+  const replaced = globalThis.fetch;
+  beforeAll(() => {
+    globalThis.fetch = countingFetch();
+  });
+  afterAll(() => {
+    globalThis.fetch = replaced;
+  });
+}
+
+/** Resolves once `count` calls have been made since the last reset and each has been answered and read. */
+export async function handled(count: number): Promise<void> {
+  await until(() => started >= count && inFlight === 0, `${count} answered call(s)`);
+  // What follows an answer inside the client is promise work only; one macrotask turn lets all of it run.
+  await new Promise((resolve) => realSetImmediate(resolve));
+}
+
+function toReply(answer: Answer, call: Call): Reply {
+  const value = typeof answer === 'function' ? answer(call) : answer;
+  if (value === 'error') return { status: 500, body: '' };
+  if (value === 'stall' || value === 'drop' || 'status' in value) return value;
+  return body(value);
+}
+
+function readCall(req: http.IncomingMessage, raw: Buffer): Call {
+  const url = req.url ?? '';
+  let data: Record<string, unknown> = {};
+  try {
+    data = (JSON.parse(raw.toString('utf8')).data ?? {}) as Record<string, unknown>;
+  } catch {
+    // Not an envelope (an upload, or an empty body).
+  }
+  return {
+    method: req.method ?? '',
+    url,
+    path: url.split('?')[0].slice(CONTEXT_PATH.length),
+    headers: req.headers,
+    body: raw,
+    data,
+    token: req.headers.token as string | undefined,
+  };
+}
+
+export interface FakeServiceOptions {
+  /** Handles every request itself instead of answering by path (for multipart uploads). */
+  onRequest?: (req: http.IncomingMessage, res: http.ServerResponse) => void;
+}
+
+/**
+ * A real HTTP service on 127.0.0.1 that answers by path and records every call. Starting it points the app's
+ * settings at it and puts Node's fetch in place; closing it gives the old fetch back.
+ */
+export async function startFakeService(options: FakeServiceOptions = {}) {
+  const answers = new Map<string, Answer>();
+  let otherwise: Answer = UNKNOWN;
+  const calls: Call[] = [];
+  const server = http.createServer((req, res) => {
+    if (options.onRequest) return options.onRequest(req, res);
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const call = readCall(req, Buffer.concat(chunks));
+      calls.push(call);
+      const reply = toReply(answers.get(call.path) ?? otherwise, call);
+      if (reply === 'stall') return;
+      if (reply === 'drop') return void req.socket.destroy();
+      res.writeHead(reply.status, { 'content-type': 'application/json; charset=UTF-8' });
+      res.end(reply.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const replacedFetch = globalThis.fetch;
+  globalThis.fetch = countingFetch();
+  setBuildSettings(origin, TEST_SIGN_KEY);
+
+  return {
+    origin,
+    /** How the service answers calls to this path from now on. */
+    answer(path: string, answer: Answer) {
+      answers.set(path, answer);
+    },
+    /** How it answers paths without an answer of their own (at first: retCode 1 "未知接口"). */
+    answerAll(answer: Answer) {
+      otherwise = answer;
+    },
+    /** Calls received so far, optionally only those to one path. */
+    calls(path?: string): Call[] {
+      return path ? calls.filter((c) => c.path === path) : [...calls];
+    },
+    /** Resolves once every call made so far is answered and the app has had its turn with it. */
+    settled: () => handled(0),
+    /** Resolves once `count` calls since the last reset are answered and handled. */
+    handled,
+    /** Points the app's settings at this service again, with this signing key. */
+    pointApp(signKey = TEST_SIGN_KEY) {
+      setBuildSettings(origin, signKey);
+    },
+    /** Forgets answers, calls and counts, and points the app here again. */
+    reset() {
+      answers.clear();
+      otherwise = UNKNOWN;
+      calls.length = 0;
+      started = 0;
+      inFlight = 0;
+      generation += 1;
+      setBuildSettings(origin, TEST_SIGN_KEY);
+    },
+    close() {
+      globalThis.fetch = replacedFetch;
+      return new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      });
+    },
+  };
+}
+
+export type FakeService = Awaited<ReturnType<typeof startFakeService>>;
+
+/** One fake service for the file, reset before each test. */
+export function serveForEachTest(options: FakeServiceOptions = {}): FakeService {
+  let service: FakeService | undefined;
+  beforeAll(async () => {
+    service = await startFakeService(options);
+  });
+  beforeEach(() => service!.reset());
+  afterAll(() => service?.close());
+  return new Proxy({} as FakeService, {
+    get: (_, name: keyof FakeService) => service![name],
+  });
+}
+
+/** The text the article answers below carry for an article id. */
+export const documentText = (id: number) => `<p>第${id}号文档</p>`;
+
+/**
+ * One fake service for the file that serves every article id with its own text (`documentText`), with fake
+ * timers around each test. `asked` lists the article ids asked for, in order.
+ */
+export function serveDocuments() {
+  const service = serveForEachTest();
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['performance'] });
+    // The service client's diagnostic lines for the failures these tests provoke.
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    service.answerAll(({ data }) => ({
+      retCode: 0,
+      retDesc: '',
+      data: article({ id: Number(data.id), content: documentText(Number(data.id)) }),
+    }));
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return { service, asked: () => service.calls().map((c) => Number(c.data.id)) };
+}
