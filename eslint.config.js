@@ -1,7 +1,38 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const tests = ['**/__tests__/**', '**/__fixtures__/**', '**/*.test.{ts,tsx}'];
+
+// Colours come from src/theme; a literal anywhere else in the app is refused.
+const NAMED_COLOURS =
+  'white|black|transparent|red|green|blue|yellow|orange|gray|grey|pink|purple|brown|cyan|magenta|silver|gold';
+const colourMessage = 'Take colours from src/theme (palette), not literals.';
+const colourLiterals = [
+  {
+    selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: colourMessage,
+  },
+  { selector: 'Literal[value=/^\\s*(?:rgba?|hsla?)\\s*\\(/i]', message: colourMessage },
+  {
+    selector: `Property[key.name=/[cC]olor$/] > Literal[value=/^(?:${NAMED_COLOURS})$/i]`,
+    message: colourMessage,
+  },
+  {
+    selector: `JSXAttribute[name.name=/[cC]olor$/] > Literal[value=/^(?:${NAMED_COLOURS})$/i]`,
+    message: colourMessage,
+  },
+  {
+    selector: `TemplateLiteral > TemplateElement[value.raw=/^\\s*(?:rgba?|hsla?)\\s*\\(/i]`,
+    message: colourMessage,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'e2e/output/*', '.data/*', 'coverage/*'] },
+  {
+    files: ['src/**/*.{ts,tsx,js,jsx}'],
+    ignores: ['src/theme/**', ...tests],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+  },
 ]);

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppStore } from '../state/store';
 import { ToastHost } from '../widgets/toast';
 import { LaunchGate } from './LaunchGate';
+import { palette } from '../theme';
 
 interface Props {
   store: AppStore;
@@ -25,7 +26,7 @@ export function AppRoot({ store, persistor, ready = true, navigationRef }: Props
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
         <SafeAreaProvider>
-          <StatusBar translucent={false} backgroundColor="#FFFFFF" barStyle="dark-content" />
+          <StatusBar translucent={false} backgroundColor={palette.white} barStyle="dark-content" />
           <ToastHost>{ready ? <LaunchGate navigationRef={navigationRef} /> : null}</ToastHost>
         </SafeAreaProvider>
       </PersistGate>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../widgets/icon';
 import { headerEdge } from './edge';
+import { palette } from '../../theme';
 
 type BackArrowProps = { color: string };
 
@@ -20,11 +21,11 @@ function BackArrow({ color }: BackArrowProps) {
 }
 
 export function GreyBackArrow() {
-  return <BackArrow color="#A7A7A7" />;
+  return <BackArrow color={palette.headerGrey} />;
 }
 
 export function WhiteBackArrow() {
-  return <BackArrow color="#FFFFFF" />;
+  return <BackArrow color={palette.white} />;
 }
 
 const styles = StyleSheet.create({

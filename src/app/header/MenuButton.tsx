@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '../../widgets/icon';
 import { headerEdge } from './edge';
+import { palette } from '../../theme';
 
 export type MenuButtonProps = {
   /** What a press does; without one the control is drawn but inert. */
@@ -23,11 +24,11 @@ function MenuButton({ color, onPress }: MenuButtonProps & { color: string }) {
 }
 
 export function WhiteMenu({ onPress }: MenuButtonProps) {
-  return <MenuButton color="#FFFFFF" onPress={onPress} />;
+  return <MenuButton color={palette.white} onPress={onPress} />;
 }
 
 export function GreyMenu({ onPress }: MenuButtonProps) {
-  return <MenuButton color="#A7A7A7" onPress={onPress} />;
+  return <MenuButton color={palette.headerGrey} onPress={onPress} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
+import { palette } from '../../theme';
 
 /** Stands in for a screen that is not built yet, so every route of the table can already be opened. */
 export function PlaceholderScreen() {
@@ -14,6 +15,6 @@ export function PlaceholderScreen() {
 export default PlaceholderScreen;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  text: { color: '#999999', fontSize: 14 },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+  text: { color: palette.muted, fontSize: 14 },
 });

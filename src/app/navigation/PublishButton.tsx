@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../widgets/icon';
+import { palette } from '../../theme';
 
 /** The raised round publish button standing above the tab bar. */
 export function PublishButton({ onPress, accessibilityState: _state, ...rest }: BottomTabBarButtonProps) {
@@ -17,12 +18,12 @@ export function PublishButton({ onPress, accessibilityState: _state, ...rest }: 
         {...(rest.testID ? { testID: rest.testID } : null)}
       >
         <LinearGradient
-          colors={['#F97C23', '#FFAE74']}
+          colors={[palette.brand, palette.brandLight]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={styles.circle}
         >
-          <Icon name="plus" color="#FFFFFF" size={26} />
+          <Icon name="plus" color={palette.white} size={26} />
         </LinearGradient>
         <Text style={styles.label}>发布</Text>
       </Pressable>
@@ -42,12 +43,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 3,
-    borderColor: '#FFFFFF',
-    shadowColor: '#F97C23',
+    borderColor: palette.white,
+    shadowColor: palette.brand,
     shadowOpacity: 0.35,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  label: { fontSize: 14, lineHeight: 18, color: '#666666', marginTop: 2 },
+  label: { fontSize: 14, lineHeight: 18, color: palette.tabInactive, marginTop: 2 },
 });

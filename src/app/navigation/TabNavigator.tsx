@@ -10,13 +10,14 @@ import type { TabParamList } from './paramList';
 import { PublishButton } from './PublishButton';
 import { screens } from './screens';
 import { standardHeader } from './headerOptions';
+import { palette } from '../../theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const SELECTED = '#FDA206';
+const SELECTED = palette.tabActive;
 const BAR_HEIGHT = 68;
 const BAR_PADDING = 6;
-const OTHER = '#666666';
+const OTHER = palette.tabInactive;
 
 function tabIcon(name: IconName) {
   return function TabIcon({ color }: { color: string }) {
@@ -29,7 +30,7 @@ const tabHeader = {
   headerStyle: standardHeader.headerStyle,
   headerShadowVisible: false,
   headerTitleStyle: standardHeader.headerTitleStyle,
-  headerTintColor: '#000000',
+  headerTintColor: palette.black,
 } as const;
 
 const Empty = () => <View />;
@@ -113,5 +114,5 @@ export default TabNavigator;
 
 const styles = StyleSheet.create({
   label: { fontSize: 14, lineHeight: 18 },
-  bar: { paddingTop: 4, backgroundColor: '#FFFFFF' },
+  bar: { paddingTop: 4, backgroundColor: palette.white },
 });

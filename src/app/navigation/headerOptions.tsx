@@ -1,14 +1,15 @@
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { GreyBackArrow, WhiteBackArrow, WhiteMenu } from '../header';
+import { palette } from '../../theme';
 
 /** White bar without shadow, centred black title, the grey back arrow without a back-title. */
 export const standardHeader: StackNavigationOptions = {
   headerTitleAlign: 'center',
-  headerStyle: { backgroundColor: '#FFFFFF', elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
+  headerStyle: { backgroundColor: palette.white, elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
   headerShadowVisible: false,
-  headerTitleStyle: { color: '#000000', fontSize: 16, fontWeight: '500' },
-  headerTintColor: '#000000',
+  headerTitleStyle: { color: palette.black, fontSize: 16, fontWeight: '500' },
+  headerTintColor: palette.black,
   headerBackTitle: '',
   headerBackButtonDisplayMode: 'minimal',
   headerBackImage: () => <GreyBackArrow />,
@@ -25,7 +26,7 @@ export const horizontalSlide: StackNavigationOptions = {
 export const transparentHeader: StackNavigationOptions = {
   title: ' ',
   headerTransparent: true,
-  headerStyle: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
+  headerStyle: { backgroundColor: palette.transparent, elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
   headerBackImage: () => <WhiteBackArrow />,
 };
 
@@ -39,7 +40,7 @@ export const transparentHeaderWithMenu: StackNavigationOptions = {
 export const transparentModal: StackNavigationOptions = {
   presentation: 'transparentModal',
   headerShown: false,
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { backgroundColor: palette.transparent },
   cardOverlayEnabled: false,
   gestureDirection: 'vertical',
   cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,

@@ -15,6 +15,7 @@ import { useDispatch } from 'react-redux';
 import { guideRequest } from '../../state/slices/auth';
 import { Carousel } from '../../widgets/carousel';
 import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import { palette } from '../../theme';
 
 const slides: ImageSourcePropType[] = [
   require('../../assets/trekvista/images/guide/guide1.png'),
@@ -73,8 +74,8 @@ export default function Guide() {
         height={carouselHeight}
         autoplayInterval={SLIDE_MS}
         renderItem={(source) => <Image source={source} style={styles.fill} resizeMode="cover" />}
-        dotColor="#D6D6D6"
-        activeDotColor="#FDA206"
+        dotColor={palette.dot}
+        activeDotColor={palette.tabActive}
       />
       <Image
         source={logo}
@@ -103,7 +104,7 @@ export default function Guide() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: palette.white },
   fill: { width: '100%', height: '100%' },
   logo: { position: 'absolute', width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: 18 },
   skip: {
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 5,
     borderRadius: 14,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: palette.scrim,
   },
-  skipText: { color: '#FFFFFF', fontSize: 13 },
+  skipText: { color: palette.white, fontSize: 13 },
 });

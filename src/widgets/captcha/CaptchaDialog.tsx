@@ -15,6 +15,7 @@ import {
 import { getImageVerifyCode } from '../../service';
 import { Icon } from '../icon';
 import { showToast } from '../toast';
+import { palette } from '../../theme';
 
 /** Which flow asks for the picture; sent to the service as `type`. */
 export type CaptchaPurpose = 'regist' | 'findpwd';
@@ -87,7 +88,7 @@ export function CaptchaDialog({ ref, onItemClick }: Props) {
             accessibilityLabel="关闭"
             hitSlop={8}
           >
-            <Icon name="close" color="#FFFFFF" size={12} />
+            <Icon name="close" color={palette.white} size={12} />
           </Pressable>
           <Text style={styles.title}>请输入图片验证码</Text>
           <View style={styles.divider} />
@@ -110,12 +111,12 @@ export function CaptchaDialog({ ref, onItemClick }: Props) {
             <TextInput
               style={styles.input}
               placeholder="请输入验证码"
-              placeholderTextColor="#B3B3B3"
+              placeholderTextColor={palette.placeholder}
               value={code}
               onChangeText={setCode}
               autoCapitalize="none"
               autoCorrect={false}
-              underlineColorAndroid="transparent"
+              underlineColorAndroid={palette.transparent}
             />
           </View>
           <Pressable
@@ -132,15 +133,15 @@ export function CaptchaDialog({ ref, onItemClick }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.transparent },
   card: {
     width: 300,
     paddingHorizontal: 20,
     paddingTop: 18,
     paddingBottom: 20,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
     shadowOpacity: 0.18,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 6 },
@@ -155,13 +156,13 @@ const styles = StyleSheet.create({
     borderRadius: 11,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#C8C8C8',
+    backgroundColor: palette.hint,
     zIndex: 1,
   },
-  title: { textAlign: 'center', fontSize: 16, fontWeight: '500', color: '#333333' },
-  divider: { height: StyleSheet.hairlineWidth, marginTop: 16, backgroundColor: '#DDDDDD' },
+  title: { textAlign: 'center', fontSize: 16, fontWeight: '500', color: palette.text },
+  divider: { height: StyleSheet.hairlineWidth, marginTop: 16, backgroundColor: palette.border },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
-  pictureBox: { width: 110, height: 42, borderRadius: 4, overflow: 'hidden', backgroundColor: '#F2F2F2' },
+  pictureBox: { width: 110, height: 42, borderRadius: 4, overflow: 'hidden', backgroundColor: palette.fill },
   picture: { width: 110, height: 42 },
   input: {
     flex: 1,
@@ -172,10 +173,10 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     borderRadius: 4,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#CCCCCC',
+    borderColor: palette.divider,
     textAlign: 'center',
     fontSize: 15,
-    color: '#333333',
+    color: palette.text,
   },
   button: {
     height: 42,
@@ -183,8 +184,8 @@ const styles = StyleSheet.create({
     borderRadius: 21,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F97C23',
+    backgroundColor: palette.brand,
   },
   pressed: { opacity: 0.85 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  buttonText: { color: palette.white, fontSize: 16, fontWeight: '500' },
 });

@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { palette } from '../../theme';
 
 export interface CarouselProps<T> {
   items: readonly T[];
@@ -39,8 +40,8 @@ export function Carousel<T>({
   height,
   autoplayInterval,
   loop = false,
-  dotColor = '#D6D6D6',
-  activeDotColor = '#FDA206',
+  dotColor = palette.dot,
+  activeDotColor = palette.tabActive,
   dotStyle,
   activeDotStyle,
   dotsStyle,

@@ -2,6 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Platform, StatusBar, type StatusBarStyle } from 'react-native';
 
+import { palette } from '../../theme';
+
 export interface StatusBarLook {
   barStyle?: StatusBarStyle;
   backgroundColor?: string;
@@ -13,7 +15,7 @@ export interface StatusBarLook {
 /** Sets the status bar each time the screen gains focus; dark content on white, not translucent, by default. */
 export function useStatusBarOnFocus({
   barStyle = 'dark-content',
-  backgroundColor = '#FFFFFF',
+  backgroundColor = palette.white,
   translucent = false,
   everyPlatform = false,
 }: StatusBarLook = {}) {

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArticleDocument } from './ArticleDocument';
+import { palette } from '../../theme';
 
 interface Props {
   id: number;
@@ -29,17 +30,17 @@ export function ConsentPage({ id, wrapper, onDisagree, onAgree }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: palette.white },
   bar: {
     flexDirection: 'row',
     paddingHorizontal: 15,
     paddingTop: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: palette.borderLight,
   },
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  disagree: { backgroundColor: '#BBBBBB', marginRight: 8 },
-  agree: { backgroundColor: '#FDA206', marginLeft: 8 },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  disagree: { backgroundColor: palette.disabled, marginRight: 8 },
+  agree: { backgroundColor: palette.tabActive, marginLeft: 8 },
+  label: { color: palette.white, fontSize: 16, fontWeight: '500' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { HtmlViewProps } from './htmlViewProps';
+import { palette } from '../../theme';
 
 /**
  * Shows an HTML text from the service. Script never runs in it, and every link, whatever its address,
@@ -24,5 +25,5 @@ export function HtmlView({ html, style, showsVerticalScrollIndicator = false, te
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: '#FFFFFF' },
+  view: { flex: 1, backgroundColor: palette.white },
 });

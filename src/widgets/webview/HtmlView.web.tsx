@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { HtmlViewProps } from './htmlViewProps';
+import { palette } from '../../theme';
 
 /**
  * Phone web views lay out a page without a viewport tag this wide and zoom it to fit; the frame does the
@@ -63,5 +64,5 @@ export function HtmlView({ html, style, showsVerticalScrollIndicator = false, te
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  view: { flex: 1, backgroundColor: palette.white, overflow: 'hidden' },
 });
