@@ -1,0 +1,26 @@
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { palette } from '../../theme';
+
+export interface CardPictureProps {
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  /** 'cover' crops to fill the box, 'contain' fits the whole picture inside it. */
+  fit?: 'cover' | 'contain';
+  testID?: string;
+}
+
+/** A card's picture; an empty address leaves its place empty. */
+export function CardPicture({ uri, style, fit = 'cover', testID }: CardPictureProps) {
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {uri !== '' && (
+        <Image source={{ uri }} resizeMode={fit} style={StyleSheet.absoluteFill} accessible={false} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', backgroundColor: palette.fill },
+});

@@ -1,0 +1,5 @@
+export { ActivityCard, type ActivityCardItem, type ActivityCardProps } from './ActivityCard';
+export { ArticleCard, type ArticleCardProps } from './ArticleCard';
+export { DestCard, type DestCardProps } from './DestCard';
+export { FeedPictures, type FeedPicturesProps } from './FeedPictures';
+export { TravelCard, type TravelCardProps } from './TravelCard';
