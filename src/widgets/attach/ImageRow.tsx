@@ -1,0 +1,85 @@
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { palette, radius, spacing } from '../../theme';
+import { Icon } from '../icon';
+
+const plus = require('../../assets/trekvista/images/publish/plus.png');
+
+export const THUMB_SIZE = 55;
+
+type Props = {
+  images: readonly string[];
+  /** Pictures sent and not yet answered; each shows as a tile with a spinner after the thumbnails. */
+  uploading?: number;
+  onAdd: () => void;
+  /** Removes the entry at this position. */
+  onRemove: (index: number) => void;
+};
+
+/** The add tile and the strip of thumbnails of an editor's pictures. */
+export function ImageRow({ images, uploading = 0, onAdd, onRemove }: Props) {
+  return (
+    <View style={styles.row}>
+      <Pressable onPress={onAdd} accessibilityRole="button" accessibilityLabel="添加图片" testID="image-add">
+        <Image source={plus} style={styles.tile} />
+      </Pressable>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+        {images.map((address, index) => (
+          <View key={`${index}-${address}`} style={styles.thumb} testID="image-thumb">
+            {address ? (
+              <Image source={{ uri: address }} style={styles.tile} accessibilityLabel={`图片${index + 1}`} />
+            ) : (
+              <View style={[styles.tile, styles.empty]} />
+            )}
+            <Pressable
+              style={styles.close}
+              hitSlop={6}
+              accessibilityRole="button"
+              accessibilityLabel={`删除图片${index + 1}`}
+              // An empty entry keeps its mark, but only a real picture can be taken out.
+              onPress={address ? () => onRemove(index) : undefined}
+            >
+              <Icon name="close" color={palette.textSecondary} size={10} />
+            </Pressable>
+          </View>
+        ))}
+        {Array.from({ length: uploading }, (_, index) => (
+          <View
+            key={`uploading-${index}`}
+            style={[styles.thumb, styles.tile, styles.empty, styles.busy]}
+            accessibilityLabel="图片上传中"
+            testID="image-uploading"
+          >
+            <ActivityIndicator color={palette.brand} />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    backgroundColor: palette.white,
+  },
+  strip: { alignItems: 'center', paddingLeft: spacing.xs, paddingTop: spacing.xs },
+  tile: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: radius.sm },
+  thumb: { marginLeft: spacing.sm },
+  empty: { backgroundColor: palette.fill },
+  busy: { alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    top: -spacing.xs,
+    right: -spacing.xs,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

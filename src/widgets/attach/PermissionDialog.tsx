@@ -1,0 +1,84 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fontSize, fontWeight, palette, radius, spacing } from '../../theme';
+import type { PermissionTexts } from './permissionTexts';
+
+type Props = {
+  /** The texts of the opening; no texts, no dialog. */
+  texts: PermissionTexts | null;
+  leftButtonItem?: () => void;
+  rightButtonItem?: () => void;
+  onClose: () => void;
+};
+
+/** A centred card over a dimmed screen; each button calls its callback and then closes the dialog. */
+export function PermissionDialog({ texts, leftButtonItem, rightButtonItem, onClose }: Props) {
+  const press = (callback?: () => void) => () => {
+    callback?.();
+    onClose();
+  };
+  return (
+    <Modal visible={texts !== null} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityLabel="关闭"
+        testID="permission-backdrop"
+      >
+        <Pressable style={styles.card} onPress={onClose} accessible={false}>
+          <Text style={styles.title} accessibilityRole="header">
+            {texts?.title}
+          </Text>
+          <Text style={styles.message}>{texts?.message}</Text>
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, styles.left]}
+              onPress={press(leftButtonItem)}
+            >
+              <Text style={styles.leftText}>{texts?.left}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, styles.right]}
+              onPress={press(rightButtonItem)}
+            >
+              <Text style={styles.rightText}>{texts?.right}</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.scrim },
+  card: {
+    width: 290,
+    padding: spacing.xl,
+    borderRadius: radius.lg,
+    backgroundColor: palette.white,
+  },
+  title: { fontSize: fontSize.title, fontWeight: fontWeight.bold, color: palette.text, textAlign: 'center' },
+  message: {
+    marginTop: spacing.md,
+    fontSize: fontSize.body,
+    lineHeight: 21,
+    color: palette.textSecondary,
+    textAlign: 'center',
+  },
+  buttons: { flexDirection: 'row', marginTop: spacing.xl },
+  button: {
+    flex: 1,
+    height: 38,
+    marginHorizontal: spacing.xs,
+    borderRadius: radius.round,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  left: { backgroundColor: palette.fill },
+  right: { backgroundColor: palette.brand },
+  leftText: { fontSize: fontSize.body, color: palette.text },
+  rightText: { fontSize: fontSize.body, color: palette.white },
+});

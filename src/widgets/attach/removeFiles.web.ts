@@ -1,0 +1,4 @@
+/** The browser keeps picked and cropped pictures as object addresses; releasing them frees the memory. */
+export function removeFiles(uris: readonly string[]): void {
+  for (const uri of uris) if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+}

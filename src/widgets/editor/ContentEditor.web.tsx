@@ -1,0 +1,135 @@
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fontSize, palette, spacing } from '../../theme';
+import { cleanPasted, cleanStored } from './cleanHtml';
+import {
+  CURSOR_MARGIN,
+  EDITOR_HEIGHT,
+  EDITOR_PLACEHOLDER,
+  type ContentEditorProps,
+} from './contentEditorProps';
+import { EditorToolbar } from './EditorToolbar';
+
+const pageStyle = {
+  minHeight: EDITOR_HEIGHT,
+  padding: spacing.md,
+  boxSizing: 'border-box',
+  outline: 'none',
+  fontSize: fontSize.body,
+  lineHeight: 1.6,
+  color: palette.text,
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'anywhere',
+} as const;
+
+/** A contentEditable page under the same toolbar, in a scroll area of its own that follows the caret. */
+export function ContentEditor({
+  onChange,
+  placeholder = EDITOR_PLACEHOLDER,
+  ref,
+  testID,
+}: ContentEditorProps) {
+  const page = useRef<HTMLDivElement>(null);
+  const scroll = useRef<ScrollView>(null);
+  const selection = useRef<Range | null>(null);
+  const [empty, setEmpty] = useState(true);
+
+  const changed = () => {
+    const html = page.current?.innerHTML ?? '';
+    setEmpty(html === '');
+    onChange(html);
+  };
+
+  useImperativeHandle(ref, () => ({
+    setContentHTML(html) {
+      if (!page.current) return;
+      page.current.innerHTML = cleanStored(html);
+      setEmpty(page.current.innerHTML === '');
+    },
+  }));
+
+  // The toolbar takes the focus when pressed; the last caret inside the page is kept to act on.
+  useEffect(() => {
+    const remember = () => {
+      const current = document.getSelection();
+      if (current?.rangeCount && page.current?.contains(current.anchorNode)) {
+        selection.current = current.getRangeAt(0).cloneRange();
+      }
+    };
+    document.addEventListener('selectionchange', remember);
+    return () => document.removeEventListener('selectionchange', remember);
+  }, []);
+
+  const followCaret = () => {
+    const current = document.getSelection();
+    if (!current?.rangeCount || !page.current) return;
+    const caret = current.getRangeAt(0).getBoundingClientRect();
+    const top = page.current.getBoundingClientRect().top;
+    if (caret.top === 0 && caret.bottom === 0) return;
+    scroll.current?.scrollTo({ y: caret.top - top - CURSOR_MARGIN, animated: true });
+  };
+
+  const act = (command: string) => {
+    page.current?.focus();
+    const current = document.getSelection();
+    if (selection.current && current) {
+      current.removeAllRanges();
+      current.addRange(selection.current);
+    }
+    document.execCommand(command);
+    changed();
+  };
+
+  const paste = (event: React.ClipboardEvent<HTMLDivElement>) => {
+    event.preventDefault();
+    const html = event.clipboardData.getData('text/html');
+    if (html) document.execCommand('insertHTML', false, cleanPasted(html));
+    else document.execCommand('insertText', false, event.clipboardData.getData('text/plain'));
+    changed();
+  };
+
+  return (
+    <View style={styles.box}>
+      <EditorToolbar onAction={({ command }) => act(command)} />
+      <ScrollView ref={scroll} style={styles.scroll}>
+        <View>
+          {empty ? (
+            <Text style={styles.placeholder} aria-hidden>
+              {placeholder}
+            </Text>
+          ) : null}
+          <div
+            ref={page}
+            contentEditable
+            suppressContentEditableWarning
+            role="textbox"
+            aria-multiline
+            aria-label={placeholder}
+            data-testid={testID}
+            style={pageStyle}
+            onInput={() => {
+              changed();
+              followCaret();
+            }}
+            onKeyUp={followCaret}
+            onClick={followCaret}
+            onPaste={paste}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: palette.white },
+  scroll: { maxHeight: EDITOR_HEIGHT },
+  placeholder: {
+    position: 'absolute',
+    top: spacing.md,
+    left: spacing.md,
+    fontSize: fontSize.body,
+    color: palette.textSecondary,
+  },
+});

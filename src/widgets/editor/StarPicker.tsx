@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { palette, spacing } from '../../theme';
+import { Icon } from '../icon';
+
+export interface Star {
+  id: number;
+  name: string;
+}
+
+/** Five stars, id 5 leftmost and id 1 rightmost. */
+export const STARS: readonly Star[] = [5, 4, 3, 2, 1].map((id) => ({ id, name: `${id}星` }));
+
+type Props = {
+  /** How many stars are lit: every star whose id is this or less (0 or empty lights none). */
+  lit: number | string;
+  onItemClick: (star: Star) => void;
+};
+
+/** The star rating; tapping star k lights the k rightmost stars. */
+export function StarPicker({ lit, onItemClick }: Props) {
+  const count = Number(lit) || 0;
+  return (
+    <View style={styles.row}>
+      {STARS.map((star) => {
+        const on = star.id <= count;
+        return (
+          <Pressable
+            key={star.id}
+            onPress={() => onItemClick(star)}
+            accessibilityRole="button"
+            accessibilityLabel={star.name}
+            aria-selected={on}
+            hitSlop={4}
+            style={styles.star}
+          >
+            <Icon name="star" color={on ? palette.brand : palette.glyph} size={20} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  star: { paddingHorizontal: spacing.xxs },
+});

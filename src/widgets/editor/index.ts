@@ -1,0 +1,7 @@
+export { AgreementRow } from './AgreementRow';
+export { ContentEditor } from './ContentEditor';
+export type { ContentEditorHandle, ContentEditorProps } from './contentEditorProps';
+export { PickRow, rowStyles } from './PickRow';
+export { STARS, StarPicker, type Star } from './StarPicker';
+export { TitleField } from './TitleField';
+export { TypePicker, type TypeEntry, type TypePickerHandle } from './TypePicker';
