@@ -24,3 +24,18 @@ jest.mock('expo-secure-store', () => {
     WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
   };
 });
+
+// jest-expo's image loader answers size requests through a callback; React Native 0.86 waits on a promise.
+const mockImageLoader = () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({}),
+    getSize: jest.fn(async () => [640, 480]),
+    getSizeWithHeaders: jest.fn(async () => ({ width: 640, height: 480 })),
+    prefetchImage: jest.fn(async () => true),
+    queryCache: jest.fn(async () => ({})),
+    abortRequest: jest.fn(),
+  },
+});
+jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => mockImageLoader());
+jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => mockImageLoader());

@@ -1,0 +1,62 @@
+import { useMemo } from 'react';
+import { Linking } from 'react-native';
+import RenderHTML, {
+  defaultSystemFonts,
+  type Element,
+  type Node,
+  type RenderersProps,
+} from 'react-native-render-html';
+
+import { fontSize, palette } from '../../theme';
+import type { MemberHtmlProps } from './memberHtmlProps';
+import { DROPPED_WITH_CONTENT, KEPT_STYLES_CAMEL, isWebAddress } from './policy';
+
+const dropped = new Set<string>(DROPPED_WITH_CONTENT);
+
+/** Handlers, and addresses that are not web addresses, never reach the renderer. */
+function cleanElement(element: Element) {
+  for (const name of Object.keys(element.attribs)) {
+    if (/^on/i.test(name)) delete element.attribs[name];
+  }
+  if (element.name === 'a' && !isWebAddress(element.attribs.href)) delete element.attribs.href;
+}
+
+// Pictures without a web address are left out, like the elements that could run or embed something.
+const ignoreDomNode = (node: Node) => {
+  const element = node as Partial<Element>;
+  if (typeof element.name !== 'string') return false;
+  const name = element.name.toLowerCase();
+  return dropped.has(name) || (name === 'img' && !isWebAddress(element.attribs?.src));
+};
+
+const renderersProps: Partial<RenderersProps> = {
+  a: {
+    onPress: (_event, href) => {
+      if (isWebAddress(href)) void Linking.openURL(href.trim()).catch(() => undefined);
+    },
+  },
+};
+
+// React 19 drops function components' default props, so the engine's defaults are given here.
+const baseStyle = { fontSize: fontSize.body, color: palette.text, lineHeight: 22 };
+
+/** A member's HTML drawn natively: no script engine, links to the system browser, pictures at the width. */
+export function MemberHtml({ html, contentWidth, testID }: MemberHtmlProps) {
+  const source = useMemo(() => ({ html }), [html]);
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={contentWidth}
+      baseStyle={baseStyle}
+      systemFonts={defaultSystemFonts}
+      emSize={fontSize.body}
+      ignoredDomTags={[...dropped]}
+      ignoreDomNode={ignoreDomNode}
+      domVisitors={{ onElement: cleanElement }}
+      allowedStyles={KEPT_STYLES_CAMEL as never}
+      renderersProps={renderersProps}
+      defaultTextProps={{ selectable: true }}
+      {...(testID ? { defaultViewProps: { testID } } : {})}
+    />
+  );
+}

@@ -1,0 +1,52 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { memberFrameDocument } from './memberDocument.web';
+import type { MemberHtmlProps } from './memberHtmlProps';
+
+// Pictures and links only: no scripts, forms, top navigation or plugins. Same origin lets this page read the
+// frame's height; with scripts off, nothing inside can use that origin. Popups escape the sandbox so that
+// links open in an ordinary new tab.
+const SANDBOX = 'allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+
+/** A member's HTML in a sandboxed frame as tall as its content. */
+export function MemberHtml({ html, contentWidth, testID }: MemberHtmlProps) {
+  const srcDoc = useMemo(() => memberFrameDocument(html), [html]);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [height, setHeight] = useState(0);
+  const watcher = useRef<ResizeObserver | null>(null);
+
+  const measure = useCallback(() => {
+    const root = frame.current?.contentDocument?.documentElement;
+    if (root) setHeight(Math.ceil(root.getBoundingClientRect().height));
+  }, []);
+
+  // Pictures arriving later make the body taller.
+  const onLoad = useCallback(() => {
+    measure();
+    watcher.current?.disconnect();
+    const body = frame.current?.contentDocument?.body;
+    if (body && typeof ResizeObserver !== 'undefined') {
+      watcher.current = new ResizeObserver(measure);
+      watcher.current.observe(body);
+    }
+  }, [measure]);
+
+  useEffect(() => () => watcher.current?.disconnect(), []);
+
+  return (
+    <View style={{ width: contentWidth, height }} testID={testID}>
+      <iframe
+        // A fresh frame per body: Chromium can leave a sandboxed frame blank when its srcdoc is swapped.
+        key={srcDoc}
+        ref={frame}
+        title="正文"
+        srcDoc={srcDoc}
+        sandbox={SANDBOX}
+        referrerPolicy="no-referrer"
+        onLoad={onLoad}
+        style={{ border: 0, display: 'block', width: contentWidth, height }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,2 @@
+export { MemberHtml } from './MemberHtml';
+export type { MemberHtmlProps } from './memberHtmlProps';

@@ -1,0 +1,7 @@
+export interface MemberHtmlProps {
+  /** HTML written by a member: cleaned and drawn without running anything in it. */
+  html: string;
+  /** Width the body is laid out for; pictures scale down to it. */
+  contentWidth: number;
+  testID?: string;
+}
