@@ -60,18 +60,43 @@ if (reason) {
   const buildEnv = { ...env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
   // The web app talks to the origin it is served from.
   delete buildEnv.TREKVISTA_BASE_URL;
-  const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-  const result = spawnSync(npm, ['run', 'build:web'], { cwd: root, env: buildEnv, stdio: 'inherit' });
+  // Into the folder that is served (TREKVISTA_STATIC_DIR), which need not be dist/.
+  const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'];
+  const result = spawnSync(npx, args, { cwd: root, env: buildEnv, stdio: 'inherit' });
   if (result.status === 0) {
     writeFileSync(stampFile, JSON.stringify({ keyHash, builtAt: new Date().toISOString() }));
   } else if (existsSync(join(dist, 'index.html'))) {
-    console.warn('The web build failed; serving the previous build in dist/.');
+    console.warn(`The web build failed; serving the previous build in ${dist}.`);
   } else {
     console.warn('The web build failed; only the API is served.');
   }
 }
 
-const server = await runFromEnv(env);
+/** One line for the failures a user can fix by hand; anything else keeps its message, without a stack. */
+function startFailure(err) {
+  if (err?.code === 'EADDRINUSE') {
+    return `Port ${settings.port} is already in use: stop what listens there, or pick another port with the PORT setting (PORT=${settings.port + 1} npm start).`;
+  }
+  if (err?.code === 'EACCES') {
+    return `Port ${settings.port} may not be opened by this user: pick another port with the PORT setting (PORT=8080 npm start).`;
+  }
+  return `The service failed to start: ${err instanceof Error ? err.message : err}`;
+}
+
+let server;
+try {
+  server = await runFromEnv(env);
+} catch (err) {
+  console.error(startFailure(err));
+  process.exit(1);
+}
+// The service closes itself on Ctrl+C and SIGTERM, then exits.
+let stopping = false;
+for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => (stopping = true));
+process.on('exit', (code) => {
+  if (stopping) console.log(code === 0 ? '\n漫青屿 stopped.' : '\n漫青屿 stopped with an error.');
+});
 console.log(`
 漫青屿 is running at ${server.url}
   API:            ${server.url}/trekvista-portal
