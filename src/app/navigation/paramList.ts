@@ -12,6 +12,8 @@ export type TabParamList = {
 export type TabName = keyof TabParamList;
 
 type WithId = { id: number | string };
+/** A detail's id; absent (or 0) opens the empty layout and loads nothing. */
+type DetailId = { id?: number | string } | undefined;
 
 /** Every route of the main stack with the parameters a caller may hand over. */
 export type MainParamList = {
@@ -30,12 +32,12 @@ export type MainParamList = {
   PersonTravelEdit: WithId;
   PublicPlanAdd: undefined;
   PublicPlanEdit: WithId;
-  PublicPlanView: WithId;
+  PublicPlanView: DetailId;
   PublicTravelAdd: undefined;
   PublicTravelEdit: WithId;
-  travelDetail: WithId;
-  ArticleDetail: WithId;
-  PromotionDetail: WithId;
+  travelDetail: DetailId;
+  ArticleDetail: DetailId;
+  PromotionDetail: DetailId;
   Person: undefined;
   ModifyPwd: undefined;
   ModifyAge: undefined;
@@ -52,7 +54,8 @@ export type MainParamList = {
   PrivacypolicyDetail: undefined;
   UserPublisher: undefined;
   RuleDetail: { id: number | string; title: string };
-  Complaint: { id: number | string; contentType: '1' | '2' | '3' };
+  // A detail screen's report before its record has arrived carries no id.
+  Complaint: { id?: number | string; contentType: '1' | '2' | '3' };
   NoticeList: undefined;
   PublishModal: undefined;
   MyPublishModal: undefined;
