@@ -1,0 +1,8 @@
+export { PagedList } from './PagedList';
+export type { HeaderLook, PagedListProps } from './pagedListProps';
+export { END_REACHED_THRESHOLD } from './pagedListProps';
+export { ListFooter, END_TEXT, LOADING_TEXT } from './ListFooter';
+export { RowDivider } from './RowDivider';
+export { usePagedList, REFRESH_CLEAR_MS } from './usePagedList';
+export type { EndRule, PageAnswer, PageRequest, PagedListOptions, PagedListState } from './usePagedList';
+export { useListTriggers, FOCUS_REFRESH_DELAY_MS, type ListTriggers } from './useListTriggers';

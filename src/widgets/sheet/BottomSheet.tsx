@@ -1,0 +1,91 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fontSize, palette, radius, spacing } from '../../theme';
+import { Icon, type IconName } from '../icon';
+
+export interface SheetEntry<K> {
+  id: K;
+  text: string;
+  icon?: IconName;
+}
+
+export interface BottomSheetProps<K> {
+  visible: boolean;
+  entries: readonly SheetEntry<K>[];
+  /** After the sheet has closed, with the tapped entry's id. */
+  onSelect: (id: K) => void;
+  /** "取消", a tap outside the entries, or the system back action. */
+  onClose: () => void;
+  cancelText?: string;
+  testID?: string;
+}
+
+/**
+ * A sheet of entries sliding up over a dimmed screen, with a separate cancel bar under them. Any tap that is not
+ * on an entry closes it without a choice.
+ */
+export function BottomSheet<K extends string | number>({
+  visible,
+  entries,
+  onSelect,
+  onClose,
+  cancelText = '取消',
+  testID,
+}: BottomSheetProps<K>) {
+  const insets = useSafeAreaInsets();
+  const choose = (id: K) => {
+    onClose();
+    onSelect(id);
+  };
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.screen}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID={testID && `${testID}-backdrop`}
+        />
+        {/* Taps between the panels fall through to the backdrop. */}
+        <View style={[styles.panels, { paddingBottom: insets.bottom + spacing.md }]} pointerEvents="box-none">
+          <View style={styles.group} testID={testID}>
+            {entries.map((entry, index) => (
+              <Pressable
+                key={String(entry.id)}
+                style={[styles.row, index > 0 && styles.line]}
+                accessibilityRole="button"
+                accessibilityLabel={entry.text}
+                onPress={() => choose(entry.id)}
+              >
+                {entry.icon ? (
+                  <Icon name={entry.icon} size={22} color={palette.muted} style={styles.icon} />
+                ) : null}
+                <Text style={styles.text}>{entry.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+          <Pressable
+            style={[styles.group, styles.row, styles.cancel]}
+            accessibilityRole="button"
+            onPress={onClose}
+          >
+            <Text style={styles.text}>{cancelText}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.scrim },
+  panels: { paddingHorizontal: spacing.md },
+  group: { backgroundColor: palette.white, borderRadius: radius.lg, overflow: 'hidden' },
+  row: { height: 54, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.border },
+  icon: { marginRight: spacing.sm },
+  text: { fontSize: fontSize.body, color: palette.text },
+  cancel: { marginTop: spacing.sm },
+});

@@ -1,0 +1,61 @@
+import { type Ref, useImperativeHandle, useRef, useState } from 'react';
+
+import { BottomSheet, type SheetEntry } from './BottomSheet';
+
+/** Three entries on travel notes and activities, two on articles. */
+export type ModerationForm = 'three' | 'two';
+
+export const NOT_INTERESTED = 1;
+export const BLOCK_SOURCE = 2;
+
+/** Entry ids as the sheet hands them over; the two-entry sheet numbers "举报信息" 2. */
+export const MODERATION_ENTRIES: Record<ModerationForm, readonly SheetEntry<number>[]> = {
+  three: [
+    { id: 1, text: '不感兴趣', icon: 'heart' },
+    { id: 2, text: '屏蔽来源', icon: 'view_off' },
+    { id: 3, text: '举报信息', icon: 'alert' },
+  ],
+  two: [
+    { id: 1, text: '不感兴趣', icon: 'heart' },
+    { id: 2, text: '举报信息', icon: 'alert' },
+  ],
+};
+
+export interface ModerationSheetHandle<T> {
+  /** Remembers the item and opens the sheet. */
+  showModal(item: T): void;
+}
+
+export interface ModerationSheetProps<T> {
+  form: ModerationForm;
+  /** After the sheet has closed: the entry's id and the item it was opened with. */
+  onItemClick: (id: number, item: T) => void;
+  ref?: Ref<ModerationSheetHandle<T>>;
+  testID?: string;
+}
+
+/** The menu of a content card: hide it, hide its author, or report it. */
+export function ModerationSheet<T>({
+  form,
+  onItemClick,
+  ref,
+  testID = 'moderation-sheet',
+}: ModerationSheetProps<T>) {
+  const [open, setOpen] = useState(false);
+  const item = useRef<T | undefined>(undefined);
+  useImperativeHandle(ref, () => ({
+    showModal(next) {
+      item.current = next;
+      setOpen(true);
+    },
+  }));
+  return (
+    <BottomSheet
+      visible={open}
+      entries={MODERATION_ENTRIES[form]}
+      onClose={() => setOpen(false)}
+      onSelect={(id) => onItemClick(id, item.current as T)}
+      testID={testID}
+    />
+  );
+}
