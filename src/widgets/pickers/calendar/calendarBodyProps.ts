@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+
+export interface CalendarBodyProps {
+  /** The day whose month shows; empty: this month. */
+  current: string;
+  /** The one day drawn selected; empty: none. */
+  marked: string;
+  minDate: string;
+  maxDate: string;
+  onChoose: (day: string) => void;
+  testID?: string;
+}
+
+/** Fetches the month grid (and the calendar library) the first time a calendar opens. */
+export type LoadCalendarBody = () => Promise<{ default: ComponentType<CalendarBodyProps> }>;

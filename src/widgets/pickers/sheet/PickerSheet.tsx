@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { palette } from '../../../theme';
+
+export interface PickerSheetProps {
+  open: boolean;
+  /** The system back action. */
+  onClose: () => void;
+  /** A tap on the dimmed space above the sheet; absent: such a tap does nothing. */
+  onBackdrop?: () => void;
+  /** Called once the sheet has finished sliding up. */
+  onShow?: () => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** A white sheet sliding up from the bottom over a dimmed screen. */
+export function PickerSheet({ open, onClose, onBackdrop, onShow, children, testID }: PickerSheetProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose} onShow={onShow}>
+      <View style={styles.screen} testID={testID}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onBackdrop}
+          accessible={!!onBackdrop}
+          accessibilityLabel={onBackdrop ? '关闭' : undefined}
+          testID={testID && `${testID}-backdrop`}
+        />
+        <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>{children}</View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.scrim },
+  backdrop: { flex: 1 },
+  sheet: { backgroundColor: palette.white },
+});
