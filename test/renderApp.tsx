@@ -7,6 +7,7 @@ import type { KeyValueStore } from '../src/state/persistence/keyValueStore';
 import { createMemoryStore } from '../src/state/persistence/memoryStore';
 import { createAppStore } from '../src/state/store';
 import { storageWith } from './persisted';
+import { workflowEffects } from '../src/app/workflowEffects';
 
 export interface RenderAppOptions {
   /** Fields of the session slice to start with; the launch flags default to true (main navigator). */
@@ -30,7 +31,7 @@ export async function renderApp(options: RenderAppOptions = {}) {
           ...options.slices,
         })
       : createMemoryStore());
-  const { store, persistor } = createAppStore({ storage });
+  const { store, persistor } = createAppStore({ storage, effects: workflowEffects });
   const navigationRef = createNavigationContainerRef<any>();
   const utils = render(<AppRoot store={store} persistor={persistor} navigationRef={navigationRef} />);
   await act(async () => {

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigate } from '../src/app/navigation/navigate';
+import { navigateByName } from '../src/app/navigation/navigate';
 import { currentToasts, hideToast } from '../src/widgets/toast';
 import type { renderApp } from './renderApp';
 
 export type App = Awaited<ReturnType<typeof renderApp>>;
 
-/** Opens a route of the main stack with the app's own navigation meanings. */
+/** Opens a route with the app's own navigation meanings (by a name from a test table, so unchecked). */
 export function open(app: App, name: string, params?: object) {
-  act(() => navigate(app.navigationRef as never, name, params));
+  act(() => navigateByName(app.navigationRef, name, params));
 }
 
 export function type(placeholder: string, text: string) {

@@ -1,4 +1,5 @@
 import { createAppStore } from '../state/store';
+import { workflowEffects } from './workflowEffects';
 
 /** The one store of the running app; restoring begins as soon as this module is loaded. */
-export const { store, persistor } = createAppStore();
+export const { store, persistor } = createAppStore({ effects: workflowEffects });

@@ -115,7 +115,7 @@ export interface ComplaintTypeRecord {
 }
 
 /** The signed-in member's own record (the member slice's `user`), as the member detail call answers it. */
-export interface MemberRecord {
+export type MemberRecord = {
   id: number;
   nickname: string;
   headImage: string;
@@ -130,4 +130,4 @@ export interface MemberRecord {
   cityName: string;
   countyId: number | string;
   countyName: string;
-}
+};

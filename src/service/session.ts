@@ -1,22 +1,25 @@
-import type { clearSessionRequest } from '../state/slices/auth';
-
-/** What the service client needs of the app's store: the session token and a way to end the session. */
-export interface AttachedStore {
-  getState(): { trekvistaAuth: { token: string | null } };
-  dispatch(action: ReturnType<typeof clearSessionRequest>): unknown;
+/**
+ * What the service client needs of the app's session, registered by the store at start: the token, and what to
+ * do when the service says the session has expired. The client knows nothing else of the store.
+ */
+export interface SessionLink {
+  /** The token as the session holds it right now. */
+  token(): string | null;
+  /** Called for a 1004 answer with the navigation handle last registered, if any. */
+  expired(navigation: unknown): void;
 }
 
-let attached: AttachedStore | undefined;
+let attached: SessionLink | undefined;
 
-export function attachStore(store: AttachedStore): void {
-  attached = store;
+export function attachSession(link: SessionLink): void {
+  attached = link;
 }
 
-export function attachedStore(): AttachedStore | undefined {
+export function attachedSession(): SessionLink | undefined {
   return attached;
 }
 
-/** The token as the store holds it right now, so a token stored just before is already used. */
+/** The token as the session holds it right now, so a token stored just before is already used. */
 export function currentToken(): string | null {
-  return attached?.getState().trekvistaAuth?.token || null;
+  return attached?.token() || null;
 }

@@ -1,11 +1,10 @@
-import { clearSessionRequest } from '../state/slices/auth';
 import { getConfig } from './configuration';
 import { joinUrl } from './config';
-import { attachedStore, currentToken } from './session';
+import { attachedSession, currentToken } from './session';
 import { pathOnly, trace } from './trace';
 import type { ServiceBody, ServiceResult } from './types';
 
-export { attachStore } from './session';
+export { attachSession, type SessionLink } from './session';
 
 export const TIME_LIMIT_MS = 30000;
 const SESSION_EXPIRED = 1004;
@@ -23,13 +22,11 @@ export function setNavigation(navigation: unknown): void {
  * still running; it is released as soon as that dispatch returns or throws.
  */
 export function checkSessionExpiry(body: ServiceBody): void {
-  const store = attachedStore();
-  if (body.retCode !== SESSION_EXPIRED || dispatching || !store) return;
+  const session = attachedSession();
+  if (body.retCode !== SESSION_EXPIRED || dispatching || !session) return;
   dispatching = true;
   try {
-    store.dispatch(
-      clearSessionRequest(registeredNavigation === undefined ? {} : { navigation: registeredNavigation }),
-    );
+    session.expired(registeredNavigation);
   } catch (error) {
     trace(`ending the session failed: ${String(error)}`);
   } finally {

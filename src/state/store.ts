@@ -3,10 +3,12 @@ import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
-import { attachStore } from '../service/transport';
+import { attachSession } from '../service/transport';
+import { setWorkflowEffects, type WorkflowEffects } from './effects';
 import type { KeyValueStore } from './persistence/keyValueStore';
 import { rootSaga } from './sagas';
 import { reducers } from './slices';
+import { clearSessionRequest } from './slices/auth';
 
 export const PERSIST_KEY = 'trekvistaStorage';
 
@@ -15,6 +17,8 @@ const rootReducer = combineReducers(reducers);
 export type SlicesState = ReturnType<typeof rootReducer>;
 
 export interface AppStoreOptions {
+  /** Messages and navigation for the workflows, from the app. */
+  effects: WorkflowEffects;
   /** Where the persisted record lives; the platform's encrypted store unless a test gives another. */
   storage?: KeyValueStore;
 }
@@ -41,7 +45,12 @@ function buildStore(storage: KeyValueStore) {
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(sagaMiddleware),
   });
   const persistor = persistStore(store);
-  attachStore(store);
+  // The service client reads the token from here and reports an expired session back as an action.
+  attachSession({
+    token: () => store.getState().trekvistaAuth?.token ?? null,
+    expired: (navigation) =>
+      void store.dispatch(clearSessionRequest(navigation === undefined ? {} : { navigation })),
+  });
   sagaMiddleware.run(rootSaga);
   return { store, persistor };
 }
@@ -50,9 +59,10 @@ export type AppStore = ReturnType<typeof buildStore>['store'];
 export type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];
 
-export function createAppStore(options: AppStoreOptions = {}): { store: AppStore; persistor: Persistor } {
+export function createAppStore(options: AppStoreOptions): { store: AppStore; persistor: Persistor } {
   // Loaded here rather than at the top so tests that bring their own storage never open the platform store.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const storage = options.storage ?? (require('./persistence/store').keyValueStore as KeyValueStore);
+  setWorkflowEffects(options.effects);
   return buildStore(storage);
 }

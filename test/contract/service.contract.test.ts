@@ -22,7 +22,7 @@ import {
   toTravels,
 } from '../../src/content';
 import * as service from '../../src/service';
-import { attachStore } from '../../src/service/transport';
+import { attachSession } from '../../src/service/transport';
 import { appendPicture } from '../../src/service/upload/filePart.web';
 
 // The app's own service functions, signed-call helper and upload against the reference service over HTTP.
@@ -33,7 +33,8 @@ const KEY = 'ct9876';
 let server: RunningServer;
 let dataDir: string;
 let token: string | null = null;
-const dispatched: { type: string }[] = [];
+/** The navigation handle each session expiry was reported with. */
+const expiries: unknown[] = [];
 
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'trekvista-contract-'));
@@ -46,10 +47,7 @@ beforeAll(async () => {
     quiet: true,
   });
   setBuildSettings(server.url, KEY);
-  attachStore({
-    getState: () => ({ trekvistaAuth: { token } }),
-    dispatch: (action) => void dispatched.push(action),
-  });
+  attachSession({ token: () => token, expired: (navigation) => void expiries.push(navigation) });
 }, 30_000);
 afterAll(async () => {
   await server.close();
@@ -274,10 +272,10 @@ test('sign-up, screening and complaints as the detail screens and sheets send th
 
 test('a call that needs a member, sent without a session, answers 1004 and ends the session', async () => {
   token = null;
-  dispatched.length = 0;
+  expiries.length = 0;
   const answer = await body(service.getMyPublishPlanList({ pageIndex: 0, pageSize: 4 }));
   expect(answer.retCode).toBe(1004);
-  expect(dispatched.map((a) => a.type)).toEqual(['@trekvista/auth/clear_session_request']);
+  expect(expiries).toEqual([undefined]);
   const upload = await service.upload(
     { photo: { path: `data:image/png;base64,${tinyPng().toString('base64')}` }, type: 'user' },
     { appendFile: appendPicture },

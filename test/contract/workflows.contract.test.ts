@@ -19,6 +19,7 @@ import * as travel from '../../src/state/slices/travel';
 import * as user from '../../src/state/slices/user';
 import { createAppStore, type AppStore } from '../../src/state/store';
 import { currentToasts, subscribeToasts } from '../../src/widgets/toast';
+import { workflowEffects } from '../../src/app/workflowEffects';
 
 // The app's own workflows, through the real store, against the reference service: what they send is accepted.
 
@@ -93,7 +94,7 @@ beforeAll(async () => {
     clock: () => now,
   });
   setBuildSettings(server.url, KEY);
-  const created = createAppStore({ storage: createMemoryStore() });
+  const created = createAppStore({ storage: createMemoryStore(), effects: workflowEffects });
   store = created.store;
   await until(() => created.persistor.getState().bootstrapped, 'restoring');
   subscribeToasts((messages) => {

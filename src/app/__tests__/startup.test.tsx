@@ -5,6 +5,7 @@ import { Root } from '../Root';
 import { silenceConsole } from '../silenceConsole';
 import { createAppStore } from '../../state/store';
 import type { KeyValueStore } from '../../state/persistence/keyValueStore';
+import { workflowEffects } from '../workflowEffects';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
@@ -58,7 +59,7 @@ describe('splash and persistence gate', () => {
 
   test('a restore slower than 1000 ms: the splash goes at 1000 ms, nothing drawn until restoring ends', async () => {
     const { storage, finish } = slowStorage();
-    const { store, persistor } = createAppStore({ storage });
+    const { store, persistor } = createAppStore({ storage, effects: workflowEffects });
     const view = render(<Root store={store} persistor={persistor} />);
     expect(view.toJSON()).toBeNull();
     act(() => jest.advanceTimersByTime(999));
@@ -74,7 +75,7 @@ describe('splash and persistence gate', () => {
 
   test('a quick restore draws under the splash, which still goes at 1000 ms', async () => {
     const { storage, finish } = slowStorage();
-    const { store, persistor } = createAppStore({ storage });
+    const { store, persistor } = createAppStore({ storage, effects: workflowEffects });
     const view = render(<Root store={store} persistor={persistor} />);
     await act(async () => finish(null));
     await act(async () => jest.advanceTimersByTime(10));

@@ -19,7 +19,7 @@ export function MainNavigator() {
             key={name}
             name={name}
             getComponent={screens[name as keyof typeof screens]}
-            options={options as never}
+            options={options}
           />
         ))}
       </Stack.Group>
@@ -29,7 +29,7 @@ export function MainNavigator() {
             key={name}
             name={name}
             getComponent={screens[name as keyof typeof screens]}
-            options={options as never}
+            options={options}
           />
         ))}
       </Stack.Group>

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../../widgets/icon';
 import type { RootState } from '../../state/store';
-import { navigate } from './navigate';
+import { navigate, type NavigationHandle } from './navigate';
 import type { TabParamList } from './paramList';
 import { PublishButton } from './PublishButton';
 import { screens } from './screens';
@@ -40,8 +40,8 @@ export function TabNavigator() {
   const store = useStore<RootState>();
   const { bottom } = useSafeAreaInsets();
   const signed = () => store.getState().trekvistaAuth.signed;
-  const toLogin = (navigation: object) =>
-    navigate(navigation as never, 'Login', { router: 'Mine', gesturesEnabled: true });
+  const toLogin = (navigation: NavigationHandle) =>
+    navigate(navigation, 'Login', { router: 'Mine', gesturesEnabled: true });
 
   return (
     <Tab.Navigator

@@ -1,10 +1,35 @@
-import { SELECTABLE_TABS, type TabName } from './paramList';
+import {
+  SELECTABLE_TABS,
+  type AgreementParamList,
+  type GuideParamList,
+  type MainParamList,
+  type TabName,
+  type TabParamList,
+} from './paramList';
 
-/** The part of a navigation handle the app's navigation meanings rely on. */
+/** Every route a navigation may name, with its parameters: the main stack, the tabs and the first-run stacks. */
+export type RouteParamList = MainParamList & TabParamList & GuideParamList & AgreementParamList;
+export type RouteName = keyof RouteParamList;
+
+/** The parameters after the route name: optional where the route takes none or only optional ones. */
+export type ParamsArg<N extends RouteName> = undefined extends RouteParamList[N]
+  ? [params?: RouteParamList[N]]
+  : [params: RouteParamList[N]];
+
+/**
+ * The part of a navigation handle the app's navigation meanings rely on. Every navigator's `navigation`, and
+ * the container's ref, fit it; the route names it is called with are checked by `navigate` below.
+ */
 export interface NavigationHandle {
-  navigate(...args: any[]): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
   goBack(): void;
   canGoBack?(): boolean;
+}
+
+/** Whether a value handed over as `that.navigation` can be navigated with. */
+export function isNavigationHandle(value: unknown): value is NavigationHandle {
+  const handle = value as Partial<NavigationHandle> | null | undefined;
+  return typeof handle?.navigate === 'function' && typeof handle.goBack === 'function';
 }
 
 const isTab = (name: string): name is TabName => (SELECTABLE_TABS as readonly string[]).includes(name);
@@ -14,7 +39,19 @@ const isTab = (name: string): name is TabName => (SELECTABLE_TABS as readonly st
  * a route already in the stack is returned to (closing what is above it) and given the new params;
  * any other route, modals included, is pushed.
  */
-export function navigate(navigation: NavigationHandle, name: string, params?: object) {
+export function navigate<N extends RouteName>(
+  navigation: NavigationHandle,
+  name: N,
+  ...[params]: ParamsArg<N>
+): void {
+  navigateByName(navigation, name, params);
+}
+
+/**
+ * The same meanings for a route name known only at run time (a `router` parameter handed over by a screen).
+ * Prefer `navigate`, which checks the name and parameters.
+ */
+export function navigateByName(navigation: NavigationHandle, name: string, params?: object): void {
   if (isTab(name)) {
     navigation.navigate('Root', { screen: name, params }, { pop: true });
     return;

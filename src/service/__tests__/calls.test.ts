@@ -2,25 +2,23 @@ import { createHash } from 'node:crypto';
 
 import { startFakeService, type FakeService } from '../../../test/fakeService';
 import * as service from '../index';
-import { attachStore, setNavigation } from '../transport';
+import { attachSession, setNavigation } from '../transport';
 
 const KEY = 'k3y456';
 let server: FakeService;
-let dispatched: { payload: { that?: { navigation?: unknown } } }[];
+/** The navigation handle each session expiry was reported with. */
+let expiries: unknown[];
 
 beforeAll(async () => {
   server = await startFakeService();
-  attachStore({
-    getState: () => ({ trekvistaAuth: { token: null } }),
-    dispatch: (a) => void dispatched.push(a),
-  });
+  attachSession({ token: () => null, expired: (navigation) => void expiries.push(navigation) });
 });
 afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   server.pointApp(KEY);
   server.answerAll(() => ({ status: 200, body: '{"retCode":0,"data":{}}' }));
-  dispatched = [];
+  expiries = [];
 });
 
 function lastCall() {
@@ -140,11 +138,7 @@ test('that.navigation is registered for session expiry, a bare navigation is not
   await service.getNoticeList({ ...page, navigation: { name: 'bare' } } as never);
   await service.getDestList({ ...page, that: { navigation: registered } });
   await service.getNoticeList({ ...page, that: {} });
-  expect(dispatched.map((action) => action.payload.that?.navigation)).toEqual([
-    undefined,
-    registered,
-    registered,
-  ]);
+  expect(expiries).toEqual([undefined, registered, registered]);
 });
 
 test('a call with no answer completes with no value', async () => {

@@ -1,30 +1,29 @@
-import { clearSessionRequest } from '../../state/slices/auth';
 import {
   closedOrigin,
   setBuildSettings,
   startFakeService,
   type FakeService,
 } from '../../../test/fakeService';
-import type { AttachedStore } from '../session';
-import { attachStore, checkSessionExpiry, send, setNavigation } from '../transport';
+import type { SessionLink } from '../session';
+import { attachSession, checkSessionExpiry, send, setNavigation } from '../transport';
 
 let service: FakeService;
 let token: string | null;
-let dispatched: ReturnType<typeof clearSessionRequest>[];
-let onDispatch: () => void;
+/** The navigation handle each reported expiry carried. */
+let expiries: unknown[];
+let onExpired: () => void;
 
-const store: AttachedStore = {
-  getState: () => ({ trekvistaAuth: { token } }),
-  dispatch: (action) => {
-    dispatched.push(action);
-    onDispatch();
-    return action;
+const session: SessionLink = {
+  token: () => token,
+  expired: (navigation) => {
+    expiries.push(navigation);
+    onExpired();
   },
 };
 
 beforeAll(async () => {
   service = await startFakeService();
-  attachStore(store);
+  attachSession(session);
 });
 afterAll(() => service.close());
 beforeEach(() => {
@@ -32,8 +31,8 @@ beforeEach(() => {
   service.pointApp('k3y456');
   service.answerAll(() => ({ status: 200, body: '{"retCode":0,"retDesc":"成功","data":{"n":1}}' }));
   token = null;
-  dispatched = [];
-  onDispatch = () => {};
+  expiries = [];
+  onExpired = () => {};
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -45,9 +44,7 @@ test('a 1004 answer before any registration ends the session with no handle to n
   service.answerAll(expired);
   const result = await send('/v1/member/detail?sign=s', '{}');
   expect(result).toEqual({ status: 200, data: { retCode: 1004, retDesc: '登录已过期' } });
-  expect(dispatched).toHaveLength(1);
-  expect(dispatched[0].type).toBe(clearSessionRequest.type);
-  expect(dispatched[0].payload.that?.navigation).toBeUndefined();
+  expect(expiries).toEqual([undefined]);
 });
 
 test('sends POST to the joined address with the token, content type and the very body given', async () => {
@@ -104,23 +101,23 @@ test('a base address in clear text over a network is never spoken to', async () 
   expect(console.log).toHaveBeenCalledWith(expect.stringContaining('https:'));
 });
 
-test('1004 dispatches once while the guard is held and again after it is released', async () => {
+test('1004 is reported once while the guard is held and again after it is released', async () => {
   const navigation = { navigate: () => {} };
   setNavigation(navigation);
-  // A dispatch that meets another expired answer before it returns must not start a second one.
-  onDispatch = () => checkSessionExpiry({ retCode: 1004 });
+  // A handler that meets another expired answer before it returns must not start a second one.
+  onExpired = () => checkSessionExpiry({ retCode: 1004 });
   service.answerAll(expired);
   const first = await send('/v1/a?sign=1', '{}');
   expect(first?.data.retCode).toBe(1004);
-  expect(dispatched).toHaveLength(1);
-  expect(dispatched[0].payload.that?.navigation).toBe(navigation);
+  expect(expiries).toHaveLength(1);
+  expect(expiries[0]).toBe(navigation);
 
   await send('/v1/a?sign=2', '{}');
-  expect(dispatched).toHaveLength(2);
+  expect(expiries).toHaveLength(2);
 });
 
-test('a failing dispatch still hands the answer over and releases the guard', async () => {
-  onDispatch = () => {
+test('a failing expiry handler still hands the answer over and releases the guard', async () => {
+  onExpired = () => {
     throw new Error('workflow broke');
   };
   service.answerAll(expired);
@@ -129,13 +126,13 @@ test('a failing dispatch still hands the answer over and releases the guard', as
     data: { retCode: 1004, retDesc: '登录已过期' },
   });
   await send('/v1/a?sign=2', '{}');
-  expect(dispatched).toHaveLength(2);
+  expect(expiries).toHaveLength(2);
 });
 
 test('other result codes leave the session alone', async () => {
   service.answerAll(() => ({ status: 200, body: '{"retCode":1003}' }));
   await send('/v1/a?sign=1', '{}');
-  expect(dispatched).toHaveLength(0);
+  expect(expiries).toHaveLength(0);
 });
 
 test('no trace carries the token', async () => {

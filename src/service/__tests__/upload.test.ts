@@ -2,7 +2,7 @@ import busboy from 'busboy';
 import type http from 'node:http';
 
 import { startFakeService, type FakeService } from '../../../test/fakeService';
-import { attachStore } from '../transport';
+import { attachSession } from '../transport';
 import { upload } from '../upload';
 import { appendPicture } from '../upload/filePart.web';
 
@@ -55,7 +55,7 @@ beforeAll(async () => {
       req.pipe(parser);
     },
   });
-  attachStore({ getState: () => ({ trekvistaAuth: { token } }), dispatch: () => {} });
+  attachSession({ token: () => token, expired: () => {} });
 });
 afterAll(() => service.close());
 beforeEach(() => {

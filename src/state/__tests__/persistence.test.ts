@@ -3,6 +3,7 @@ import { userInitialState } from '../slices/user';
 import { createMemoryStore } from '../persistence/memoryStore';
 import { createAppStore, PERSIST_KEY } from '../store';
 import { decodePersisted, storageWith } from '../../../test/persisted';
+import { workflowEffects } from '../../app/workflowEffects';
 
 /** Waits for the write-behind to put a record that satisfies `check` into the storage. */
 async function storedWhen(
@@ -22,7 +23,7 @@ async function storedWhen(
 }
 
 function restored(storage = createMemoryStore()) {
-  const { store, persistor } = createAppStore({ storage });
+  const { store, persistor } = createAppStore({ storage, effects: workflowEffects });
   return new Promise<typeof store>((resolve) => {
     const check = () => persistor.getState().bootstrapped && resolve(store);
     persistor.subscribe(check);

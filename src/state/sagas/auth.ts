@@ -2,9 +2,9 @@ import { all, put, select } from 'redux-saga/effects';
 
 import { api } from '../../service/catalogue';
 import type { ServiceResult } from '../../service/types';
-import { showToast } from '../../widgets/toast';
 import * as auth from '../slices/auth';
 import { clearUserInfoRequest } from '../slices/user';
+import { notify } from '../effects';
 import type { That } from '../that';
 import {
   followRouterLater,
@@ -38,12 +38,12 @@ function* signedCall(
     if (succeeded(result)) {
       yield* onSuccess(result);
     } else if (result.status === 200) {
-      showToast(refusalText(result, failureText));
+      notify(refusalText(result, failureText));
     } else {
-      showToast(failureText);
+      notify(failureText);
     }
   } catch {
-    showToast(failureText);
+    notify(failureText);
     if (failure) yield put(failure());
   }
 }
@@ -57,7 +57,7 @@ function* login({ payload }: ReturnType<typeof auth.loginRequest>) {
     auth.loginFailure,
     function* (result) {
       const token = tokenOf(result);
-      showToast('登录成功');
+      notify('登录成功');
       yield put(auth.loginSuccess(token));
       followRouterLater(that, 'back');
     },
@@ -73,7 +73,7 @@ function* regist({ payload }: ReturnType<typeof auth.registRequest>) {
     auth.registFailure,
     function* (result) {
       const token = tokenOf(result);
-      showToast('注册成功');
+      notify('注册成功');
       yield put(auth.registSuccess(token));
       followRouterLater(that, 'back');
     },
@@ -88,7 +88,7 @@ function* findpwdSendSms({ payload }: ReturnType<typeof auth.findpwdSendSmsReque
     '短信发送失败',
     auth.findpwdSendSmsFailure,
     function* () {
-      showToast('短信发送成功');
+      notify('短信发送成功');
       yield put(auth.findpwdSendSmsSuccess());
     },
   );
@@ -120,7 +120,7 @@ function* findpwdSettingpwd({ payload }: ReturnType<typeof auth.findpwdSettingpw
     auth.findpwdSettingpwdFailure,
     function* (result) {
       const sessionToken = tokenOf(result);
-      showToast('密码修改成功');
+      notify('密码修改成功');
       yield put(auth.findpwdSettingpwdSuccess(sessionToken));
       followRouterLater(that, 'stay');
     },
@@ -129,7 +129,7 @@ function* findpwdSettingpwd({ payload }: ReturnType<typeof auth.findpwdSettingpw
 
 function* logout({ payload }: ReturnType<typeof auth.logoutRequest>) {
   // Signing out is local only: nothing is sent to the service.
-  showToast('退出成功');
+  notify('退出成功');
   yield put(auth.logoutSuccess());
   yield put(clearUserInfoRequest());
   navigateLater(payload.that, 'Home');

@@ -1,7 +1,7 @@
 import { put } from 'redux-saga/effects';
 
 import type { ServiceResult } from '../../service/types';
-import { showToast } from '../../widgets/toast';
+import { notify } from '../effects';
 import type { That } from '../that';
 import { send, succeeded } from './steps';
 
@@ -28,10 +28,10 @@ export function* publish({ that, path, data, successText, failureText, success, 
     result = undefined;
   }
   if (!succeeded(result)) {
-    showToast(failureText);
+    notify(failureText);
     return;
   }
-  showToast(successText);
+  notify(successText);
   yield put(success());
   try {
     after?.(that);

@@ -2,7 +2,7 @@ import { call, takeLatest } from 'redux-saga/effects';
 
 import { post } from '../../service/post';
 import type { ServiceResult } from '../../service/types';
-import { goBack, navigate, type NavigationHandle } from '../../app/navigation/navigate';
+import { effects } from '../effects';
 import type { That } from '../that';
 
 /** Delay of the navigation that follows a session or member workflow's success, and session expiry. */
@@ -26,8 +26,6 @@ export function succeeded(result: ServiceResult | undefined): boolean {
 export const refusalText = (result: ServiceResult | undefined, fallback: string): string =>
   (typeof result?.data?.retDesc === 'string' && result.data.retDesc) || fallback;
 
-const handleOf = (that: That | undefined) => that?.navigation as NavigationHandle | undefined;
-
 /**
  * Runs `step` later on a plain timer. A timer, not a saga delay, on purpose: a newer request of the same type
  * cancels the workflow, but a navigation the older one already scheduled must still happen.
@@ -44,14 +42,14 @@ export function later(ms: number, step: () => void): void {
 
 /** After 1000 ms, open `name` with `that.navigation`, if the caller gave one. */
 export function navigateLater(that: That | undefined, name: string, params?: object): void {
-  const navigation = handleOf(that);
-  if (navigation) later(NAVIGATION_DELAY_MS, () => navigate(navigation, name, params));
+  const navigation = that?.navigation;
+  if (navigation) later(NAVIGATION_DELAY_MS, () => effects().navigate(navigation, name, params));
 }
 
 /** After 1000 ms, go back with `that.navigation`, if the caller gave one. */
 export function goBackLater(that: That | undefined): void {
-  const navigation = handleOf(that);
-  if (navigation) later(NAVIGATION_DELAY_MS, () => goBack(navigation));
+  const navigation = that?.navigation;
+  if (navigation) later(NAVIGATION_DELAY_MS, () => effects().goBack(navigation));
 }
 
 /** After 1000 ms, open `that.router` when it names a route, otherwise go back (or stay, when told to). */
@@ -63,8 +61,8 @@ export function followRouterLater(that: That | undefined, otherwise: 'back' | 's
 
 /** Go back at once with `that.navigation`, if given. */
 export function goBackNow(that: That | undefined): void {
-  const navigation = handleOf(that);
-  if (navigation) goBack(navigation);
+  const navigation = that?.navigation;
+  if (navigation) effects().goBack(navigation);
 }
 
 /** The token an answer's `data` carries; anything else is a malformed success. */

@@ -2,9 +2,9 @@ import { all, put } from 'redux-saga/effects';
 
 import { api } from '../../service/catalogue';
 import type { ServiceResult } from '../../service/types';
-import { showToast } from '../../widgets/toast';
 import { clearSessionRequest } from '../slices/auth';
 import * as user from '../slices/user';
+import { notify } from '../effects';
 import type { That } from '../that';
 import { goBackLater, refusalText, send, succeeded, watch } from './steps';
 
@@ -24,7 +24,7 @@ function* memberCall(
     const result: ServiceResult | undefined = yield* send(path, data, that);
     if (!result) return;
     if (succeeded(result)) yield* onSuccess(result);
-    else if (failureText !== null) showToast(refusalText(result, failureText));
+    else if (failureText !== null) notify(refusalText(result, failureText));
   } catch {
     // Thrown failures stay silent in the member workflows.
   }
@@ -52,7 +52,7 @@ function* modifypwd({ payload }: ReturnType<typeof user.modifypwdRequest>) {
     { oldPassword, newPassword, confirmPassword },
     '密码修改失败',
     function* () {
-      showToast('密码修改成功');
+      notify('密码修改成功');
       yield put(user.modifypwdSuccess());
       // The old session ends with the old password; signing in again leads to the route the screen named.
       yield put(clearSessionRequest({ navigation: that?.navigation, router: that?.router }));
@@ -63,7 +63,7 @@ function* modifypwd({ payload }: ReturnType<typeof user.modifypwdRequest>) {
 function* modifyage({ payload }: ReturnType<typeof user.modifyageRequest>) {
   const { age, that } = payload;
   yield* memberCall(that, api.modifyAge, { age }, '年龄修改失败', function* () {
-    showToast('年龄修改成功');
+    notify('年龄修改成功');
     yield put(user.modifyageSuccess(age));
     goBackLater(that);
   });
@@ -72,7 +72,7 @@ function* modifyage({ payload }: ReturnType<typeof user.modifyageRequest>) {
 function* modifyTellphone({ payload }: ReturnType<typeof user.modifyTellphoneRequest>) {
   const { tellphone, that } = payload;
   yield* memberCall(that, api.modifyTellphone, { tellphone }, '手机号码修改失败', function* () {
-    showToast('手机号码修改成功');
+    notify('手机号码修改成功');
     yield put(user.modifyTellphoneSuccess(tellphone));
     goBackLater(that);
   });
@@ -81,7 +81,7 @@ function* modifyTellphone({ payload }: ReturnType<typeof user.modifyTellphoneReq
 function* modifyNickname({ payload }: ReturnType<typeof user.modifyNicknameRequest>) {
   const { nickname, that } = payload;
   yield* memberCall(that, api.modifyNickname, { nickname }, '昵称修改失败', function* () {
-    showToast('昵称修改成功');
+    notify('昵称修改成功');
     yield put(user.modifyNicknameSuccess(nickname));
     goBackLater(that);
   });
@@ -91,7 +91,7 @@ function* modifyMemberInfo({ payload }: ReturnType<typeof user.modifyMemberInfoR
   const { sex, birthday, provinceId, provinceName, cityId, cityName, countyId, countyName, that } = payload;
   const fields = { sex, birthday, provinceId, provinceName, cityId, cityName, countyId, countyName };
   yield* memberCall(that, api.modifyMemberInfo, fields, '保持失败', function* () {
-    showToast('保存成功');
+    notify('保存成功');
     yield put(
       user.modifyMemberInfoSuccess(
         sex,

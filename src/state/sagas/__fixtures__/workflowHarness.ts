@@ -6,6 +6,7 @@ import { hideToast, subscribeToasts, type ToastMessage } from '../../../widgets/
 import { createMemoryStore } from '../../persistence/memoryStore';
 import { createAppStore } from '../../store';
 import { actionLog } from './recordingSlices';
+import { workflowEffects } from '../../../app/workflowEffects';
 
 export { body, handled, until } from '../../../../test/fakeService';
 
@@ -38,7 +39,7 @@ export function serveForEachTest() {
 
 /** Builds a store over a memory store (or the one given) and waits until restoring has finished. */
 export async function restoredStore(storage = createMemoryStore()) {
-  const { store, persistor } = createAppStore({ storage });
+  const { store, persistor } = createAppStore({ storage, effects: workflowEffects });
   await until(() => persistor.getState().bootstrapped, 'restoring');
   return { store, persistor, storage };
 }
