@@ -2,8 +2,8 @@ import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 
 import { BottomSheet, type SheetEntry } from './BottomSheet';
 
-/** Three entries on travel notes and activities, two on articles. */
-export type ModerationForm = 'three' | 'two';
+/** Three entries on travel notes and activities, two on articles; one ("举报") on the detail screens. */
+export type ModerationForm = 'three' | 'two' | 'one';
 
 export const NOT_INTERESTED = 1;
 export const BLOCK_SOURCE = 2;
@@ -19,6 +19,7 @@ export const MODERATION_ENTRIES: Record<ModerationForm, readonly SheetEntry<numb
     { id: 1, text: '不感兴趣', icon: 'heart' },
     { id: 2, text: '举报信息', icon: 'alert' },
   ],
+  one: [{ id: 1, text: '举报', icon: 'alert' }],
 };
 
 export interface ModerationSheetHandle<T> {
