@@ -6,3 +6,4 @@ export * from '../../service/calls';
 export { upload } from '../../service/upload';
 export type { UploadArgs, UploadFailure, UploadResult } from '../../service/upload';
 export type { ServiceBody, ServiceResult } from '../../service/types';
+export { appVersion } from '../../service/platform';

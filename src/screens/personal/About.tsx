@@ -1,0 +1,72 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useState } from 'react';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { navigate } from '../../app/navigation/navigate';
+import type { MainParamList } from '../../app/navigation/paramList';
+import { getArticleDetail } from '../../state/remote';
+import { palette, radius, spacing } from '../../theme';
+import { MenuCard, MenuRow } from '../../widgets/menu';
+import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import { documentHtml, HtmlView } from '../../widgets/webview';
+
+const LOGO = require('../../assets/trekvista/images/guide/logo.jpg');
+const ARTICLE_ID = 23;
+const WRAPPER = "<div style='font-size: 36px;margin-top:20px'>";
+
+type Props = StackScreenProps<MainParamList, 'About'>;
+
+/** The logo, a short text served as an article, and the two agreements. */
+export default function About({ navigation }: Props) {
+  useStatusBarOnFocus();
+  const { width } = useWindowDimensions();
+  const [text, setText] = useState('');
+
+  // Each focus; a failed or refused answer leaves the text as it was.
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      void getArticleDetail({ id: ARTICLE_ID }).then((result) => {
+        const body = result?.data;
+        const content: unknown = body?.retCode === 0 ? body.data?.content : undefined;
+        if (live && typeof content === 'string') setText(content);
+      });
+      return () => {
+        live = false;
+      };
+    }, []),
+  );
+
+  return (
+    <ScrollView style={styles.page}>
+      <View style={styles.card}>
+        <Image source={LOGO} style={styles.logo} accessibilityLabel="漫青屿" />
+        <HtmlView
+          html={documentHtml(WRAPPER, text)}
+          style={{ height: 200, width: width - 30 }}
+          showsVerticalScrollIndicator={false}
+          testID="about-text"
+        />
+      </View>
+      <MenuCard>
+        <MenuRow title="漫青屿服务协议" arrow onPress={() => navigate(navigation, 'UserAgreementDetail')} />
+        <MenuRow title="漫青屿隐私政策" arrow onPress={() => navigate(navigation, 'PrivacypolicyDetail')} />
+      </MenuCard>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.pageBackground },
+  card: {
+    alignItems: 'center',
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
+    paddingVertical: spacing.lg,
+    borderRadius: radius.md,
+    backgroundColor: palette.white,
+    overflow: 'hidden',
+  },
+  logo: { width: 80, height: 80, borderRadius: radius.lg },
+});

@@ -1,0 +1,48 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { navigate } from '../../app/navigation/navigate';
+import type { MainParamList } from '../../app/navigation/paramList';
+import { appVersion } from '../../state/remote';
+import { logoutRequest } from '../../state/slices/auth';
+import { fontSize, palette, radius, spacing } from '../../theme';
+import { MenuCard, MenuRow } from '../../widgets/menu';
+import { useStatusBarOnFocus } from '../../widgets/statusBar';
+
+type Props = StackScreenProps<MainParamList, 'Settings'>;
+
+/** Version, the way to the privacy settings, and logout (local only, no confirmation). */
+export default function Settings({ navigation }: Props) {
+  useStatusBarOnFocus();
+  const dispatch = useDispatch();
+  return (
+    <ScrollView style={styles.page}>
+      <MenuCard>
+        <MenuRow title="版本号" value={`v${appVersion()}`} testID="settings-version" />
+        <MenuRow title="隐私设置" arrow onPress={() => navigate(navigation, 'SettingsPrivacyPolicy')} />
+      </MenuCard>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.logout}
+        onPress={() => dispatch(logoutRequest({ navigation }))}
+      >
+        <Text style={styles.logoutText}>退出登录</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.pageBackground },
+  logout: {
+    marginHorizontal: spacing.md,
+    marginTop: spacing.xxl,
+    height: 44,
+    borderRadius: radius.md,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoutText: { fontSize: fontSize.title, color: palette.brand },
+});

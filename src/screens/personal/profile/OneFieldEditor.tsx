@@ -1,0 +1,38 @@
+import { useNavigation } from '@react-navigation/native';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { That } from '../../../state/that';
+import type { RootState } from '../../../state/store';
+import { isEmpty, passes } from '../../../widgets/form';
+import { EditorPage } from './FieldEditor';
+import { LabeledInput } from './LabeledInput';
+
+export interface OneFieldEditorProps {
+  label: string;
+  /** The placeholder, worked out from the member record whenever it changes. */
+  hintOf: (user: Record<string, unknown>) => string;
+  emptyText: string;
+  request: (text: string, that: That) => UnknownAction;
+}
+
+/** Edits one field of the member record; the workflow saves it and goes back. */
+export function OneFieldEditor({ label, hintOf, emptyText, request }: OneFieldEditorProps) {
+  const navigation = useNavigation();
+  const dispatch = useDispatch();
+  const user = useSelector((state: RootState) => state.trekvistaUser.user) ?? {};
+  const [text, setText] = useState('');
+  const save = () => {
+    if (passes([[isEmpty(text), emptyText]])) dispatch(request(text, { navigation }));
+  };
+  return (
+    <EditorPage onSave={save}>
+      <LabeledInput label={label} value={text} onChangeText={setText} placeholder={hintOf(user)} />
+    </EditorPage>
+  );
+}
+
+/** A text member of the record, or the fallback when it is missing or empty. */
+export const textOr = (value: unknown, fallback: string) =>
+  typeof value === 'string' && value !== '' ? value : fallback;

@@ -1,0 +1,53 @@
+import type { ReactElement } from 'react';
+
+import { showToast } from '../../../widgets/toast';
+import {
+  PagedList,
+  useListTriggers,
+  usePagedList,
+  type EndRule,
+  type PageAnswer,
+  type PageRequest,
+} from '../../../widgets/list';
+
+export interface PublicationListProps<T> {
+  fetchPage: (request: PageRequest<object>) => Promise<PageAnswer>;
+  convert: (data: unknown) => T[];
+  pageSize: number;
+  endRule: EndRule;
+  /** Lists that load once when created, besides the refresh on every focus. */
+  loadOnFirstShow: boolean;
+  keyOf: (item: T) => number;
+  renderCard: (item: T, actions: { remove: (deletion: Promise<PageAnswer>) => void }) => ReactElement;
+  testID: string;
+}
+
+/** One tab of the member's publications: a paged list refreshed on every focus, with deletion. */
+export function PublicationList<T>(props: PublicationListProps<T>) {
+  const list = usePagedList<T>({
+    fetchPage: props.fetchPage,
+    convert: props.convert,
+    pageSize: props.pageSize,
+    endRule: props.endRule,
+  });
+  useListTriggers(list, { onFirstShow: props.loadOnFirstShow ? 'load' : undefined, onFocus: 'refresh' });
+
+  // No confirmation; only an accepted deletion says so and refreshes, anything else leaves the list alone.
+  const remove = (deletion: Promise<PageAnswer>) => {
+    void deletion.then((answer) => {
+      const body = answer?.data as { retCode?: number } | undefined;
+      if (body?.retCode !== 0) return;
+      showToast('删除成功');
+      list.refresh();
+    });
+  };
+
+  return (
+    <PagedList
+      list={list}
+      testID={props.testID}
+      keyExtractor={(item) => String(props.keyOf(item))}
+      renderItem={({ item }) => props.renderCard(item, { remove })}
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export { MenuCard, MenuRow, type MenuRowProps } from './MenuCard';
