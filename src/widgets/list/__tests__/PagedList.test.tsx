@@ -1,0 +1,156 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, RefreshControl, Text } from 'react-native';
+
+import { toNotices, type NoticeItem } from '../../../content';
+import { getNoticeList } from '../../../service/calls';
+import { listOf, notice } from '../../../../test/factories';
+import { serveForEachTest, type Answer } from '../../../../test/fakeService';
+import { END_TEXT, LOADING_TEXT, PagedList, usePagedList, type EndRule } from '..';
+
+const PATH = '/v1/notice/list';
+const service = serveForEachTest();
+
+/** A service holding `total` notices, answering pages of the size asked for. */
+const holding =
+  (total: number): Answer =>
+  ({ data }) => {
+    const size = Number(data.pageSize);
+    const from = Number(data.pageIndex) * size;
+    const records = listOf(notice, total, { id: 1 }).slice(from, from + size);
+    return { retCode: 0, data: { noticeList: records } };
+  };
+
+function Notices({ endRule }: { endRule: EndRule }) {
+  const list = usePagedList<NoticeItem>({
+    fetchPage: getNoticeList,
+    convert: (data) => toNotices((data as { noticeList?: unknown })?.noticeList),
+    pageSize: 10,
+    endRule,
+  });
+  return (
+    <>
+      <Text onPress={list.load}>load</Text>
+      <PagedList
+        testID="list"
+        list={list}
+        divider
+        keyExtractor={(item) => String(item.noticeId)}
+        renderItem={({ item }) => <Text>{`通知${item.noticeId}`}</Text>}
+      />
+      <Text>{`refreshing:${list.refreshing}`}</Text>
+    </>
+  );
+}
+
+const pagesAsked = () => service.calls(PATH).map((c) => c.data.pageIndex);
+// The list's rows (Jest draws only the first screenful of them).
+const shown = () => (screen.UNSAFE_getByType(FlatList).props.data as NoticeItem[]).map((n) => n.noticeId);
+
+async function start(endRule: EndRule, answer: Answer) {
+  service.answer(PATH, answer);
+  render(<Notices endRule={endRule} />);
+  fireEvent.press(screen.getByText('load'));
+  await act(() => service.handled(1));
+}
+
+async function endReached(expectCalls: number, spinner = false) {
+  fireEvent(screen.getByTestId('list'), 'endReached');
+  // Until the answer arrives the footer shows the spinner.
+  if (spinner) expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
+  await act(() => service.handled(expectCalls));
+}
+
+async function pull(expectCalls: number) {
+  fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+  await act(() => service.handled(expectCalls));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['performance'] });
+  // The service client's diagnostic lines for the failures these tests provoke.
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('an empty first page shows the end text, and reaching the end asks for nothing', async () => {
+  await start('empty', holding(0));
+  expect(shown()).toEqual([]);
+  expect(screen.getByText(END_TEXT)).toBeTruthy();
+  await endReached(1);
+  expect(pagesAsked()).toEqual([0]);
+});
+
+test.each<[EndRule, number, boolean]>([
+  ['short', 7, true],
+  ['empty', 7, false],
+  ['short', 10, false],
+])('%s-page rule, %i records: end text at once %s', async (rule, total, endsAtOnce) => {
+  await start(rule, holding(total));
+  expect(shown()).toHaveLength(total);
+  expect(screen.queryByText(END_TEXT) !== null).toBe(endsAtOnce);
+  if (endsAtOnce) return;
+  // The next page is asked for as page 1; its empty answer ends the list.
+  await endReached(2, true);
+  expect(pagesAsked()).toEqual([0, 1]);
+  expect(shown()).toHaveLength(total);
+  expect(screen.getByText(END_TEXT)).toBeTruthy();
+  // Past the end: no request, the end text stays.
+  await endReached(2);
+  expect(pagesAsked()).toEqual([0, 1]);
+  expect(screen.getByText(END_TEXT)).toBeTruthy();
+});
+
+test('pages are appended in order, and a pull after the end reloads from page 0', async () => {
+  await start('short', holding(25));
+  await endReached(2);
+  await endReached(3);
+  expect(shown()).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
+  // A short page after the first does not end the list; only an empty one does.
+  expect(screen.queryByText(END_TEXT)).toBeNull();
+  await endReached(4);
+  expect(pagesAsked()).toEqual([0, 1, 2, 3]);
+  expect(screen.getByText(END_TEXT)).toBeTruthy();
+
+  await pull(5);
+  expect(pagesAsked()).toEqual([0, 1, 2, 3, 0]);
+  expect(shown()).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
+  expect(screen.queryByText(END_TEXT)).toBeNull();
+  // The busy header stays 500 ms after the answer.
+  expect(screen.getByText('refreshing:true')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(499));
+  expect(screen.getByText('refreshing:true')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(1));
+  expect(screen.getByText('refreshing:false')).toBeTruthy();
+  await endReached(6);
+  expect(pagesAsked()).toEqual([0, 1, 2, 3, 0, 1]);
+});
+
+describe('a request that fails or answers without a list leaves the list idle with its rows', () => {
+  test.each<[string, Answer]>([
+    ['HTTP 500', 'error'],
+    ['dropped connection', 'drop'],
+    ['an answer without a list', { retCode: 1, retDesc: '系统繁忙', data: {} }],
+  ])('%s', async (_name, failure) => {
+    await start('short', holding(20));
+    service.answer(PATH, failure);
+
+    await endReached(2);
+    expect(shown()).toHaveLength(10);
+    expect(screen.queryByText(LOADING_TEXT)).toBeNull();
+    expect(screen.queryByText(END_TEXT)).toBeNull();
+
+    await pull(3);
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText('refreshing:false')).toBeTruthy();
+    expect(shown()).toHaveLength(10);
+
+    // Once the service answers again, the page that failed is the one asked for.
+    service.answer(PATH, holding(20));
+    await endReached(4);
+    expect(pagesAsked()).toEqual([0, 1, 0, 1]);
+    expect(shown()).toHaveLength(20);
+  });
+});
