@@ -1,6 +1,7 @@
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../../theme';
+import { RemoteImage } from '../image';
 
 export interface CardPictureProps {
   uri: string;
@@ -10,13 +11,11 @@ export interface CardPictureProps {
   testID?: string;
 }
 
-/** A card's picture; an empty address leaves its place empty. */
+/** A card's picture in a box of the card's size; an empty address leaves its place empty. */
 export function CardPicture({ uri, style, fit = 'cover', testID }: CardPictureProps) {
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {uri !== '' && (
-        <Image source={{ uri }} resizeMode={fit} style={StyleSheet.absoluteFill} accessible={false} />
-      )}
+      {uri !== '' && <RemoteImage source={{ uri }} contentFit={fit} style={StyleSheet.absoluteFill} />}
     </View>
   );
 }

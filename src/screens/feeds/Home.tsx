@@ -1,0 +1,71 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { palette } from '../../theme';
+import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import { ArticleScene } from './home/ArticleScene';
+import { HotScene } from './home/HotScene';
+import { SearchBar } from './home/SearchBar';
+import { TopTabBar, type TopTab } from './home/TopTabBar';
+import { useGo } from './home/useGo';
+import { TravelFeed } from './TravelFeed';
+
+const TABS: TopTab[] = [
+  { key: '1', title: '热门活动' },
+  { key: '2', title: '亲身体验' },
+  { key: '3', title: '出行推荐' },
+];
+
+const TRAVEL_TRIGGERS = { onFirstShow: 'load', onFocus: 'refresh' } as const;
+
+function renderScene({ route }: SceneRendererProps & { route: TopTab }) {
+  switch (route.key) {
+    case '1':
+      return <HotScene />;
+    case '2':
+      return <ArticleScene />;
+    default:
+      return <TravelFeed header="animated" triggers={TRAVEL_TRIGGERS} testID="home-scene-travel" />;
+  }
+}
+
+/** The first tab: search bar, then three top tabs whose scenes are created when first selected. */
+export default function Home() {
+  const go = useGo();
+  const { top } = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const [swipeEnabled, setSwipeEnabled] = useState(true);
+  useStatusBarOnFocus();
+  // On Android the scenes change only through the tab bar.
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS === 'android') setSwipeEnabled(false);
+    }, []),
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: top }]} testID="home">
+      <SearchBar onPress={() => go({ name: 'Search' })} />
+      <TabView
+        navigationState={{ index, routes: TABS }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        renderTabBar={() => (
+          <TopTabBar tabs={TABS} index={index} onSelect={setIndex} look="plain" testID="home-tabs" />
+        )}
+        lazy
+        swipeEnabled={swipeEnabled}
+        initialLayout={{ width }}
+        animationEnabled={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+});

@@ -1,0 +1,50 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { toNotices, type NoticeItem } from '../../content';
+import { getNoticeList } from '../../state/remote';
+import { fontSize, palette, spacing } from '../../theme';
+import { PagedList, useListTriggers, usePagedList } from '../../widgets/list';
+import { useStatusBarOnFocus } from '../../widgets/statusBar';
+
+const convert = (data: unknown) => toNotices((data as { noticeList?: unknown } | undefined)?.noticeList);
+
+/** Every notice of the service, newest as the service orders them; rows show only title and time. */
+export default function NoticeList() {
+  useStatusBarOnFocus();
+  const list = usePagedList<NoticeItem>({ fetchPage: getNoticeList, convert, pageSize: 10, endRule: 'empty' });
+  useListTriggers(list, { onFirstShow: 'load', onFocus: 'refresh' });
+  return (
+    <PagedList
+      testID="notice-list"
+      style={styles.page}
+      list={list}
+      divider
+      keyExtractor={(item) => String(item.noticeId)}
+      renderItem={({ item }) => <NoticeRow item={item} />}
+    />
+  );
+}
+
+function NoticeRow({ item }: { item: NoticeItem }) {
+  return (
+    <View style={styles.row} testID={`notice-${item.noticeId}`}>
+      <Text style={styles.title} numberOfLines={2}>
+        {item.title}
+      </Text>
+      <Text style={styles.time}>{item.createTime}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: palette.white },
+  row: {
+    height: 89,
+    marginHorizontal: spacing.md,
+    paddingVertical: spacing.lg,
+    justifyContent: 'space-between',
+    backgroundColor: palette.white,
+  },
+  title: { fontSize: fontSize.body, color: palette.text },
+  time: { fontSize: fontSize.small, color: palette.muted },
+});

@@ -1,0 +1,54 @@
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { toArticles, type ArticleFeedItem } from '../../../content';
+import { createScreenArticle, getArticleList } from '../../../state/remote';
+import { palette } from '../../../theme';
+import { ArticleCard } from '../../../widgets/cards';
+import { PagedList, useListTriggers, usePagedList } from '../../../widgets/list';
+import { ModerationSheet, type ModerationSheetHandle } from '../../../widgets/sheet';
+import { useGo } from './useGo';
+
+/** The 亲身体验 scene: a paged list of articles with the two-entry sheet. */
+export function ArticleScene() {
+  const go = useGo();
+  const list = usePagedList<ArticleFeedItem, object>({
+    fetchPage: (request) => getArticleList(request),
+    convert: (data) => toArticles((data as { articleList?: unknown } | undefined)?.articleList),
+    pageSize: 10,
+    endRule: 'short',
+  });
+  useListTriggers(list, { onFirstShow: 'load', onFocus: 'refresh' });
+
+  const sheet = useRef<ModerationSheetHandle<ArticleFeedItem>>(null);
+  const refresh = list.refresh;
+  const onItemClick = useCallback(
+    (id: number, item: ArticleFeedItem) => {
+      if (id === 1) void createScreenArticle({ articleId: item.articleId }).then((a) => a && refresh());
+      if (id === 2) go({ name: 'Complaint', params: { id: item.articleId, contentType: '1' } });
+    },
+    [go, refresh],
+  );
+
+  return (
+    <View style={styles.fill} testID="home-scene-articles">
+      <PagedList
+        list={list}
+        header="animated"
+        keyExtractor={(item) => String(item.articleId)}
+        renderItem={({ item }) => (
+          <ArticleCard
+            item={item}
+            onOpen={() => go({ name: 'ArticleDetail', params: { id: item.articleId } })}
+            onMenu={() => sheet.current?.showModal(item)}
+          />
+        )}
+      />
+      <ModerationSheet ref={sheet} form="two" onItemClick={onItemClick} testID="home-articles-sheet" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: palette.pageBackground },
+});

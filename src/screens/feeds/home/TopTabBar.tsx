@@ -1,0 +1,65 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fontSize, fontWeight, palette, spacing } from '../../../theme';
+
+export interface TopTab {
+  key: string;
+  title: string;
+}
+
+export interface TopTabBarProps {
+  tabs: readonly TopTab[];
+  index: number;
+  onSelect: (index: number) => void;
+  /** 'plain': selected title larger, no bar (Home); 'underline': a short orange bar under the selected one. */
+  look: 'plain' | 'underline';
+  testID?: string;
+}
+
+/** A sideways-scrolling row of tab titles; a tap selects one. */
+export function TopTabBar({ tabs, index, onSelect, look, testID }: TopTabBarProps) {
+  const plain = look === 'plain';
+  return (
+    <View style={plain ? styles.plainBar : styles.underlineBar} testID={testID} accessibilityRole="tablist">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
+        {tabs.map((tab, i) => {
+          const selected = i === index;
+          return (
+            <Pressable
+              key={tab.key}
+              onPress={() => onSelect(i)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              style={styles.tab}
+              testID={testID && `${testID}-${tab.key}`}
+            >
+              <Text
+                style={[
+                  styles.title,
+                  selected ? styles.selected : styles.other,
+                  plain && selected ? styles.plainSelected : null,
+                ]}
+              >
+                {tab.title}
+              </Text>
+              {!plain && <View style={[styles.mark, selected ? styles.markOn : null]} />}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  plainBar: { height: 44, backgroundColor: palette.white },
+  underlineBar: { height: 52, backgroundColor: palette.white },
+  content: { alignItems: 'stretch', paddingHorizontal: spacing.xs },
+  tab: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: spacing.md },
+  title: { fontSize: 15, lineHeight: 24 },
+  selected: { color: palette.black, fontWeight: fontWeight.bold },
+  plainSelected: { fontSize: 17 },
+  other: { color: palette.tabInactive },
+  mark: { width: 20, height: 3, marginTop: spacing.xs, borderRadius: 2 },
+  markOn: { backgroundColor: palette.brand },
+});

@@ -1,0 +1,143 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import {
+  advert,
+  article,
+  destination,
+  listOf,
+  notice,
+  publicPlan,
+  travelNote,
+} from '../../../../../test/factories';
+import { serveForEachTest, type Call } from '../../../../../test/fakeService';
+import { renderApp } from '../../../../../test/renderApp';
+import { paramsOf } from '../../../../../test/screen';
+import { api } from '../../../../service/catalogue';
+
+jest.useFakeTimers({ doNotFake: ['performance'] });
+
+const service = serveForEachTest();
+afterEach(() => jest.restoreAllMocks());
+const ok = (data: object) => ({ retCode: 0, retDesc: '', data });
+
+type Adverts = { banners?: object[]; modules?: object[] };
+
+/** Answers every Home call; adverts by their `type`. */
+function serveHome({ banners = [advert()], modules = [advert({ id: 22, title: '周边' })] }: Adverts = {}) {
+  service.answer(api.getAdvertList, ({ data }: Call) =>
+    ok({ advertList: data.type === 1 ? banners : modules }),
+  );
+  service.answer(api.getNoticeList, ok({ noticeList: [notice()] }));
+  service.answer(api.getHotPublicPlanList, ok({ publicPlanList: listOf(publicPlan, 3, { title: '热门' }) }));
+  service.answer(api.getDestList, ok({ destList: [destination()] }));
+  service.answer(api.getRecomPublicPlanList, ok({ publicPlanList: listOf(publicPlan, 2, { id: 70 }) }));
+  service.answer(api.getArticleList, ok({ articleList: [article()] }));
+  service.answer(api.getHomeTravelList, ok({ travelList: [travelNote()] }));
+}
+
+async function home(adverts?: Adverts) {
+  serveHome(adverts);
+  const app = await renderApp({ auth: {} });
+  await act(() => service.settled());
+  return app;
+}
+
+const paths = () => service.calls().map((c) => c.path);
+
+describe('Home, 热门活动', () => {
+  test('each section asks once with its own page, and draws what came', async () => {
+    await home();
+    const asked = service.calls().map((c) => [c.path, c.data]);
+    expect(asked).toEqual(
+      expect.arrayContaining([
+        [api.getAdvertList, { type: 1, pageIndex: 0, pageSize: 10 }],
+        [api.getAdvertList, { type: 2, pageIndex: 0, pageSize: 10 }],
+        [api.getNoticeList, { pageIndex: 0, pageSize: 1 }],
+        [api.getHotPublicPlanList, { pageIndex: 0, pageSize: 3 }],
+        [api.getDestList, { pageIndex: 0, pageSize: 5 }],
+        [api.getRecomPublicPlanList, { pageIndex: 0, pageSize: 5 }],
+      ]),
+    );
+    expect(asked).toHaveLength(6);
+    expect(screen.getByText('春季踏青')).toBeTruthy();
+    expect(screen.getByText('周边')).toBeTruthy();
+    expect(screen.getByText('系统维护通知')).toBeTruthy();
+    expect(screen.getAllByText('热门')).toHaveLength(3);
+    expect(screen.getByText('杭州')).toBeTruthy();
+    expect(screen.getByTestId('activity-card-70')).toBeTruthy();
+    expect(screen.getByText('- 我也是有底线的 -')).toBeTruthy();
+  });
+
+  test('with nothing served the placeholders show and the page still ends with the end text', async () => {
+    service.answerAll('error');
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await renderApp({ auth: {} });
+    await act(() => service.settled());
+    expect(screen.getByTestId('home-banner-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('home-modules-placeholder')).toBeTruthy();
+    expect(screen.getAllByTestId('home-dest-placeholder')).toHaveLength(4);
+    expect(screen.getByText('- 我也是有底线的 -')).toBeTruthy();
+  });
+
+  test.each([
+    ['an article with an id', 1, '{"id":11}', ['ArticleDetail', { id: 11 }]],
+    ['an article without a usable id', 1, '{"id":0}', undefined],
+    ['a travel note with an id', 2, '{"id":57}', ['travelDetail', { id: 57 }]],
+    ['a travel note with id 0', 2, '{"id":0}', ['tab Travel']],
+    ['an activity with an id', 3, '{"id":5}', ['PromotionDetail', { id: 5 }]],
+    ['an activity whose param is not JSON', 3, 'id=5', ['tab Strategy']],
+    ['an empty param on a travel note', 2, '', ['tab Travel']],
+    ['another redirect type', 4, '{"id":9}', undefined],
+  ])('a banner of %s (type %d, param %j) goes to %j', async (_, redirectType, redirectParam, expected) => {
+    const app = await home({ banners: [advert({ redirectType, redirectParam })] });
+    fireEvent.press(screen.getByTestId('home-banner-21'));
+    const [name, params] = expected ?? [];
+    if (!name) {
+      expect([app.stack(), app.tab()]).toEqual([['Root'], 'Home']);
+    } else if (name.startsWith('tab ')) {
+      expect([app.stack(), app.tab()]).toEqual([['Root'], name.slice(4)]);
+    } else {
+      expect(app.stack()).toEqual(['Root', name]);
+      expect(paramsOf(app, name)).toEqual(params);
+    }
+  });
+
+  test.each([
+    ['{"id":4}', 4],
+    ['{}', 0],
+    ['', 0],
+  ])('a quick module with redirectParam %j opens TravelRecom with id %d', async (redirectParam, id) => {
+    const app = await home({ modules: [advert({ id: 22, title: '周边', redirectParam })] });
+    fireEvent.press(screen.getByText('周边'));
+    expect(app.stack()).toEqual(['Root', 'TravelRecom']);
+    expect(paramsOf(app, 'TravelRecom')).toEqual({ id });
+  });
+
+  test('a pull reloads five sections, empties the banner first, and ends after 1000 ms', async () => {
+    await home();
+    service.reset();
+    // Offline: every section keeps what it showed, but the banner was emptied for the reload.
+    service.answerAll('error');
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const pull = () => screen.UNSAFE_getAllByType(RefreshControl)[0];
+    act(() => pull().props.onRefresh());
+    expect(pull().props.refreshing).toBe(true);
+    expect(screen.getByTestId('home-banner-placeholder')).toBeTruthy();
+    expect(screen.getByText('杭州')).toBeTruthy();
+    await act(() => service.handled(5));
+    expect(screen.getByTestId('home-banner-placeholder')).toBeTruthy();
+    expect(screen.getByText('杭州')).toBeTruthy();
+    expect(paths()).toEqual([
+      api.getAdvertList,
+      api.getAdvertList,
+      api.getDestList,
+      api.getHotPublicPlanList,
+      api.getRecomPublicPlanList,
+    ]);
+    act(() => jest.advanceTimersByTime(999));
+    expect(pull().props.refreshing).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(pull().props.refreshing).toBe(false);
+  });
+});

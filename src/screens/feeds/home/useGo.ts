@@ -1,0 +1,23 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { navigate } from '../../../app/navigation/navigate';
+import type { MainParamList, TabParamList } from '../../../app/navigation/paramList';
+
+type Routes = Omit<MainParamList, 'Root'> & Omit<TabParamList, 'Publisher'>;
+
+/** A route and the params it takes, checked against the param list. */
+export type Target = {
+  [K in keyof Routes]: undefined extends Routes[K]
+    ? { name: K; params?: Routes[K] }
+    : { name: K; params: Routes[K] };
+}[keyof Routes];
+
+/** Navigates with the app's meanings to a typed target. */
+export function useGo() {
+  const navigation = useNavigation();
+  return useCallback(
+    (target: Target) => navigate(navigation as never, target.name, target.params),
+    [navigation],
+  );
+}
