@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { newPhonePage } from '../browser.mjs';
-import { snap } from '../page.mjs';
+import { fontsUsedFor, snap } from '../page.mjs';
 import { openWorld } from '../world.mjs';
 
 const world = openWorld();
@@ -39,6 +39,13 @@ test('a first launch runs the guide, both agreements, then the app; a reload goe
   assert.equal(privacy.sandbox, '');
   assert.match(privacy.srcdoc, /<div style="font-size: 36px;">/);
   assert.ok(privacy.text.length > 0);
+  // The document is drawn in a sans-serif CJK face, as in a phone's web view, digits included.
+  const fonts = await fontsUsedFor(page, '更新日期', 'p');
+  assert.ok(
+    fonts.some((f) => /Noto Sans CJK/.test(f)),
+    `document drawn with ${fonts.join(', ')}`,
+  );
+  assert.ok(!fonts.some((f) => /Serif|Times/i.test(f)), `document drawn with ${fonts.join(', ')}`);
   await snap(page, 'firstrun-privacy-policy');
 
   await button(page, '同意').click();

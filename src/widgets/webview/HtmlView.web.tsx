@@ -17,7 +17,9 @@ export function frameDocument(html: string, showsVerticalScrollIndicator = false
   const scrollbar = showsVerticalScrollIndicator
     ? ''
     : 'html{scrollbar-width:none}html::-webkit-scrollbar{display:none}';
-  return `<!DOCTYPE html><html><head><base target="_self"><style>${scrollbar}</style></head><body>${clean}</body></html>`;
+  // A phone web view draws in its sans-serif (CJK) face; a bare frame would fall back to a serif one.
+  const font = 'body{font-family:sans-serif}';
+  return `<!DOCTYPE html><html lang="zh-CN"><head><base target="_self"><style>${font}${scrollbar}</style></head><body>${clean}</body></html>`;
 }
 
 /**
@@ -41,7 +43,7 @@ export function HtmlView({ html, style, showsVerticalScrollIndicator = false, te
         <iframe
           // A fresh frame per document: Chromium can leave a sandboxed frame blank when its srcdoc is swapped.
           key={srcDoc}
-          title="document"
+          title="文档"
           srcDoc={srcDoc}
           sandbox=""
           referrerPolicy="no-referrer"
