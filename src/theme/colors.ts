@@ -14,6 +14,7 @@ export const palette = {
   mineBand: '#FF5B00',
   /** Review status "审核通过" and other warm highlights. */
   statusWarm: '#F9894B',
+  /** The orange-red submit bar of the complaint form. */ submitRed: '#D4401A',
   /** Header controls in the standard look. */
   headerGrey: '#A7A7A7',
   /** Page dots not selected. */
