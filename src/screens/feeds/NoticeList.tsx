@@ -11,7 +11,12 @@ const convert = (data: unknown) => toNotices((data as { noticeList?: unknown } |
 /** Every notice of the service, newest as the service orders them; rows show only title and time. */
 export default function NoticeList() {
   useStatusBarOnFocus();
-  const list = usePagedList<NoticeItem>({ fetchPage: getNoticeList, convert, pageSize: 10, endRule: 'empty' });
+  const list = usePagedList<NoticeItem>({
+    fetchPage: getNoticeList,
+    convert,
+    pageSize: 10,
+    endRule: 'empty',
+  });
   useListTriggers(list, { onFirstShow: 'load', onFocus: 'refresh' });
   return (
     <PagedList

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { BannerItem } from '../../../content';
-import { fontSize, fontWeight, palette, radius, spacing } from '../../../theme';
+import { fontWeight, palette, radius, spacing } from '../../../theme';
 import { CardPicture } from '../../../widgets/cards';
 import { Carousel } from '../../../widgets/carousel';
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { ServiceResult } from '../../../state/remote';
 
@@ -23,7 +23,9 @@ export function useSection<T>(
   const generation = useRef(0);
   const mounted = useRef(true);
   const latest = useRef({ fetch, convert, emptyFirst });
-  latest.current = { fetch, convert, emptyFirst };
+  useLayoutEffect(() => {
+    latest.current = { fetch, convert, emptyFirst };
+  });
 
   useEffect(() => {
     mounted.current = true;

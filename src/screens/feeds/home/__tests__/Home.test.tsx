@@ -92,7 +92,7 @@ describe('Home, 热门活动', () => {
   ])('a banner of %s (type %d, param %j) goes to %j', async (_, redirectType, redirectParam, expected) => {
     const app = await home({ banners: [advert({ redirectType, redirectParam })] });
     fireEvent.press(screen.getByTestId('home-banner-21'));
-    const [name, params] = expected ?? [];
+    const [name, params] = (expected ?? []) as [string?, object?];
     if (!name) {
       expect([app.stack(), app.tab()]).toEqual([['Root'], 'Home']);
     } else if (name.startsWith('tab ')) {

@@ -1,0 +1,104 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import type { MainParamList } from '../../app/navigation/paramList';
+import { toTravelCategorys, type TravelCategoryTab } from '../../content';
+import { getTravelCategoryList } from '../../state/remote';
+import { fontSize, palette, spacing } from '../../theme';
+import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import { TopTabBar } from './home/TopTabBar';
+import { TravelFeed } from './TravelFeed';
+
+type Props = StackScreenProps<MainParamList, 'TravelRecom'>;
+type Tab = TravelCategoryTab<Props['navigation']>;
+
+const TRIGGERS = { onFocus: 'refresh' } as const;
+
+function renderScene({ route }: SceneRendererProps & { route: Tab }) {
+  return (
+    <TravelFeed
+      categoryId={route.categoryId}
+      header="classic"
+      triggers={TRIGGERS}
+      testID={`travel-recom-list-${route.key}`}
+    />
+  );
+}
+
+function LoadingTab({ route }: { route: Tab }) {
+  return (
+    <View style={styles.loading}>
+      <Text style={styles.loadingText}>{`Loading ${route.title}…`}</Text>
+    </View>
+  );
+}
+
+/** The travel notes split by category, one tab each; a tab's list is made when the tab is first selected. */
+export default function TravelRecom({ navigation, route }: Props) {
+  const { width } = useWindowDimensions();
+  const [tabs, setTabs] = useState<Tab[] | undefined>(undefined);
+  const [index, setIndex] = useState(0);
+  const [swipeEnabled, setSwipeEnabled] = useState(true);
+  const target = Number(route.params?.id) || 0;
+  useStatusBarOnFocus();
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS === 'android') setSwipeEnabled(false);
+    }, []),
+  );
+
+  useEffect(() => {
+    let current = true;
+    void getTravelCategoryList().then((answer) => {
+      if (!current) return;
+      let rows: Tab[];
+      try {
+        rows = toTravelCategorys(answer?.data?.data?.travelCategoryList, navigation);
+      } catch {
+        return;
+      }
+      setTabs(rows);
+      if (target > 0) {
+        const at = rows.findIndex((tab) => tab.categoryId !== null && Number(tab.categoryId) === target);
+        if (at >= 0) setIndex(at);
+      }
+    });
+    return () => {
+      current = false;
+    };
+  }, [navigation, target]);
+
+  if (!tabs) return <View style={styles.screen} testID="travel-recom" />;
+  return (
+    <View style={styles.screen} testID="travel-recom">
+      <TabView
+        navigationState={{ index, routes: tabs }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        renderTabBar={() => (
+          <TopTabBar
+            tabs={tabs}
+            index={index}
+            onSelect={setIndex}
+            look="underline"
+            testID="travel-recom-tabs"
+          />
+        )}
+        lazy
+        renderLazyPlaceholder={LoadingTab}
+        swipeEnabled={swipeEnabled}
+        initialLayout={{ width }}
+        animationEnabled={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.pageBackground },
+  loading: { flex: 1, alignItems: 'center', paddingTop: spacing.xl },
+  loadingText: { fontSize: fontSize.body, color: palette.muted },
+});

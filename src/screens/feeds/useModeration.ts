@@ -1,0 +1,67 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { navigate, type NavigationHandle } from '../../app/navigation/navigate';
+import {
+  createScreenArticle,
+  createScreenMember,
+  createScreenMemberPublicPlan,
+  createScreenPublicPlan,
+  createScreenTravel,
+} from '../../state/remote';
+
+/** What a moderated card is: its sheet and calls follow from that. */
+export interface ModeratedItems {
+  travel: { travelId: number; member: { id: number } };
+  activity: { publicPlanId: number; member: { id: number } };
+  article: { articleId: number };
+}
+export type ModeratedKind = keyof ModeratedItems;
+
+/** The sheet each kind opens: articles have no "屏蔽来源". */
+export const SHEET_FORM = { travel: 'three', activity: 'three', article: 'two' } as const;
+
+type Action<T> = (item: T, reload: () => void, navigation: NavigationHandle) => void;
+
+// A hiding call reloads the list once answered, whatever the answer says; no answer, no reload.
+const hide =
+  <T>(call: (item: T) => Promise<unknown>): Action<T> =>
+  (item, reload) =>
+    void call(item).then((answer) => {
+      if (answer) reload();
+    });
+
+const ACTIONS: { [K in ModeratedKind]: Record<number, Action<ModeratedItems[K]>> } = {
+  travel: {
+    1: hide((item) => createScreenTravel({ travelId: item.travelId })),
+    2: hide((item) => createScreenMember({ memberId: item.member.id })),
+    3: (item, _reload, navigation) =>
+      navigate(navigation, 'Complaint', { id: item.travelId, contentType: '2' }),
+  },
+  activity: {
+    1: hide((item) => createScreenPublicPlan({ publicPlanId: item.publicPlanId })),
+    2: hide((item) => createScreenMemberPublicPlan({ memberId: item.member.id })),
+    3: (item, _reload, navigation) =>
+      navigate(navigation, 'Complaint', { id: item.publicPlanId, contentType: '3' }),
+  },
+  article: {
+    1: hide((item) => createScreenArticle({ articleId: item.articleId })),
+    2: (item, _reload, navigation) =>
+      navigate(navigation, 'Complaint', { id: item.articleId, contentType: '1' }),
+  },
+};
+
+/**
+ * The entry actions of a list's moderation sheet: the hiding calls (then `reload`, so that the service leaves the
+ * item out) and the complaint form. Hand the result to the sheet's `onItemClick`.
+ */
+export function useModeration<K extends ModeratedKind>(kind: K, reload: () => void) {
+  const navigation = useNavigation() as unknown as NavigationHandle;
+  return useCallback(
+    (id: number, item: ModeratedItems[K]) => {
+      const action = (ACTIONS[kind] as Record<number, Action<ModeratedItems[K]>>)[id];
+      action?.(item, reload, navigation);
+    },
+    [kind, reload, navigation],
+  );
+}
