@@ -1,8 +1,5 @@
-export { WheelPicker, type WheelPickerHandle, type WheelPickerProps } from './wheel';
-export {
-  CalendarPicker,
-  EARLIEST_DAY,
-  LATEST_DAY,
-  type CalendarPickerHandle,
-  type CalendarPickerProps,
-} from './calendar/CalendarPicker';
+export * from './wheel';
+export * from './calendar';
+export * from './region';
+export { PickerSheet, type PickerSheetProps } from './sheet/PickerSheet';
+export { ChoiceBar } from './sheet/ChoiceBar';

@@ -20,7 +20,14 @@ export interface PickerSheetProps {
 export function PickerSheet({ open, onClose, onBackdrop, onShow, children, testID }: PickerSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose} onShow={onShow}>
+    <Modal
+      visible={open}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      onShow={onShow}
+      testID={testID && `${testID}-modal`}
+    >
       <View style={styles.screen} testID={testID}>
         <Pressable
           style={styles.backdrop}
