@@ -1,0 +1,129 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { memberRecord } from '../../../../test/factories';
+import { serveForEachTest } from '../../../../test/fakeService';
+import { renderApp } from '../../../../test/renderApp';
+import { clearToasts, open, press, toastShown } from '../../../../test/screen';
+import { api } from '../../../service/catalogue';
+import { dayList, yearList } from '../profile/birthday';
+
+jest.useFakeTimers({ doNotFake: ['performance'] });
+
+const service = serveForEachTest();
+afterEach(clearToasts);
+
+const signedIn = (user: Record<string, unknown>) =>
+  renderApp({
+    auth: { signed: true, token: 'session-token' },
+    slices: { trekvistaUser: { user, loading: false } },
+  });
+
+/** The sheet's Modal reports it has come up. */
+function sheetAppears() {
+  const modal = screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible);
+  act(() => modal?.props.onShow?.());
+}
+
+/** A wheel settling on a row, as at the end of a fling. */
+function turn(wheel: string, row: number) {
+  const list = screen.getByTestId(`${wheel}-list`);
+  const at = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } });
+  fireEvent(list, 'scrollBeginDrag', at(0));
+  fireEvent(list, 'momentumScrollEnd', at(row * 25));
+}
+
+describe('birthday lists', () => {
+  test('years run from this one down to 1970; February has 29 days in leap years', () => {
+    const years = yearList(new Date(2026, 5, 1));
+    expect([years[0], years.at(-1), years.length]).toEqual(['2026', '1970', 57]);
+    expect(dayList('2024', '02')).toHaveLength(29);
+    expect(dayList('2023', '02')).toHaveLength(28);
+    expect(dayList('2023', '04').slice(0, 2)).toEqual(['30', '29']);
+  });
+});
+
+describe('Person', () => {
+  test('an empty birthday opens on this year, "12" and "31"', async () => {
+    const app = await signedIn(memberRecord({ birthday: '' }));
+    open(app, 'Person');
+    press('请选择');
+    sheetAppears();
+    press('确定');
+    expect(screen.getByText(`${new Date().getFullYear()}-12-31`)).toBeTruthy();
+  });
+
+  test('30 April after a cancelled turn to February offers April with "30" chosen; a leap February has 29', async () => {
+    const app = await signedIn(memberRecord({ birthday: '2024-04-30' }));
+    open(app, 'Person');
+    press('2024-04-30');
+    sheetAppears();
+    const yearRow = yearList().indexOf('2024');
+    turn('birthday-year', yearRow);
+    turn('birthday-month', 10); // "02"
+    turn('birthday-day', 0); // the last day of February 2024
+    press('取消');
+    expect(screen.getByText('2024-04-30')).toBeTruthy();
+
+    press('2024-04-30');
+    sheetAppears();
+    press('确定');
+    expect(screen.getByText('2024-04-30')).toBeTruthy();
+
+    press('2024-04-30');
+    sheetAppears();
+    turn('birthday-month', 10);
+    press('确定');
+    expect(screen.getByText('2024-02-29')).toBeTruthy();
+  });
+
+  test('a birthday before 1970 opens on this year', async () => {
+    const app = await signedIn(memberRecord({ birthday: '1960-05-06' }));
+    open(app, 'Person');
+    press('1960-05-06');
+    sheetAppears();
+    press('确定');
+    expect(screen.getByText(`${new Date().getFullYear()}-05-06`)).toBeTruthy();
+  });
+
+  test('unsaved choices give way to the record on refocus; "保存" sends the eight copies', async () => {
+    service.answer(api.getUserInfo, { retCode: 1, retDesc: '' });
+    service.answer(api.modifyMemberInfo, { retCode: 0, retDesc: '' });
+    const app = await signedIn(memberRecord({ sex: 1 }));
+    open(app, 'Person');
+    expect(screen.getByTestId('sex-1').props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByTestId('sex-2'));
+    expect(screen.getByTestId('sex-2').props.accessibilityState).toMatchObject({ checked: true });
+
+    press('小鹿');
+    expect(app.stack()).toEqual(['Root', 'Person', 'ModifyNickname']);
+    act(() => app.navigationRef.goBack());
+    expect(screen.getByTestId('sex-1').props.accessibilityState).toMatchObject({ checked: true });
+
+    fireEvent.press(screen.getByTestId('sex-2'));
+    press('保存');
+    await toastShown('保存成功');
+    expect(service.calls(api.modifyMemberInfo).map((c) => c.data)).toEqual([
+      {
+        sex: '2',
+        birthday: '1996-05-06',
+        provinceId: 330000,
+        provinceName: '浙江省',
+        cityId: 330100,
+        cityName: '杭州市',
+        countyId: 330106,
+        countyName: '西湖区',
+      },
+    ]);
+    expect(app.stack()).toEqual(['Root', 'Person']);
+    expect(screen.getByText('浙江省-杭州市-西湖区')).toBeTruthy();
+  });
+
+  test('a record without sex selects neither chip, and age 0 asks for one', async () => {
+    const app = await signedIn(memberRecord({ sex: undefined, age: 0 }));
+    open(app, 'Person');
+    for (const id of ['sex-1', 'sex-2'])
+      expect(screen.getByTestId(id).props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByText('请输入年龄')).toBeTruthy();
+  });
+});
