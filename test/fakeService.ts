@@ -25,8 +25,12 @@ export interface Call {
 export type Body = { retCode: number; retDesc?: string; data?: unknown };
 /** A raw answer: a status and body text, a request held unanswered, or a dropped connection. */
 export type Reply = { status: number; body: string } | 'stall' | 'drop';
-/** What to answer: a body, a raw reply, 'error' (HTTP 500 without a body), or one made from the call. */
-export type Answer = Body | Reply | 'error' | ((call: Call) => Body | Reply | 'error');
+type Made = Body | Reply | 'error';
+/**
+ * What to answer: a body, a raw reply, 'error' (HTTP 500 without a body), or one made from the call, perhaps
+ * later (a promise lets a test decide when, to make answers cross).
+ */
+export type Answer = Made | ((call: Call) => Made | Promise<Made>);
 
 export const CONTEXT_PATH = '/trekvista-portal';
 export const TEST_SIGN_KEY = 'test-key';
@@ -113,8 +117,8 @@ export async function handled(count: number): Promise<void> {
   await new Promise((resolve) => realSetImmediate(resolve));
 }
 
-function toReply(answer: Answer, call: Call): Reply {
-  const value = typeof answer === 'function' ? answer(call) : answer;
+async function toReply(answer: Answer, call: Call): Promise<Reply> {
+  const value = await (typeof answer === 'function' ? answer(call) : answer);
   if (value === 'error') return { status: 500, body: '' };
   if (value === 'stall' || value === 'drop' || 'status' in value) return value;
   return body(value);
@@ -159,11 +163,12 @@ export async function startFakeService(options: FakeServiceOptions = {}) {
     req.on('end', () => {
       const call = readCall(req, Buffer.concat(chunks));
       calls.push(call);
-      const reply = toReply(answers.get(call.path) ?? otherwise, call);
-      if (reply === 'stall') return;
-      if (reply === 'drop') return void req.socket.destroy();
-      res.writeHead(reply.status, { 'content-type': 'application/json; charset=UTF-8' });
-      res.end(reply.body);
+      void toReply(answers.get(call.path) ?? otherwise, call).then((reply) => {
+        if (reply === 'stall') return;
+        if (reply === 'drop') return void req.socket.destroy();
+        res.writeHead(reply.status, { 'content-type': 'application/json; charset=UTF-8' });
+        res.end(reply.body);
+      });
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

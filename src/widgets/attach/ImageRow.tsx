@@ -2,6 +2,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 
 import { palette, radius, spacing } from '../../theme';
 import { Icon } from '../icon';
+import { RemoteImage } from '../image';
 
 const plus = require('../../assets/trekvista/images/publish/plus.png');
 
@@ -27,7 +28,7 @@ export function ImageRow({ images, uploading = 0, onAdd, onRemove }: Props) {
         {images.map((address, index) => (
           <View key={`${index}-${address}`} style={styles.thumb} testID="image-thumb">
             {address ? (
-              <Image source={{ uri: address }} style={styles.tile} accessibilityLabel={`图片${index + 1}`} />
+              <RemoteImage source={address} style={styles.tile} accessibilityLabel={`图片${index + 1}`} />
             ) : (
               <View style={[styles.tile, styles.empty]} />
             )}

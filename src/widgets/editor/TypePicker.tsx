@@ -1,8 +1,9 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { fontSize, fontWeight, palette, spacing } from '../../theme';
+import { fontSize, fontWeight, palette } from '../../theme';
+import { ChoiceBar } from '../pickers/sheet/ChoiceBar';
+import { PickerSheet } from '../pickers/sheet/PickerSheet';
 
 export interface TypeEntry {
   id: number | string | '';
@@ -29,7 +30,6 @@ const sameId = (a: unknown, b: unknown) => a !== '' && a != null && String(a) ==
 
 /** The category sheet: "确定" hands over the pending choice, which outlives "取消" and later openings. */
 export function TypePicker({ categories, onItemClick, ref }: Props) {
-  const insets = useSafeAreaInsets();
   const [open, setOpen] = useState(false);
   const [highlight, setHighlight] = useState<unknown>('');
   const [pending, setPending] = useState<TypeEntry>(EMPTY);
@@ -56,54 +56,34 @@ export function TypePicker({ categories, onItemClick, ref }: Props) {
     onItemClick(pending);
   };
 
+  // A tap beside the sheet does nothing; "取消" and the back action close it without a choice.
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
-          <View style={styles.header}>
-            <Text style={styles.cancel} accessibilityRole="button" onPress={() => setOpen(false)}>
-              取消
-            </Text>
-            <Text style={styles.confirm} accessibilityRole="button" onPress={confirm}>
-              确定
-            </Text>
-          </View>
-          <ScrollView style={styles.list}>
-            {categories.map((entry) => {
-              const on = sameId(entry.id, highlight);
-              return (
-                <Pressable
-                  key={String(entry.id)}
-                  style={[styles.item, on && styles.itemOn]}
-                  accessibilityRole="button"
-                  aria-selected={on}
-                  onPress={() => {
-                    setHighlight(entry.id);
-                    setPending({ id: entry.id, name: entry.name });
-                  }}
-                >
-                  <Text style={[styles.itemText, on && styles.itemTextOn]}>{entry.name}</Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    <PickerSheet open={open} onClose={() => setOpen(false)} testID="type-picker">
+      <ChoiceBar onCancel={() => setOpen(false)} onConfirm={confirm} />
+      <ScrollView style={styles.list}>
+        {categories.map((entry) => {
+          const on = sameId(entry.id, highlight);
+          return (
+            <Pressable
+              key={String(entry.id)}
+              style={[styles.item, on && styles.itemOn]}
+              accessibilityRole="button"
+              aria-selected={on}
+              onPress={() => {
+                setHighlight(entry.id);
+                setPending({ id: entry.id, name: entry.name });
+              }}
+            >
+              <Text style={[styles.itemText, on && styles.itemTextOn]}>{entry.name}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </PickerSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.scrim },
-  sheet: { backgroundColor: palette.white },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
-  },
-  cancel: { padding: spacing.lg, fontSize: fontSize.title, color: palette.textSecondary },
-  confirm: { padding: spacing.lg, fontSize: fontSize.title, color: palette.brand },
   list: { maxHeight: 260 },
   item: { height: 40, alignItems: 'center', justifyContent: 'center' },
   itemOn: {

@@ -1,0 +1,11 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { MainParamList } from '../../app/navigation/paramList';
+import { PlanEditor } from './PlanEditor';
+
+export default function PublicPlanAdd({
+  navigation,
+  route,
+}: StackScreenProps<MainParamList, 'PublicPlanAdd'>) {
+  return <PlanEditor navigation={navigation} route={route} mode="add" />;
+}

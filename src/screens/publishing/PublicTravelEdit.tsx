@@ -1,0 +1,11 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { MainParamList } from '../../app/navigation/paramList';
+import { TravelEditor } from './TravelEditor';
+
+export default function PublicTravelEdit({
+  navigation,
+  route,
+}: StackScreenProps<MainParamList, 'PublicTravelEdit'>) {
+  return <TravelEditor navigation={navigation} route={route} kind="public" mode="edit" />;
+}

@@ -1,0 +1,157 @@
+import dayjs from 'dayjs';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { navigate } from '../../app/navigation/navigate';
+import type { TravelRecord } from '../../content';
+import { getTravelDetail, upload } from '../../state/remote';
+import * as travel from '../../state/slices/travel';
+import { fontSize, palette, spacing } from '../../theme';
+import { PictureAttachments } from '../../widgets/attach';
+import {
+  AgreementRow,
+  type ContentEditorHandle,
+  ContentEditor,
+  PickRow,
+  rowStyles,
+  StarPicker,
+  TitleField,
+  TypePicker,
+  type TypePickerHandle,
+} from '../../widgets/editor';
+import { passes, SubmitButton } from '../../widgets/form';
+import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import { EditorPage } from './EditorPage';
+import type { EditorScreenProps } from './editorProps';
+import { CalendarPicker, type CalendarPickerHandle } from '../../widgets/pickers';
+import { emptyTravel, travelChecks, type TravelForm } from './travelChecks';
+import { useRecordOnFocus } from './useRecordOnFocus';
+import { useTravelCategories } from './useTravelCategories';
+import { useUnsentGuard } from './useUnsentGuard';
+
+type Props = EditorScreenProps & { kind: 'public' | 'person'; mode: 'add' | 'edit' };
+
+/** The travel-note form: public notes add a type and a rating; edit screens refill from the stored note. */
+export function TravelEditor({ navigation, route, kind, mode }: Props) {
+  useStatusBarOnFocus();
+  const dispatch = useDispatch();
+  const isPublic = kind === 'public';
+  const [form, setForm] = useState<TravelForm>(emptyTravel);
+  const [noteId, setNoteId] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const editor = useRef<ContentEditorHandle>(null);
+  const typePicker = useRef<TypePickerHandle>(null);
+  const calendar = useRef<CalendarPickerHandle>(null);
+  const categories = useTravelCategories(navigation);
+  const set = (fields: Partial<TravelForm>) => setForm((current) => ({ ...current, ...fields }));
+  // What the form held when it was last filled or emptied; anything else is unsent.
+  const [baseline, setBaseline] = useState({ title: '', content: '' });
+  useUnsentGuard(form.title !== baseline.title || form.content !== baseline.content);
+
+  const id = route.params?.id;
+  useRecordOnFocus<TravelRecord>(
+    mode === 'edit' ? id : undefined,
+    (wanted) => getTravelDetail({ id: wanted, that: { navigation } }),
+    (record) => {
+      setNoteId(String(record.id));
+      setBaseline({ title: record.title, content: record.content });
+      setForm({
+        title: record.title,
+        typeId: record.catId ?? '',
+        typeName: record.catName ?? '',
+        travelTime: record.travelTime,
+        star: record.star,
+        starName: `${record.star}星`,
+        content: record.content,
+        images: record.images,
+      });
+      editor.current?.setContentHTML(record.content ?? '');
+    },
+  );
+
+  // The tick stays: a second note needs only new content.
+  const clearForm = useCallback(() => {
+    setForm(emptyTravel());
+    setBaseline({ title: '', content: '' });
+    typePicker.current?.setType('');
+    editor.current?.setContentHTML('');
+  }, []);
+
+  const publish = () => {
+    if (!passes(travelChecks(form, agreed, isPublic))) return;
+    const { title, typeId, star, images, content, travelTime } = form;
+    const that = mode === 'add' ? { navigation, clearForm } : { navigation };
+    if (isPublic && mode === 'add') {
+      dispatch(travel.createPublicTravelRequest(title, '', typeId, star, images, content, travelTime, that));
+    } else if (isPublic) {
+      dispatch(
+        travel.updatePublicTravelRequest(noteId, title, '', typeId, star, images, content, travelTime, that),
+      );
+    } else if (mode === 'add') {
+      dispatch(travel.createPersonTravelRequest(title, images, content, travelTime, that));
+    } else {
+      dispatch(travel.updatePersonTravelRequest(noteId, title, images, content, travelTime, that));
+    }
+  };
+
+  return (
+    <EditorPage footer={<SubmitButton title="发布" onPress={publish} />}>
+      <TitleField value={form.title} onChangeText={(title) => set({ title })} />
+      {isPublic ? (
+        <PickRow
+          value={form.typeName}
+          placeholder="请选择类型"
+          glyph="next"
+          onPress={() => typePicker.current?.showType(form.typeId)}
+          testID="type-row"
+        />
+      ) : null}
+      <PickRow
+        value={form.travelTime}
+        placeholder="请选择出行时间"
+        glyph="date"
+        onPress={() => calendar.current?.showCalendar(form.travelTime, dayjs().format('YYYY-MM-DD'), '')}
+        testID="date-row"
+      />
+      {isPublic ? (
+        <View style={rowStyles.row}>
+          <Text style={[styles.starText, !form.starName && styles.placeholder]}>
+            {form.starName || '请选择体验星级'}
+          </Text>
+          <StarPicker lit={form.star} onItemClick={({ id: star, name }) => set({ star, starName: name })} />
+        </View>
+      ) : null}
+      <ContentEditor ref={editor} onChange={(content) => set({ content })} testID="content-editor" />
+      <PictureAttachments
+        images={form.images}
+        purpose="travel"
+        upload={upload}
+        setImageClick={(address) =>
+          setForm((current) => ({ ...current, images: [...current.images, address] }))
+        }
+        onRemove={(index) =>
+          setForm((current) => ({ ...current, images: current.images.filter((_, at) => at !== index) }))
+        }
+      />
+      <AgreementRow
+        ticked={agreed}
+        onToggle={() => setAgreed((value) => !value)}
+        onOpenAgreement={() => navigate(navigation, 'UserPublisher')}
+      />
+      {isPublic ? (
+        <TypePicker
+          ref={typePicker}
+          categories={categories}
+          onItemClick={({ id: typeId, name }) => set({ typeId, typeName: name })}
+        />
+      ) : null}
+      <CalendarPicker ref={calendar} onItemClick={(day: string) => set({ travelTime: day })} />
+    </EditorPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  starText: { flex: 1, fontSize: fontSize.body, color: palette.text, marginRight: spacing.sm },
+  placeholder: { color: palette.textSecondary },
+});

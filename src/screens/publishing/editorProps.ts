@@ -1,0 +1,7 @@
+import type { NavigationHandle } from '../../app/navigation/navigate';
+
+/** What an editor reads from its route: the navigation handle and, on edit screens, the record's id. */
+export interface EditorScreenProps {
+  navigation: NavigationHandle;
+  route: { params?: { id?: number | string } };
+}

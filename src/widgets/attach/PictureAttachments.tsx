@@ -1,0 +1,69 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { showToast } from '../toast';
+import { AttachSheet } from './AttachSheet';
+import { ImageRow } from './ImageRow';
+import { openAppSettings } from './openAppSettings';
+import { PermissionDialog } from './PermissionDialog';
+import { type BlockedOption, PERMISSION_TEXTS } from './permissionTexts';
+import type { Picture } from './takePicture';
+import { type Uploader, uploadedAddress } from './uploadAnswer';
+
+export const IMAGE_LIMIT = 10;
+
+type Props = {
+  images: readonly string[];
+  /** The upload purpose sent with every picture ("travel", "publicplan"). */
+  purpose: string;
+  upload: Uploader;
+  /** Called once per successful upload, in the order the answers arrive. */
+  setImageClick: (address: string) => void;
+  onRemove: (index: number) => void;
+};
+
+/** An editor's image row with its attachment sheet, permission dialog and uploads. */
+export function PictureAttachments({ images, purpose, upload, setImageClick, onRemove }: Props) {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [blocked, setBlocked] = useState<BlockedOption | null>(null);
+  const [uploading, setUploading] = useState(0);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const add = () => {
+    if (images.length > IMAGE_LIMIT - 1) showToast('最多只能上传10张图片');
+    else setSheetOpen(true);
+  };
+
+  const send = async (picture: Picture) => {
+    setUploading((count) => count + 1);
+    const answer = await upload({ photo: { path: picture.path }, type: purpose });
+    picture.discard();
+    // An answer after the editor has closed has nothing to add to.
+    if (!alive.current) return;
+    setUploading((count) => count - 1);
+    const address = uploadedAddress(answer);
+    if (address !== undefined) setImageClick(address);
+  };
+
+  return (
+    <>
+      <ImageRow images={images} uploading={uploading} onAdd={add} onRemove={onRemove} />
+      <AttachSheet
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        onPicked={(picture) => void send(picture)}
+        onItemClick={setBlocked}
+      />
+      <PermissionDialog
+        texts={blocked === null ? null : PERMISSION_TEXTS[blocked]}
+        rightButtonItem={openAppSettings}
+        onClose={() => setBlocked(null)}
+      />
+    </>
+  );
+}

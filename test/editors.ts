@@ -1,0 +1,39 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { api } from '../src/service/catalogue';
+import type { FakeService } from './fakeService';
+
+/**
+ * Steps a member takes on the publishing editors, through their real controls. The content editor runs in a web
+ * view that Jest cannot type into; the editor's change callback is what the page sends on every keystroke.
+ */
+export function typeContent(html: string) {
+  fireEvent(screen.getByTestId('content-editor'), 'change', html);
+}
+
+/** Opens the calendar from a row (by its shown text) and taps a day. */
+export async function chooseDay(rowText: string, day: string) {
+  fireEvent.press(screen.getByText(rowText));
+  fireEvent.press(await screen.findByTestId(`calendar.day_${day}`));
+}
+
+export const tick = () => fireEvent.press(screen.getByTestId('publish-agreement'));
+
+export const thumbs = () => screen.queryAllByTestId('image-thumb');
+
+/** Answers uploads with addresses up1.png, up2.png, … in the order they arrive. */
+export function answerUploads(service: FakeService) {
+  let count = 0;
+  service.answer(api.imageUpload, () => {
+    count += 1;
+    return { retCode: 0, data: { imageUrl: `https://img.example/up${count}.png` } };
+  });
+}
+
+/** Adds one picture through the add tile and "拍照", and waits for its thumbnail. */
+export async function addPicture() {
+  const before = thumbs().length;
+  fireEvent.press(screen.getByTestId('image-add'));
+  fireEvent.press(screen.getByText('拍照'));
+  await waitFor(() => expect(thumbs()).toHaveLength(before + 1));
+}
