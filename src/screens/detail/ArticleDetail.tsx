@@ -1,0 +1,46 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef } from 'react';
+
+import type { MainParamList } from '../../app/navigation/paramList';
+import { navigate } from '../../app/navigation/navigate';
+import { toArticle, type ArticleDetailItem } from '../../content';
+import { getArticleDetail } from '../../state/remote';
+import { PictureCarousel } from '../../widgets/carousel';
+import { AuthorBlock, Divider } from './parts/AuthorBlock';
+import { DetailBody } from './parts/DetailBody';
+import { DetailPage } from './parts/DetailPage';
+import { RatingRow } from './parts/RatingRow';
+import { ReportSheet, type ReportSheetHandle } from './parts/ReportSheet';
+import { useDetailRecord } from './parts/useDetailRecord';
+import { useScrollHeader } from './parts/useScrollHeader';
+
+type ArticleState = Omit<ArticleDetailItem, 'articleId' | 'content'> & {
+  articleId?: number;
+  content?: string;
+};
+
+const initial: ArticleState = { images: [], title: '', time: '', star: [], views: 0, praises: 0 };
+
+/** An article in full; its title stands where a note shows its author, and it shows no date. */
+export default function ArticleDetail() {
+  const { params } = useRoute<RouteProp<MainParamList, 'ArticleDetail'>>();
+  const { item, navigation } = useDetailRecord<ArticleState>({
+    id: params?.id,
+    fetch: getArticleDetail,
+    convert: toArticle,
+    initial,
+  });
+  const sheet = useRef<ReportSheetHandle>(null);
+  const header = useScrollHeader(sheet);
+  const report = () => navigate(navigation, 'Complaint', { id: item.articleId, contentType: '1' });
+
+  return (
+    <DetailPage {...header} overlay={<ReportSheet ref={sheet} onItemClick={report} />}>
+      <PictureCarousel images={item.images} title="" />
+      <AuthorBlock name={item.title} views={item.views} praises={item.praises} />
+      <Divider />
+      <RatingRow star={item.star} />
+      <DetailBody html={item.content} inset />
+    </DetailPage>
+  );
+}

@@ -1,0 +1,76 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { MainParamList } from '../../app/navigation/paramList';
+import { navigate } from '../../app/navigation/navigate';
+import { toPublicPlan } from '../../content';
+import { createPublicPlanMember, getPublicPlanDetail } from '../../state/remote';
+import { fontSize, fontWeight, palette } from '../../theme';
+import { showToast } from '../../widgets/toast';
+import { DetailPage } from './parts/DetailPage';
+import { PlanContent } from './parts/PlanContent';
+import { emptyPlan, type PlanState } from './parts/planState';
+import { ReportSheet, type ReportSheetHandle } from './parts/ReportSheet';
+import { useDetailRecord } from './parts/useDetailRecord';
+import { useScrollHeader } from './parts/useScrollHeader';
+
+const SESSION_EXPIRED = 1004;
+
+const convert = (record: unknown): PlanState => toPublicPlan(record, 'plain');
+
+/** An activity in full with its sign-up button; the service alone decides whether a sign-up is taken. */
+export default function PromotionDetail() {
+  const { params } = useRoute<RouteProp<MainParamList, 'PromotionDetail'>>();
+  const { item, reload, navigation } = useDetailRecord<PlanState>({
+    id: params?.id,
+    fetch: getPublicPlanDetail,
+    convert,
+    initial: emptyPlan,
+  });
+  const sheet = useRef<ReportSheetHandle>(null);
+  const header = useScrollHeader(sheet);
+  const insets = useSafeAreaInsets();
+  const report = () => navigate(navigation, 'Complaint', { id: item.publicPlanId, contentType: '3' });
+
+  // Every press sends one request; acceptance or refusal reaches the member only as the service's text.
+  const signUp = async () => {
+    const publicPlanId = item.publicPlanId;
+    const answer = await createPublicPlanMember({ publicPlanId, that: { navigation } }).catch(
+      () => undefined,
+    );
+    if (!answer || answer.data.retCode === SESSION_EXPIRED) return;
+    showToast(answer.data.retDesc ?? '');
+    void reload(publicPlanId);
+  };
+
+  return (
+    <DetailPage
+      {...header}
+      footer={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="我要报名"
+          onPress={signUp}
+          style={[styles.button, { paddingBottom: insets.bottom }]}
+        >
+          <Text style={styles.buttonText}>我要报名</Text>
+        </Pressable>
+      }
+      overlay={<ReportSheet ref={sheet} onItemClick={report} />}
+    >
+      <PlanContent item={item} />
+    </DetailPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { backgroundColor: palette.brand, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
+  buttonText: {
+    color: palette.white,
+    fontSize: fontSize.title,
+    fontWeight: fontWeight.medium,
+    lineHeight: 48,
+  },
+});

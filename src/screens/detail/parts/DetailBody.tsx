@@ -1,0 +1,19 @@
+import { View, useWindowDimensions } from 'react-native';
+
+import { spacing } from '../../../theme';
+import { MemberHtml } from '../../../widgets/html';
+
+/**
+ * The member's HTML at the window's width. With `inset`, it keeps side margins of 10 and is laid out for the
+ * width left between them, so that pictures fit inside the margins.
+ */
+export function DetailBody({ html, inset = false }: { html?: string; inset?: boolean }) {
+  const { width } = useWindowDimensions();
+  if (html === undefined) return null;
+  const margin = inset ? spacing.md : 0;
+  return (
+    <View style={{ marginHorizontal: margin, paddingBottom: spacing.xl }}>
+      <MemberHtml html={html} contentWidth={width - 2 * margin} testID="detail-body" />
+    </View>
+  );
+}

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { palette } from '../../../theme';
+import { useStatusBarOnFocus } from '../../../widgets/statusBar';
+
+export interface DetailPageProps {
+  children: ReactNode;
+  /** Under the scroll area, always in view. */
+  footer?: ReactNode;
+  /** Over everything (the report sheet). */
+  overlay?: ReactNode;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollEventThrottle?: number;
+}
+
+/** A detail screen: one scroll area without a scroll bar, under the header laid over it. */
+export function DetailPage({ children, footer, overlay, onScroll, scrollEventThrottle }: DetailPageProps) {
+  useStatusBarOnFocus();
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        style={styles.scroll}
+        showsVerticalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={scrollEventThrottle}
+        testID="detail-scroll"
+      >
+        {children}
+      </ScrollView>
+      {footer}
+      {overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  scroll: { flex: 1 },
+});

@@ -1,0 +1,30 @@
+import { PictureCarousel } from '../../../widgets/carousel';
+import { AuthorBlock, Divider } from './AuthorBlock';
+import { DetailBody } from './DetailBody';
+import { PlanInfo } from './PlanInfo';
+import type { PlanState } from './planState';
+
+/** What the activity screens show inside their scroll area, top to bottom. */
+export function PlanContent({ item }: { item: PlanState }) {
+  return (
+    <>
+      <PictureCarousel images={item.images} title={item.title} />
+      <AuthorBlock
+        image={item.member.image}
+        name={item.member.nickname}
+        time={item.time}
+        views={item.views}
+        praises={item.praises}
+      />
+      <Divider />
+      <PlanInfo
+        address={item.address}
+        applyNum={item.applyNum}
+        startTime={item.startTime}
+        endTime={item.endTime}
+        memberList={item.memberList}
+      />
+      <DetailBody html={item.content} />
+    </>
+  );
+}

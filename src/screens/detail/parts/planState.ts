@@ -1,0 +1,25 @@
+import type { PublicPlanDetailItem } from '../../../content';
+import { noMember, type ShownMember } from './emptyItems';
+
+/** An activity as its screens draw it; before the record arrives its id is the empty text. */
+export type PlanState = Omit<PublicPlanDetailItem, 'publicPlanId' | 'member' | 'memberList'> & {
+  publicPlanId: number | string;
+  member: ShownMember;
+  memberList: ShownMember[];
+};
+
+export const emptyPlan: PlanState = {
+  publicPlanId: '',
+  title: '',
+  time: '',
+  startTime: '',
+  endTime: '',
+  images: [],
+  member: noMember(),
+  applyNum: 0,
+  address: '',
+  praises: 0,
+  views: 0,
+  content: '',
+  memberList: [],
+};

@@ -1,0 +1,56 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { GreyBackArrow, GreyMenu, WhiteBackArrow, WhiteMenu } from '../../../app/header';
+import { fontSize, fontWeight, palette } from '../../../theme';
+import type { ReportSheetHandle } from './ReportSheet';
+
+/** Scrolled no further than this, the header stays see-through over the pictures. */
+export const SEE_THROUGH_LIMIT = 10;
+
+function headerLook(opaque: boolean, onMenu: () => void) {
+  if (!opaque)
+    return {
+      title: ' ',
+      headerStyle: { backgroundColor: palette.transparent },
+      headerBackImage: () => <WhiteBackArrow />,
+      headerRight: () => <WhiteMenu onPress={onMenu} />,
+    };
+  return {
+    title: '详情',
+    headerStyle: { backgroundColor: palette.white },
+    headerTitleStyle: { color: palette.black, fontSize: fontSize.title, fontWeight: fontWeight.medium },
+    headerBackTitleStyle: { fontSize: fontSize.body },
+    headerBackImage: () => <GreyBackArrow />,
+    headerRight: () => <GreyMenu onPress={onMenu} />,
+  };
+}
+
+/**
+ * The detail screens' header: the menu opens the report sheet; past 10 points of scrolling the header turns opaque
+ * with "详情" and grey controls, and back again at the top. The header stays laid over the content in both
+ * looks, so the content does not jump when it changes.
+ */
+export function useScrollHeader(sheet: RefObject<ReportSheetHandle | null>) {
+  const navigation = useNavigation();
+  const opaque = useRef(false);
+  const openMenu = useCallback(() => sheet.current?.showModal(), [sheet]);
+
+  // Before the first drawing: the route's inert menu gives way to one that opens the sheet.
+  useLayoutEffect(() => {
+    navigation.setOptions(headerLook(false, openMenu));
+  }, [navigation, openMenu]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const next = event.nativeEvent.contentOffset.y > SEE_THROUGH_LIMIT;
+      if (next === opaque.current) return;
+      opaque.current = next;
+      navigation.setOptions(headerLook(next, openMenu));
+    },
+    [navigation, openMenu],
+  );
+
+  return { onScroll, scrollEventThrottle: 1 };
+}

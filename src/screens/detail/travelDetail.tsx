@@ -1,0 +1,55 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef } from 'react';
+
+import type { MainParamList } from '../../app/navigation/paramList';
+import { navigate } from '../../app/navigation/navigate';
+import { toTravel, type TravelDetailItem } from '../../content';
+import { getTravelDetail } from '../../state/remote';
+import { PictureCarousel } from '../../widgets/carousel';
+import { AuthorBlock, Divider } from './parts/AuthorBlock';
+import { DetailBody } from './parts/DetailBody';
+import { DetailPage } from './parts/DetailPage';
+import { noMember, type ShownMember } from './parts/emptyItems';
+import { RatingRow } from './parts/RatingRow';
+import { ReportSheet, type ReportSheetHandle } from './parts/ReportSheet';
+import { useDetailRecord } from './parts/useDetailRecord';
+import { useScrollHeader } from './parts/useScrollHeader';
+
+type TravelState = Omit<TravelDetailItem, 'travelId' | 'time' | 'content' | 'member'> & {
+  travelId?: number;
+  time?: string;
+  content?: string;
+  member: ShownMember;
+};
+
+const initial: TravelState = { images: [], title: '', star: [], member: noMember(), views: 0, praises: 0 };
+
+/** A travel note in full: pictures, author, counts, rating and the member's HTML body. */
+export default function TravelDetail() {
+  const { params } = useRoute<RouteProp<MainParamList, 'travelDetail'>>();
+  const { item, navigation } = useDetailRecord<TravelState>({
+    id: params?.id,
+    fetch: getTravelDetail,
+    convert: toTravel,
+    initial,
+  });
+  const sheet = useRef<ReportSheetHandle>(null);
+  const header = useScrollHeader(sheet);
+  const report = () => navigate(navigation, 'Complaint', { id: item.travelId, contentType: '2' });
+
+  return (
+    <DetailPage {...header} overlay={<ReportSheet ref={sheet} onItemClick={report} />}>
+      <PictureCarousel images={item.images} title={item.title} />
+      <AuthorBlock
+        image={item.member.image}
+        name={item.member.nickname}
+        time={item.time ?? ''}
+        views={item.views}
+        praises={item.praises}
+      />
+      <Divider />
+      <RatingRow star={item.star} />
+      <DetailBody html={item.content} inset />
+    </DetailPage>
+  );
+}

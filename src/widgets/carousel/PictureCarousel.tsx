@@ -1,0 +1,61 @@
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { fontSize, fontWeight, palette, spacing } from '../../theme';
+import { RemoteImage } from '../image';
+import { Carousel } from './Carousel';
+
+export const PICTURE_CAROUSEL_HEIGHT = 274.5;
+
+export interface PictureCarouselProps {
+  /** Picture addresses or image references, one slide each; an empty list shows one placeholder slide. */
+  images: readonly ({ uri: string } | string)[];
+  /** Written over every slide. */
+  title: string;
+  testID?: string;
+}
+
+// The placeholder slide: an empty picture area and an empty title line.
+const PLACEHOLDER: readonly string[] = [''];
+
+/** The detail screens' pictures: full width, each cropped to cover, the title over its lower left. */
+export function PictureCarousel({ images, title, testID = 'pictures' }: PictureCarouselProps) {
+  const { width } = useWindowDimensions();
+  const slides = images.length > 0 ? images : PLACEHOLDER;
+  return (
+    <Carousel
+      testID={testID}
+      items={slides}
+      width={width}
+      height={PICTURE_CAROUSEL_HEIGHT}
+      dotColor={palette.dot}
+      activeDotColor={palette.tabActive}
+      renderItem={(image, index) => (
+        <View style={styles.slide}>
+          <RemoteImage
+            source={image}
+            style={StyleSheet.absoluteFill}
+            testID={`${testID}-slide-${index}`}
+            accessibilityLabel={title ? `${title}，第${index + 1}张图片` : undefined}
+          />
+          <Text style={styles.title} numberOfLines={2}>
+            {images.length > 0 ? title : ''}
+          </Text>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.fill },
+  title: {
+    color: palette.white,
+    fontSize: fontSize.large,
+    fontWeight: fontWeight.bold,
+    marginLeft: spacing.lg,
+    marginRight: spacing.xxl * 2,
+    marginBottom: spacing.xxl,
+    textShadowColor: palette.scrim,
+    textShadowRadius: 3,
+  },
+});
