@@ -24,7 +24,6 @@ import { BirthdayPicker, type BirthdayPickerHandle } from './profile/BirthdayPic
 import { SexChips } from './profile/SexChips';
 import { regionText, useProfileCopies } from './profile/useProfileCopies';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const DEFAULT_HEAD = require('../../assets/trekvista/images/icon/person1.png');
 
 type Props = StackScreenProps<MainParamList, 'Person'>;

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 /** The member record fields the profile screen keeps copies of. */
 export interface ProfileCopies {
@@ -47,14 +47,18 @@ export function useProfileCopies(user: Record<string, unknown>) {
   const [copies, setCopies] = useState<ProfileCopies>(() => ({ ...blank(), sex: '1' }));
   const [region, setRegion] = useState('');
 
-  useEffect(() => {
-    if (!focused) return;
-    const next = blank();
-    for (const field of FIELDS) next[field] = user[field];
-    setCopies(next);
-    if (filled(user.provinceName) && filled(user.cityName) && filled(user.countyName))
-      setRegion(regionText(user.provinceName, user.cityName, user.countyName));
-  }, [user, focused]);
+  // Adjusted while rendering rather than in an effect, so the copies never show a frame behind the record.
+  const [seen, setSeen] = useState<{ user: Record<string, unknown>; focused: boolean } | null>(null);
+  if (seen?.user !== user || seen?.focused !== focused) {
+    setSeen({ user, focused });
+    if (focused) {
+      const next = blank();
+      for (const field of FIELDS) next[field] = user[field];
+      setCopies(next);
+      if (filled(user.provinceName) && filled(user.cityName) && filled(user.countyName))
+        setRegion(regionText(user.provinceName, user.cityName, user.countyName));
+    }
+  }
 
   const change = (fields: Partial<ProfileCopies>) => setCopies((previous) => ({ ...previous, ...fields }));
   return { copies, change, region, setRegion };
