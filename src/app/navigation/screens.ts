@@ -56,8 +56,8 @@ export const screens: Record<Exclude<ScreenName, 'Root' | 'Publisher'>, Loader> 
   PrivacypolicyDetail: () => require('../../screens/personal/PrivacypolicyDetail').default,
   UserPublisher: () => require('../../screens/personal/UserPublisher').default,
   RuleDetail: () => require('../../screens/personal/RuleDetail').default,
-  Complaint: placeholder,
-  NoticeList: placeholder,
+  Complaint: () => require('../../screens/feeds/Complaint').default,
+  NoticeList: () => require('../../screens/feeds/NoticeList').default,
   PublishModal: () => require('../../screens/publishing/PublishModal').default,
   MyPublishModal: () => require('../../screens/personal/MyPublishModal').default,
 };

@@ -1,0 +1,115 @@
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { goBack, type NavigationHandle } from '../../app/navigation/navigate';
+import type { MainParamList } from '../../app/navigation/paramList';
+import { createComplaint } from '../../state/remote';
+import { fontSize, palette, radius, spacing } from '../../theme';
+import { Icon } from '../../widgets/icon';
+import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import { showToast } from '../../widgets/toast';
+import { ComplaintTypeSheet, type ComplaintType, type ComplaintTypeSheetHandle } from './ComplaintTypeSheet';
+
+export const CLOSE_AFTER_MS = 1000;
+const NO_TYPE = '请选择举报类型';
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The report form: a complaint type, a text, and "提交" (checks in order, then one complaint per tap). */
+export default function Complaint() {
+  useStatusBarOnFocus();
+  const navigation = useNavigation() as unknown as NavigationHandle;
+  const { params } = useRoute<RouteProp<MainParamList, 'Complaint'>>();
+  const routeType: unknown = params?.contentType;
+  const routeId: unknown = params?.id;
+  const insets = useSafeAreaInsets();
+  const sheet = useRef<ComplaintTypeSheetHandle>(null);
+  const [contentType, setContentType] = useState('');
+  const [contentId, setContentId] = useState<string | number>('');
+  const [type, setType] = useState<ComplaintType | undefined>(undefined);
+  const [text, setText] = useState('');
+  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (present(routeType)) setContentType(String(routeType));
+      if (present(routeId)) setContentId(routeId as string | number);
+    }, [routeType, routeId]),
+  );
+  useEffect(() => () => clearTimeout(closing.current), []);
+
+  const submit = async () => {
+    if (!type) return void showToast(NO_TYPE);
+    if (text === '') return void showToast('请输入您的举报内容');
+    const answer = await createComplaint({ contentType, travelId: contentId, type: type.id, content: text });
+    if (answer?.data.retCode !== 0) return;
+    showToast('举报成功');
+    clearTimeout(closing.current);
+    closing.current = setTimeout(() => goBack(navigation), CLOSE_AFTER_MS);
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
+      keyboardShouldPersistTaps="handled"
+      testID="complaint"
+    >
+      <Pressable
+        style={[styles.box, styles.typeRow]}
+        accessibilityRole="button"
+        accessibilityLabel={type ? `举报类型：${type.name}` : NO_TYPE}
+        onPress={() => sheet.current?.showType()}
+        testID="complaint-type"
+      >
+        <Text style={styles.typeText}>{type ? type.name : NO_TYPE}</Text>
+        <Icon name="next" size={12} color={palette.muted} />
+      </Pressable>
+      <TextInput
+        style={[styles.box, styles.text]}
+        multiline
+        textAlignVertical="top"
+        value={text}
+        onChangeText={setText}
+        accessibilityLabel="举报内容"
+        testID="complaint-text"
+      />
+      <Pressable style={styles.submit} accessibilityRole="button" onPress={() => void submit()}>
+        <Text style={styles.submitText}>提交</Text>
+      </Pressable>
+      <ComplaintTypeSheet ref={sheet} onItemClick={(chosen) => chosen && setType(chosen)} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.pageBackground },
+  content: { padding: spacing.lg },
+  box: { backgroundColor: palette.white, borderRadius: radius.md },
+  typeRow: {
+    height: 48,
+    paddingHorizontal: spacing.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  typeText: { fontSize: fontSize.body, color: palette.textSecondary },
+  text: {
+    height: 200,
+    marginTop: spacing.lg,
+    padding: spacing.md,
+    fontSize: fontSize.body,
+    color: palette.text,
+  },
+  submit: {
+    height: 44.5,
+    marginTop: spacing.xxl,
+    borderRadius: radius.round,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.submitRed,
+  },
+  submitText: { fontSize: fontSize.title, color: palette.white },
+});

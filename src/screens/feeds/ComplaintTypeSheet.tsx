@@ -1,0 +1,93 @@
+import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { getComplainttypeList } from '../../state/remote';
+import { fontSize, fontWeight, palette } from '../../theme';
+import { ChoiceBar } from '../../widgets/pickers/sheet/ChoiceBar';
+import { PickerSheet } from '../../widgets/pickers/sheet/PickerSheet';
+
+export interface ComplaintType {
+  id: number;
+  name: string;
+}
+
+export interface ComplaintTypeSheetHandle {
+  showType(): void;
+}
+
+interface Props {
+  /** On "确定": the last type tapped, or none when nothing has been tapped yet. */
+  onItemClick: (type: ComplaintType | undefined) => void;
+  ref?: Ref<ComplaintTypeSheetHandle>;
+}
+
+const typesOf = (data: unknown): ComplaintType[] => {
+  const list = (data as { complaintTypeList?: unknown } | undefined)?.complaintTypeList;
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter((r): r is ComplaintType => typeof r === 'object' && r !== null && 'id' in r)
+    .map((r) => ({ id: r.id, name: String(r.name ?? '') }));
+};
+
+/** The complaint types from the service, fetched once; the mark and the pending type outlive each opening. */
+export function ComplaintTypeSheet({ onItemClick, ref }: Props) {
+  const [types, setTypes] = useState<ComplaintType[]>([]);
+  const [open, setOpen] = useState(false);
+  const [pending, setPending] = useState<ComplaintType | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    void getComplainttypeList().then((answer) => {
+      if (live && answer) setTypes(typesOf(answer.data.data));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useImperativeHandle(ref, () => ({ showType: () => setOpen(true) }));
+
+  const close = () => setOpen(false);
+  const confirm = () => {
+    setOpen(false);
+    onItemClick(pending);
+  };
+
+  return (
+    <PickerSheet open={open} onClose={close} testID="complaint-types">
+      <ChoiceBar onCancel={close} onConfirm={confirm} />
+      <ScrollView style={styles.list} contentContainerStyle={styles.content}>
+        {types.map((type) => {
+          const marked = pending?.id === type.id;
+          return (
+            <Pressable
+              key={type.id}
+              style={[styles.item, marked && styles.marked]}
+              accessibilityRole="button"
+              aria-selected={marked}
+              onPress={() => setPending(type)}
+            >
+              <Text style={marked ? styles.markedText : styles.text}>{type.name}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </PickerSheet>
+  );
+}
+
+const PANEL = 258;
+const BAR = 43;
+
+const styles = StyleSheet.create({
+  list: { height: PANEL - BAR },
+  content: { paddingVertical: 8 },
+  item: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  marked: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.divider,
+  },
+  text: { fontSize: fontSize.caption, color: palette.muted },
+  markedText: { fontSize: fontSize.body, color: palette.text, fontWeight: fontWeight.medium },
+});
