@@ -15,6 +15,7 @@ const esm = [
   '@noble/.*',
   'uuid',
   'dayjs',
+  'typebox',
 ].join('|');
 
 module.exports = {
@@ -25,12 +26,15 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/test'],
       setupFiles: ['<rootDir>/test/setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
+      // The service's schema library ships ES modules only.
+      transform: { '\\.mjs$': 'babel-jest' },
     },
     {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transform: { '\\.m?[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['node_modules/(?!typebox/)'],
     },
   ],
 };

@@ -2,24 +2,29 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Captchas } from './captcha/captchas';
+import { CaptchaAnswers, Captchas, type CaptchaWitness } from './captcha/captchas';
 import { registerInfoRoutes } from './content/infoRoutes';
 import { registerModerationRoutes } from './content/moderationRoutes';
 import { registerPlanRoutes } from './content/planRoutes';
 import { registerTravelRoutes } from './content/travelRoutes';
-import { getMeta, openDatabase, type Db } from './db/database';
+import { assertDatabaseWritable, assertWritable, getMeta, openDatabase, type Db } from './db/database';
 import { DEV_DEMO_PASSWORD } from './devDefaults';
+import { answerClientError, answerForError, badUrlBody, sendNotFound } from './http/answers';
+import { API_POLICY, pictureHeaders, registerSecurityHeaders } from './http/headers';
+import { DEFAULT_LOCKOUT, LoginLockout, type LockoutRule } from './members/lockout';
 import { registerMemberRoutes } from './members/memberRoutes';
 import { Sessions } from './members/sessions';
-import { body, RetCode, ServiceError } from './protocol/codes';
+import { RetCode } from './protocol/codes';
+import { ReplayGuard } from './protocol/replay';
 import { API_PREFIX, perMinute, SignedApi } from './protocol/routes';
+import { loadServiceSecret } from './secrets';
 import { seedDemo } from './seed/seed';
 import { DEFAULT_RATE_LIMITS, type RateLimits, type Service } from './service';
-import type { ReviewMode } from './settings';
+import { isLoopback, type ReviewMode } from './settings';
 import { DevOutboxSender, readOutbox, type SmsSender } from './sms/sender';
 import { SmsCodes } from './sms/smsCodes';
 import { systemClock, type Clock } from './time';
@@ -28,7 +33,7 @@ import { MAX_UPLOAD_BYTES, registerUploadRoute } from './uploads/uploadRoute';
 export interface ServerOptions {
   port?: number;
   host?: string;
-  /** Holds the database file and the uploaded pictures. */
+  /** Holds the database file, the service secret and the uploaded pictures. */
   dataDir: string;
   signKey: string;
   reviewMode?: ReviewMode;
@@ -43,15 +48,27 @@ export interface ServerOptions {
   /** Password of the seeded demo member (default: the development one). */
   demoPassword?: string;
   sessionIdleMinutes?: number;
+  /** Absolute lifetime of a session (default 30 days). */
+  sessionLifetimeDays?: number;
+  /** Live sessions per member (default 20); the oldest is ended first. */
+  sessionsPerMember?: number;
+  /** Failed sign-ins per phone number before its sign-in is locked. */
+  lockout?: Partial<LockoutRule>;
+  /** Behind a reverse proxy: whose forwarded-for header to believe (Fastify's `trustProxy`); off by default. */
+  trustProxy?: boolean | string | number;
   /** Origins allowed to call from a browser page of another origin (the development bundler). */
   corsOrigins?: string[];
-  /** Fixed origin for the absolute addresses handed out; by default the one each request came to. */
+  /** Fixed origin for the absolute addresses handed out; by default the address the service listens on. */
   publicUrl?: string;
   /** Delivers SMS codes outside development mode; without one, SMS requests are refused. */
   smsSender?: SmsSender;
   smsPerAddressPerHour?: number;
   /** Calls per minute and address for sign-in, registration, captcha, SMS, recovery and upload. */
   rateLimits?: Partial<RateLimits>;
+  /** Sequences of signed calls held against replay (default 500,000). */
+  replayCapacity?: number;
+  /** Told each captcha's answer as it is issued (tests). */
+  onCaptcha?: CaptchaWitness;
   clock?: Clock;
   logLevel?: string;
 }
@@ -64,31 +81,33 @@ export interface RunningServer {
 }
 
 const BODY_LIMIT = 1024 * 1024;
+const DAY_MS = 24 * 60 * 60_000;
 
-function replyForError(err: FastifyError & { retCode?: number; retDesc?: string }) {
-  if (err instanceof ServiceError) return { status: 200, payload: body(err.retCode, err.retDesc) };
-  if (typeof err.retCode === 'number')
-    return { status: 200, payload: body(err.retCode, err.retDesc ?? '请求失败') };
-  if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE')
-    return { status: 200, payload: body(RetCode.badRequest, '请求内容过大') };
-  if (err.code === 'FST_FILES_LIMIT' || err.code === 'FST_PARTS_LIMIT' || err.code === 'FST_FIELDS_LIMIT') {
-    return { status: 200, payload: body(RetCode.upload, '每次只能上传一张图片') };
-  }
-  if (err.code === 'FST_REQ_FILE_TOO_LARGE')
-    return { status: 200, payload: body(RetCode.upload, '图片不能超过10MB') };
-  const status = err.statusCode ?? 500;
-  if (status >= 400 && status < 500)
-    return { status: 200, payload: body(RetCode.badRequest, '请求格式错误') };
-  return { status: 500, payload: body(RetCode.internal, '服务繁忙，请稍后重试') };
+/** Fastify's setting; a hop count becomes the function form its types allow. */
+function trustProxyOf(
+  setting: ServerOptions['trustProxy'],
+): boolean | string | ((address: string, hop: number) => boolean) {
+  if (typeof setting !== 'number') return setting ?? false;
+  return (_address, hop) => hop < setting;
 }
 
-function buildApp(service: Service, options: ServerOptions, outboxDir: string | undefined): FastifyInstance {
+function buildApp(
+  service: Service,
+  options: ServerOptions,
+  devAnswers: CaptchaAnswers | undefined,
+): FastifyInstance {
   const app = Fastify({
     logger: options.quiet ? false : { level: options.logLevel ?? 'warn' },
     bodyLimit: BODY_LIMIT,
-    // Addresses name the socket's peer: a forwarded-for header is not taken on trust.
-    trustProxy: false,
+    // Addresses name the socket's peer unless a deployment says which proxy to believe.
+    trustProxy: trustProxyOf(options.trustProxy),
+    frameworkErrors: (_err, _request, reply) => {
+      // The generic reply type of this hook takes no status without a schema; the raw form is plain.
+      (reply as unknown as FastifyReply).status(400).send(badUrlBody());
+    },
+    clientErrorHandler: answerClientError,
   });
+  registerSecurityHeaders(app);
 
   // Signed calls are checked over the exact bytes received, so bodies stay raw until the envelope is opened.
   app.removeAllContentTypeParsers();
@@ -111,7 +130,7 @@ function buildApp(service: Service, options: ServerOptions, outboxDir: string | 
   }
 
   app.setErrorHandler((err: FastifyError, request, reply) => {
-    const { status, payload } = replyForError(err);
+    const { status, payload } = answerForError(err, request);
     if (status >= 500)
       request.log.error({ err: { message: err.message, stack: err.stack } }, 'handler failed');
     return reply.status(status).send(payload);
@@ -122,16 +141,17 @@ function buildApp(service: Service, options: ServerOptions, outboxDir: string | 
     prefix: '/uploads/',
     index: false,
     dotfiles: 'ignore',
-    setHeaders: (reply) => {
-      reply.header('X-Content-Type-Options', 'nosniff');
-      reply.header('Cache-Control', 'public, max-age=31536000, immutable');
-    },
+    setHeaders: pictureHeaders,
   });
   const staticDir = options.staticDir && existsSync(options.staticDir) ? options.staticDir : undefined;
   if (staticDir)
     app.register(fastifyStatic, { root: staticDir, prefix: '/', decorateReply: false, dotfiles: 'ignore' });
 
   app.register(async (scope) => {
+    scope.addHook('onSend', async (_request, reply) => {
+      if (!reply.getHeader('content-type')?.toString().startsWith('image/'))
+        reply.header('Content-Security-Policy', API_POLICY);
+    });
     const api = new SignedApi(scope, service);
     registerMemberRoutes(api, service);
     registerTravelRoutes(api, service);
@@ -144,41 +164,48 @@ function buildApp(service: Service, options: ServerOptions, outboxDir: string | 
       { config: { rateLimit: perMinute(service.rateLimits.captcha) } },
       async (request, reply) => {
         const png = service.captchas.picture(request.params.requestId);
-        if (!png) return reply.status(404).send(body(RetCode.notFound, '验证码不存在或已过期'));
+        if (!png) return sendNotFound(reply, '验证码不存在或已过期');
         return reply.header('Cache-Control', 'no-store').type('image/png').send(png);
       },
     );
   });
 
-  if (outboxDir) {
+  if (devAnswers) {
     /**
      * Development SMS outbox, oldest first (newest last): a JSON array of
      * `{ mobile: string, purpose: 'regist' | 'findpwd', code: string, text: string, sentAt: number }`
      * with `sentAt` in milliseconds since 1970-01-01 UTC. Only served in development mode.
      */
     app.get('/dev/sms-outbox', async (_request, reply) =>
-      reply.header('Cache-Control', 'no-store').send(readOutbox(outboxDir)),
+      reply.header('Cache-Control', 'no-store').send(readOutbox(options.dataDir)),
     );
     /**
      * Development only: the answer of a live picture captcha, `{ requestId: string, code: string }`, so that
      * browser tests can pass the captcha; 404 when the captcha is unknown, used or expired.
      */
     app.get<{ Querystring: { requestId?: string } }>('/dev/captcha', async (request, reply) => {
-      const code = service.captchas.code(String(request.query.requestId ?? ''));
-      if (!code) return reply.status(404).send(body(RetCode.notFound, '验证码不存在或已过期'));
-      return reply.header('Cache-Control', 'no-store').send({ requestId: request.query.requestId, code });
+      const requestId = String(request.query.requestId ?? '');
+      const code = service.captchas.picture(requestId) ? devAnswers.code(requestId) : undefined;
+      if (!code) return sendNotFound(reply, '验证码不存在或已过期');
+      return reply.header('Cache-Control', 'no-store').send({ requestId, code });
     });
   }
 
   app.setNotFoundHandler((request, reply) => {
-    if (request.url.startsWith(API_PREFIX))
-      return reply.status(404).send(body(RetCode.notFound, '接口不存在'));
-    const wantsPage = request.method === 'GET' && !request.url.startsWith('/uploads/') && staticDir;
+    const wantsPage =
+      request.method === 'GET' &&
+      !request.url.startsWith('/uploads/') &&
+      !request.url.startsWith(API_PREFIX) &&
+      staticDir;
     if (wantsPage && existsSync(join(staticDir, 'index.html')))
       return reply.sendFile('index.html', staticDir);
-    return reply.status(404).type('text/plain; charset=utf-8').send('Not found');
+    return sendNotFound(reply, request.url.startsWith(API_PREFIX) ? '接口不存在' : '地址不存在');
   });
   return app;
+}
+
+function shownHostOf(host: string): string {
+  return host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
 }
 
 /** Starts the reference service: database (created, migrated and seeded on first run), API, uploads, web app. */
@@ -186,37 +213,61 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const clock = options.clock ?? systemClock;
   const reviewMode = options.reviewMode ?? 'auto';
   const print = options.quiet ? () => {} : (line: string) => console.log(line);
+  const host = options.host ?? '127.0.0.1';
   mkdirSync(options.dataDir, { recursive: true });
   const uploadsDir = join(options.dataDir, 'uploads');
   mkdirSync(uploadsDir, { recursive: true });
+  assertWritable(options.dataDir, [uploadsDir]);
   const db: Db = openDatabase(options.dataDir);
   try {
+    assertDatabaseWritable(db);
+    const secret = loadServiceSecret(options.dataDir);
     const devMode = options.devMode ?? false;
+    const devAnswers = devMode ? new CaptchaAnswers(clock) : undefined;
+    const witnesses = [options.onCaptcha, devAnswers?.witness].filter((w) => w !== undefined);
     const sender = options.smsSender ?? (devMode ? new DevOutboxSender(options.dataDir, print) : undefined);
+    let origin = '';
     const service: Service = {
       db,
       clock,
-      sessions: new Sessions(db, clock, (options.sessionIdleMinutes ?? 14 * 24 * 60) * 60_000),
-      captchas: new Captchas(db, clock),
-      sms: new SmsCodes(db, clock, sender, { perAddressPerHour: options.smsPerAddressPerHour ?? 10 }),
+      sessions: new Sessions(db, clock, {
+        idleMs: (options.sessionIdleMinutes ?? 14 * 24 * 60) * 60_000,
+        lifetimeMs: (options.sessionLifetimeDays ?? 30) * DAY_MS,
+        perMember: options.sessionsPerMember ?? 20,
+      }),
+      lockout: new LoginLockout(db, clock, { ...DEFAULT_LOCKOUT, ...options.lockout }),
+      replay: new ReplayGuard(clock, options.replayCapacity ?? 500_000),
+      captchas: new Captchas(db, clock, secret, (id, code) => witnesses.forEach((w) => w(id, code))),
+      sms: new SmsCodes(db, clock, secret, sender, { perAddressPerHour: options.smsPerAddressPerHour ?? 10 }),
       reviewMode,
       signKey: options.signKey,
       uploadsDir,
-      publicUrl: options.publicUrl,
+      origin: () => origin,
       rateLimits: { ...DEFAULT_RATE_LIMITS, ...options.rateLimits },
     };
     if ((options.seed ?? true) && getMeta(db, 'seeded') === undefined) {
       await seedDemo(db, { uploadsDir, clock, demoPassword: options.demoPassword ?? DEV_DEMO_PASSWORD });
     }
-    const app = buildApp(service, options, devMode ? options.dataDir : undefined);
-    const host = options.host ?? '127.0.0.1';
+    const app = buildApp(service, options, devAnswers);
     await app.listen({ port: options.port ?? 8080, host });
     const address = app.server.address();
     const port = typeof address === 'object' && address ? address.port : (options.port ?? 8080);
-    const shownHost =
-      host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+    const url = `http://${shownHostOf(host)}:${port}`;
+    // Never the request's Host header: a forged one would otherwise end up in stored and shared addresses.
+    origin = options.publicUrl ? options.publicUrl.replace(/\/+$/, '') : url;
+    if (devMode && !isLoopback(host) && !options.quiet) {
+      console.warn(
+        [
+          '',
+          '!!! WARNING: development mode is on while listening on ' + host + ' !!!',
+          '!!! SMS codes and captcha answers are readable by anyone who reaches /dev/sms-outbox and /dev/captcha. !!!',
+          '!!! Set TREKVISTA_DEV_MODE=0 unless this network is yours alone. !!!',
+          '',
+        ].join('\n'),
+      );
+    }
     return {
-      url: `http://${shownHost}:${port}`,
+      url,
       port,
       dataDir: options.dataDir,
       async close() {

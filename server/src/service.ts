@@ -1,6 +1,8 @@
 import type { Captchas } from './captcha/captchas';
 import type { Db } from './db/database';
+import type { LoginLockout } from './members/lockout';
 import type { Sessions } from './members/sessions';
+import type { ReplayGuard } from './protocol/replay';
 import type { ReviewMode } from './settings';
 import type { SmsCodes } from './sms/smsCodes';
 import type { Clock } from './time';
@@ -29,12 +31,15 @@ export interface Service {
   db: Db;
   clock: Clock;
   sessions: Sessions;
+  lockout: LoginLockout;
+  replay: ReplayGuard;
   captchas: Captchas;
   sms: SmsCodes;
   reviewMode: ReviewMode;
   signKey: string;
   uploadsDir: string;
-  publicUrl?: string;
+  /** Origin of the absolute addresses handed out: the public URL, else the address the service listens on. */
+  origin: () => string;
   rateLimits: RateLimits;
 }
 

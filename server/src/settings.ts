@@ -13,6 +13,10 @@ export interface EnvSettings {
   reviewMode: ReviewMode;
   devMode: boolean;
   sessionIdleMinutes: number;
+  sessionLifetimeDays: number;
+  sessionsPerMember: number;
+  /** Fastify's `trustProxy`: false, true, a hop count, or the proxies' addresses (comma-separated). */
+  trustProxy: boolean | number | string;
   corsOrigins: string[];
   staticDir: string;
   publicUrl?: string;
@@ -30,7 +34,16 @@ function positive(value: string | undefined, fallback: number): number {
   return Number.isFinite(n) && n > 0 ? n : fallback;
 }
 
-const isLoopback = (host: string) => host === 'localhost' || host === '::1' || /^127\./.test(host);
+/** Off unless set: "true" believes any forwarded-for header, a number that many hops, else proxy addresses. */
+function trustProxyOf(value: string | undefined): boolean | number | string {
+  const text = (value ?? '').trim();
+  if (text === '' || ['0', 'false', 'no', 'off'].includes(text.toLowerCase())) return false;
+  if (['true', 'yes', 'on'].includes(text.toLowerCase())) return true;
+  if (/^[1-9]\d*$/.test(text)) return Number(text);
+  return text;
+}
+
+export const isLoopback = (host: string) => host === 'localhost' || host === '::1' || /^127\./.test(host);
 
 export function readEnvSettings(env: NodeJS.ProcessEnv = process.env, cwd = process.cwd()): EnvSettings {
   const reviewMode: ReviewMode = env.TREKVISTA_REVIEW_MODE === 'manual' ? 'manual' : 'auto';
@@ -44,6 +57,9 @@ export function readEnvSettings(env: NodeJS.ProcessEnv = process.env, cwd = proc
     // The development outbox and captcha answers are only on by themselves while nobody else can reach them.
     devMode: flag(env.TREKVISTA_DEV_MODE, isLoopback(host)),
     sessionIdleMinutes: positive(env.TREKVISTA_SESSION_IDLE_MINUTES, 14 * 24 * 60),
+    sessionLifetimeDays: positive(env.TREKVISTA_SESSION_LIFETIME_DAYS, 30),
+    sessionsPerMember: Math.floor(positive(env.TREKVISTA_SESSIONS_PER_MEMBER, 20)),
+    trustProxy: trustProxyOf(env.TREKVISTA_TRUST_PROXY),
     corsOrigins: (env.TREKVISTA_CORS_ORIGIN || '')
       .split(',')
       .map((s: string) => s.trim())

@@ -18,15 +18,20 @@ export interface Answer {
 }
 
 /** Builds the envelope text the way the app does: compact JSON, the eight members in order. */
-export function envelope(data: object = {}, version = '0.0.1'): string {
+export function envelope(
+  data: object = {},
+  version = '0.0.1',
+  timestamp = Date.now(),
+  sequence: string = randomUUID(),
+): string {
   return JSON.stringify({
     channel: 'trekvista',
     childChannel: 'trekvista_xiaomi_android',
     clientVersion: '1.0.0',
     deviceNumber: 'test-device',
     version,
-    timestamp: Date.now(),
-    sequence: randomUUID(),
+    timestamp,
+    sequence,
     data,
   });
 }
@@ -39,6 +44,8 @@ export function sign(text: string, key = TEST_KEY): string {
 export async function startTestServer(options: Partial<ServerOptions> = {}) {
   const dataDir = mkdtempSync(join(tmpdir(), 'trekvista-server-test-'));
   const clock = { now: Date.now(), advance: (ms: number) => void (clock.now += ms) };
+  // The answers of the captchas issued, as the service's own witness tells them (never stored).
+  const captchaCodes = new Map<string, string>();
   const server = await startServer({
     port: 0,
     host: '127.0.0.1',
@@ -50,6 +57,7 @@ export async function startTestServer(options: Partial<ServerOptions> = {}) {
     smsPerAddressPerHour: 1000,
     rateLimits: { login: 1000, register: 1000, captcha: 1000, sms: 1000, recovery: 1000, upload: 1000 },
     clock: () => clock.now,
+    onCaptcha: (requestId, code) => void captchaCodes.set(requestId, code),
     ...options,
   });
   const db = new Database(databasePath(dataDir), { readonly: true, fileMustExist: true });
@@ -64,8 +72,9 @@ export async function startTestServer(options: Partial<ServerOptions> = {}) {
     return { status: res.status, ...body };
   }
 
+  // Envelopes are timed by the service's clock, as a device whose clock is right would time them.
   const call = (path: string, data: object = {}, token?: string) => {
-    const text = envelope(data);
+    const text = envelope(data, '0.0.1', clock.now);
     return post(path, text, sign(text), token);
   };
 
@@ -73,14 +82,11 @@ export async function startTestServer(options: Partial<ServerOptions> = {}) {
     return (await fetch(`${server.url}/dev/sms-outbox`)).json() as Promise<SmsMessage[]>;
   }
 
-  /** A captcha and the code drawn in it, read back from the service's own database file. */
+  /** A captcha and the code drawn in it. */
   async function captcha(type: 'regist' | 'findpwd') {
     const answer = await call('/v1/common/getImageVerifyCode', { type });
     const { requestId } = answer.data as { requestId: string };
-    const row = db.prepare('SELECT code FROM captchas WHERE request_id = ?').get(requestId) as {
-      code: string;
-    };
-    return { requestId, code: row.code, answer };
+    return { requestId, code: captchaCodes.get(requestId)!, answer };
   }
 
   async function smsCode(mobile: string, type: 'regist' | 'findpwd'): Promise<string> {

@@ -1,11 +1,9 @@
 /** @jest-environment node */
-import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startServer, type RunningServer } from '../../server/src/app';
-import { databasePath } from '../../server/src/db/database';
 import { DEMO_MOBILE, DEV_DEMO_PASSWORD } from '../../server/src/devDefaults';
 import { tinyPng } from '../../server/testing/pictures';
 import { setBuildSettings, withNodeFetch } from '../fakeService';
@@ -70,11 +68,9 @@ async function signIn(userName: string, password: string) {
 test('registration through the picture captcha and the SMS code', async () => {
   const captcha = await body(service.getImageVerifyCode({ type: 'regist', that: {} }));
   expect(captcha.data.imageBase64).toMatch(/^data:image\/png;base64,/);
-  const db = new Database(databasePath(dataDir), { readonly: true });
-  const { code } = db
-    .prepare('SELECT code FROM captchas WHERE request_id = ?')
-    .get(captcha.data.requestId) as { code: string };
-  db.close();
+  // The service keeps only a hash of the answer; development mode tells it.
+  const dev = await fetch(`${server.url}/dev/captcha?requestId=${captcha.data.requestId}`);
+  const { code } = (await dev.json()) as { code: string };
   const mobile = '13612345678';
   const sent = await body(
     service.sendSmsVerifyCodeWithRegist({

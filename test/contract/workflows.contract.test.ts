@@ -1,18 +1,16 @@
 /** @jest-environment node */
-import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startServer, type RunningServer } from '../../server/src/app';
-import { databasePath } from '../../server/src/db/database';
 import { DEMO_MOBILE, DEV_DEMO_PASSWORD } from '../../server/src/devDefaults';
 import { envelope, sign } from '../../server/testing/harness';
 import { tinyPng } from '../../server/testing/pictures';
 import { setBuildSettings, withNodeFetch } from '../fakeService';
 import * as service from '../../src/service';
 import { appendPicture } from '../../src/service/upload/filePart.web';
-import { createMemoryStore } from '../../src/state/persistence/memoryStore';
+import { createMemoryStore } from '../../src/service/storage/memoryStore';
 import * as auth from '../../src/state/slices/auth';
 import * as publicPlan from '../../src/state/slices/publicPlan';
 import * as travel from '../../src/state/slices/travel';
@@ -49,14 +47,10 @@ async function shown(...texts: string[]) {
 
 const state = () => store.getState();
 
-function codeOfCaptcha(requestId: string): string {
-  const db = new Database(databasePath(dataDir), { readonly: true });
-  try {
-    return (db.prepare('SELECT code FROM captchas WHERE request_id = ?').get(requestId) as { code: string })
-      .code;
-  } finally {
-    db.close();
-  }
+/** The service keeps only a hash of the answer; development mode tells it. */
+async function codeOfCaptcha(requestId: string): Promise<string> {
+  const dev = await fetch(`${server.url}/dev/captcha?requestId=${requestId}`);
+  return ((await dev.json()) as { code: string }).code;
 }
 
 async function lastSms(mobile: string): Promise<string> {
@@ -69,7 +63,7 @@ async function lastSms(mobile: string): Promise<string> {
 
 async function captcha(type: 'regist' | 'findpwd') {
   const answer = (await service.getImageVerifyCode({ type }))!.data;
-  return { requestId: answer.data.requestId as string, code: codeOfCaptcha(answer.data.requestId) };
+  return { requestId: answer.data.requestId as string, code: await codeOfCaptcha(answer.data.requestId) };
 }
 
 async function uploaded(): Promise<string> {

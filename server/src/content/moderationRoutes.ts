@@ -1,26 +1,61 @@
 import { sql } from '../db/statements';
 import { fail, RetCode } from '../protocol/codes';
-import { id, text } from '../protocol/fields';
-import { ok, type SignedApi } from '../protocol/routes';
+import { filled, toNumber } from '../protocol/fields';
+import { ok, type MemberCall, type SignedApi } from '../protocol/routes';
+import { Data, Id, OneOf, Text } from '../protocol/schema';
 import type { Service } from '../service';
+import { mayViewPlan } from './planRoutes';
+import { mayView } from './travelRoutes';
 
-// Complaint content types: '1' article, '2' travel note, '3' activity.
-const COMPLAINT_TARGETS: Record<string, { table: string; label: string }> = {
-  '1': { table: 'articles', label: '文章' },
-  '2': { table: 'travels', label: '游记' },
-  '3': { table: 'public_plans', label: '活动' },
+type Viewable = (service: Service, targetId: number, viewer: number) => boolean;
+
+const articleExists: Viewable = (service, articleId) =>
+  !!sql(service.db, 'SELECT 1 FROM articles WHERE id = ?').get(articleId);
+
+const travelViewable: Viewable = (service, travelId, viewer) => {
+  const row = sql(service.db, 'SELECT member_id, type, status FROM travels WHERE id = ?').get(travelId) as
+    { member_id: number; type: number; status: number } | undefined;
+  return !!row && mayView(row, viewer);
 };
 
-/** Screening (hiding content or authors from the member's own feeds) and complaints. */
+const planViewable: Viewable = (service, planId, viewer) => {
+  const row = sql(service.db, 'SELECT member_id, status FROM public_plans WHERE id = ?').get(planId) as
+    { member_id: number; status: number } | undefined;
+  return !!row && mayViewPlan(service, planId, row, viewer);
+};
+
+// Complaint content types, an own-keys map so that no request text can reach a prototype member.
+const COMPLAINT_TARGETS = new Map([
+  ['1', { viewable: articleExists, label: '文章' }],
+  ['2', { viewable: travelViewable, label: '游记' }],
+  ['3', { viewable: planViewable, label: '活动' }],
+]);
+
+/** The `data` of each call. */
+const Calls = {
+  travel: Data({ travelId: Id('游记') }),
+  plan: Data({ publicPlanId: Id('活动') }),
+  article: Data({ articleId: Id('文章') }),
+  member: Data({ memberId: Id('用户') }),
+  none: Data({}),
+  complaint: Data({
+    contentType: OneOf('举报内容类型', ['1', '2', '3']),
+    travelId: Id('举报内容'),
+    type: Id('举报类型'),
+    content: Text('举报内容', 500),
+  }),
+};
+
+/**
+ * Screening (hiding content or authors from the member's own feeds) and complaints. Content the caller may not
+ * see is answered exactly as a missing id, so neither call tells which private ids exist.
+ */
 export function registerModerationRoutes(api: SignedApi, service: Service): void {
   const { db, clock } = service;
 
-  const exists = (table: string, rowId: number) =>
-    !!sql(db, `SELECT 1 FROM ${table} WHERE id = ?`).get(rowId);
-
-  api.member('/v1/screenTravel/create', ({ data, memberId }) => {
-    const travelId = id(data, 'travelId', '游记');
-    if (!exists('travels', travelId)) fail(RetCode.notFound, '游记不存在');
+  api.member('/v1/screenTravel/create', Calls.travel, ({ data, memberId }) => {
+    const travelId = toNumber(data.travelId);
+    if (!travelViewable(service, travelId, memberId)) fail(RetCode.notFound, '游记不存在');
     sql(db, 'INSERT OR IGNORE INTO screen_travels (member_id, travel_id) VALUES (?, ?)').run(
       memberId,
       travelId,
@@ -28,9 +63,9 @@ export function registerModerationRoutes(api: SignedApi, service: Service): void
     return ok(null, '将减少此类内容推荐');
   });
 
-  api.member('/v1/screenPublicPlan/create', ({ data, memberId }) => {
-    const planId = id(data, 'publicPlanId', '活动');
-    if (!exists('public_plans', planId)) fail(RetCode.notFound, '活动不存在');
+  api.member('/v1/screenPublicPlan/create', Calls.plan, ({ data, memberId }) => {
+    const planId = toNumber(data.publicPlanId);
+    if (!planViewable(service, planId, memberId)) fail(RetCode.notFound, '活动不存在');
     sql(db, 'INSERT OR IGNORE INTO screen_public_plans (member_id, plan_id) VALUES (?, ?)').run(
       memberId,
       planId,
@@ -38,9 +73,9 @@ export function registerModerationRoutes(api: SignedApi, service: Service): void
     return ok(null, '将减少此类内容推荐');
   });
 
-  api.member('/v1/screenArticle/create', ({ data, memberId }) => {
-    const articleId = id(data, 'articleId', '文章');
-    if (!exists('articles', articleId)) fail(RetCode.notFound, '文章不存在');
+  api.member('/v1/screenArticle/create', Calls.article, ({ data, memberId }) => {
+    const articleId = toNumber(data.articleId);
+    if (!articleExists(service, articleId, memberId)) fail(RetCode.notFound, '文章不存在');
     sql(db, 'INSERT OR IGNORE INTO screen_articles (member_id, article_id) VALUES (?, ?)').run(
       memberId,
       articleId,
@@ -49,38 +84,40 @@ export function registerModerationRoutes(api: SignedApi, service: Service): void
   });
 
   const screenMember =
-    (scope: 'travel' | 'publicplan') => (call: { data: Record<string, unknown>; memberId: number }) => {
-      const screened = id(call.data, 'memberId', '用户');
-      if (!exists('members', screened)) fail(RetCode.notFound, '用户不存在');
-      if (screened === call.memberId) fail(RetCode.invalid, '不能屏蔽自己');
+    (scope: 'travel' | 'publicplan') =>
+    ({ data, memberId }: MemberCall<{ memberId: number | string }>) => {
+      const screened = toNumber(data.memberId);
+      if (!sql(db, 'SELECT 1 FROM members WHERE id = ?').get(screened)) fail(RetCode.notFound, '用户不存在');
+      if (screened === memberId) fail(RetCode.invalid, '不能屏蔽自己');
       sql(db, 'INSERT OR IGNORE INTO screen_members (member_id, scope, screened_id) VALUES (?, ?, ?)').run(
-        call.memberId,
+        memberId,
         scope,
         screened,
       );
       return ok(null, '已屏蔽该用户的内容');
     };
-  api.member('/v1/screenMember/create', screenMember('travel'));
-  api.member('/v1/screenMemberPublicPlan/create', screenMember('publicplan'));
+  api.member('/v1/screenMember/create', Calls.member, screenMember('travel'));
+  api.member('/v1/screenMemberPublicPlan/create', Calls.member, screenMember('publicplan'));
 
-  api.guest('/v1/complainttype/list', () => {
+  api.guest('/v1/complainttype/list', Calls.none, () => {
     const rows = sql(db, 'SELECT id, name FROM complaint_types ORDER BY sort, id').all();
     return ok({ complaintTypeList: rows });
   });
 
-  api.member('/v1/complaint/create', ({ data, memberId }) => {
-    const target = COMPLAINT_TARGETS[String(data.contentType ?? '')];
+  api.member('/v1/complaint/create', Calls.complaint, ({ data, memberId }) => {
+    const target = COMPLAINT_TARGETS.get(data.contentType);
     if (!target) fail(RetCode.invalid, '举报内容类型不正确');
-    const targetId = id(data, 'travelId', target.label);
-    if (!exists(target.table, targetId)) fail(RetCode.notFound, `${target.label}不存在`);
-    const typeId = id(data, 'type', '举报类型');
-    if (!exists('complaint_types', typeId)) fail(RetCode.invalid, '请选择举报类型');
-    const content = text(data, 'content', { label: '举报内容', max: 500, required: true });
+    const targetId = toNumber(data.travelId);
+    if (!target.viewable(service, targetId, memberId)) fail(RetCode.notFound, `${target.label}不存在`);
+    const typeId = toNumber(data.type);
+    if (!sql(db, 'SELECT 1 FROM complaint_types WHERE id = ?').get(typeId))
+      fail(RetCode.invalid, '请选择举报类型');
+    const content = filled(data.content, '举报内容');
     sql(
       db,
       `INSERT INTO complaints (member_id, content_type, target_id, type_id, content, created_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
-    ).run(memberId, String(data.contentType), targetId, typeId, content, clock());
+    ).run(memberId, data.contentType, targetId, typeId, content, clock());
     return ok(null, '举报成功');
   });
 }

@@ -1,7 +1,20 @@
+import { Type, type Static } from 'typebox';
+
 import { sql } from '../db/statements';
 import { fail, RetCode } from '../protocol/codes';
-import { day, id, page, text, wholeNumber } from '../protocol/fields';
+import { day, filled, page, textOf, toNumber } from '../protocol/fields';
 import { ok, type MemberCall, type SignedApi } from '../protocol/routes';
+import {
+  Data,
+  Id,
+  OptionalCode,
+  OptionalDay,
+  OptionalText,
+  Paging,
+  Pictures,
+  Text,
+  WholeNumber,
+} from '../protocol/schema';
 import { initialStatus, Status, type Service } from '../service';
 import { calendarDay } from '../time';
 import { pictureList } from './pictures';
@@ -20,21 +33,53 @@ const FEED = `p.status = 1
 
 const MAX_HEADCOUNT = 100_000;
 
+const PlanFields = {
+  title: Text('标题', 60),
+  intro: Text('出行内容', 100_000),
+  num: WholeNumber('人数', 0, MAX_HEADCOUNT),
+  address: Text('地点', 100),
+  image: OptionalText('封面', 1000),
+  images: Type.Optional(Pictures),
+  startTime: Text('开始时间', 10),
+  endTime: Text('结束时间', 10),
+  provinceId: OptionalCode('省份', 40),
+  provinceName: OptionalText('省份', 40),
+  cityId: OptionalCode('城市', 40),
+  cityName: OptionalText('城市', 40),
+  countyId: OptionalCode('区县', 40),
+  countyName: OptionalText('区县', 40),
+};
+
+/** The `data` of each activity call. */
+const Calls = {
+  search: Data({
+    search: OptionalText('搜索内容', 50),
+    provinceId: OptionalCode('省份', 20),
+    promotionDate: OptionalDay('日期'),
+    ...Paging,
+  }),
+  paging: Data(Paging),
+  one: Data({ id: Id('活动') }),
+  create: Data(PlanFields),
+  update: Data({ id: Id('活动'), ...PlanFields }),
+  members: Data({ publicPlanId: Id('活动'), ...Paging }),
+  signUp: Data({ publicPlanId: Id('活动') }),
+};
+
 function likePattern(search: string): string {
   return `%${search.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
 
-function planInput(service: Service, data: Record<string, unknown>) {
-  const title = text(data, 'title', { label: '标题', max: 60, required: true });
-  const num = wholeNumber(data.num);
-  if (num === undefined || num < 0 || num > MAX_HEADCOUNT) fail(RetCode.invalid, '请输入人数');
-  const address = text(data, 'address', { label: '地点', max: 100, required: true });
-  const startTime = day(data, 'startTime', '开始时间', true);
-  const endTime = day(data, 'endTime', '结束时间', true);
+function planInput(service: Service, data: Static<typeof Calls.create>) {
+  const title = filled(data.title, '标题');
+  const num = toNumber(data.num);
+  if (num > MAX_HEADCOUNT) fail(RetCode.invalid, '请输入人数');
+  const address = filled(data.address, '地点');
+  const startTime = day(data.startTime, '开始时间', true);
+  const endTime = day(data.endTime, '结束时间', true);
   if (endTime < startTime) fail(RetCode.invalid, '结束时间不能早于开始时间');
-  const intro = text(data, 'intro', { label: '出行内容', max: 100_000, required: true });
-  const images = pictureList(data, service.uploadsDir);
-  const region = (name: string, label: string) => text(data, name, { label, max: 40 });
+  const intro = filled(data.intro, '出行内容');
+  const images = pictureList(data.images ?? [], service.uploadsDir);
   return {
     title,
     intro,
@@ -44,12 +89,12 @@ function planInput(service: Service, data: Record<string, unknown>) {
     images: JSON.stringify(images),
     startTime,
     endTime,
-    provinceId: region('provinceId', '省份'),
-    provinceName: region('provinceName', '省份'),
-    cityId: region('cityId', '城市'),
-    cityName: region('cityName', '城市'),
-    countyId: region('countyId', '区县'),
-    countyName: region('countyName', '区县'),
+    provinceId: textOf(data.provinceId),
+    provinceName: textOf(data.provinceName),
+    cityId: textOf(data.cityId),
+    cityName: textOf(data.cityName),
+    countyId: textOf(data.countyId),
+    countyName: textOf(data.countyName),
   };
 }
 
@@ -75,26 +120,46 @@ const PLAN_VALUES = PLAN_COLUMNS.map(([, member]) => `@${member}`).join(', ');
 const PLAN_ASSIGNMENTS = PLAN_COLUMNS.map(([column, member]) => `${column} = @${member}`).join(', ');
 
 /** An activity of the calling member that may still change: approved ones are fixed. */
-function ownChangeablePlan(service: Service, call: MemberCall, verb: string): number {
-  const planId = id(call.data, 'id', '活动');
+function ownChangeablePlan(
+  service: Service,
+  call: MemberCall<{ id: number | string }>,
+  verb: string,
+): number {
+  const planId = toNumber(call.data.id);
   const row = sql(service.db, 'SELECT member_id, status FROM public_plans WHERE id = ?').get(planId) as
     { member_id: number; status: number } | undefined;
-  if (!row) fail(RetCode.notFound, '活动不存在');
+  // One the caller may not see is refused exactly as a missing one.
+  if (!row || !mayViewPlan(service, planId, row, call.memberId)) fail(RetCode.notFound, '活动不存在');
   if (row.member_id !== call.memberId) fail(RetCode.forbidden, `只能${verb}自己发布的活动`);
   if (row.status === Status.approved) fail(RetCode.forbidden, `已审核通过的活动不能${verb}`);
   return planId;
+}
+
+/** Approved activities are public; the organiser and the members who joined also see it in other states. */
+export function mayViewPlan(
+  service: Service,
+  planId: number,
+  row: { member_id: number; status: number },
+  viewer: number | undefined,
+): boolean {
+  if (row.status === Status.approved || row.member_id === viewer) return true;
+  if (viewer === undefined) return false;
+  return !!sql(service.db, 'SELECT 1 FROM public_plan_members WHERE plan_id = ? AND member_id = ?').get(
+    planId,
+    viewer,
+  );
 }
 
 export function registerPlanRoutes(api: SignedApi, service: Service): void {
   const { db, clock } = service;
   const records = (rows: PlanRow[], origin: string) => rows.map((row) => planRecord(row, origin));
 
-  api.guest('/v1/publicplan/getHomeList', ({ data, memberId, origin }) => {
+  api.guest('/v1/publicplan/getHomeList', Calls.search, ({ data, memberId, origin }) => {
     const { size, offset } = page(data);
     const viewer = memberId ?? 0;
-    const search = text(data, 'search', { label: '搜索内容', max: 50 });
-    const provinceId = text(data, 'provinceId', { label: '省份', max: 20 });
-    const date = day(data, 'promotionDate', '日期', false);
+    const search = textOf(data.search);
+    const provinceId = textOf(data.provinceId);
+    const date = day(data.promotionDate, '日期', false);
     const like = likePattern(search);
     const rows = sql(
       db,
@@ -123,7 +188,7 @@ export function registerPlanRoutes(api: SignedApi, service: Service): void {
     return ok({ publicPlanList: records(rows as PlanRow[], origin) });
   });
 
-  api.guest('/v1/publicplan/getHotList', ({ data, memberId, origin }) => {
+  api.guest('/v1/publicplan/getHotList', Calls.paging, ({ data, memberId, origin }) => {
     const { size, offset } = page(data);
     const viewer = memberId ?? 0;
     const rows = sql(
@@ -133,7 +198,7 @@ export function registerPlanRoutes(api: SignedApi, service: Service): void {
     return ok({ publicPlanList: records(rows as PlanRow[], origin) });
   });
 
-  api.guest('/v1/publicplan/getRecomList', ({ data, memberId, origin }) => {
+  api.guest('/v1/publicplan/getRecomList', Calls.paging, ({ data, memberId, origin }) => {
     const { size, offset } = page(data);
     const viewer = memberId ?? 0;
     const rows = sql(
@@ -143,7 +208,7 @@ export function registerPlanRoutes(api: SignedApi, service: Service): void {
     return ok({ publicPlanList: records(rows as PlanRow[], origin) });
   });
 
-  api.member('/v1/publicplan/getMyPublishList', ({ data, memberId, origin }) => {
+  api.member('/v1/publicplan/getMyPublishList', Calls.paging, ({ data, memberId, origin }) => {
     const { size, offset } = page(data);
     const rows = sql(
       db,
@@ -152,7 +217,7 @@ export function registerPlanRoutes(api: SignedApi, service: Service): void {
     return ok({ publicPlanList: records(rows as PlanRow[], origin) });
   });
 
-  api.member('/v1/publicplan/getMyParticipateList', ({ data, memberId, origin }) => {
+  api.member('/v1/publicplan/getMyParticipateList', Calls.paging, ({ data, memberId, origin }) => {
     const { size, offset } = page(data);
     const rows = sql(
       db,
@@ -171,24 +236,19 @@ export function registerPlanRoutes(api: SignedApi, service: Service): void {
       ).all(planId, limit, offset) as { id: number; nickname: string; head_image: string }[]
     ).map((m) => ({ id: m.id, nickname: m.nickname, headImage: absolute(m.head_image, origin) }));
 
-  /** Approved activities are public; the organiser and the members who joined also see it in other states. */
   const visiblePlan = (planId: number, memberId: number | undefined): PlanRow | undefined => {
     const row = sql(db, `${SELECT} WHERE p.id = ?`).get(planId) as PlanRow | undefined;
-    if (!row) return undefined;
-    if (row.status === Status.approved || row.member_id === memberId) return row;
-    const joined =
-      memberId && sql(db, 'SELECT 1 FROM public_plan_members WHERE plan_id = ? AND member_id = ?');
-    return joined && joined.get(planId, memberId) ? row : undefined;
+    return row && mayViewPlan(service, planId, row, memberId) ? row : undefined;
   };
 
-  api.guest('/v1/publicplan/detail', ({ data, memberId, origin }) => {
-    const planId = id(data, 'id', '活动');
+  api.guest('/v1/publicplan/detail', Calls.one, ({ data, memberId, origin }) => {
+    const planId = toNumber(data.id);
     const row = visiblePlan(planId, memberId);
     if (!row) fail(RetCode.notFound, '活动不存在');
     return ok(planRecord(row, origin, signedUp(planId, origin, 200, 0)));
   });
 
-  api.member('/v1/publicplan/create', ({ data, memberId }) => {
+  api.member('/v1/publicplan/create', Calls.create, ({ data, memberId }) => {
     const input = planInput(service, data);
     const now = clock();
     const result = sql(
@@ -199,7 +259,7 @@ export function registerPlanRoutes(api: SignedApi, service: Service): void {
     return ok({ id: Number(result.lastInsertRowid) }, '发布成功');
   });
 
-  api.member('/v1/publicplan/update', (call) => {
+  api.member('/v1/publicplan/update', Calls.update, (call) => {
     const planId = ownChangeablePlan(service, call, '修改');
     const input = planInput(service, call.data);
     sql(
@@ -210,21 +270,21 @@ export function registerPlanRoutes(api: SignedApi, service: Service): void {
     return ok(null, '修改成功');
   });
 
-  api.member('/v1/publicplan/delete', (call) => {
+  api.member('/v1/publicplan/delete', Calls.one, (call) => {
     const planId = ownChangeablePlan(service, call, '删除');
     sql(db, 'DELETE FROM public_plans WHERE id = ? AND member_id = ?').run(planId, call.memberId);
     return ok(null, '删除成功');
   });
 
-  api.guest('/v1/publicPlanMember/list', ({ data, memberId, origin }) => {
-    const planId = id(data, 'publicPlanId', '活动');
+  api.guest('/v1/publicPlanMember/list', Calls.members, ({ data, memberId, origin }) => {
+    const planId = toNumber(data.publicPlanId);
     if (!visiblePlan(planId, memberId)) fail(RetCode.notFound, '活动不存在');
     const { size, offset } = page(data);
     return ok({ publicPlanMemberList: signedUp(planId, origin, size, offset) });
   });
 
-  api.member('/v1/publicPlanMember/create', ({ data, memberId }) => {
-    const planId = id(data, 'publicPlanId', '活动');
+  api.member('/v1/publicPlanMember/create', Calls.signUp, ({ data, memberId }) => {
+    const planId = toNumber(data.publicPlanId);
     // One transaction, so that two members cannot both take the last place.
     db.transaction(() => {
       const plan = sql(

@@ -1,7 +1,20 @@
+import { Type, type Static } from 'typebox';
+
 import { sql } from '../db/statements';
 import { fail, RetCode } from '../protocol/codes';
-import { day, id, intRange, optionalId, page, text } from '../protocol/fields';
+import { day, filled, optionalNumber, page, textOf, toNumber } from '../protocol/fields';
 import { ok, type MemberCall, type SignedApi } from '../protocol/routes';
+import {
+  Data,
+  Id,
+  OneOf,
+  OptionalId,
+  OptionalText,
+  Paging,
+  Pictures,
+  Text,
+  WholeNumber,
+} from '../protocol/schema';
 import { initialStatus, Status, type Service } from '../service';
 import { pictureList } from './pictures';
 import { travelRecord, type TravelRow } from './records';
@@ -11,10 +24,34 @@ export const TravelType = { personal: 1, public: 2 } as const;
 const SELECT = `SELECT t.*, m.nickname, m.head_image, c.name AS cat_name
   FROM travels t JOIN members m ON m.id = t.member_id LEFT JOIN travel_categories c ON c.id = t.cat_id`;
 
-function travelType(value: unknown): number {
-  const type = Number(value);
-  if (type !== TravelType.personal && type !== TravelType.public) fail(RetCode.invalid, '游记类型不正确');
-  return type;
+const Type12 = OneOf('游记类型', [TravelType.personal, TravelType.public]);
+const TravelFields = {
+  type: Type12,
+  title: Text('标题', 60),
+  intro: OptionalText('简介', 500),
+  content: Text('出行内容', 100_000),
+  images: Type.Optional(Pictures),
+  star: Type.Optional(WholeNumber('体验星级', 0, 5)),
+  travelTime: Text('出行日期', 10),
+  catId: OptionalId('类型'),
+};
+
+/** The `data` of each travel-note call. */
+const Calls = {
+  none: Data({}),
+  home: Data({ travelCategoryId: OptionalId('游记分类'), ...Paging }),
+  mine: Data({ type: Type12, ...Paging }),
+  one: Data({ id: Id('游记') }),
+  create: Data(TravelFields),
+  update: Data({ id: Id('游记'), ...TravelFields }),
+};
+
+/** A note may be seen by its author, and by everyone once it is public and approved. */
+export function mayView(
+  row: { member_id: number; type: number; status: number },
+  viewer: number | undefined,
+) {
+  return row.member_id === viewer || (row.type === TravelType.public && row.status === Status.approved);
 }
 
 interface TravelInput {
@@ -28,36 +65,32 @@ interface TravelInput {
   catId: number | null;
 }
 
-function travelInput(service: Service, data: Record<string, unknown>): TravelInput {
-  const type = travelType(data.type);
-  const title = text(data, 'title', { label: '标题', max: 60, required: true });
-  const content = text(data, 'content', { label: '出行内容', max: 100_000, required: true });
-  const travelTime = day(data, 'travelTime', '出行日期', true);
-  const images = JSON.stringify(pictureList(data, service.uploadsDir));
+function travelInput(service: Service, data: Static<typeof Calls.create>): TravelInput {
+  const { type } = data;
+  const title = filled(data.title, '标题');
+  const content = filled(data.content, '出行内容');
+  const travelTime = day(data.travelTime, '出行日期', true);
+  const images = JSON.stringify(pictureList(data.images ?? [], service.uploadsDir));
   if (type === TravelType.personal) {
     return { type, title, intro: '', content, images, star: 0, travelTime, catId: null };
   }
-  const catId = optionalId(data, 'catId');
+  const catId = optionalNumber(data.catId);
   const category = catId && sql(service.db, 'SELECT id FROM travel_categories WHERE id = ?').get(catId);
   if (!category) fail(RetCode.invalid, '请选择类型');
-  return {
-    type,
-    title,
-    intro: text(data, 'intro', { label: '简介', max: 500 }),
-    content,
-    images,
-    star: intRange(data, 'star', '体验星级', 1, 5),
-    travelTime,
-    catId: catId ?? null,
-  };
+  const star = data.star === undefined ? 0 : toNumber(data.star);
+  if (star < 1 || star > 5) fail(RetCode.invalid, '体验星级应为1到5之间的整数');
+  return { type, title, intro: textOf(data.intro), content, images, star, travelTime, catId: catId ?? null };
 }
 
-/** A note of the calling member, or a refusal that does not tell others' notes from missing ones. */
-function ownTravel(service: Service, call: MemberCall): { id: number; type: number } {
-  const travelId = id(call.data, 'id', '游记');
-  const row = sql(service.db, 'SELECT id, type, member_id FROM travels WHERE id = ?').get(travelId) as
-    { id: number; type: number; member_id: number } | undefined;
-  if (!row) fail(RetCode.notFound, '游记不存在');
+/** A note of the calling member; one the caller may not see is refused exactly as a missing one. */
+function ownTravel(
+  service: Service,
+  call: MemberCall<{ id: number | string }>,
+): { id: number; type: number } {
+  const row = sql(service.db, 'SELECT id, type, member_id, status FROM travels WHERE id = ?').get(
+    toNumber(call.data.id),
+  ) as { id: number; type: number; member_id: number; status: number } | undefined;
+  if (!row || !mayView(row, call.memberId)) fail(RetCode.notFound, '游记不存在');
   if (row.member_id !== call.memberId) fail(RetCode.forbidden, '只能修改或删除自己的游记');
   return row;
 }
@@ -65,14 +98,14 @@ function ownTravel(service: Service, call: MemberCall): { id: number; type: numb
 export function registerTravelRoutes(api: SignedApi, service: Service): void {
   const { db, clock } = service;
 
-  api.guest('/v1/travelcategory/list', () => {
+  api.guest('/v1/travelcategory/list', Calls.none, () => {
     const rows = sql(db, 'SELECT id, name FROM travel_categories ORDER BY sort, id').all();
     return ok({ travelCategoryList: rows });
   });
 
-  api.guest('/v1/travel/getHomeList', ({ data, memberId, origin }) => {
+  api.guest('/v1/travel/getHomeList', Calls.home, ({ data, memberId, origin }) => {
     const { size, offset } = page(data);
-    const category = optionalId(data, 'travelCategoryId') ?? null;
+    const category = optionalNumber(data.travelCategoryId) ?? null;
     const viewer = memberId ?? 0;
     const rows = sql(
       db,
@@ -86,8 +119,8 @@ export function registerTravelRoutes(api: SignedApi, service: Service): void {
     return ok({ travelList: rows.map((row) => travelRecord(row, origin)) });
   });
 
-  api.member('/v1/travel/list', ({ data, memberId, origin }) => {
-    const type = travelType(data.type);
+  api.member('/v1/travel/list', Calls.mine, ({ data, memberId, origin }) => {
+    const { type } = data;
     const { size, offset } = page(data);
     const rows = sql(
       db,
@@ -96,15 +129,13 @@ export function registerTravelRoutes(api: SignedApi, service: Service): void {
     return ok({ travelList: rows.map((row) => travelRecord(row, origin)) });
   });
 
-  api.guest('/v1/travel/detail', ({ data, memberId, origin }) => {
-    const travelId = id(data, 'id', '游记');
-    const row = sql(db, `${SELECT} WHERE t.id = ?`).get(travelId) as TravelRow | undefined;
-    const visible = row && (row.member_id === memberId || (row.type === 2 && row.status === Status.approved));
-    if (!row || !visible) fail(RetCode.notFound, '游记不存在');
+  api.guest('/v1/travel/detail', Calls.one, ({ data, memberId, origin }) => {
+    const row = sql(db, `${SELECT} WHERE t.id = ?`).get(toNumber(data.id)) as TravelRow | undefined;
+    if (!row || !mayView(row, memberId)) fail(RetCode.notFound, '游记不存在');
     return ok(travelRecord(row, origin));
   });
 
-  api.member('/v1/travel/create', ({ data, memberId }) => {
+  api.member('/v1/travel/create', Calls.create, ({ data, memberId }) => {
     const input = travelInput(service, data);
     const now = clock();
     const status = input.type === TravelType.public ? initialStatus(service) : Status.approved;
@@ -130,7 +161,7 @@ export function registerTravelRoutes(api: SignedApi, service: Service): void {
     return ok({ id: Number(result.lastInsertRowid) }, '发布成功');
   });
 
-  api.member('/v1/travel/update', (call) => {
+  api.member('/v1/travel/update', Calls.update, (call) => {
     const own = ownTravel(service, call);
     const input = travelInput(service, call.data);
     if (input.type !== own.type) fail(RetCode.invalid, '游记类型不能修改');
@@ -157,7 +188,7 @@ export function registerTravelRoutes(api: SignedApi, service: Service): void {
     return ok(null, '修改成功');
   });
 
-  api.member('/v1/travel/delete', (call) => {
+  api.member('/v1/travel/delete', Calls.one, (call) => {
     const own = ownTravel(service, call);
     sql(db, 'DELETE FROM travels WHERE id = ? AND member_id = ?').run(own.id, call.memberId);
     return ok(null, '删除成功');

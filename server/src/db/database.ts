@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { migrations } from './schema';
@@ -10,15 +10,68 @@ export function databasePath(dataDir: string): string {
   return join(dataDir, 'trekvista.sqlite');
 }
 
-/** Opens (creating when needed) the database in the data folder and brings its schema up to date. */
+/**
+ * Opens (creating when needed) the database in the data folder and brings its schema up to date. Every
+ * connection runs in WAL mode with full synchronisation, so an answered write has reached the disk.
+ */
 export function openDatabase(dataDir: string): Db {
   mkdirSync(dataDir, { recursive: true });
   const db = new Database(databasePath(dataDir));
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  migrate(db);
-  return db;
+  try {
+    db.pragma('journal_mode = WAL');
+    db.pragma('synchronous = FULL');
+    db.pragma('foreign_keys = ON');
+    db.pragma('busy_timeout = 5000');
+    migrate(db);
+    return db;
+  } catch (err) {
+    db.close();
+    throw err;
+  }
+}
+
+/** Marked read-only by its mode bits, or refused by the system: checked before the service relies on it. */
+function cannotWrite(path: string): boolean {
+  try {
+    if ((statSync(path).mode & 0o222) === 0) return true;
+    accessSync(path, constants.W_OK);
+    return false;
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * Refuses to go on with a data folder or database file that cannot be written: otherwise the service would
+ * start and then fail every write. The folder is probed with a real file, the database with a write that is
+ * rolled back.
+ */
+export function assertWritable(dataDir: string, folders: string[] = []): void {
+  for (const folder of [dataDir, ...folders]) {
+    const probe = join(folder, `.write-check-${process.pid}`);
+    try {
+      if (cannotWrite(folder)) throw new Error('read-only');
+      writeFileSync(probe, '');
+      unlinkSync(probe);
+    } catch {
+      throw new Error(`the data folder ${folder} cannot be written; give the service write access to it`);
+    }
+  }
+  const file = databasePath(dataDir);
+  if (existsSync(file) && cannotWrite(file)) {
+    throw new Error(`the database file ${file} is read-only; give the service write access to it`);
+  }
+}
+
+export function assertDatabaseWritable(db: Db): void {
+  try {
+    db.exec(
+      "BEGIN IMMEDIATE; INSERT OR REPLACE INTO meta (key, value) VALUES ('write-check', '1'); ROLLBACK",
+    );
+  } catch (err) {
+    if (db.inTransaction) db.exec('ROLLBACK');
+    throw new Error(`the database file ${db.name} cannot be written (${(err as Error).message})`);
+  }
 }
 
 export function migrate(db: Db): void {

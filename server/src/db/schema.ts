@@ -195,4 +195,21 @@ export const migrations: string[] = [
     value TEXT NOT NULL
   );
   `,
+  // Secrets at rest under the service secret, the sign-in lockout and the session bound.
+  `
+  DELETE FROM captchas;
+  ALTER TABLE captchas RENAME COLUMN code TO code_hash;
+  ALTER TABLE captchas ADD COLUMN picture BLOB NOT NULL DEFAULT x'';
+  UPDATE sms_codes SET used_at = created_at WHERE used_at IS NULL;
+  CREATE TABLE login_failures (
+    mobile TEXT NOT NULL,
+    failed_at INTEGER NOT NULL
+  );
+  CREATE INDEX login_failures_mobile ON login_failures(mobile, failed_at);
+  CREATE TABLE login_locks (
+    mobile TEXT PRIMARY KEY,
+    locked_until INTEGER NOT NULL
+  );
+  CREATE INDEX sessions_member_created ON sessions(member_id, created_at);
+  `,
 ];

@@ -4,31 +4,62 @@ import { fail, RetCode } from './codes';
 
 export const PROTOCOL_VERSION = '0.0.1';
 
+/** Bodies nested deeper than this are refused before they are parsed; the app's deepest is three levels. */
+export const MAX_NESTING = 32;
+
 /** SHA-256 hex of the raw body bytes followed by the key: the digest the client puts in `sign`. */
 export function signatureOf(raw: Buffer, key: string): string {
   return createHash('sha256').update(raw).update(key, 'utf8').digest('hex');
 }
 
-function sameSignature(expected: string, given: unknown): boolean {
-  if (typeof given !== 'string' || given.length !== expected.length) return false;
-  return timingSafeEqual(Buffer.from(expected, 'ascii'), Buffer.from(given.toLowerCase(), 'ascii'));
+const HEX_DIGEST = /^[0-9a-fA-F]{64}$/;
+
+function sameSignature(raw: Buffer, key: string, given: unknown): boolean {
+  // Only 64 hex digits can be a digest; the bytes are compared, so letter case does not matter.
+  if (typeof given !== 'string' || !HEX_DIGEST.test(given)) return false;
+  const expected = createHash('sha256').update(raw).update(key, 'utf8').digest();
+  return timingSafeEqual(expected, Buffer.from(given, 'hex'));
+}
+
+const OPEN_SQUARE = 0x5b;
+const OPEN_CURLY = 0x7b;
+const CLOSE_SQUARE = 0x5d;
+const CLOSE_CURLY = 0x7d;
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+
+/** Whether the JSON text nests arrays and objects deeper than `limit`; stops at the first level too deep. */
+export function nestsDeeperThan(bytes: Buffer, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < bytes.length; i++) {
+    const b = bytes[i];
+    if (inString) {
+      if (b === BACKSLASH) i++;
+      else if (b === QUOTE) inString = false;
+    } else if (b === QUOTE) {
+      inString = true;
+    } else if (b === OPEN_SQUARE || b === OPEN_CURLY) {
+      if (++depth > limit) return true;
+    } else if (b === CLOSE_SQUARE || b === CLOSE_CURLY) {
+      depth--;
+    }
+  }
+  return false;
 }
 
 export interface Envelope {
-  channel?: unknown;
-  childChannel?: unknown;
-  clientVersion?: unknown;
-  deviceNumber?: unknown;
   version: string;
-  timestamp?: unknown;
-  sequence?: unknown;
+  timestamp: unknown;
+  sequence: unknown;
   data: Record<string, unknown>;
 }
 
 /** Checks the signature over the exact bytes received, then the envelope's form and protocol version. */
 export function openEnvelope(raw: Buffer | undefined, sign: unknown, key: string): Envelope {
   const bytes = raw ?? Buffer.alloc(0);
-  if (!sameSignature(signatureOf(bytes, key), sign)) fail(RetCode.badRequest, '签名校验失败');
+  if (!sameSignature(bytes, key, sign)) fail(RetCode.badRequest, '签名校验失败');
+  if (nestsDeeperThan(bytes, MAX_NESTING)) fail(RetCode.badRequest, '请求格式错误');
   let parsed: unknown;
   try {
     parsed = JSON.parse(bytes.toString('utf8'));
@@ -42,5 +73,10 @@ export function openEnvelope(raw: Buffer | undefined, sign: unknown, key: string
   const data = envelope.data ?? {};
   if (typeof data !== 'object' || data === null || Array.isArray(data))
     fail(RetCode.badRequest, '请求格式错误');
-  return { ...envelope, version: PROTOCOL_VERSION, data: data as Record<string, unknown> };
+  return {
+    version: PROTOCOL_VERSION,
+    timestamp: envelope.timestamp,
+    sequence: envelope.sequence,
+    data: data as Record<string, unknown>,
+  };
 }

@@ -1,51 +1,30 @@
 import { fail, RetCode } from './codes';
 
-// Readers for the members of a call's `data`. The client sends some numbers as texts (ids typed back from
-// records, the head count), so numeric readers accept both forms. Every refusal carries a text fit to show.
+// Readers for members that a call's schema has already let through: they turn the accepted forms into the
+// values the handlers store, and check what a schema cannot say (a real calendar day, a filled-in text).
 
-type Data = Record<string, unknown>;
+type Given = string | number | null | undefined;
 
-interface TextRule {
-  label: string;
-  max: number;
-  required?: boolean;
+/** A whole number the schema accepted as a number or its decimal text. */
+export function toNumber(value: string | number): number {
+  return typeof value === 'number' ? value : Number(value);
 }
 
-export function text(data: Data, name: string, rule: TextRule): string {
-  const value = data[name];
-  if (value === undefined || value === null || value === '') {
-    if (rule.required) fail(RetCode.invalid, `请输入${rule.label}`);
-    return '';
-  }
-  if (typeof value !== 'string' && typeof value !== 'number')
-    fail(RetCode.invalid, `${rule.label}格式不正确`);
-  const s = String(value);
-  if ([...s].length > rule.max) fail(RetCode.invalid, `${rule.label}不能超过${rule.max}个字`);
-  return s;
+/** An optional id: null, the empty text and absence all mean none. */
+export function optionalNumber(value: Given): number | undefined {
+  return value === undefined || value === null || value === '' ? undefined : toNumber(value);
 }
 
-/** A positive whole-number id; anything else means the record cannot exist. */
-export function id(data: Data, name: string, label: string): number {
-  const n = wholeNumber(data[name]);
-  if (n === undefined || n <= 0) fail(RetCode.notFound, `${label}不存在`);
-  return n;
+/** A text member; absent and null read as the empty text, numbers (region codes) as their decimal text. */
+export function textOf(value: Given): string {
+  return value === undefined || value === null ? '' : String(value);
 }
 
-export function optionalId(data: Data, name: string): number | undefined {
-  const n = wholeNumber(data[name]);
-  return n !== undefined && n > 0 ? n : undefined;
-}
-
-export function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
-  if (typeof value === 'string' && /^-?\d{1,15}$/.test(value.trim())) return Number(value.trim());
-  return undefined;
-}
-
-export function intRange(data: Data, name: string, label: string, min: number, max: number): number {
-  const n = wholeNumber(data[name]);
-  if (n === undefined || n < min || n > max) fail(RetCode.invalid, `${label}应为${min}到${max}之间的整数`);
-  return n;
+/** A text that must be filled in; only the empty text counts as missing. */
+export function filled(value: Given, label: string): string {
+  const text = textOf(value);
+  if (text === '') fail(RetCode.invalid, `请输入${label}`);
+  return text;
 }
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -62,21 +41,14 @@ export function isDay(value: string): boolean {
 }
 
 /** A calendar day as YYYY-MM-DD; the empty text only when not required. */
-export function day(data: Data, name: string, label: string, required: boolean): string {
-  const value = data[name];
-  if (value === undefined || value === null || value === '') {
+export function day(value: string | null | undefined, label: string, required: boolean): string {
+  const text = value ?? '';
+  if (text === '') {
     if (required) fail(RetCode.invalid, `请选择${label}`);
     return '';
   }
-  if (typeof value !== 'string' || !isDay(value)) fail(RetCode.invalid, `${label}格式不正确`);
-  return value;
-}
-
-export function list(data: Data, name: string): unknown[] {
-  const value = data[name];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) fail(RetCode.invalid, '参数格式不正确');
-  return value;
+  if (!isDay(text)) fail(RetCode.invalid, `${label}格式不正确`);
+  return text;
 }
 
 export interface Page {
@@ -87,9 +59,9 @@ export interface Page {
 
 const MAX_PAGE_SIZE = 50;
 
-/** Pages count from 0; an absent or odd page falls back to the first page of 10. */
-export function page(data: Data): Page {
-  const index = Math.max(0, wholeNumber(data.pageIndex) ?? 0);
-  const size = Math.min(MAX_PAGE_SIZE, Math.max(1, wholeNumber(data.pageSize) ?? 10));
+/** Pages count from 0; an absent page is the first page of 10, and a page holds at most 50. */
+export function page(data: { pageIndex?: number; pageSize?: number }): Page {
+  const index = data.pageIndex ?? 0;
+  const size = Math.min(MAX_PAGE_SIZE, data.pageSize ?? 10);
   return { index, size, offset: index * size };
 }

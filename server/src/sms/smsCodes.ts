@@ -1,7 +1,8 @@
-import { createHash, randomInt } from 'node:crypto';
+import { randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { Db } from '../db/database';
 import { fail, RetCode } from '../protocol/codes';
+import { keyedHash } from '../secrets';
 import { HOUR, MINUTE, type Clock } from '../time';
 import { smsText, type SmsPurpose, type SmsSender } from './sender';
 
@@ -14,17 +15,19 @@ export interface SmsLimits {
   perAddressPerHour: number;
 }
 
-function codeHash(code: string): string {
-  return createHash('sha256').update(code, 'utf8').digest('hex');
-}
-
 export class SmsCodes {
   constructor(
     private readonly db: Db,
     private readonly clock: Clock,
+    private readonly secret: Buffer,
     private readonly sender: SmsSender | undefined,
     private readonly limits: SmsLimits,
   ) {}
+
+  /** Codes are kept as an HMAC under the service secret, bound to their phone and purpose. */
+  private hash(mobile: string, purpose: SmsPurpose, code: string): string {
+    return keyedHash(this.secret, 'sms', mobile, purpose, code);
+  }
 
   /** Issues and sends a 6-digit code; the caller has already checked the picture captcha. */
   async send(mobile: string, purpose: SmsPurpose, ip: string): Promise<void> {
@@ -49,7 +52,7 @@ export class SmsCodes {
         .prepare(
           'INSERT INTO sms_codes (mobile, purpose, code_hash, ip, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
         )
-        .run(mobile, purpose, codeHash(code), ip, now, now + LIFETIME_MS);
+        .run(mobile, purpose, this.hash(mobile, purpose, code), ip, now, now + LIFETIME_MS);
     })();
     await this.sender.send({ mobile, purpose, code, text: smsText(purpose, code), sentAt: now });
   }
@@ -66,7 +69,13 @@ export class SmsCodes {
       { id: number; code_hash: string; expires_at: number; attempts: number } | undefined;
     if (!row) fail(RetCode.smsCode, '短信验证码无效，请重新获取');
     if (row.expires_at < now) fail(RetCode.smsCode, '短信验证码已过期，请重新获取');
-    if (typeof typed !== 'string' || codeHash(typed.trim()) !== row.code_hash) {
+    const matches =
+      typeof typed === 'string' &&
+      timingSafeEqual(
+        Buffer.from(this.hash(mobile, purpose, typed.trim()), 'hex'),
+        Buffer.from(row.code_hash, 'hex'),
+      );
+    if (!matches) {
       const attempts = row.attempts + 1;
       this.db
         .prepare(

@@ -1,46 +1,68 @@
-import type { FastifyInstance } from 'fastify';
+import type { MultipartFile } from '@fastify/multipart';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { UPLOADS_PREFIX } from '../content/urls';
-import { body, fail, RetCode } from '../protocol/codes';
-import { API_PREFIX, originOf, perMinute, tokenOf } from '../protocol/routes';
+import { body, fail, RetCode, ServiceError } from '../protocol/codes';
+import { API_PREFIX, perMinute, requireMember } from '../protocol/routes';
 import type { Service } from '../service';
+import { reencode } from './reencode';
 import { pictureKind } from './sniff';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
-/** Stores one picture under a random name and answers its absolute address. */
+const MULTIPART_LIMITS: Record<string, string> = {
+  FST_FILES_LIMIT: '每次只能上传一张图片',
+  FST_PARTS_LIMIT: '每次只能上传一张图片',
+  FST_FIELDS_LIMIT: '上传内容格式不正确',
+  FST_REQ_FILE_TOO_LARGE: '图片不能超过10MB',
+};
+
+/** The one picture of the form, whole; a second file, a cut-off one or an unreadable form is refused. */
+async function onlyPicture(request: FastifyRequest): Promise<Buffer> {
+  let picture: Buffer | undefined;
+  try {
+    for await (const part of request.parts()) {
+      if (part.type !== 'file') continue;
+      const file = part as MultipartFile;
+      if (picture || file.fieldname !== 'file') {
+        await file.toBuffer().catch(() => undefined);
+        fail(RetCode.upload, picture ? '每次只能上传一张图片' : '请选择要上传的图片');
+      }
+      picture = await file.toBuffer();
+      // The size limit can also show only as a cut-off stream once the last chunk is in.
+      if (file.file.truncated) fail(RetCode.upload, '图片不能超过10MB');
+    }
+  } catch (err) {
+    if (err instanceof ServiceError) throw err;
+    const code = (err as { code?: string }).code ?? '';
+    fail(
+      RetCode.upload,
+      Object.hasOwn(MULTIPART_LIMITS, code) ? MULTIPART_LIMITS[code] : '上传内容格式不正确',
+    );
+  }
+  if (!picture) fail(RetCode.upload, '请选择要上传的图片');
+  return picture;
+}
+
+/** Stores one picture, decoded and encoded anew, under a random name and answers its absolute address. */
 export function registerUploadRoute(app: FastifyInstance, service: Service): void {
   mkdirSync(service.uploadsDir, { recursive: true });
   app.post(
     `${API_PREFIX}/v2/common/imageUpload`,
     { config: { rateLimit: perMinute(service.rateLimits.upload) } },
     async (request) => {
-      if (service.sessions.resolve(tokenOf(request)) === undefined) {
-        fail(RetCode.session, tokenOf(request) ? '登录已过期，请重新登录' : '请先登录');
-      }
+      requireMember(service, request);
       if (!request.isMultipart()) fail(RetCode.upload, '请选择要上传的图片');
-      const file = await request.file();
-      if (!file || file.fieldname !== 'file') fail(RetCode.upload, '请选择要上传的图片');
-      let bytes: Buffer;
-      try {
-        bytes = await file.toBuffer();
-      } catch (err) {
-        if ((err as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE')
-          fail(RetCode.upload, '图片不能超过10MB');
-        throw err;
-      }
-      // The size limit can also show only as a cut-off stream once the last chunk is in.
-      if (file.file.truncated) fail(RetCode.upload, '图片不能超过10MB');
+      const bytes = await onlyPicture(request);
       const kind = pictureKind(bytes);
       if (!kind) fail(RetCode.upload, '只能上传PNG、JPEG、WebP或GIF格式的图片');
+      const clean = await reencode(bytes, kind);
       const name = `${randomBytes(16).toString('hex')}.${kind}`;
-      writeFileSync(join(service.uploadsDir, name), bytes, { flag: 'wx' });
-      return body(RetCode.ok, '上传成功', {
-        imageUrl: originOf(request, service.publicUrl) + UPLOADS_PREFIX + name,
-      });
+      writeFileSync(join(service.uploadsDir, name), clean, { flag: 'wx' });
+      return body(RetCode.ok, '上传成功', { imageUrl: service.origin() + UPLOADS_PREFIX + name });
     },
   );
 }
