@@ -1,8 +1,8 @@
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { toTravels, type FeedTravelItem } from '../../content';
-import { createScreenMember, createScreenTravel, getHomePublicTravelList } from '../../state/remote';
+import { getHomePublicTravelList } from '../../state/remote';
 import { palette } from '../../theme';
 import { TravelCard } from '../../widgets/cards';
 import {
@@ -14,6 +14,7 @@ import {
 } from '../../widgets/list';
 import { ModerationSheet, type ModerationSheetHandle } from '../../widgets/sheet';
 import { useGo } from './home/useGo';
+import { useModeration } from './useModeration';
 
 export interface TravelFeedProps {
   /** The category tab's id, null for "全部"; absent for the feeds that send no category. */
@@ -38,16 +39,7 @@ export function TravelFeed({ categoryId, header, triggers, testID }: TravelFeedP
   useListTriggers(list, triggers);
 
   const sheet = useRef<ModerationSheetHandle<FeedTravelItem>>(null);
-  const refresh = list.refresh;
-  const onItemClick = useCallback(
-    (id: number, item: FeedTravelItem) => {
-      // The service leaves hidden notes out; the list only asks again once it has answered.
-      if (id === 1) void createScreenTravel({ travelId: item.travelId }).then((a) => a && refresh());
-      if (id === 2) void createScreenMember({ memberId: item.member.id }).then((a) => a && refresh());
-      if (id === 3) go({ name: 'Complaint', params: { id: item.travelId, contentType: '2' } });
-    },
-    [go, refresh],
-  );
+  const onItemClick = useModeration('travel', list.refresh);
 
   return (
     <View style={styles.fill} testID={testID}>

@@ -1,12 +1,13 @@
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { toArticles, type ArticleFeedItem } from '../../../content';
-import { createScreenArticle, getArticleList } from '../../../state/remote';
+import { getArticleList } from '../../../state/remote';
 import { palette } from '../../../theme';
 import { ArticleCard } from '../../../widgets/cards';
 import { PagedList, useListTriggers, usePagedList } from '../../../widgets/list';
 import { ModerationSheet, type ModerationSheetHandle } from '../../../widgets/sheet';
+import { useModeration } from '../useModeration';
 import { useGo } from './useGo';
 
 /** The 亲身体验 scene: a paged list of articles with the two-entry sheet. */
@@ -21,14 +22,7 @@ export function ArticleScene() {
   useListTriggers(list, { onFirstShow: 'load', onFocus: 'refresh' });
 
   const sheet = useRef<ModerationSheetHandle<ArticleFeedItem>>(null);
-  const refresh = list.refresh;
-  const onItemClick = useCallback(
-    (id: number, item: ArticleFeedItem) => {
-      if (id === 1) void createScreenArticle({ articleId: item.articleId }).then((a) => a && refresh());
-      if (id === 2) go({ name: 'Complaint', params: { id: item.articleId, contentType: '1' } });
-    },
-    [go, refresh],
-  );
+  const onItemClick = useModeration('article', list.refresh);
 
   return (
     <View style={styles.fill} testID="home-scene-articles">

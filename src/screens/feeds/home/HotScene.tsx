@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { PlanItemD } from '../../../content';
 import { palette } from '../../../theme';
 import { PagedList, RowDivider } from '../../../widgets/list';
+import { ModerationSheet, type ModerationSheetHandle } from '../../../widgets/sheet';
 import { Banner } from './Banner';
 import { DestStrip } from './DestStrip';
 import { HotStrip } from './HotStrip';
@@ -13,7 +15,7 @@ import { SectionHeader } from './SectionHeader';
 import { bannerTarget, quickModuleTarget } from './targets';
 import { useGo } from './useGo';
 import { useHotSections } from './useHotSections';
-import { usePlanModeration } from './usePlanModeration';
+import { useModeration } from '../useModeration';
 
 /** The pull's busy header goes away this long after the pull, whatever the answers. */
 export const PULL_CLEAR_MS = 1000;
@@ -26,7 +28,9 @@ export function HotScene() {
   const go = useGo();
   const sections = useHotSections();
   const { banner, modules, notice, hot, dests, recom, reloadAll } = sections;
-  const moderation = usePlanModeration(recom.reload);
+  const sheet = useRef<ModerationSheetHandle<PlanItemD>>(null);
+  // A hidden recommendation reloads only this section.
+  const onItemClick = useModeration('activity', recom.reload);
   const [refreshing, setRefreshing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -69,7 +73,7 @@ export function HotScene() {
       <RecomSection
         items={recom.items}
         onOpen={(item) => go({ name: 'PromotionDetail', params: { id: item.publicPlanId } })}
-        onMenu={moderation.open}
+        onMenu={(item) => sheet.current?.showModal(item)}
       />
       <RowDivider />
     </View>
@@ -90,7 +94,7 @@ export function HotScene() {
         onRefresh={pull}
         ListHeaderComponent={page}
       />
-      {moderation.sheet}
+      <ModerationSheet ref={sheet} form="three" onItemClick={onItemClick} testID="home-recom-sheet" />
     </View>
   );
 }

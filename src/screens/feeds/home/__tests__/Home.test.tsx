@@ -140,4 +140,19 @@ describe('Home, 热门活动', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(pull().props.refreshing).toBe(false);
   });
+
+  test('"不感兴趣" on a recommendation hides it through the service and reloads only that section', async () => {
+    await home();
+    service.reset();
+    serveHome();
+    service.answer(api.createScreenPublicPlan, { retCode: 1, retDesc: '未登录' });
+    fireEvent.press(screen.getByTestId('activity-card-71-menu'));
+    fireEvent.press(screen.getByText('不感兴趣'));
+    act(() => jest.runOnlyPendingTimers());
+    await act(() => service.handled(2));
+    expect(service.calls().map((c) => [c.path, c.data])).toEqual([
+      [api.createScreenPublicPlan, { publicPlanId: 71 }],
+      [api.getRecomPublicPlanList, { pageIndex: 0, pageSize: 5 }],
+    ]);
+  });
 });
