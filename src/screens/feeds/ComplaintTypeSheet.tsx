@@ -64,7 +64,7 @@ export function ComplaintTypeSheet({ onItemClick, ref }: Props) {
               key={type.id}
               style={[styles.item, marked && styles.marked]}
               accessibilityRole="button"
-              aria-selected={marked}
+              accessibilityState={{ selected: marked }}
               onPress={() => setPending(type)}
             >
               <Text style={marked ? styles.markedText : styles.text}>{type.name}</Text>
