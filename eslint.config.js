@@ -1,7 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const tests = ['**/__tests__/**', '**/__fixtures__/**', '**/*.test.{ts,tsx}'];
+const tests = ['**/__tests__/**', '**/__fixtures__/**', '**/testSupport/**', '**/*.test.{ts,tsx}'];
 
 // Colours come from src/theme; a literal anywhere else in the app is refused.
 const NAMED_COLOURS =
@@ -27,6 +27,30 @@ const colourLiterals = [
   },
 ];
 
+// Layers point one way: screens → state → service; widgets take data through props; app and reference
+// service never meet outside tests. Screens reach the service through src/state/remote.
+const layer = (target, from, message) => ({ target, from, message });
+const layerZones = [
+  layer(
+    './src/service',
+    ['./src/state', './src/widgets', './src/app', './src/screens'],
+    'The service imports no upper layer.',
+  ),
+  layer(
+    './src/state',
+    ['./src/widgets', './src/app', './src/screens'],
+    'State imports neither widgets, app nor screens; the app injects what workflows need.',
+  ),
+  layer(
+    './src/widgets',
+    ['./src/state', './src/service', './src/screens'],
+    'Widgets take their data through props.',
+  ),
+  layer('./src/screens', './src/service', 'Screens reach the service through src/state/remote.'),
+  layer('./src', './server', 'The app and the reference service import nothing from each other.'),
+  layer('./server', './src', 'The app and the reference service import nothing from each other.'),
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'e2e/output/*', '.data/*', 'coverage/*'] },
@@ -34,5 +58,10 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx,js,jsx}'],
     ignores: ['src/theme/**', ...tests],
     rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx,js,jsx}', 'server/**/*.{ts,tsx,js,mjs}'],
+    ignores: tests,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
 ]);

@@ -5,6 +5,7 @@ import { setImmediate as realSetImmediate, setTimeout as realSetTimeout } from '
 
 import Constants from 'expo-constants';
 
+import { api } from '../src/service/catalogue';
 import { resetConfig } from '../src/service/configuration';
 import { article } from './factories';
 
@@ -247,7 +248,7 @@ export function serveDocuments() {
     jest.useFakeTimers({ doNotFake: ['performance'] });
     // The service client's diagnostic lines for the failures these tests provoke.
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    service.answerAll(({ data }) => ({
+    service.answer(api.getArticleDetail, ({ data }) => ({
       retCode: 0,
       retDesc: '',
       data: article({ id: Number(data.id), content: documentText(Number(data.id)) }),
@@ -257,5 +258,5 @@ export function serveDocuments() {
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
-  return { service, asked: () => service.calls().map((c) => Number(c.data.id)) };
+  return { service, asked: () => service.calls(api.getArticleDetail).map((c) => Number(c.data.id)) };
 }

@@ -3,8 +3,8 @@ import { act, render } from '@testing-library/react-native';
 
 import { AppRoot } from '../src/app/AppRoot';
 import { authInitialState, type AuthState } from '../src/state/slices/auth';
-import type { KeyValueStore } from '../src/state/persistence/keyValueStore';
-import { createMemoryStore } from '../src/state/persistence/memoryStore';
+import type { KeyValueStore } from '../src/service/storage/keyValueStore';
+import { createMemoryStore } from '../src/service/storage/memoryStore';
 import { createAppStore } from '../src/state/store';
 import { storageWith } from './persisted';
 import { workflowEffects } from '../src/app/workflowEffects';

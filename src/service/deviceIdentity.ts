@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../state/persistence/keyValueStore';
+import type { KeyValueStore } from './storage/keyValueStore';
 
 import { newSequence } from './sequence';
 

@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { keyValueStore } from '../state/persistence/store';
+import { keyValueStore } from './storage/store';
 import { storedDeviceId } from './deviceIdentity';
 
 export const osName: string = Platform.OS;

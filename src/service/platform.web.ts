@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { keyValueStore } from '../state/persistence/store';
+import { keyValueStore } from './storage/store';
 import { storedDeviceId } from './deviceIdentity';
 
 export const osName = 'web';

@@ -4,7 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Root } from '../Root';
 import { silenceConsole } from '../silenceConsole';
 import { createAppStore } from '../../state/store';
-import type { KeyValueStore } from '../../state/persistence/keyValueStore';
+import type { KeyValueStore } from '../../service/storage/keyValueStore';
 import { workflowEffects } from '../workflowEffects';
 
 jest.mock('expo-splash-screen', () => ({

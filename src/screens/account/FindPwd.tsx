@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { navigate } from '../../app/navigation/navigate';
 import type { MainParamList } from '../../app/navigation/paramList';
-import { sendSmsVerifyCodeWithFindpwd } from '../../service';
+import { sendSmsVerifyCodeWithFindpwd } from '../../state/remote';
 import { findpwdVerifyMobileRequest } from '../../state/slices/auth';
 import { CaptchaDialog, type CaptchaDialogHandle } from '../../widgets/captcha';
 import { useStatusBarOnFocus } from '../../widgets/statusBar';
@@ -48,7 +48,7 @@ export default function FindPwd({ navigation }: Props) {
       />
       <SubmitButton title="下一步" onPress={next} />
       <FooterLink prompt="已有账号？" link="立即登录" onPress={() => navigate(navigation, 'Login')} />
-      <CaptchaDialog ref={dialog} onItemClick={sms.onItemClick} />
+      <CaptchaDialog ref={dialog} loadPicture={sms.loadPicture} onItemClick={sms.onItemClick} />
     </FormScroll>
   );
 }

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { navigate } from '../../app/navigation/navigate';
 import type { MainParamList } from '../../app/navigation/paramList';
-import { sendSmsVerifyCodeWithRegist } from '../../service';
+import { sendSmsVerifyCodeWithRegist } from '../../state/remote';
 import { registRequest } from '../../state/slices/auth';
 import { CaptchaDialog, type CaptchaDialogHandle } from '../../widgets/captcha';
 import { useStatusBarOnFocus } from '../../widgets/statusBar';
@@ -70,7 +70,7 @@ export default function Regist({ navigation }: Props) {
       <AgreementRow navigation={navigation} ticked={agreed} onToggle={() => setAgreed((value) => !value)} />
       <SubmitButton title="注册" onPress={register} />
       <FooterLink prompt="已有账号？" link="立即登录" onPress={() => navigate(navigation, 'Login')} />
-      <CaptchaDialog ref={dialog} onItemClick={sms.onItemClick} />
+      <CaptchaDialog ref={dialog} loadPicture={sms.loadPicture} onItemClick={sms.onItemClick} />
     </FormScroll>
   );
 }

@@ -4,6 +4,7 @@ import { exitApp } from '../../app/exitApp';
 import { navigate } from '../../app/navigation/navigate';
 import { useStatusBarOnFocus } from '../../widgets/statusBar';
 import { ConsentPage } from '../../widgets/webview';
+import { useDocumentText } from './useArticleText';
 
 const ARTICLE_ID = 1;
 const WRAPPER = "<div style='font-size: 36px;'>";
@@ -12,9 +13,10 @@ const WRAPPER = "<div style='font-size: 36px;'>";
 export default function PrivacyPolicy() {
   useStatusBarOnFocus();
   const navigation = useNavigation();
+  const text = useDocumentText(ARTICLE_ID);
   return (
     <ConsentPage
-      id={ARTICLE_ID}
+      text={text}
       wrapper={WRAPPER}
       onDisagree={() => exitApp()}
       onAgree={() => navigate(navigation, 'UserAgreement')}

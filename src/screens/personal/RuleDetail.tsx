@@ -3,7 +3,8 @@ import { useCallback, useRef } from 'react';
 
 import type { MainParamList } from '../../app/navigation/paramList';
 import { useStatusBarOnFocus } from '../../widgets/statusBar';
-import { HtmlView, documentHtml, useArticleText } from '../../widgets/webview';
+import { HtmlView, documentHtml } from '../../widgets/webview';
+import { useArticleText } from './useArticleText';
 
 const WRAPPER = "<div style='font-size: 36px;margin-top:20px'>";
 

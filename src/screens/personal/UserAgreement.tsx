@@ -5,6 +5,7 @@ import { exitApp } from '../../app/exitApp';
 import { agreeRequest } from '../../state/slices/auth';
 import { useStatusBarOnFocus } from '../../widgets/statusBar';
 import { ConsentPage } from '../../widgets/webview';
+import { useDocumentText } from './useArticleText';
 
 const ARTICLE_ID = 2;
 const WRAPPER = "<div style='font-size: 36px;'>";
@@ -13,10 +14,11 @@ const WRAPPER = "<div style='font-size: 36px;'>";
 export default function UserAgreement() {
   useStatusBarOnFocus();
   const navigation = useNavigation();
+  const text = useDocumentText(ARTICLE_ID);
   const dispatch = useDispatch();
   return (
     <ConsentPage
-      id={ARTICLE_ID}
+      text={text}
       wrapper={WRAPPER}
       onDisagree={() => exitApp()}
       onAgree={() => dispatch(agreeRequest({ navigation }))}

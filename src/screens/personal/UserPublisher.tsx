@@ -1,5 +1,6 @@
 import { ArticleDocument } from '../../widgets/webview';
 import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import { useDocumentText } from './useArticleText';
 
 const ARTICLE_ID = 3;
 const WRAPPER = "<div style='font-size: 36px;margin-top:20px'>";
@@ -7,5 +8,6 @@ const WRAPPER = "<div style='font-size: 36px;margin-top:20px'>";
 /** The publishing agreement, served as an article. */
 export default function UserPublisher() {
   useStatusBarOnFocus();
-  return <ArticleDocument id={ARTICLE_ID} wrapper={WRAPPER} testID="document" />;
+  const text = useDocumentText(ARTICLE_ID);
+  return <ArticleDocument text={text} wrapper={WRAPPER} testID="document" />;
 }

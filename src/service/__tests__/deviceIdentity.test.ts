@@ -1,5 +1,5 @@
-import { createMemoryStore } from '../../state/persistence/memoryStore';
-import type { KeyValueStore } from '../../state/persistence/keyValueStore';
+import { createMemoryStore } from '../storage/memoryStore';
+import type { KeyValueStore } from '../storage/keyValueStore';
 import { storedDeviceId } from '../deviceIdentity';
 
 test('the identifier is made once and kept in the private store under its own key', async () => {

@@ -1,6 +1,6 @@
 import { authInitialState } from '../slices/auth';
 import { userInitialState } from '../slices/user';
-import { createMemoryStore } from '../persistence/memoryStore';
+import { createMemoryStore } from '../../service/storage/memoryStore';
 import { createAppStore, PERSIST_KEY } from '../store';
 import { decodePersisted, storageWith } from '../../../test/persisted';
 import { workflowEffects } from '../../app/workflowEffects';

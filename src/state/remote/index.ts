@@ -6,4 +6,5 @@ export * from '../../service/calls';
 export { upload } from '../../service/upload';
 export type { UploadArgs, UploadFailure, UploadResult } from '../../service/upload';
 export type { ServiceBody, ServiceResult } from '../../service/types';
+export { succeeded } from '../../service/success';
 export { appVersion } from '../../service/platform';

@@ -36,6 +36,8 @@ function* signedCall(
     const result: ServiceResult | undefined = yield* send(path, data);
     if (!result) throw new Error('no answer');
     if (succeeded(result)) {
+      // A success must carry its record; one without is handled as a failure thrown here.
+      if (typeof result.data.data !== 'object' || result.data.data === null) throw new Error('no record');
       yield* onSuccess(result);
     } else if (result.status === 200) {
       notify(refusalText(result, failureText));

@@ -1,6 +1,7 @@
 import { call, takeLatest } from 'redux-saga/effects';
 
 import { post } from '../../service/post';
+import { succeeded } from '../../service/success';
 import type { ServiceResult } from '../../service/types';
 import { effects } from '../effects';
 import type { That } from '../that';
@@ -17,10 +18,7 @@ export function* send(path: string, data?: object, that?: That) {
   return result;
 }
 
-/** A workflow counts an answer as success only on status exactly 200 and result code 0. */
-export function succeeded(result: ServiceResult | undefined): boolean {
-  return result?.status === 200 && result.data?.retCode === 0;
-}
+export { succeeded };
 
 /** The service's own text when it gave one, else the workflow's. */
 export const refusalText = (result: ServiceResult | undefined, fallback: string): string =>

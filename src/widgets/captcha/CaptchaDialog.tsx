@@ -12,7 +12,6 @@ import {
   View,
 } from 'react-native';
 
-import { getImageVerifyCode } from '../../service';
 import { Icon } from '../icon';
 import { showToast } from '../toast';
 import { palette } from '../../theme';
@@ -25,29 +24,30 @@ export interface CaptchaDialogHandle {
   showModal(purpose: CaptchaPurpose): void;
 }
 
+/** A picture to read the code from, and the id the service knows it by. */
+export type CaptchaPicture = { requestId: string; source: string };
+
 type Props = {
   ref?: Ref<CaptchaDialogHandle>;
+  /** Fetches a picture for the purpose; nothing when there is none to show. */
+  loadPicture(purpose: CaptchaPurpose): Promise<CaptchaPicture | undefined>;
   /** Called with the typed code and the id of the picture it was read from, as the dialog closes. */
   onItemClick(imageCode: string, requestId: string): void;
 };
 
-type Picture = { requestId: string; source: string };
-
 /** The picture captcha asked before an SMS code is sent: a centred card with the picture and one input. */
-export function CaptchaDialog({ ref, onItemClick }: Props) {
+export function CaptchaDialog({ ref, loadPicture, onItemClick }: Props) {
   const [visible, setVisible] = useState(false);
   const [code, setCode] = useState('');
   // The last picture stays until a new one arrives, also across openings.
-  const [picture, setPicture] = useState<Picture | null>(null);
+  const [picture, setPicture] = useState<CaptchaPicture | null>(null);
   const purpose = useRef<CaptchaPurpose>('regist');
 
   const fetchPicture = useCallback(async () => {
-    const answer = await getImageVerifyCode({ type: purpose.current, that: {} });
-    const data = answer?.data?.retCode === 0 ? answer.data.data : undefined;
+    const next = await loadPicture(purpose.current);
     // A failed request, or one without a picture, leaves the dialog as it was.
-    if (typeof data?.imageBase64 !== 'string' || data.imageBase64 === '' || data.requestId == null) return;
-    setPicture({ requestId: String(data.requestId), source: data.imageBase64 });
-  }, []);
+    if (next) setPicture(next);
+  }, [loadPicture]);
 
   useImperativeHandle(
     ref,

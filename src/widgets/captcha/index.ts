@@ -1,1 +1,6 @@
-export { CaptchaDialog, type CaptchaDialogHandle, type CaptchaPurpose } from './CaptchaDialog';
+export {
+  CaptchaDialog,
+  type CaptchaDialogHandle,
+  type CaptchaPicture,
+  type CaptchaPurpose,
+} from './CaptchaDialog';

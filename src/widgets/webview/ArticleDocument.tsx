@@ -1,22 +1,15 @@
-import { useEffect } from 'react';
-
 import { HtmlView } from './HtmlView';
 import { documentHtml } from './documentHtml';
-import { useArticleText } from './useArticleText';
 
 interface Props {
-  /** Article id of the document. */
-  id: number;
+  /** The document's text (HTML), empty while it loads. */
+  text: string;
   /** Opening element the text is wrapped in; it is closed with "</div>". */
   wrapper: string;
   testID?: string;
 }
 
-/** A service article loaded once, when the screen is created, and shown in a web view filling the page. */
-export function ArticleDocument({ id, wrapper, testID }: Props) {
-  const { text, load } = useArticleText();
-  useEffect(() => {
-    void load(id);
-  }, [id, load]);
+/** A document's text in its wrapper, shown in a web view filling the page. */
+export function ArticleDocument({ text, wrapper, testID }: Props) {
   return <HtmlView html={documentHtml(wrapper, text)} testID={testID} />;
 }

@@ -5,18 +5,19 @@ import { ArticleDocument } from './ArticleDocument';
 import { palette } from '../../theme';
 
 interface Props {
-  id: number;
+  /** The document's text (HTML), empty while it loads. */
+  text: string;
   wrapper: string;
   onDisagree: () => void;
   onAgree: () => void;
 }
 
 /** An agreement document above a bar with "不同意" and "同意"; the buttons work whether or not it loaded. */
-export function ConsentPage({ id, wrapper, onDisagree, onAgree }: Props) {
+export function ConsentPage({ text, wrapper, onDisagree, onAgree }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.root}>
-      <ArticleDocument id={id} wrapper={wrapper} testID="document" />
+      <ArticleDocument text={text} wrapper={wrapper} testID="document" />
       <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]}>
         <Pressable accessibilityRole="button" onPress={onDisagree} style={[styles.button, styles.disagree]}>
           <Text style={styles.label}>不同意</Text>

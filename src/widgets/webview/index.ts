@@ -1,6 +1,5 @@
 export { HtmlView } from './HtmlView';
 export type { HtmlViewProps } from './htmlViewProps';
 export { documentHtml } from './documentHtml';
-export { useArticleText } from './useArticleText';
 export { ArticleDocument } from './ArticleDocument';
 export { ConsentPage } from './ConsentPage';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../../../test/renderApp';
+import { accountCalls } from '../testSupport/sms';
 import { api } from '../../../service/catalogue';
 import { type FakeService, startFakeService } from '../../../../test/fakeService';
 import {
@@ -45,7 +46,7 @@ describe('Login', () => {
     press('登录');
     expect(toasts()).toEqual([{ text, position: 'center' }]);
     act(() => jest.advanceTimersByTime(100));
-    expect(service.calls()).toEqual([]);
+    expect(accountCalls(service)).toEqual([]);
   });
 
   test('signed in from the Mine tab button, it lands on the Mine tab with nothing stacked above the tab bar', async () => {

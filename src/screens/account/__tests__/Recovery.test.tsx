@@ -12,7 +12,7 @@ import {
   toasts,
   type,
 } from '../../../../test/screen';
-import { askSmsCode, servePictures } from '../testSupport/sms';
+import { askSmsCode, servePictures, accountCalls } from '../testSupport/sms';
 
 jest.useFakeTimers({ doNotFake: ['performance'] });
 
@@ -46,7 +46,7 @@ describe('FindPwd', () => {
     press('下一步');
     expect(toasts()).toEqual([{ text, position: 'center' }]);
     act(() => jest.advanceTimersByTime(100));
-    expect(service.calls()).toEqual([]);
+    expect(accountCalls(service)).toEqual([]);
   });
 
   test('the SMS goes through the recovery captcha; a refused code ends the countdown and keeps the screen', async () => {
@@ -101,7 +101,7 @@ describe('SettingsPwd', () => {
     press('确认');
     expect(toasts()).toEqual([{ text, position: 'center' }]);
     act(() => jest.advanceTimersByTime(100));
-    expect(service.calls()).toEqual([]);
+    expect(accountCalls(service)).toEqual([]);
   });
 
   test('a new password signs the member in and shows the home tab, every screen above the tab bar closed', async () => {

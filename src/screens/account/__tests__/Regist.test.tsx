@@ -20,6 +20,7 @@ import {
   pictureShown,
   servePictures,
   typePictureCode,
+  accountCalls,
 } from '../testSupport/sms';
 
 jest.useFakeTimers({ doNotFake: ['performance'] });
@@ -68,7 +69,7 @@ describe('Regist', () => {
       press('注册');
       expect(toasts()).toEqual([{ text, position: 'center' }]);
       act(() => jest.advanceTimersByTime(100));
-      expect(service.calls()).toEqual([]);
+      expect(accountCalls(service)).toEqual([]);
     },
   );
 
@@ -78,7 +79,7 @@ describe('Regist', () => {
     expect(toasts()).toEqual([{ text: '手机号不能为空', position: 'center' }]);
     expect(dialog()).toBeNull();
     act(() => jest.advanceTimersByTime(100));
-    expect(service.calls()).toEqual([]);
+    expect(accountCalls(service)).toEqual([]);
   });
 
   test('the picture dialog: fetch, empty code, refresh, close control and back key', async () => {

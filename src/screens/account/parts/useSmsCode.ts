@@ -1,13 +1,22 @@
 import { type RefObject, useCallback } from 'react';
 
-import type { ServiceResult } from '../../../service/types';
-import type { CaptchaDialogHandle, CaptchaPurpose } from '../../../widgets/captcha';
+import { getImageVerifyCode, succeeded, type ServiceResult } from '../../../state/remote';
+import type { CaptchaDialogHandle, CaptchaPicture, CaptchaPurpose } from '../../../widgets/captcha';
 import { showToast } from '../../../widgets/toast';
 import { isEmpty } from '../../../widgets/form';
 import { useCountdown } from './useCountdown';
 
 type SmsRequest = { mobile: string; requestId: string; imageCode: string; that: object };
 type SendSms = (request: SmsRequest) => Promise<ServiceResult | undefined>;
+
+/** A captcha picture for the dialog, or nothing when the service gave none. */
+async function loadPicture(purpose: CaptchaPurpose): Promise<CaptchaPicture | undefined> {
+  const answer = await getImageVerifyCode({ type: purpose, that: {} });
+  const data = succeeded(answer) ? answer?.data.data : undefined;
+  if (typeof data?.imageBase64 !== 'string' || data.imageBase64 === '' || data.requestId == null)
+    return undefined;
+  return { requestId: String(data.requestId), source: data.imageBase64 };
+}
 
 /**
  * The SMS code path shared by registration and recovery: the phone is checked, the picture captcha is
@@ -36,7 +45,7 @@ export function useSmsCode(
       const answer = await sendSms({ mobile: phone, requestId, imageCode, that: {} });
       // No answer at all (transport failure): nothing to say, and no countdown.
       if (!answer?.data) return;
-      if (answer.data.retCode === 0) {
+      if (succeeded(answer)) {
         showToast('短信发送成功');
         start();
       } else {
@@ -47,5 +56,11 @@ export function useSmsCode(
     [sendSms, start, phone],
   );
 
-  return { seconds: countdown.seconds, resetCountdown: countdown.reset, askForCode, onItemClick };
+  return {
+    seconds: countdown.seconds,
+    resetCountdown: countdown.reset,
+    askForCode,
+    onItemClick,
+    loadPicture,
+  };
 }

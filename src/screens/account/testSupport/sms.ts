@@ -42,3 +42,7 @@ export async function askSmsCode(imageCode = 'ab12') {
   typePictureCode(imageCode);
   confirmPicture();
 }
+
+/** Calls of the account flows (member and captcha endpoints); the tabs behind may load their own content. */
+export const accountCalls = (service: FakeService) =>
+  service.calls().filter((c) => /^\/v\d\/(member|common)\//.test(c.path));

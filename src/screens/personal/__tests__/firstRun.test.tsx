@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { documentText as contentFor, serveDocuments } from '../../../../test/fakeService';
 import { renderApp } from '../../../../test/renderApp';
+import { api } from '../../../service/catalogue';
 import * as exit from '../../../app/exitApp';
 import { currentToasts } from '../../../widgets/toast';
 
@@ -98,13 +99,13 @@ describe('agreement pages', () => {
   ] as const)(
     'after %s the page stays empty, says nothing, and its buttons still work',
     async (_, failure) => {
-      articles.service.answerAll(({ data }) =>
+      articles.service.answer(api.getArticleDetail, ({ data }) =>
         data.id === 1
           ? failure
           : { status: 200, body: JSON.stringify({ retCode: 0, data: { content: contentFor(2) } }) },
       );
       const app = await renderApp({ auth: { guide: true, agree: false } });
-      await waitFor(() => expect(articles.service.calls()).toHaveLength(1));
+      await waitFor(() => expect(articles.service.calls(api.getArticleDetail)).toHaveLength(1));
       fireEvent.press(screen.getByText('同意'));
       // The second page's text arriving means the first page's answer, sent long before, has been handled.
       const pages = () => screen.getAllByTestId('document', { includeHiddenElements: true });

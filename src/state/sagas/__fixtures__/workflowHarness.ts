@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { NavigationHandle } from '../../../app/navigation/navigate';
 import { body, serveForEachTest as serveFile, until, type Reply } from '../../../../test/fakeService';
 import { hideToast, subscribeToasts, type ToastMessage } from '../../../widgets/toast';
-import { createMemoryStore } from '../../persistence/memoryStore';
+import { createMemoryStore } from '../../../service/storage/memoryStore';
 import { createAppStore } from '../../store';
 import { actionLog } from './recordingSlices';
 import { workflowEffects } from '../../../app/workflowEffects';

@@ -495,7 +495,7 @@ describe.each(rows)('$name', (row) => {
   });
 });
 
-test.each(rows.filter((r) => r.answer && r.pattern === 'session'))(
+test.each(rows.filter((r) => r.pattern === 'session'))(
   '$name: a success without a data record counts as a failure',
   async (row) => {
     const r = await run(row, body({ retCode: 0, retDesc: '成功' }));

@@ -1,12 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getArticleDetail } from '../../service';
+import { getArticleDetail, succeeded, type ServiceResult } from '../../state/remote';
 
 /** Article text (HTML) of a service answer, or undefined when the answer is no success. */
-function contentOf(answer: Awaited<ReturnType<typeof getArticleDetail>>): string | undefined {
-  const body = answer?.data;
-  if (!body || body.retCode !== 0 || !body.data) return undefined;
-  const content = body.data.content;
+function contentOf(answer: ServiceResult | undefined): string | undefined {
+  const record = succeeded(answer) ? answer?.data.data : undefined;
+  const content = record?.content;
   return typeof content === 'string' ? content : undefined;
 }
 
@@ -23,4 +22,13 @@ export function useArticleText() {
     if (ticket === latest.current && content !== undefined) setText(content);
   }, []);
   return { text, setText, load };
+}
+
+/** The text of a document article, loaded once when the screen is created. */
+export function useDocumentText(id: number): string {
+  const { text, load } = useArticleText();
+  useEffect(() => {
+    void load(id);
+  }, [id, load]);
+  return text;
 }

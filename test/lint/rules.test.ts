@@ -1,0 +1,77 @@
+/**
+ * @jest-environment node
+ */
+// The project's own lint configuration, run on small sources placed (by name only) in the layers they test.
+import { ESLint } from 'eslint';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '../..');
+// Handed over as an object: ESLint's own loading of the file needs an ES module loader that Jest lacks.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: require('../../eslint.config.js'),
+});
+
+async function problems(file: string, code: string) {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  return result.messages.map((m) => `${m.ruleId}: ${m.message}`);
+}
+
+const importing = (from: string) => `import * as used from '${from}';\n\nexport const probe = used;\n`;
+
+const refusedImport = 'import/no-restricted-paths';
+const refusedColour = 'no-restricted-syntax: Take colours from src/theme (palette), not literals.';
+
+describe('layers', () => {
+  test.each([
+    ['the service importing state', 'src/service/probe.ts', '../state/store'],
+    ['the service importing a widget', 'src/service/probe.ts', '../widgets/toast'],
+    ['state importing the app', 'src/state/sagas/probe.ts', '../../app/navigation/navigate'],
+    ['state importing a widget', 'src/state/probe.ts', '../widgets/toast'],
+    ['state importing a screen', 'src/state/probe.ts', '../screens/account/Login'],
+    ['a widget importing state', 'src/widgets/probe/Probe.tsx', '../../state/store'],
+    ['a widget importing the service', 'src/widgets/probe/Probe.tsx', '../../service/post'],
+    ['a widget importing a screen', 'src/widgets/probe/Probe.tsx', '../../screens/account/Login'],
+    ['a screen importing the service', 'src/screens/probe/Probe.tsx', '../../service/post'],
+    ['the app importing the reference service', 'src/app/probe.ts', '../../server/src/app'],
+    ['the reference service importing the app', 'server/src/probe.ts', '../../src/service/catalogue'],
+  ])('%s is refused', async (_, file, from) => {
+    expect((await problems(file, importing(from))).join('\n')).toContain(refusedImport);
+  });
+
+  test.each([
+    ['a screen reaching the service through state', 'src/screens/probe/Probe.tsx', '../../state/remote'],
+    ['state using the service', 'src/state/probe.ts', '../service/post'],
+    ['a widget using another widget', 'src/widgets/probe/Probe.tsx', '../toast'],
+    ['a test reaching across layers', 'src/widgets/probe/__tests__/probe.test.ts', '../../../service/post'],
+  ])('%s passes', async (_, file, from) => {
+    expect(await problems(file, importing(from))).toEqual([]);
+  });
+});
+
+describe('colours', () => {
+  test.each([
+    ['a hex colour', "const s = { color: '#F97C23' };"],
+    ['a short hex colour', "const s = { borderColor: '#fff' };"],
+    ['an rgba colour', "const s = { backgroundColor: 'rgba(0, 0, 0, 0.35)' };"],
+    ['an hsl colour', "const s = { color: 'hsl(20, 90%, 50%)' };"],
+    ['a named colour in a style', "const s = { backgroundColor: 'white' };"],
+    ['transparent in a style', "const s = { borderColor: 'transparent' };"],
+    ['a colour prop of a control', 'const e = <Probe color="black" />;'],
+    ['a hex colour in a prop', 'const e = <Probe tint="#000000" />;'],
+  ])('%s in a screen is refused', async (_, code) => {
+    expect(await problems('src/screens/probe/Probe.tsx', `${code}\nexport const probe = 1;\n`)).toContain(
+      refusedColour,
+    );
+  });
+
+  test.each([
+    ['the theme itself', 'src/theme/probe.ts', "export const c = { color: '#F97C23' };"],
+    ['a test', 'src/widgets/probe/__tests__/probe.test.ts', "export const c = '#FFFFFF';"],
+    ['an ordinary text', 'src/screens/probe/Probe.tsx', "export const c = { title: 'white', id: '#top' };"],
+  ])('%s may hold one', async (_, file, code) => {
+    expect(await problems(file, code)).not.toContain(refusedColour);
+  });
+});
