@@ -1,0 +1,57 @@
+import { StyleSheet, View } from 'react-native';
+
+import { toDests, type DestItem } from '../../content';
+import { getDestList } from '../../state/remote';
+import { palette } from '../../theme';
+import { DestCard } from '../../widgets/cards';
+import { PagedList, useListTriggers, usePagedList } from '../../widgets/list';
+import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import { useGo } from './home/useGo';
+
+const TRIGGERS = { onFirstShow: 'load', onFocus: 'refresh' } as const;
+const PER_ROW = 3;
+
+const toRows = (data: unknown) => toDests((data as { destList?: unknown } | undefined)?.destList, 'rows');
+
+/** 全部: every destination, three to a row; a card opens that province's activities. */
+export default function Dest() {
+  useStatusBarOnFocus();
+  const go = useGo();
+  const list = usePagedList<DestItem[]>({
+    fetchPage: getDestList,
+    convert: toRows,
+    pageSize: 15,
+    endRule: 'empty',
+  });
+  useListTriggers(list, TRIGGERS);
+
+  const open = (item: DestItem) =>
+    go({ name: 'PromotionList', params: { provinceId: item.code, provinceName: item.title } });
+
+  return (
+    <PagedList
+      list={list}
+      header="classic"
+      testID="dest-list"
+      style={styles.list}
+      keyExtractor={(row) => row.map((item) => item.destId).join('-')}
+      renderItem={({ item: row }) => (
+        <View style={styles.row}>
+          {row.map((item) => (
+            <DestCard key={item.destId} item={item} onPress={open} />
+          ))}
+          {/* A short last row keeps the columns of the full rows. */}
+          {Array.from({ length: PER_ROW - row.length }, (_, i) => (
+            <View key={`gap-${i}`} style={styles.gap} />
+          ))}
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: palette.white },
+  row: { flexDirection: 'row', backgroundColor: palette.white },
+  gap: { flex: 1 },
+});

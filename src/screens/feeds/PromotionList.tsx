@@ -1,0 +1,82 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useRef } from 'react';
+
+import type { MainParamList } from '../../app/navigation/paramList';
+import type { PlanItemA } from '../../content';
+import { getHomePublishPlanList } from '../../state/remote';
+import { useListTriggers, usePagedList } from '../../widgets/list';
+import {
+  CalendarPicker,
+  ProvincePicker,
+  type CalendarPickerHandle,
+  type ProvincePickerHandle,
+} from '../../widgets/pickers';
+import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import { ActivityList } from './activities/ActivityList';
+import { FilterBar } from './activities/FilterBar';
+import { PLAN_PAGE_SIZE, toPlanRows, type PlanFilters } from './activities/plans';
+
+type Props = StackScreenProps<MainParamList, 'PromotionList'>;
+
+const TRIGGERS = { onFocus: 'refresh' } as const;
+
+/**
+ * The activities of one province, titled with its name, narrowed by date. "地点" moves the list to another
+ * province through the route's params, so the title and later focus refreshes follow the choice.
+ */
+export default function PromotionList({ navigation, route }: Props) {
+  useStatusBarOnFocus();
+  const filters = useRef<PlanFilters>({ provinceId: route.params?.provinceId ?? '', promotionDate: '' });
+  const list = usePagedList<PlanItemA>({
+    fetchPage: (page) => getHomePublishPlanList({ ...page, ...filters.current }),
+    convert: toPlanRows,
+    pageSize: PLAN_PAGE_SIZE,
+    endRule: 'short',
+  });
+
+  const { provinceId = '', provinceName = '' } = route.params ?? {};
+  // Each focus takes the province from the route before the refresh asks for page 0.
+  useFocusEffect(
+    useCallback(() => {
+      navigation.setOptions({ title: provinceName || ' ' });
+      filters.current = { ...filters.current, provinceId };
+    }, [navigation, provinceId, provinceName]),
+  );
+  useListTriggers(list, TRIGGERS);
+
+  const provinces = useRef<ProvincePickerHandle>(null);
+  const calendar = useRef<CalendarPickerHandle>(null);
+
+  return (
+    <>
+      <ActivityList
+        list={list}
+        testID="promotion-list"
+        header={
+          <FilterBar
+            onPlace={() => provinces.current?.showModal(filters.current.provinceId)}
+            onDate={() => calendar.current?.showCalendar(filters.current.promotionDate, '', '')}
+          />
+        }
+      />
+      <ProvincePicker
+        ref={provinces}
+        onItemClick={(id, name) => {
+          filters.current = { ...filters.current, provinceId: id };
+          navigation.setParams({ provinceId: id, provinceName: name });
+          list.load();
+        }}
+        testID="promotion-province"
+      />
+      <CalendarPicker
+        ref={calendar}
+        onItemClick={(promotionDate) => {
+          filters.current = { ...filters.current, promotionDate };
+          list.load();
+        }}
+        testID="promotion-date"
+      />
+    </>
+  );
+}

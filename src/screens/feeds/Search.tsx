@@ -1,0 +1,67 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { MainParamList } from '../../app/navigation/paramList';
+import { addSearchRequest, clearSearchRequest } from '../../state/slices/auth';
+import type { RootState } from '../../state/store';
+import { palette } from '../../theme';
+import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import { SearchField } from './SearchField';
+import { SearchHistory } from './SearchHistory';
+import { SearchResults } from './SearchResults';
+
+type Props = StackScreenProps<MainParamList, 'Search'>;
+
+const NO_HISTORY: readonly string[] = [];
+const historyOf = (state: RootState): readonly string[] => {
+  const list: unknown = state.trekvistaAuth.searchList;
+  return Array.isArray(list) ? list : NO_HISTORY;
+};
+
+/** Finds activities by keyword; shows the remembered searches until a search runs. */
+export default function Search({ navigation }: Props) {
+  useStatusBarOnFocus();
+  const dispatch = useDispatch();
+  const history = useSelector(historyOf);
+  // null: the history view; otherwise the search whose results show.
+  const [search, setSearch] = useState<{ text: string; number: number } | null>(null);
+
+  const searchFor = useCallback(
+    (text: string) => setSearch((last) => ({ text, number: (last?.number ?? 0) + 1 })),
+    [],
+  );
+  const clear = useCallback(() => setSearch(null), []);
+  const submit = useCallback(
+    (text: string) => {
+      if (text === '') return;
+      dispatch(addSearchRequest(text));
+      searchFor(text);
+    },
+    [dispatch, searchFor],
+  );
+
+  // In the header's title place before the screen is first drawn.
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => <SearchField onClear={clear} onSearch={submit} />,
+      headerTitleContainerStyle: styles.titlePlace,
+    });
+  }, [navigation, clear, submit]);
+
+  return (
+    <View style={styles.page}>
+      {search ? (
+        <SearchResults key="results" text={search.text} searchNumber={search.number} />
+      ) : (
+        <SearchHistory texts={history} onChip={searchFor} onClear={() => dispatch(clearSearchRequest())} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  titlePlace: { flex: 1, marginLeft: 50, marginRight: 15, maxWidth: undefined },
+});

@@ -1,0 +1,78 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fontSize, fontWeight, palette, radius, spacing } from '../../theme';
+import { Icon } from '../../widgets/icon';
+
+const PER_ROW = 4;
+
+/** The texts cut, in order, into rows of four. */
+export function rowsOfFour(texts: readonly string[]): string[][] {
+  const rows: string[][] = [];
+  for (let i = 0; i < texts.length; i += PER_ROW) rows.push(texts.slice(i, i + PER_ROW));
+  return rows;
+}
+
+export interface SearchHistoryProps {
+  texts: readonly string[];
+  onChip: (text: string) => void;
+  onClear: () => void;
+}
+
+/** "搜索历史" with its clear button, then the remembered texts as chips, four to a row. */
+export function SearchHistory({ texts, onChip, onClear }: SearchHistoryProps) {
+  return (
+    <View style={styles.page} testID="search-history">
+      <View style={styles.head}>
+        <Text style={styles.title}>搜索历史</Text>
+        <Pressable
+          onPress={onClear}
+          accessibilityRole="button"
+          accessibilityLabel="清空搜索历史"
+          hitSlop={10}
+          testID="search-history-clear"
+        >
+          <Icon name="delete" color={palette.black} size={20} />
+        </Pressable>
+      </View>
+      {rowsOfFour(texts).map((row, r) => (
+        <View key={r} style={styles.row} testID="search-history-row">
+          {row.map((text, i) => (
+            <Pressable
+              key={`${i}-${text}`}
+              style={styles.chip}
+              onPress={() => onChip(text)}
+              accessibilityRole="button"
+              accessibilityLabel={text.trim() === '' ? '空格' : text}
+            >
+              <Text style={styles.chipText} numberOfLines={1}>
+                {text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white, paddingHorizontal: spacing.lg },
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: spacing.lg,
+  },
+  title: { fontSize: 15, fontWeight: fontWeight.bold, color: palette.text },
+  row: { flexDirection: 'row', justifyContent: 'flex-start', marginBottom: spacing.md },
+  chip: {
+    // Four to a row: each chip takes at most a quarter of the width, less the gaps.
+    maxWidth: '23%',
+    marginRight: '2%',
+    paddingHorizontal: spacing.md,
+    paddingVertical: 6,
+    borderRadius: radius.round,
+    backgroundColor: palette.fill,
+  },
+  chipText: { fontSize: fontSize.caption, lineHeight: 18, color: palette.textSecondary },
+});

@@ -1,0 +1,25 @@
+import type { PlanItemA } from '../../../content';
+import { useListTriggers, usePagedList, type PageAnswer, type PageRequest } from '../../../widgets/list';
+import { useStatusBarOnFocus } from '../../../widgets/statusBar';
+import { ActivityList } from './ActivityList';
+import { PLAN_PAGE_SIZE, toPlanRows } from './plans';
+
+const TRIGGERS = { onFirstShow: 'load', onFocus: 'refreshLater' } as const;
+
+export interface PlanFeedProps {
+  fetchPage: (page: PageRequest<object>) => Promise<PageAnswer>;
+  testID: string;
+}
+
+/** An unfiltered activity list pushed from Home: loads when shown and refreshes 500 ms after each focus. */
+export function PlanFeed({ fetchPage, testID }: PlanFeedProps) {
+  useStatusBarOnFocus();
+  const list = usePagedList<PlanItemA>({
+    fetchPage,
+    convert: toPlanRows,
+    pageSize: PLAN_PAGE_SIZE,
+    endRule: 'short',
+  });
+  useListTriggers(list, TRIGGERS);
+  return <ActivityList list={list} testID={testID} />;
+}

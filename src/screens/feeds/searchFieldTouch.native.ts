@@ -1,0 +1,3 @@
+import type { OnTouched } from './searchFieldTouchProps';
+
+export const onTouched: OnTouched = (touched) => ({ onPressIn: touched });
