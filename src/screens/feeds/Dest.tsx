@@ -36,7 +36,7 @@ export default function Dest() {
       style={styles.list}
       keyExtractor={(row) => row.map((item) => item.destId).join('-')}
       renderItem={({ item: row }) => (
-        <View style={styles.row}>
+        <View style={styles.row} testID="dest-row">
           {row.map((item) => (
             <DestCard key={item.destId} item={item} onPress={open} />
           ))}
