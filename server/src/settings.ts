@@ -49,7 +49,8 @@ export function readEnvSettings(env: NodeJS.ProcessEnv = process.env, cwd = proc
   const reviewMode: ReviewMode = env.TREKVISTA_REVIEW_MODE === 'manual' ? 'manual' : 'auto';
   const host = env.HOST || '127.0.0.1';
   return {
-    port: Math.floor(positive(env.PORT, 8080)),
+    // 0 asks the system for a free port.
+    port: env.PORT === '0' ? 0 : Math.floor(positive(env.PORT, 8080)),
     host,
     dataDir: resolve(cwd, env.TREKVISTA_DATA_DIR || '.data'),
     signKey: env.TREKVISTA_SIGN_KEY || DEV_SIGN_KEY,
