@@ -1,6 +1,9 @@
-// Throughput and tail latency of the reference service's home travel list (a page of 10 seeded notes with
-// their authors), beside a trivial signed call of the same process, at 50 connections for 10 s each.
-// The service runs in a child process so the load generator does not share its thread.
+// The reference service under load, in a child process so that the load generator does not share its thread:
+//  1. the signed home travel list (a page of 10 seeded notes with their authors) beside a trivial signed call of
+//     the same process, 50 connections for 10 s each, and their throughput ratio;
+//  2. the p99 latency of that list call while 10 connections keep sending maximally nested 1 MB bodies, which
+//     the service refuses, beside the same list call alone.
+// Every request carries a fresh sequence and time, as the app's do, so none is refused as a replay.
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
 import { createHash, randomUUID } from 'node:crypto';
@@ -12,6 +15,8 @@ import { createInterface } from 'node:readline';
 const KEY = 'bench1';
 const CONNECTIONS = 50;
 const SECONDS = 10;
+const ATTACKERS = 10;
+const BODY_LIMIT = 1024 * 1024;
 
 async function serve(): Promise<void> {
   const { startServer } = await import('../server/src/app');
@@ -24,6 +29,11 @@ async function serve(): Promise<void> {
   process.once('SIGINT', stop);
 }
 
+const digest = (body: string) =>
+  createHash('sha256')
+    .update(body + KEY)
+    .digest('hex');
+
 function signedRequest(data: object) {
   const body = JSON.stringify({
     channel: 'trekvista',
@@ -35,23 +45,62 @@ function signedRequest(data: object) {
     sequence: randomUUID(),
     data,
   });
-  const sign = createHash('sha256')
-    .update(body + KEY)
-    .digest('hex');
-  return { body, sign };
+  return { body, sign: digest(body) };
 }
 
-async function load(url: string, path: string, data: object) {
-  const { body, sign } = signedRequest(data);
-  const result = await autocannon({
-    url: `${url}/trekvista-portal${path}?sign=${sign}`,
+interface Figures {
+  rps: number;
+  p99: number;
+  refused: number;
+}
+
+/** A fresh envelope for every request; answers other than retCode 0 are counted as refused. */
+function load(url: string, path: string, data: object, connections: number): Promise<Figures> {
+  let refused = 0;
+  const run = autocannon({
+    url,
+    method: 'POST',
+    headers: { 'content-type': 'application/json; charset=UTF-8' },
+    connections,
+    duration: SECONDS,
+    requests: [
+      {
+        setupRequest: (request: Record<string, unknown>) => {
+          const { body, sign } = signedRequest(data);
+          return { ...request, path: `/trekvista-portal${path}?sign=${sign}`, body };
+        },
+        onResponse: (status: number, body: string) => {
+          if (status !== 200 || !body.startsWith('{"retCode":0,')) refused++;
+        },
+      },
+    ],
+  });
+  return run.then((result) => ({
+    rps: result.requests.average,
+    p99: result.latency.p99,
+    refused: refused + result.errors + result.timeouts,
+  }));
+}
+
+/** Signed bodies of 1 MB of brackets, the deepest nesting that fits the body limit. */
+function attack(url: string) {
+  const half = BODY_LIMIT / 2 - 1;
+  const body = '['.repeat(half) + ']'.repeat(half);
+  let refusedInShape = 0;
+  const run = autocannon({
+    url: `${url}/trekvista-portal/v1/travel/getHomeList?sign=${digest(body)}`,
     method: 'POST',
     headers: { 'content-type': 'application/json; charset=UTF-8' },
     body,
-    connections: CONNECTIONS,
+    connections: ATTACKERS,
     duration: SECONDS,
+    requests: [
+      {
+        onResponse: (_s: number, text: string) => void (text.includes('"retCode":1001') && refusedInShape++),
+      },
+    ],
   });
-  return { rps: result.requests.average, p99: result.latency.p99, errors: result.errors + result.non2xx };
+  return run.then((result) => ({ sent: result.requests.total, refusedInShape }));
 }
 
 async function main(): Promise<void> {
@@ -65,18 +114,28 @@ async function main(): Promise<void> {
       child.once('exit', (code) => fail(new Error(`service exited with ${code}`)));
     });
     const { url } = JSON.parse(first) as { url: string };
-    const home = await load(url, '/v1/travel/getHomeList', {
-      travelCategoryId: null,
-      pageIndex: 0,
-      pageSize: 10,
-    });
-    const trivial = await load(url, '/v1/travelcategory/list', {});
-    const line = (name: string, r: typeof home) =>
-      `${name.padEnd(26)} ${r.rps.toFixed(0).padStart(7)} req/s   p99 ${String(r.p99).padStart(4)} ms   errors ${r.errors}`;
+    const homeData = { travelCategoryId: null, pageIndex: 0, pageSize: 10 };
+    const home = await load(url, '/v1/travel/getHomeList', homeData, CONNECTIONS);
+    const trivial = await load(url, '/v1/travelcategory/list', {}, CONNECTIONS);
+    const line = (name: string, r: Figures) =>
+      `${name.padEnd(34)} ${r.rps.toFixed(0).padStart(7)} req/s   p99 ${String(r.p99).padStart(4)} ms   refused ${r.refused}`;
     console.log(`service, ${CONNECTIONS} connections, ${SECONDS} s each`);
     console.log(line('home travel list (10)', home));
     console.log(line('category list (trivial)', trivial));
-    console.log(`home list / trivial throughput: ${(home.rps / trivial.rps).toFixed(2)}`);
+    console.log(`home list / trivial throughput: ${(home.rps / trivial.rps).toFixed(2)} (goal ≥ 0.50)`);
+
+    const quiet = await load(url, '/v1/travel/getHomeList', homeData, ATTACKERS);
+    const [underAttack, attacked] = await Promise.all([
+      load(url, '/v1/travel/getHomeList', homeData, ATTACKERS),
+      attack(url),
+    ]);
+    console.log(
+      `\nhome list at ${ATTACKERS} connections, ${SECONDS} s, alone and beside ${ATTACKERS} nesting attackers`,
+    );
+    console.log(line('alone', quiet));
+    console.log(line('while nested bodies are refused', underAttack));
+    console.log(`nested 1 MB bodies sent: ${attacked.sent}, refused with 1001: ${attacked.refusedInShape}`);
+    console.log(`p99 of the list call under the nesting attack: ${underAttack.p99} ms`);
   } finally {
     child.kill('SIGTERM');
   }
