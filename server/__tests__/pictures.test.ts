@@ -2,9 +2,9 @@ import jpeg from 'jpeg-js';
 
 import { createPainter } from '../src/seed/painter';
 import { rasterPainter } from '../src/seed/rasterPainter';
-import type { PictureSpec } from '../src/seed/scenes';
+import type { PictureRecipe } from '../src/seed/scenes';
 
-const spec: PictureSpec = {
+const recipe: PictureRecipe = {
   kind: 'lake',
   palette: 'sunset',
   caption: { zh: '洱海', en: 'ERHAI LAKE' },
@@ -17,8 +17,8 @@ test.each([
   ["the machine's painter", createPainter()],
   ['the plain fallback painter', rasterPainter()],
 ])('%s draws varied JPEG pictures of the asked size', (_name, painter) => {
-  const first = jpeg.decode(painter.picture(spec));
-  const second = jpeg.decode(painter.picture({ ...spec, kind: 'desert', palette: 'noon', seed: 8 }));
+  const first = jpeg.decode(painter.picture(recipe));
+  const second = jpeg.decode(painter.picture({ ...recipe, kind: 'desert', palette: 'noon', seed: 8 }));
   expect([first.width, first.height]).toEqual([300, 200]);
   expect(Buffer.from(first.data).equals(Buffer.from(second.data))).toBe(false);
   const badge = jpeg.decode(painter.badge('漫', 'MV', '#F97C23', 64));

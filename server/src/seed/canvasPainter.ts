@@ -1,7 +1,7 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
 
 import { between, seededRandom } from './random';
-import { mix, ridge, SKIES, type PictureSpec, type Sky } from './scenes';
+import { mix, ridge, SKIES, type PictureRecipe, type Sky } from './scenes';
 
 type Canvas = typeof import('@napi-rs/canvas');
 type Ctx = SKRSContext2D;
@@ -106,10 +106,10 @@ function roof(ctx: Ctx, x: number, y: number, width: number, color: string) {
   ctx.fill();
 }
 
-function scene(ctx: Ctx, spec: PictureSpec, random: () => number) {
-  const { width: w, height: h, kind } = spec;
-  const s = SKIES[spec.palette];
-  sky(ctx, w, h, s, random, spec.palette === 'night');
+function scene(ctx: Ctx, recipe: PictureRecipe, random: () => number) {
+  const { width: w, height: h, kind } = recipe;
+  const s = SKIES[recipe.palette];
+  sky(ctx, w, h, s, random, recipe.palette === 'night');
   const far = mix(s.land, s.bottom, 0.6);
   const mid = mix(s.land, s.bottom, 0.3);
   switch (kind) {
@@ -188,7 +188,7 @@ function scene(ctx: Ctx, spec: PictureSpec, random: () => number) {
         for (let wy = ground - bh + 8; wy < ground - 8; wy += 14) {
           for (let wx = x + 5; wx < x + bw - 10; wx += 11) {
             if (random() < 0.45) {
-              ctx.fillStyle = spec.palette === 'night' ? 'rgba(255,214,120,0.9)' : 'rgba(255,255,255,0.35)';
+              ctx.fillStyle = recipe.palette === 'night' ? 'rgba(255,214,120,0.9)' : 'rgba(255,255,255,0.35)';
               ctx.fillRect(wx, wy, 5, 7);
             }
           }
@@ -275,8 +275,8 @@ function scene(ctx: Ctx, spec: PictureSpec, random: () => number) {
   }
 }
 
-function caption(ctx: Ctx, spec: PictureSpec, cjk: boolean) {
-  const { width: w, height: h } = spec;
+function caption(ctx: Ctx, recipe: PictureRecipe, cjk: boolean) {
+  const { width: w, height: h } = recipe;
   const shade = ctx.createLinearGradient(0, h * 0.6, 0, h);
   shade.addColorStop(0, 'rgba(0,0,0,0)');
   shade.addColorStop(1, 'rgba(0,0,0,0.55)');
@@ -287,13 +287,13 @@ function caption(ctx: Ctx, spec: PictureSpec, cjk: boolean) {
   ctx.textBaseline = 'alphabetic';
   if (cjk) {
     ctx.font = `bold ${size}px "Noto Sans CJK SC", "Noto Sans CJK JP", "WenQuanYi Micro Hei", sans-serif`;
-    ctx.fillText(spec.caption.zh, w * 0.05, h - size * 1.25);
+    ctx.fillText(recipe.caption.zh, w * 0.05, h - size * 1.25);
     ctx.font = `${Math.round(size * 0.45)}px sans-serif`;
     ctx.fillStyle = 'rgba(255,255,255,0.85)';
-    ctx.fillText(spec.caption.en, w * 0.05, h - size * 0.55);
+    ctx.fillText(recipe.caption.en, w * 0.05, h - size * 0.55);
   } else {
     ctx.font = `bold ${size}px sans-serif`;
-    ctx.fillText(spec.caption.en, w * 0.05, h - size * 0.8);
+    ctx.fillText(recipe.caption.en, w * 0.05, h - size * 0.8);
   }
 }
 
@@ -302,12 +302,12 @@ export function canvasPainter(canvas: Canvas) {
   const cjk = canvas.GlobalFonts.families.some((f) => CJK_FAMILY.test(f.family));
   return {
     cjk,
-    picture(spec: PictureSpec): Buffer {
-      const c = canvas.createCanvas(spec.width, spec.height);
+    picture(recipe: PictureRecipe): Buffer {
+      const c = canvas.createCanvas(recipe.width, recipe.height);
       const ctx = c.getContext('2d');
-      const random = seededRandom(spec.seed);
-      scene(ctx, spec, random);
-      caption(ctx, spec, cjk);
+      const random = seededRandom(recipe.seed);
+      scene(ctx, recipe, random);
+      caption(ctx, recipe, cjk);
       return c.toBuffer('image/jpeg', 82);
     },
     badge(label: string, en: string, color: string, size: number): Buffer {

@@ -1,11 +1,11 @@
 import { canvasPainter } from './canvasPainter';
 import { rasterPainter } from './rasterPainter';
-import type { PictureSpec } from './scenes';
+import type { PictureRecipe } from './scenes';
 
 export interface Painter {
   /** Whether captions can be written in Chinese. */
   cjk: boolean;
-  picture(spec: PictureSpec): Buffer;
+  picture(recipe: PictureRecipe): Buffer;
   /** A square tile with a short label: quick-module icons and head pictures. */
   badge(label: string, en: string, color: string, size: number): Buffer;
 }

@@ -2,7 +2,7 @@ import jpeg from 'jpeg-js';
 
 import { Raster } from '../pictures/raster';
 import { seededRandom } from './random';
-import { mix, rgb, ridge, SKIES, type PictureSpec } from './scenes';
+import { mix, rgb, ridge, SKIES, type PictureRecipe } from './scenes';
 
 const WATER_KINDS = new Set(['lake', 'sea', 'city']);
 
@@ -21,10 +21,10 @@ function caption(raster: Raster, text: string, cell: number) {
 export function rasterPainter() {
   return {
     cjk: false,
-    picture(spec: PictureSpec): Buffer {
-      const { width: w, height: h } = spec;
-      const random = seededRandom(spec.seed);
-      const s = SKIES[spec.palette];
+    picture(recipe: PictureRecipe): Buffer {
+      const { width: w, height: h } = recipe;
+      const random = seededRandom(recipe.seed);
+      const s = SKIES[recipe.palette];
       const raster = new Raster(w, h);
       for (let y = 0; y < h; y++)
         raster.fillRect(0, y, w, 1, rgb(mix(s.top, s.bottom, Math.min(1, y / (h * 0.75)))));
@@ -33,7 +33,7 @@ export function rasterPainter() {
       for (let y = -20; y <= 20; y++) {
         for (let x = -20; x <= 20; x++) if (x * x + y * y <= 400) raster.blend(sx + x, sy + y, rgb(s.sun));
       }
-      const layers = WATER_KINDS.has(spec.kind) ? 2 : 3;
+      const layers = WATER_KINDS.has(recipe.kind) ? 2 : 3;
       for (let k = 0; k < layers; k++) {
         const ys = ridge(random, h * (0.45 + k * 0.15), h * (0.4 - k * 0.12));
         const color = rgb(mix(s.land, s.bottom, 0.6 - k * 0.3));
@@ -44,12 +44,12 @@ export function rasterPainter() {
           raster.fillRect(x, top, 1, h - top, color);
         }
       }
-      if (WATER_KINDS.has(spec.kind)) {
+      if (WATER_KINDS.has(recipe.kind)) {
         const top = Math.round(h * 0.68);
         for (let y = top; y < h; y++)
           raster.fillRect(0, y, w, 1, rgb(mix(s.water, s.bottom, 0.4 * (1 - (y - top) / (h - top)))));
       }
-      caption(raster, spec.caption.en, Math.max(2, Math.round(h / 90)));
+      caption(raster, recipe.caption.en, Math.max(2, Math.round(h / 90)));
       return encode(raster);
     },
     badge(_label: string, en: string, color: string, size: number): Buffer {

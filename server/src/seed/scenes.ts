@@ -29,7 +29,7 @@ export interface Caption {
   en: string;
 }
 
-export interface PictureSpec {
+export interface PictureRecipe {
   kind: SceneKind;
   palette: Palette;
   caption: Caption;

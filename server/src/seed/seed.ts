@@ -10,7 +10,7 @@ import { addDays, HOUR, type Clock } from '../time';
 import { createPainter, type Painter } from './painter';
 import { CATEGORIES, PLACES, type Place } from './places';
 import { between, seededRandom } from './random';
-import { PALETTES, type PictureSpec } from './scenes';
+import { PALETTES, type PictureRecipe } from './scenes';
 import {
   ARTICLES,
   BADGE_COLORS,
@@ -50,8 +50,8 @@ class PictureStore {
     return `/uploads/${name}`;
   }
 
-  picture(spec: PictureSpec): string {
-    return this.save(spec, () => this.painter.picture(spec));
+  picture(recipe: PictureRecipe): string {
+    return this.save(recipe, () => this.painter.picture(recipe));
   }
 
   badge(label: string, en: string, color: string): string {
