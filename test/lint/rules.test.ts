@@ -8,11 +8,8 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '../..');
 // Handed over as an object: ESLint's own loading of the file needs an ES module loader that Jest lacks.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const eslint = new ESLint({
-  cwd: root,
-  overrideConfigFile: true,
-  overrideConfig: require('../../eslint.config.js'),
-});
+const config = require('../../eslint.config.js');
+const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
 
 async function problems(file: string, code: string) {
   const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });

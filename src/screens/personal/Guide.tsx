@@ -76,6 +76,7 @@ export default function Guide() {
         renderItem={(source) => <Image source={source} style={styles.fill} resizeMode="cover" />}
         dotColor={palette.dot}
         activeDotColor={palette.tabActive}
+        dotsPlacement="under"
       />
       <Image
         source={logo}

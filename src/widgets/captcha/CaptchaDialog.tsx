@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '../icon';
-import { showToast } from '../toast';
+import { showToast, ToastHost } from '../toast';
 import { palette } from '../../theme';
 
 /** Which flow asks for the picture; sent to the service as `type`. */
@@ -79,55 +79,61 @@ export function CaptchaDialog({ ref, loadPicture, onItemClick }: Props) {
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
-      <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={styles.card} testID="captcha-dialog">
-          <Pressable
-            style={styles.close}
-            onPress={() => setVisible(false)}
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            hitSlop={8}
-          >
-            <Icon name="close" color={palette.white} size={12} />
-          </Pressable>
-          <Text style={styles.title}>请输入图片验证码</Text>
-          <View style={styles.divider} />
-          <View style={styles.row}>
+      {/* Drawn over the root view, so the toasts it causes are drawn in here. */}
+      <ToastHost>
+        <KeyboardAvoidingView
+          style={styles.backdrop}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <View style={styles.card} testID="captcha-dialog">
             <Pressable
-              onPress={() => void fetchPicture()}
-              accessibilityRole="imagebutton"
-              accessibilityLabel="图片验证码，点击换一张"
-              style={styles.pictureBox}
+              style={styles.close}
+              onPress={() => setVisible(false)}
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              hitSlop={8}
             >
-              {picture ? (
-                <Image
-                  source={{ uri: picture.source }}
-                  style={styles.picture}
-                  resizeMode="contain"
-                  testID="captcha-picture"
-                />
-              ) : null}
+              <Icon name="close" color={palette.white} size={12} />
             </Pressable>
-            <TextInput
-              style={styles.input}
-              placeholder="请输入验证码"
-              placeholderTextColor={palette.placeholder}
-              value={code}
-              onChangeText={setCode}
-              autoCapitalize="none"
-              autoCorrect={false}
-              underlineColorAndroid={palette.transparent}
-            />
+            <Text style={styles.title}>请输入图片验证码</Text>
+            <View style={styles.divider} />
+            <View style={styles.row}>
+              <Pressable
+                onPress={() => void fetchPicture()}
+                accessibilityRole="imagebutton"
+                accessibilityLabel="图片验证码，点击换一张"
+                style={styles.pictureBox}
+              >
+                {picture ? (
+                  <Image
+                    source={{ uri: picture.source }}
+                    style={styles.picture}
+                    resizeMode="contain"
+                    testID="captcha-picture"
+                  />
+                ) : null}
+              </Pressable>
+              <TextInput
+                style={styles.input}
+                placeholder="请输入验证码"
+                placeholderTextColor={palette.placeholder}
+                value={code}
+                onChangeText={setCode}
+                autoCapitalize="none"
+                autoCorrect={false}
+                underlineColorAndroid={palette.transparent}
+              />
+            </View>
+            <Pressable
+              onPress={confirm}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text style={styles.buttonText}>确定</Text>
+            </Pressable>
           </View>
-          <Pressable
-            onPress={confirm}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>确定</Text>
-          </Pressable>
-        </View>
-      </KeyboardAvoidingView>
+        </KeyboardAvoidingView>
+      </ToastHost>
     </Modal>
   );
 }

@@ -25,8 +25,10 @@ export interface CarouselProps<T> {
   /** Extra look of every dot and of the current one (for example a wider pill). */
   dotStyle?: StyleProp<ViewStyle>;
   activeDotStyle?: StyleProp<ViewStyle>;
-  /** Where the row of dots sits; by default centred near the bottom of the slides. */
+  /** Extra look of the row of dots. */
   dotsStyle?: StyleProp<ViewStyle>;
+  /** The dots over the lower part of the slides (the default), or in a row of their own under them. */
+  dotsPlacement?: 'over' | 'under';
   style?: StyleProp<ViewStyle>;
   onIndexChange?: (index: number) => void;
   testID?: string;
@@ -45,6 +47,7 @@ export function Carousel<T>({
   dotStyle,
   activeDotStyle,
   dotsStyle,
+  dotsPlacement = 'over',
   style,
   onIndexChange,
   testID,
@@ -53,6 +56,9 @@ export function Carousel<T>({
   const [index, setIndex] = useState(0);
   const shown = useRef(0);
   const count = items.length;
+  const dotsUnder = dotsPlacement === 'under' && count > 1;
+  // Under the slides, the dots take their row out of the carousel's height.
+  const slideHeight = dotsUnder ? Math.max(height - DOTS_ROW, 0) : height;
 
   const show = (next: number) => {
     if (shown.current === next) return;
@@ -90,16 +96,20 @@ export function Carousel<T>({
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        style={{ width, height }}
+        style={{ width, height: slideHeight }}
       >
         {items.map((item, i) => (
-          <View key={i} style={{ width, height }}>
+          <View key={i} style={{ width, height: slideHeight }}>
             {renderItem(item, i)}
           </View>
         ))}
       </ScrollView>
       {count > 1 ? (
-        <View style={[styles.dots, dotsStyle]} pointerEvents="none">
+        <View
+          style={[dotsUnder ? styles.dotsUnder : styles.dotsOver, dotsStyle]}
+          pointerEvents="none"
+          testID={testID ? `${testID}-dots` : undefined}
+        >
           {items.map((_, i) => (
             <View
               key={i}
@@ -119,8 +129,11 @@ export function Carousel<T>({
   );
 }
 
+/** Height of the row the dots take under the slides. */
+const DOTS_ROW = 24;
+
 const styles = StyleSheet.create({
-  dots: {
+  dotsOver: {
     position: 'absolute',
     left: 0,
     right: 0,
@@ -129,5 +142,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  dotsUnder: { height: DOTS_ROW, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
 });

@@ -1,17 +1,30 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type ToastMessage, subscribeToasts } from './toastBus';
+import {
+  claimToastHost,
+  newToastHost,
+  subscribeToastHosts,
+  subscribeToasts,
+  topToastHost,
+  type ToastMessage,
+} from './toastBus';
 import { palette } from '../../theme';
 
-/** Draws toasts above everything it wraps: screens and transparent modals alike. */
+/**
+ * Draws toasts above everything it wraps: screens and transparent modals alike. A native modal wraps its
+ * content in a host of its own, which draws the toasts while the modal shows.
+ */
 export function ToastHost({ children }: { children?: ReactNode }) {
   const [messages, setMessages] = useState<ToastMessage[]>([]);
+  const [host] = useState(newToastHost);
+  const top = useSyncExternalStore(subscribeToastHosts, topToastHost, topToastHost);
   useEffect(() => subscribeToasts(setMessages), []);
+  useEffect(() => claimToastHost(host), [host]);
   return (
     <View style={styles.root}>
       {children}
-      {messages.map((m) => (
+      {(top === host ? messages : []).map((m) => (
         <View
           key={m.id}
           pointerEvents="none"

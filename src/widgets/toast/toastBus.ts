@@ -40,3 +40,32 @@ export function subscribeToasts(listener: Listener): () => void {
 export function currentToasts(): readonly ToastMessage[] {
   return current;
 }
+
+// Hosts stack up: the app's root host, then one inside each native modal that is showing (a native modal is
+// drawn over the root view, so toasts must be drawn inside it). Only the newest host draws the toasts.
+let hosts: number[] = [];
+let nextHost = 1;
+const hostListeners = new Set<() => void>();
+
+const announceHosts = () => hostListeners.forEach((listener) => listener());
+
+/** A number for a new host; it draws nothing until it claims its place with `claimToastHost`. */
+export const newToastHost = (): number => nextHost++;
+
+/** Puts a host on top of the others; the returned function takes it away again. */
+export function claimToastHost(host: number): () => void {
+  hosts = [...hosts, host];
+  announceHosts();
+  return () => {
+    hosts = hosts.filter((h) => h !== host);
+    announceHosts();
+  };
+}
+
+/** The host that draws the toasts now, if any. */
+export const topToastHost = (): number | undefined => hosts[hosts.length - 1];
+
+export function subscribeToastHosts(listener: () => void): () => void {
+  hostListeners.add(listener);
+  return () => hostListeners.delete(listener);
+}

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Modal } from 'react-native';
 
 import { renderApp } from '../../../../test/renderApp';
+import { showToast } from '../../../widgets/toast';
 import { api } from '../../../service/catalogue';
 import { type FakeService, startFakeService } from '../../../../test/fakeService';
 import {
@@ -80,6 +81,23 @@ describe('Regist', () => {
     expect(dialog()).toBeNull();
     act(() => jest.advanceTimersByTime(100));
     expect(accountCalls(service)).toEqual([]);
+  });
+
+  test('toasts show inside the picture dialog while it is open, once, and over the screens after it closes', async () => {
+    await openRegist();
+    type('请输入手机号', '13800000000');
+    press('获取验证码');
+    await pictureShown('data:image/png;base64,pic-1');
+    confirmPicture();
+    // The native modal is drawn over the root view: the toast must be drawn in the modal, and only there.
+    const modal = screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible)!;
+    expect(within(modal).getByText('验证码不能为空')).toBeTruthy();
+    expect(screen.getAllByText('验证码不能为空')).toHaveLength(1);
+
+    fireEvent.press(within(dialog()!).getByLabelText('关闭'));
+    act(() => void showToast('短信发送成功'));
+    expect(screen.getAllByText('短信发送成功')).toHaveLength(1);
+    expect(screen.queryByTestId('captcha-dialog')).toBeNull();
   });
 
   test('the picture dialog: fetch, empty code, refresh, close control and back key', async () => {

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { documentText as contentFor, serveDocuments } from '../../../../test/fakeService';
 import { renderApp } from '../../../../test/renderApp';
@@ -46,6 +47,18 @@ describe('guide', () => {
     expect(dots()[1]).toEqual(expect.arrayContaining([{ backgroundColor: '#FDA206' }]));
     act(() => jest.advanceTimersByTime(2000));
     expect(dots()[1]).toEqual(expect.arrayContaining([{ backgroundColor: '#FDA206' }]));
+  });
+
+  test('the page dots sit in a row of their own under the slides, not over them', async () => {
+    await renderApp();
+    const carousel = screen.getByTestId('guide-carousel');
+    const slides = within(carousel).UNSAFE_getByType(ScrollView);
+    const dots = within(carousel).getByTestId('guide-carousel-dots');
+    expect(StyleSheet.flatten(dots.props.style).position).not.toBe('absolute');
+    // The slides and the row of dots share the carousel's height.
+    const height = StyleSheet.flatten(carousel.props.style).height;
+    const slideHeight = StyleSheet.flatten(slides.props.style).height;
+    expect(slideHeight + StyleSheet.flatten(dots.props.style).height).toBe(height);
   });
 });
 

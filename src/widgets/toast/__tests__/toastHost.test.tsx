@@ -9,7 +9,7 @@ describe('toast host', () => {
 
   test('shows toasts in the middle and at the bottom, above a modal, and hides them after their time', async () => {
     const app = await renderApp({ auth: { signed: true, token: 't' } });
-    act(() => navigate(app.navigationRef as never, 'PublishModal'));
+    act(() => navigate(app.navigationRef, 'PublishModal'));
     act(() => {
       showToast('发布成功');
       showToast('验证码不能为空', 'bottom');
