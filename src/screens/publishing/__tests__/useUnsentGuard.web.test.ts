@@ -10,7 +10,7 @@ const unload = () => {
 };
 
 test('closing the page asks for confirmation only while there is unsent text', () => {
-  const { rerender, unmount } = renderHook(({ unsent }) => useUnsentGuard(unsent), {
+  const { rerender, unmount } = renderHook(({ unsent }: { unsent: boolean }) => useUnsentGuard(unsent), {
     initialProps: { unsent: false },
   });
   expect(unload()).toBe(false);
