@@ -46,11 +46,11 @@ describe('replayed and stale envelopes', () => {
   });
 
   test.each([
-    ['23 hours old', -23 * HOUR, 0],
-    ['23 hours ahead', 23 * HOUR, 0],
-    ['24 hours and a minute old', -DAY - MINUTE, 1001],
-    ['24 hours and a minute ahead', DAY + MINUTE, 1001],
-  ])('an envelope timed %s answers %i', async (_name, offset, retCode) => {
+    ['23 hours old', 0, -23 * HOUR],
+    ['23 hours ahead', 0, 23 * HOUR],
+    ['24 hours and a minute old', 1001, -DAY - MINUTE],
+    ['24 hours and a minute ahead', 1001, DAY + MINUTE],
+  ])('an envelope timed %s answers retCode %i', async (_name, retCode, offset) => {
     expect((await send(at(offset))).retCode).toBe(retCode);
   });
 
