@@ -7,7 +7,8 @@ import { Buttons, Card, CardButton, Divider, GlyphLine, StatusText, TitleRow } f
 import { PublicationList } from './publications/PublicationList';
 import { TwoTabs } from './publications/TwoTabs';
 
-const convert = (data: unknown) => toPublicPlans(data, 'F');
+const convert = (data: unknown) =>
+  toPublicPlans((data as { publicPlanList?: unknown } | undefined)?.publicPlanList, 'F');
 
 function PlanLines({ item }: { item: PlanItemF }) {
   return (
@@ -31,7 +32,7 @@ function MyPublicPlan() {
       loadOnFirstShow
       keyOf={(item) => item.publicPlanId}
       renderCard={(item, { remove }) => (
-        <Card>
+        <Card testID={`publication-${item.publicPlanId}`}>
           <TitleRow title={item.title} right={<StatusText status={item.status} text={item.statusDesc} />} />
           <PlanLines item={item} />
           {/* An approved activity can be neither deleted nor changed here. */}
@@ -65,7 +66,7 @@ function MyParticipatePlan() {
       loadOnFirstShow
       keyOf={(item) => item.publicPlanId}
       renderCard={(item) => (
-        <Card>
+        <Card testID={`publication-${item.publicPlanId}`}>
           <TitleRow title={item.title} />
           <PlanLines item={item} />
           <Buttons>

@@ -20,19 +20,21 @@ import {
 import { PublicationList } from './publications/PublicationList';
 import { TwoTabs } from './publications/TwoTabs';
 
+const notesOf = (data: unknown) => (data as { travelList?: unknown } | undefined)?.travelList;
+
 function MyPublicTravel() {
   const navigation = useNavigation();
   return (
     <PublicationList<MyPublicTravelItem>
       testID="my-public-travel"
       fetchPage={getPublicTravelList}
-      convert={(data) => toTravels(data, 'myPublic')}
+      convert={(data) => toTravels(notesOf(data), 'myPublic')}
       pageSize={4}
       endRule="empty"
       loadOnFirstShow
       keyOf={(item) => item.travelId}
       renderCard={(item, { remove }) => (
-        <Card>
+        <Card testID={`publication-${item.travelId}`}>
           <TitleRow title={item.title} right={<StatusText status={item.status} text={item.statusDesc} />} />
           <Pictures images={item.imageList} />
           <View style={styles.timeStars}>
@@ -64,13 +66,13 @@ function MyPersonTravel() {
     <PublicationList<MyPersonalTravelItem>
       testID="my-person-travel"
       fetchPage={getPersonTravelList}
-      convert={(data) => toTravels(data, 'myPersonal')}
+      convert={(data) => toTravels(notesOf(data), 'myPersonal')}
       pageSize={10}
       endRule="short"
       loadOnFirstShow={false}
       keyOf={(item) => item.travelId}
       renderCard={(item, { remove }) => (
-        <Card>
+        <Card testID={`publication-${item.travelId}`}>
           <TitleRow title={item.title} />
           <Pictures images={item.imageList} />
           <Footer>

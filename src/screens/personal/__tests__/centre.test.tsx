@@ -85,7 +85,7 @@ describe('Mine', () => {
     const app = await signedIn(memberRecord({ nickname: '小鹿', headImage: '' }));
     fireEvent.press(screen.getByTestId('tab-mine'));
     expect(screen.getByTestId('mine-default-avatar')).toBeTruthy();
-    await service.handled(1);
+    await act(() => service.handled(1));
     expect(await screen.findByText('山海')).toBeTruthy();
 
     service.answer(api.getUserInfo, { retCode: 1, retDesc: '' });
@@ -98,7 +98,7 @@ describe('Mine', () => {
     afterNavigationDelay();
     expect(app.stack()).toEqual(['Root']);
     expect(screen.getByText('云游')).toBeTruthy();
-    await service.settled();
+    await act(() => service.settled());
     // Created, back from Settings, back from the editor.
     expect(service.calls(api.getUserInfo)).toHaveLength(3);
   });
@@ -200,6 +200,9 @@ describe('settings and privacy', () => {
     press('确认');
     await act(async () => jest.advanceTimersByTime(200));
     expect(app.store.getState().trekvistaAuth).toMatchObject({ agree: false, signed: false });
+    // The agreement page comes up in place of the main navigator and then asks for its article.
+    await act(() => service.settled());
+    await act(() => service.settled());
     expect(screen.getByText('隐私政策')).toBeTruthy();
   });
 
