@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 // Node's own timers, which Jest's fake timers leave alone: waiting on sockets needs the real event loop.
 import { setImmediate as realSetImmediate, setTimeout as realSetTimeout } from 'node:timers';
 
+import { act } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 
 import { api } from '../src/service/catalogue';
@@ -118,6 +119,19 @@ export async function handled(count: number): Promise<void> {
   await new Promise((resolve) => realSetImmediate(resolve));
 }
 
+/**
+ * Lets the calls still under way be answered and handled (for at most `limitMs` of real time), inside `act`, so
+ * that no screen updates after its test has finished. A call held unanswered on purpose is left alone.
+ */
+export async function drain(limitMs = 1000): Promise<void> {
+  await act(async () => {
+    for (let waited = 0; inFlight > 0 && waited < limitMs; waited += 5) {
+      await new Promise((resolve) => realSetTimeout(resolve, 5));
+    }
+    await new Promise((resolve) => realSetImmediate(resolve));
+  });
+}
+
 async function toReply(answer: Answer, call: Call): Promise<Reply> {
   const value = await (typeof answer === 'function' ? answer(call) : answer);
   if (value === 'error') return { status: 500, body: '' };
@@ -229,6 +243,7 @@ export function serveForEachTest(options: FakeServiceOptions = {}): FakeService 
     service = await startFakeService(options);
   });
   beforeEach(() => service!.reset());
+  afterEach(() => drain());
   afterAll(() => service?.close());
   return new Proxy({} as FakeService, {
     get: (_, name: keyof FakeService) => service![name],

@@ -6,7 +6,12 @@ import { renderApp } from '../../../test/renderApp';
 import { goBack, navigate } from '../navigation/navigate';
 
 type App = Awaited<ReturnType<typeof renderApp>>;
-const nav = (app: App) => app.navigationRef as never;
+
+// The tab screens behind start timers of their own (list batching, tab transitions); on the real clock they
+// would fire after a test has finished acting.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
+afterEach(() => jest.useRealTimers());
+const nav = (app: App) => app.navigationRef;
 const paramsOf = (app: App, name: string) =>
   app.navigationRef.getRootState()?.routes.find((r) => r.name === name)?.params;
 

@@ -34,7 +34,8 @@ test('start-up builds the store first, then silences the console, then registers
       jest.doMock('../register', () => ({
         registerApp: () => order.push(console.log === log ? 'register, console open' : 'register'),
       }));
-      require('../../../index');
+      // Loads the entry file now, inside the isolated registry, so it meets the doubles above.
+      jest.requireActual('../../../index');
     });
   } finally {
     console.log = log;

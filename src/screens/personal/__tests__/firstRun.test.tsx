@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { documentText as contentFor, drain, serveDocuments } from '../../../../test/fakeService';
+import { documentText as contentFor, serveDocuments } from '../../../../test/fakeService';
 import { renderApp } from '../../../../test/renderApp';
 import { api } from '../../../service/catalogue';
 import * as exit from '../../../app/exitApp';
@@ -91,9 +91,6 @@ describe('agreement pages', () => {
       const app = await renderApp({ auth: { guide: true, agree: false } });
       if (route === 'UserAgreement') fireEvent.press(screen.getByText('同意'));
       expect(app.stack().at(-1)).toBe(route);
-      // The page has loaded its document before the member answers it.
-      await waitFor(() => expect(articles.asked()).toHaveLength(route === 'UserAgreement' ? 2 : 1));
-      await drain();
       const before = app.store.getState().trekvistaAuth;
 
       fireEvent.press(screen.getAllByText('不同意').at(-1)!);
@@ -104,6 +101,7 @@ describe('agreement pages', () => {
       app.unmount();
       const again = await renderApp({ storage: app.storage });
       expect(again.stack()).toEqual(['PrivacyPolicy']);
+      await waitFor(() => expect(documentHtml()).toContain(contentFor(1)));
     },
   );
 
