@@ -18,6 +18,8 @@ export interface BottomSheetProps<K> {
   /** "取消", a tap outside the entries, or the system back action. */
   onClose: () => void;
   cancelText?: string;
+  /** What the sheet is, for assistive technology. */
+  label?: string;
   testID?: string;
 }
 
@@ -31,6 +33,7 @@ export function BottomSheet<K extends string | number>({
   onSelect,
   onClose,
   cancelText = '取消',
+  label = '选项',
   testID,
 }: BottomSheetProps<K>) {
   const insets = useSafeAreaInsets();
@@ -39,7 +42,14 @@ export function BottomSheet<K extends string | number>({
     onSelect(id);
   };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      // The web's dialog element takes its name from here.
+      {...{ 'aria-label': label }}
+    >
       <View style={styles.screen}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -56,6 +56,7 @@ export function ModerationSheet<T>({
       entries={MODERATION_ENTRIES[form]}
       onClose={() => setOpen(false)}
       onSelect={(id) => onItemClick(id, item.current as T)}
+      label="内容操作"
       testID={testID}
     />
   );
