@@ -1,8 +1,11 @@
 // Loaded only when a calendar first opens: the calendar library stays out of the start-up bundle.
+import { useMemo, useState } from 'react';
+import { PanResponder, View } from 'react-native';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 
 import { fontSize, palette } from '../../../theme';
 import type { CalendarBodyProps } from './calendarBodyProps';
+import { DAY_NAMES, MonthHeader } from './MonthHeader';
 
 LocaleConfig.locales.zh = {
   monthNames: [
@@ -20,8 +23,8 @@ LocaleConfig.locales.zh = {
     '十二月',
   ],
   monthNamesShort: ['1月', '2月', '3月', '4月', '5月', '6月', '7月', '8月', '9月', '10月', '11月', '12月'],
-  dayNames: ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'],
-  dayNamesShort: ['日', '一', '二', '三', '四', '五', '六'],
+  dayNames: DAY_NAMES.map((name) => `星期${name}`),
+  dayNamesShort: DAY_NAMES,
   today: '今天',
 };
 LocaleConfig.defaultLocale = 'zh';
@@ -30,15 +33,25 @@ const theme = {
   todayTextColor: palette.brand,
   dayTextColor: palette.text,
   textDisabledColor: palette.disabled,
-  arrowColor: palette.brand,
-  monthTextColor: palette.text,
-  textSectionTitleColor: palette.textSecondary,
   textDayFontSize: fontSize.body,
-  textMonthFontSize: fontSize.title,
-  textDayHeaderFontSize: fontSize.small,
 };
 
-/** The month grid. Days outside the bounds are greyed but can still be chosen. */
+const SWIPE = 50;
+const pad = (n: number) => String(n).padStart(2, '0');
+const firstOf = (day: string) => `${day.slice(0, 7)}-01`;
+const today = () => {
+  const now = new Date();
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+};
+const shiftMonth = (first: string, by: number) => {
+  const at = new Date(Number(first.slice(0, 4)), Number(first.slice(5, 7)) - 1 + by, 1);
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-01`;
+};
+
+/**
+ * The month grid. Days outside the bounds are greyed but can still be chosen. The month turns with the
+ * header's arrows or a sideways swipe; the header is our own, so its controls are labelled buttons.
+ */
 export default function CalendarBody({
   current,
   marked,
@@ -47,22 +60,36 @@ export default function CalendarBody({
   onChoose,
   testID,
 }: CalendarBodyProps) {
+  const [month, setMonth] = useState(() => firstOf(current || today()));
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, { dx, dy }) => Math.abs(dx) > 20 && Math.abs(dx) > 2 * Math.abs(dy),
+        onPanResponderRelease: (_, { dx }) => {
+          if (Math.abs(dx) >= SWIPE) setMonth((shown) => shiftMonth(shown, dx < 0 ? 1 : -1));
+        },
+      }),
+    [],
+  );
   const choose = ({ dateString }: { dateString: string }) => onChoose(dateString);
   return (
-    <Calendar
-      testID={testID}
-      current={current || undefined}
-      markedDates={marked ? { [marked]: { selected: true, selectedColor: palette.brand } } : undefined}
-      minDate={minDate}
-      maxDate={maxDate}
-      allowSelectionOutOfRange
-      hideExtraDays={false}
-      enableSwipeMonths
-      showWeekNumbers={false}
-      monthFormat="yyyy年MM月"
-      onDayPress={choose}
-      onDayLongPress={choose}
-      theme={theme}
-    />
+    <View {...swipe.panHandlers}>
+      <Calendar
+        testID={testID}
+        current={current || undefined}
+        initialDate={month}
+        onMonthChange={({ dateString }) => setMonth(firstOf(dateString))}
+        customHeader={MonthHeader}
+        markedDates={marked ? { [marked]: { selected: true, selectedColor: palette.brand } } : undefined}
+        minDate={minDate}
+        maxDate={maxDate}
+        allowSelectionOutOfRange
+        hideExtraDays={false}
+        showWeekNumbers={false}
+        onDayPress={choose}
+        onDayLongPress={choose}
+        theme={theme}
+      />
+    </View>
   );
 }

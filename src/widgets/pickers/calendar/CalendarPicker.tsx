@@ -71,7 +71,13 @@ export function CalendarPicker({ onItemClick, testID = 'calendar', ref }: Calend
   };
 
   return (
-    <PickerSheet open={state.open} onClose={close} onBackdrop={close} testID={`${testID}-sheet`}>
+    <PickerSheet
+      label="选择日期"
+      open={state.open}
+      onClose={close}
+      onBackdrop={close}
+      testID={`${testID}-sheet`}
+    >
       <Pressable onPress={close} accessible={false} testID={`${testID}-frame`}>
         <Suspense fallback={<View style={styles.loading} />}>
           <CalendarBody

@@ -56,7 +56,13 @@ export function ProvincePicker({ onItemClick, testID = 'province', ref }: Provin
   };
 
   return (
-    <PickerSheet open={open} onClose={close} onShow={() => setAppeared(true)} testID={`${testID}-sheet`}>
+    <PickerSheet
+      label="选择省份"
+      open={open}
+      onClose={close}
+      onShow={() => setAppeared(true)}
+      testID={`${testID}-sheet`}
+    >
       <ChoiceBar onCancel={close} onConfirm={confirm} />
       <WheelPicker
         ref={wheel}

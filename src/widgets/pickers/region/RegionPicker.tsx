@@ -131,7 +131,13 @@ export function RegionPicker({ onItemClick, testID = 'region', ref }: RegionPick
   };
 
   return (
-    <PickerSheet open={open} onClose={close} onShow={() => setAppeared(true)} testID={`${testID}-sheet`}>
+    <PickerSheet
+      label="选择地区"
+      open={open}
+      onClose={close}
+      onShow={() => setAppeared(true)}
+      testID={`${testID}-sheet`}
+    >
       <ChoiceBar onCancel={close} onConfirm={confirm} />
       <View style={styles.wheels}>
         <WheelPicker

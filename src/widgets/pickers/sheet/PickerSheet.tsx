@@ -12,12 +12,22 @@ export interface PickerSheetProps {
   onBackdrop?: () => void;
   /** Called once the sheet has finished sliding up. */
   onShow?: () => void;
+  /** What the sheet is for, read out by screen readers ("选择日期"). */
+  label?: string;
   children: ReactNode;
   testID?: string;
 }
 
 /** A white sheet sliding up from the bottom over a dimmed screen. */
-export function PickerSheet({ open, onClose, onBackdrop, onShow, children, testID }: PickerSheetProps) {
+export function PickerSheet({
+  open,
+  onClose,
+  onBackdrop,
+  onShow,
+  label,
+  children,
+  testID,
+}: PickerSheetProps) {
   const insets = useSafeAreaInsets();
   return (
     <Modal
@@ -27,12 +37,14 @@ export function PickerSheet({ open, onClose, onBackdrop, onShow, children, testI
       onRequestClose={onClose}
       onShow={onShow}
       testID={testID && `${testID}-modal`}
+      aria-label={label}
     >
       <View style={styles.screen} testID={testID}>
         <Pressable
           style={styles.backdrop}
           onPress={onBackdrop}
           accessible={!!onBackdrop}
+          accessibilityRole={onBackdrop ? 'button' : undefined}
           accessibilityLabel={onBackdrop ? '关闭' : undefined}
           testID={testID && `${testID}-backdrop`}
         />

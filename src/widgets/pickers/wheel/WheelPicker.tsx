@@ -119,6 +119,8 @@ export function WheelPicker<T>({
         ref={scroller}
         testID={testID && `${testID}-list`}
         accessibilityLabel={accessibilityLabel}
+        // Reachable by keyboard, whose arrow keys then turn it.
+        focusable
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}

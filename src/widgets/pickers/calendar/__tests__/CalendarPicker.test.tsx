@@ -5,14 +5,12 @@ import { StyleSheet } from 'react-native';
 import { palette } from '../../../../theme';
 import { CalendarPicker, type CalendarPickerHandle } from '../CalendarPicker';
 
-// The calendar's header hides its title and arrows from accessibility (the header itself is adjustable).
-const shown = { includeHiddenElements: true };
 const day = (date: string) => screen.getByTestId(`calendar.day_${date}`);
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 const dayColor = (date: string) =>
   flat(within(day(date)).getByText(String(Number(date.slice(8)))).props.style).color;
 const isMarked = (date: string) => flat(day(date).props.style).backgroundColor === palette.brand;
-const monthTitle = () => screen.getByTestId('calendar.header.title', shown).props.children;
+const monthTitle = () => screen.getByTestId('calendar.header.title').props.children;
 
 async function openCalendar(current: string, min = '', max = '') {
   const onItemClick = jest.fn();
@@ -66,7 +64,7 @@ describe('calendar date picker', () => {
     const { onItemClick, show } = await openCalendar('2023-04-06');
     expect(monthTitle()).toBe('2023年04月');
     expect(isMarked('2023-04-06')).toBe(true);
-    fireEvent.press(screen.getByTestId('calendar.header.rightArrow', shown));
+    fireEvent.press(screen.getByTestId('calendar.header.rightArrow'));
     expect(dayColor('2023-05-15')).toBe(palette.brand);
     fireEvent(day('2023-06-03'), 'longPress');
     expect(onItemClick.mock.calls).toEqual([['2023-06-03']]);
@@ -74,8 +72,8 @@ describe('calendar date picker', () => {
     await show('');
     expect(monthTitle()).toBe('2023年06月');
     expect(isMarked('2023-06-03')).toBe(false);
-    fireEvent.press(screen.getByTestId('calendar.header.leftArrow', shown));
-    fireEvent.press(screen.getByTestId('calendar.header.leftArrow', shown));
+    fireEvent.press(screen.getByTestId('calendar.header.leftArrow'));
+    fireEvent.press(screen.getByTestId('calendar.header.leftArrow'));
     expect(isMarked('2023-04-06')).toBe(true);
   });
 

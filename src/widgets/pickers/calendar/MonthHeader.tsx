@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fontSize, palette, spacing } from '../../../theme';
+import { Icon } from '../../icon';
+
+export const DAY_NAMES = ['日', '一', '二', '三', '四', '五', '六'];
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+export interface MonthHeaderProps {
+  /** The month shown (the calendar's own date object). */
+  month: { getFullYear(): number; getMonth(): number };
+  /** Turns the calendar by this many months. */
+  addMonth: (count: number) => void;
+  testID?: string;
+}
+
+/** The month title between its arrows, and the day names; arrows are labelled buttons. */
+export function MonthHeader({ month, addMonth, testID }: MonthHeaderProps) {
+  return (
+    <View testID={testID}>
+      <View style={styles.bar}>
+        <Pressable
+          onPress={() => addMonth(-1)}
+          accessibilityRole="button"
+          accessibilityLabel="上个月"
+          hitSlop={12}
+          style={styles.arrow}
+          testID={testID && `${testID}.leftArrow`}
+        >
+          <Icon name="left-arrow" color={palette.brand} size={16} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header" testID={testID && `${testID}.title`}>
+          {`${month.getFullYear()}年${twoDigits(month.getMonth() + 1)}月`}
+        </Text>
+        <Pressable
+          onPress={() => addMonth(1)}
+          accessibilityRole="button"
+          accessibilityLabel="下个月"
+          hitSlop={12}
+          style={styles.arrow}
+          testID={testID && `${testID}.rightArrow`}
+        >
+          <Icon name="next" color={palette.brand} size={16} />
+        </Pressable>
+      </View>
+      <View style={styles.names}>
+        {DAY_NAMES.map((name) => (
+          <Text key={name} style={styles.name}>
+            {name}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.md,
+  },
+  arrow: { padding: spacing.sm },
+  title: { fontSize: fontSize.title, color: palette.text },
+  names: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: spacing.sm },
+  name: { width: 32, textAlign: 'center', fontSize: fontSize.small, color: palette.textSecondary },
+});
