@@ -1,4 +1,4 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
 import { AppRoot } from '../src/app/AppRoot';
@@ -32,7 +32,7 @@ export async function renderApp(options: RenderAppOptions = {}) {
         })
       : createMemoryStore());
   const { store, persistor } = createAppStore({ storage, effects: workflowEffects });
-  const navigationRef = createNavigationContainerRef<any>();
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
   const utils = render(<AppRoot store={store} persistor={persistor} navigationRef={navigationRef} />);
   await act(async () => {
     await new Promise<void>((resolve) => {

@@ -1,4 +1,4 @@
-import type { NavigationContainerRef } from '@react-navigation/native';
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import type { ReactNode, Ref } from 'react';
 import { StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
@@ -16,7 +16,7 @@ interface Props {
   persistor: Persistor;
   /** Nothing is drawn until this is true (the icon font is loaded). */
   ready?: boolean;
-  navigationRef?: Ref<NavigationContainerRef<any>>;
+  navigationRef?: Ref<NavigationContainerRef<ParamListBase>>;
   children?: ReactNode;
 }
 

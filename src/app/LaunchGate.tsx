@@ -1,4 +1,8 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import type { Ref } from 'react';
 import { useSelector } from 'react-redux';
 
@@ -22,7 +26,11 @@ const navigators = { guide: GuideNavigator, agreement: AgreementNavigator, main:
  * Shows the guide, the agreement pages or the main navigator from the two launch flags. Each gets its own
  * container, keyed by the choice, so a change drops the old navigator with its whole stack.
  */
-export function LaunchGate({ navigationRef }: { navigationRef?: Ref<NavigationContainerRef<any>> }) {
+export function LaunchGate({
+  navigationRef,
+}: {
+  navigationRef?: Ref<NavigationContainerRef<ParamListBase>>;
+}) {
   const guide = useSelector((state: RootState) => state.trekvistaAuth.guide);
   const agree = useSelector((state: RootState) => state.trekvistaAuth.agree);
   const choice = chooseNavigator(guide, agree);

@@ -1,12 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { MainParamList, MainRouteName } from '../paramList';
 import { modalRoutes, stackRoutes, type RouteEntry } from '../routeTable';
 
-const optionsOf = (name: string, params?: object) => {
+const optionsOf = (name: string, params?: MainParamList[MainRouteName]) => {
   const entry = [...stackRoutes, ...modalRoutes].find((r) => r.name === name) as RouteEntry;
   const { options } = entry;
-  return typeof options === 'function' ? options({ route: { params: params as never } }) : (options ?? {});
+  return typeof options === 'function' ? options({ route: { params } }) : (options ?? {});
 };
 
 const titles: [string, string][] = [
