@@ -104,7 +104,7 @@ export default function SettingsPrivacyPolicy({ navigation }: Props) {
             <Pressable
               accessibilityRole="switch"
               accessibilityLabel="同意漫青屿隐私政策"
-              accessibilityState={{ checked: consent }}
+              aria-checked={consent}
               onPress={withdraw}
               testID="privacy-consent"
             >

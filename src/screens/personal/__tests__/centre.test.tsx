@@ -191,9 +191,9 @@ describe('settings and privacy', () => {
     open(app, 'SettingsPrivacyPolicy');
     const consentSwitch = () => screen.getByTestId('privacy-consent');
     fireEvent.press(consentSwitch());
-    expect(consentSwitch().props.accessibilityState).toMatchObject({ checked: false });
+    expect(consentSwitch()).not.toBeChecked();
     press('取消');
-    expect(consentSwitch().props.accessibilityState).toMatchObject({ checked: true });
+    expect(consentSwitch()).toBeChecked();
     expect(app.store.getState().trekvistaAuth).toMatchObject({ agree: true, signed: true });
 
     fireEvent.press(consentSwitch());

@@ -91,14 +91,14 @@ describe('Person', () => {
     service.answer(api.modifyMemberInfo, { retCode: 0, retDesc: '' });
     const app = await signedIn(memberRecord({ sex: 1 }));
     open(app, 'Person');
-    expect(screen.getByTestId('sex-1').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('sex-1')).toBeChecked();
     fireEvent.press(screen.getByTestId('sex-2'));
-    expect(screen.getByTestId('sex-2').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('sex-2')).toBeChecked();
 
     press('小鹿');
     expect(app.stack()).toEqual(['Root', 'Person', 'ModifyNickname']);
     act(() => app.navigationRef.goBack());
-    expect(screen.getByTestId('sex-1').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('sex-1')).toBeChecked();
 
     fireEvent.press(screen.getByTestId('sex-2'));
     press('保存');
@@ -122,8 +122,7 @@ describe('Person', () => {
   test('a record without sex selects neither chip, and age 0 asks for one', async () => {
     const app = await signedIn(memberRecord({ sex: undefined, age: 0 }));
     open(app, 'Person');
-    for (const id of ['sex-1', 'sex-2'])
-      expect(screen.getByTestId(id).props.accessibilityState).toMatchObject({ checked: false });
+    for (const id of ['sex-1', 'sex-2']) expect(screen.getByTestId(id)).not.toBeChecked();
     expect(screen.getByText('请输入年龄')).toBeTruthy();
   });
 });

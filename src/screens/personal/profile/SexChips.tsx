@@ -19,7 +19,7 @@ export function SexChips({ sex, onChange }: { sex: unknown; onChange: (code: str
           <Pressable
             key={chip.code}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             accessibilityLabel={chip.text}
             onPress={() => onChange(chip.code)}
             style={[styles.chip, chosen && styles.chosen]}

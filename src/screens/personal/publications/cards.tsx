@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   avatar: { width: 24, height: 24, borderRadius: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.line, marginTop: spacing.sm },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  buttons: { flexDirection: 'row', marginTop: spacing.sm },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.sm },
   button: {
     marginLeft: spacing.sm,
     paddingHorizontal: spacing.md,
