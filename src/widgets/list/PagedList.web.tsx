@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlashList } from '@shopify/flash-list';
 import {
-  FlatList,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -19,9 +19,10 @@ import { PULL_TRIGGER, usePull } from './webPull';
 type Scrollable = { getScrollableNode?: () => HTMLElement | null };
 
 /**
- * The web form of the paged list. The browser has no pull-to-refresh control, so a pull at the top (touch or
- * mouse drag) is handled here; the end-reached signal is computed from scroll, layout and content size, which
- * also gives it for a first page whose rows all fit on the screen.
+ * The web form of the paged list, on FlashList: in the feed benchmark it kept the frames and the DOM flat where
+ * FlatList did not. The browser has no pull-to-refresh control, so a pull at the top (touch or mouse drag) is
+ * handled here; the end-reached signal is computed from scroll, layout and content size, which also gives it for
+ * a first page whose rows all fit on the screen.
  */
 export function PagedList<T>({
   list,
@@ -77,9 +78,9 @@ export function PagedList<T>({
         refreshing={refreshing}
         refreshedAt={refreshedAt}
       />
-      <FlatList
+      <FlashList
         ref={ref as never}
-        style={[styles.fill, styles.contain]}
+        style={StyleSheet.flatten([styles.fill, styles.contain])}
         contentContainerStyle={contentContainerStyle}
         data={rows}
         renderItem={renderItem}
@@ -92,9 +93,6 @@ export function PagedList<T>({
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
         showsVerticalScrollIndicator={false}
-        windowSize={7}
-        maxToRenderPerBatch={10}
-        initialNumToRender={10}
       />
     </View>
   );
