@@ -14,3 +14,28 @@ describe('settings from the environment', () => {
     expect(readEnvSettings(env as NodeJS.ProcessEnv, '/srv').devMode).toBe(devMode);
   });
 });
+
+describe('proxy and session settings', () => {
+  test.each([
+    [{}, false],
+    [{ TREKVISTA_TRUST_PROXY: 'false' }, false],
+    [{ TREKVISTA_TRUST_PROXY: 'true' }, true],
+    [{ TREKVISTA_TRUST_PROXY: '2' }, 2],
+    [{ TREKVISTA_TRUST_PROXY: '10.0.0.1,10.0.0.2' }, '10.0.0.1,10.0.0.2'],
+  ])('%j trusts proxies: %p', (env, trustProxy) => {
+    expect(readEnvSettings(env as NodeJS.ProcessEnv, '/srv').trustProxy).toBe(trustProxy);
+  });
+
+  test('sessions default to 30 days and 20 per member, and follow the environment', () => {
+    expect(readEnvSettings({} as NodeJS.ProcessEnv, '/srv')).toMatchObject({
+      sessionLifetimeDays: 30,
+      sessionsPerMember: 20,
+    });
+    const env = { TREKVISTA_SESSION_LIFETIME_DAYS: '7', TREKVISTA_SESSIONS_PER_MEMBER: '5', PORT: '0' };
+    expect(readEnvSettings(env as unknown as NodeJS.ProcessEnv, '/srv')).toMatchObject({
+      sessionLifetimeDays: 7,
+      sessionsPerMember: 5,
+      port: 0,
+    });
+  });
+});
