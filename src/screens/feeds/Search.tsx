@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { MainParamList } from '../../app/navigation/paramList';
 import { addSearchRequest, clearSearchRequest } from '../../state/slices/auth';
 import type { RootState } from '../../state/store';
-import { palette } from '../../theme';
+import { palette, spacing } from '../../theme';
 import { useStatusBarOnFocus } from '../../widgets/statusBar';
 import { SearchField } from './SearchField';
 import { SearchHistory } from './SearchHistory';
@@ -46,7 +46,10 @@ export default function Search({ navigation }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTitle: () => <SearchField onClear={clear} onSearch={submit} />,
+      // The field takes the whole bar after the back arrow.
+      headerTitleAlign: 'left',
       headerTitleContainerStyle: styles.titlePlace,
+      headerRightContainerStyle: styles.noRight,
     });
   }, [navigation, clear, submit]);
 
@@ -63,5 +66,6 @@ export default function Search({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  titlePlace: { flex: 1, marginLeft: 50, marginRight: 15, maxWidth: undefined },
+  titlePlace: { flexGrow: 1, flexBasis: 0, marginEnd: spacing.lg },
+  noRight: { flexGrow: 0 },
 });

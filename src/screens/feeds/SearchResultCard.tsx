@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
   picture: { width: 141, height: 90, borderRadius: radius.sm },
   text: { flex: 1, marginLeft: spacing.md },
   title: { fontSize: fontSize.body, lineHeight: 20, fontWeight: fontWeight.medium, color: palette.text },
-  time: { marginTop: spacing.sm, fontSize: fontSize.small, color: palette.muted },
+  time: { marginTop: spacing.sm, fontSize: fontSize.small, color: palette.textSecondary },
 });

@@ -32,7 +32,8 @@ LocaleConfig.defaultLocale = 'zh';
 const theme = {
   todayTextColor: palette.brand,
   dayTextColor: palette.text,
-  textDisabledColor: palette.disabled,
+  // Greyed, yet still readable (4.5:1 on white): a greyed day can be chosen too.
+  textDisabledColor: palette.textSecondary,
   textDayFontSize: fontSize.body,
 };
 

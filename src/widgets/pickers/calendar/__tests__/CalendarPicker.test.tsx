@@ -49,8 +49,8 @@ describe('calendar date picker', () => {
   ])('%s', async (_, current, min, max, greyed, plain) => {
     await openCalendar(current, min, max);
     const full = (d: string) => (d.length === 5 ? `2023-${d}` : d);
-    expect(greyed.map((d) => dayColor(full(d)))).toEqual(greyed.map(() => palette.disabled));
-    for (const d of plain) expect(dayColor(full(d))).not.toBe(palette.disabled);
+    expect(greyed.map((d) => dayColor(full(d)))).toEqual(greyed.map(() => palette.textSecondary));
+    for (const d of plain) expect(dayColor(full(d))).not.toBe(palette.textSecondary);
   });
 
   test('a greyed day before the lower bound can still be chosen; the sheet closes', async () => {
