@@ -1,5 +1,6 @@
 import { createHash, createHmac, randomUUID } from 'node:crypto';
-import { readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { request } from 'node:http';
 import { join } from 'node:path';
 
@@ -284,4 +285,27 @@ describe('security headers', () => {
     expect(res.headers.get('content-security-policy')).toMatch(/default-src 'none'.*sandbox/);
     expect(res.headers.get('x-frame-options')).toBe('DENY');
   });
+
+  test.each(['/', '/travel-detail'])(
+    'the web app page at %s may run its scripts, and may not be framed',
+    async (path) => {
+      const staticDir = mkdtempSync(join(tmpdir(), 'trekvista-pages-'));
+      writeFileSync(
+        join(staticDir, 'index.html'),
+        '<!doctype html><title>漫青屿</title><script src="/a.js"></script>',
+      );
+      const pages = await startTestServer({ staticDir });
+      try {
+        const res = await fetch(`${pages.url}${path}`);
+        expect(res.status).toBe(200);
+        expect(await res.text()).toContain('漫青屿');
+        const policy = res.headers.get('content-security-policy') ?? '';
+        expect(policy).toContain("frame-ancestors 'none'");
+        expect(policy).not.toMatch(/sandbox|default-src/);
+      } finally {
+        await pages.close();
+        rmSync(staticDir, { recursive: true, force: true });
+      }
+    },
+  );
 });

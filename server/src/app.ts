@@ -142,10 +142,11 @@ function buildApp(
     index: false,
     dotfiles: 'ignore',
     setHeaders: pictureHeaders,
+    // The pages' sendFile must not carry the pictures' headers (their sandbox would stop the app's scripts).
+    decorateReply: false,
   });
   const staticDir = options.staticDir && existsSync(options.staticDir) ? options.staticDir : undefined;
-  if (staticDir)
-    app.register(fastifyStatic, { root: staticDir, prefix: '/', decorateReply: false, dotfiles: 'ignore' });
+  if (staticDir) app.register(fastifyStatic, { root: staticDir, prefix: '/', dotfiles: 'ignore' });
 
   app.register(async (scope) => {
     scope.addHook('onSend', async (_request, reply) => {
