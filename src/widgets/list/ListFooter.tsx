@@ -16,8 +16,8 @@ export function ListFooter({ noMore, showLoad }: { noMore: boolean; showLoad: bo
   }
   if (!showLoad) return null;
   return (
-    <View style={[styles.box, styles.row]} accessibilityRole="progressbar" accessibilityLabel={LOADING_TEXT}>
-      <ActivityIndicator size="small" color={palette.muted} />
+    <View style={[styles.box, styles.row]}>
+      <ActivityIndicator size="small" color={palette.muted} accessibilityLabel={LOADING_TEXT} />
       <Text style={[styles.text, styles.loading]}>{LOADING_TEXT}</Text>
     </View>
   );

@@ -44,7 +44,14 @@ function ClassicHeader({
   const status = refreshing ? '正在刷新...' : ready ? '释放立即刷新' : '下拉刷新';
   return (
     <View style={styles.classic}>
-      {refreshing ? <ActivityIndicator size="small" color={palette.muted} style={styles.spinner} /> : null}
+      {refreshing ? (
+        <ActivityIndicator
+          size="small"
+          color={palette.muted}
+          style={styles.spinner}
+          accessibilityLabel="正在刷新"
+        />
+      ) : null}
       <View>
         <Text style={styles.text}>{status}</Text>
         <Text style={styles.text}>{lastRefreshText(refreshedAt)}</Text>
