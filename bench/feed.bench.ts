@@ -122,6 +122,7 @@ async function main() {
     await page.waitForTimeout(500);
     const heapEnd = await heapAfterGc(page);
     const cardsEnd = await cardsInDom(page);
+    // rAF times jitter by a fraction of a millisecond around 16.7; half a millisecond is allowed for it.
     const over = frames.filter((f) => f > FRAME_MS + 0.5).length;
     const dropped = frames.filter((f) => f > 2 * FRAME_MS).length;
     const sorted = [...frames].sort((a, b) => a - b);
