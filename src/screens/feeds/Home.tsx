@@ -8,6 +8,7 @@ import { palette } from '../../theme';
 import { useStatusBarOnFocus } from '../../widgets/statusBar';
 import { ArticleScene } from './home/ArticleScene';
 import { HotScene } from './home/HotScene';
+import { SceneFrame } from './home/SceneFrame';
 import { SearchBar } from './home/SearchBar';
 import { TopTabBar, type TopTab } from './home/TopTabBar';
 import { useGo } from './home/useGo';
@@ -21,7 +22,7 @@ const TABS: TopTab[] = [
 
 const TRAVEL_TRIGGERS = { onFirstShow: 'load', onFocus: 'refresh' } as const;
 
-function renderScene({ route }: SceneRendererProps & { route: TopTab }) {
+function Scene({ route }: { route: TopTab }) {
   switch (route.key) {
     case '1':
       return <HotScene />;
@@ -53,7 +54,11 @@ export default function Home() {
       <TabView
         navigationState={{ index, routes: TABS }}
         onIndexChange={setIndex}
-        renderScene={renderScene}
+        renderScene={({ route }: SceneRendererProps & { route: TopTab }) => (
+          <SceneFrame focused={route.key === TABS[index].key}>
+            <Scene route={route} />
+          </SceneFrame>
+        )}
         renderTabBar={() => (
           <TopTabBar tabs={TABS} index={index} onSelect={setIndex} look="plain" testID="home-tabs" />
         )}

@@ -9,6 +9,7 @@ import { toTravelCategorys, type TravelCategoryTab } from '../../content';
 import { getTravelCategoryList } from '../../state/remote';
 import { fontSize, palette, spacing } from '../../theme';
 import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import { SceneFrame } from './home/SceneFrame';
 import { TopTabBar } from './home/TopTabBar';
 import { TravelFeed } from './TravelFeed';
 
@@ -17,7 +18,7 @@ type Tab = TravelCategoryTab<Props['navigation']>;
 
 const TRIGGERS = { onFocus: 'refresh' } as const;
 
-function renderScene({ route }: SceneRendererProps & { route: Tab }) {
+function Scene({ route }: { route: Tab }) {
   return (
     <TravelFeed
       categoryId={route.categoryId}
@@ -77,7 +78,11 @@ export default function TravelRecom({ navigation, route }: Props) {
       <TabView
         navigationState={{ index, routes: tabs }}
         onIndexChange={setIndex}
-        renderScene={renderScene}
+        renderScene={({ route }: SceneRendererProps & { route: Tab }) => (
+          <SceneFrame focused={route.key === tabs[index]?.key}>
+            <Scene route={route} />
+          </SceneFrame>
+        )}
         renderTabBar={() => (
           <TopTabBar
             tabs={tabs}

@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
     color: palette.text,
   },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  detail: { flexShrink: 1, fontSize: fontSize.small, color: palette.muted },
+  detail: { flexShrink: 1, fontSize: fontSize.small, color: palette.textSecondary },
   end: { flex: 1, alignItems: 'flex-end' },
 });

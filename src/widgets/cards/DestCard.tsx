@@ -32,5 +32,5 @@ const styles = StyleSheet.create({
   card: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm },
   picture: { width: 105, height: 105, borderRadius: radius.md },
   title: { marginTop: spacing.sm, fontSize: fontSize.body, color: palette.text },
-  recoms: { marginTop: spacing.xxs, fontSize: fontSize.small, color: palette.muted },
+  recoms: { marginTop: spacing.xxs, fontSize: fontSize.small, color: palette.textSecondary },
 });

@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: spacing.sm,
   },
-  time: { fontSize: fontSize.small, color: palette.muted },
+  time: { fontSize: fontSize.small, color: palette.textSecondary },
   stars: { flexDirection: 'row', alignItems: 'center', gap: 1 },
   label: { fontSize: fontSize.small, color: palette.textSecondary },
 });

@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   card: { width: WIDTH },
   picture: { width: WIDTH, height: 90, borderTopLeftRadius: radius.md, borderTopRightRadius: radius.md },
   title: { height: 40, marginTop: spacing.xs, fontSize: fontSize.body, lineHeight: 20, color: palette.text },
-  time: { marginTop: spacing.xxs, fontSize: fontSize.small, color: palette.muted },
+  time: { marginTop: spacing.xxs, fontSize: fontSize.small, color: palette.textSecondary },
 });

@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: spacing.lg,
   },
-  text: { fontSize: fontSize.body, color: palette.muted },
+  text: { fontSize: fontSize.body, color: palette.textSecondary },
 });

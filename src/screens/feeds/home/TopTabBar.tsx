@@ -20,8 +20,13 @@ export interface TopTabBarProps {
 export function TopTabBar({ tabs, index, onSelect, look, testID }: TopTabBarProps) {
   const plain = look === 'plain';
   return (
-    <View style={plain ? styles.plainBar : styles.underlineBar} testID={testID} accessibilityRole="tablist">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={[styles.bar, plain ? styles.plainBar : styles.underlineBar]}
+      contentContainerStyle={styles.content}
+    >
+      <View style={styles.tabs} testID={testID} accessibilityRole="tablist">
         {tabs.map((tab, i) => {
           const selected = i === index;
           return (
@@ -30,6 +35,7 @@ export function TopTabBar({ tabs, index, onSelect, look, testID }: TopTabBarProp
               onPress={() => onSelect(i)}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               style={styles.tab}
               testID={testID && `${testID}-${tab.key}`}
             >
@@ -46,15 +52,17 @@ export function TopTabBar({ tabs, index, onSelect, look, testID }: TopTabBarProp
             </Pressable>
           );
         })}
-      </ScrollView>
-    </View>
+      </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  plainBar: { height: 44, backgroundColor: palette.white },
-  underlineBar: { height: 52, backgroundColor: palette.white },
-  content: { alignItems: 'stretch', paddingHorizontal: spacing.xs },
+  bar: { flexGrow: 0, backgroundColor: palette.white },
+  plainBar: { height: 44 },
+  underlineBar: { height: 52 },
+  content: { paddingHorizontal: spacing.xs },
+  tabs: { flexDirection: 'row', alignItems: 'stretch' },
   tab: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: spacing.md },
   title: { fontSize: 15, lineHeight: 24 },
   selected: { color: palette.black, fontWeight: fontWeight.bold },
