@@ -60,6 +60,8 @@ export function RemoteImage({
       transition={150}
       alt={accessibilityLabel}
       {...a11y}
+      // expo-image writes this label as the web picture's alt text: decorative pictures need an empty one.
+      accessibilityLabel={accessibilityLabel ?? ''}
     />
   );
 }
