@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { Platform, RefreshControl } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
 import {
   advert,
@@ -154,5 +155,41 @@ describe('Home, 热门活动', () => {
       [api.createScreenPublicPlan, { publicPlanId: 71 }],
       [api.getRecomPublicPlanList, { pageIndex: 0, pageSize: 5 }],
     ]);
+  });
+});
+
+describe('Home, scenes', () => {
+  test('亲身体验 is made on its first selection, lists articles, and a title opens the article', async () => {
+    const app = await home();
+    expect(paths()).not.toContain(api.getArticleList);
+    fireEvent.press(screen.getByText('亲身体验'));
+    await act(() => service.settled());
+    // The first-show load and the focus refresh.
+    expect(service.calls(api.getArticleList).map((c) => c.data)).toEqual([
+      { catId: 2, pageIndex: 0, pageSize: 10 },
+      { catId: 2, pageIndex: 0, pageSize: 10 },
+    ]);
+    fireEvent.press(screen.getByText('出行小贴士'));
+    expect(app.stack()).toEqual(['Root', 'ArticleDetail']);
+    expect(paramsOf(app, 'ArticleDetail')).toEqual({ id: 11 });
+  });
+
+  test('going back to 热门活动 keeps its sections without asking again', async () => {
+    await home();
+    fireEvent.press(screen.getByText('出行推荐'));
+    await act(() => service.settled());
+    fireEvent.press(screen.getByText('热门活动'));
+    await act(() => service.settled());
+    expect(service.calls(api.getAdvertList)).toHaveLength(2);
+    expect(service.calls(api.getHomeTravelList)).toHaveLength(2);
+  });
+
+  test.each([
+    ['android', false],
+    ['ios', true],
+  ])('on %s swiping between scenes is %s', async (os, swipe) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    await home();
+    expect(screen.UNSAFE_getByType(TabView).props.swipeEnabled).toBe(swipe);
   });
 });
