@@ -13,6 +13,7 @@ import {
   text,
   tickAgreement,
 } from '../app.mjs';
+import { checkA11y } from '../a11y.mjs';
 import { newPhonePage } from '../browser.mjs';
 import { snap } from '../page.mjs';
 import { openWorld } from '../world.mjs';
@@ -67,6 +68,7 @@ test('a new member registers with the picture captcha and the SMS code and lands
   await page.getByTestId('tab-mine').click();
   await field(page, '请输入登录密码').waitFor();
   await snap(page, 'account-login');
+  await checkA11y(page, 'login');
   await text(page, '立即注册').click();
   await text(page, '注册漫青屿APP').waitFor();
 
@@ -84,6 +86,7 @@ test('a new member registers with the picture captcha and the SMS code and lands
   await text(page, '请阅读用户协议和隐私政策').waitFor();
   await tickAgreement(page);
   await snap(page, 'account-regist');
+  await checkA11y(page, 'registration');
   await button(page, '注册').click();
   await text(page, '注册成功').waitFor({ timeout: 10000 });
   await landedOnMine(page);
@@ -119,6 +122,7 @@ test('a member resets the password in both recovery steps and is signed in on th
   await requestSmsCode(page, 'account-findpwd');
   await field(page, '请输入验证码').fill(await smsCodeFor(DEMO_MOBILE));
   await snap(page, 'account-findpwd');
+  await checkA11y(page, 'recovery, phone step');
   await button(page, '下一步').click();
 
   await field(page, '请设置新密码').waitFor({ timeout: 10000 });
@@ -129,6 +133,7 @@ test('a member resets the password in both recovery steps and is signed in on th
   await text(page, '新密码和重复密码不一致').waitFor();
   await field(page, '请重复设置新密码').fill(password);
   await snap(page, 'account-settingspwd');
+  await checkA11y(page, 'recovery, new password');
   await button(page, '确认').click();
   await text(page, '密码修改成功').waitFor({ timeout: 10000 });
   await page.waitForFunction(

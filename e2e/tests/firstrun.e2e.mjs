@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { checkA11y } from '../a11y.mjs';
 import { newPhonePage } from '../browser.mjs';
 import { fontsUsedFor, snap } from '../page.mjs';
 import { openWorld } from '../world.mjs';
@@ -47,6 +48,7 @@ test('a first launch runs the guide, both agreements, then the app; a reload goe
   );
   assert.ok(!fonts.some((f) => /Serif|Times/i.test(f)), `document drawn with ${fonts.join(', ')}`);
   await snap(page, 'firstrun-privacy-policy');
+  await checkA11y(page, 'privacy policy consent');
 
   await button(page, '同意').click();
   await title(page, '用户协议').waitFor({ timeout: 10000 });
@@ -54,6 +56,7 @@ test('a first launch runs the guide, both agreements, then the app; a reload goe
   assert.notEqual(agreement.text, privacy.text);
   await page.getByLabel('返回').first().waitFor();
   await snap(page, 'firstrun-user-agreement');
+  await checkA11y(page, 'user agreement consent');
 
   await button(page, '同意').click();
   await page.getByText('首页', { exact: true }).waitFor({ timeout: 10000 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { checkA11y } from '../a11y.mjs';
 import { newPhonePage } from '../browser.mjs';
 import { fontsUsedFor, snap } from '../page.mjs';
 import { openWorld } from '../world.mjs';
@@ -14,6 +15,7 @@ test('a first launch shows the guide navigator, with Chinese drawn in a CJK font
   await page.goto(world.service.url);
   await page.getByText('跳过', { exact: false }).first().waitFor({ timeout: 30000 });
   await snap(page, 'shell-first-launch');
+  await checkA11y(page, 'guide');
   const fonts = await fontsUsedFor(page, '跳过');
   assert.ok(
     fonts.some((f) => /CJK|Noto Sans SC|Noto Serif CJK|WenQuanYi|Droid Sans Fallback/i.test(f)),

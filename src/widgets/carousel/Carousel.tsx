@@ -92,6 +92,8 @@ export function Carousel<T>({
       <ScrollView
         ref={scroller}
         horizontal
+        // Reachable by keyboard, so the slides can be scrolled without a pointer.
+        focusable
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}

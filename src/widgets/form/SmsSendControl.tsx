@@ -13,6 +13,6 @@ export function SmsSendControl({ seconds, onPress }: { seconds: number; onPress:
 }
 
 const styles = StyleSheet.create({
-  text: { paddingVertical: 8, paddingLeft: 12, fontSize: 14, color: palette.brand },
+  text: { paddingVertical: 8, paddingLeft: 12, fontSize: 14, color: palette.brandText },
   waiting: { color: palette.muted },
 });

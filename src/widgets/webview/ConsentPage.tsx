@@ -43,5 +43,6 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   disagree: { backgroundColor: palette.disabled, marginRight: 8 },
   agree: { backgroundColor: palette.tabActive, marginLeft: 8 },
-  label: { color: palette.white, fontSize: 16, fontWeight: '500' },
+  // Dark labels: white on these light fills would be too faint to read.
+  label: { color: palette.text, fontSize: 16, fontWeight: '500' },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigate, type NavigationHandle } from '../../../app/navigation/navigate';
 import { Icon } from '../../../widgets/icon';
@@ -10,19 +10,24 @@ type Props = {
   onToggle: () => void;
 };
 
-/** The consent tick with links to both documents; a tap anywhere but on a link flips the tick. */
+/**
+ * The consent tick with links to both documents; a tap anywhere but on a link flips the tick. The tick is
+ * the checkbox and the text sits beside it, so the links are not nested inside another control.
+ */
 export function AgreementRow({ navigation, ticked, onToggle }: Props) {
   return (
-    <Pressable
-      style={styles.row}
-      onPress={onToggle}
-      accessibilityRole="checkbox"
-      accessibilityLabel="同意用户协议和隐私政策"
-      aria-checked={ticked}
-      testID="agreement-row"
-    >
-      <Icon name="check" color={ticked ? palette.brand : palette.glyph} size={16} style={styles.tick} />
-      <Text style={styles.text}>
+    <View style={styles.row}>
+      <Pressable
+        style={styles.tickBox}
+        onPress={onToggle}
+        accessibilityRole="checkbox"
+        accessibilityLabel="同意用户协议和隐私政策"
+        aria-checked={ticked}
+        testID="agreement-row"
+      >
+        <Icon name="check" color={ticked ? palette.brand : palette.glyph} size={16} style={styles.tick} />
+      </Pressable>
+      <Text style={styles.text} onPress={onToggle} testID="agreement-text">
         我已阅读并同意
         <Text
           style={styles.link}
@@ -41,13 +46,15 @@ export function AgreementRow({ navigation, ticked, onToggle }: Props) {
         </Text>
         ， 并授权漫青屿使用该漫青屿账号信息（如昵 称、头像）进行同意管理
       </Text>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 14 },
-  tick: { marginTop: 2, marginRight: 8 },
-  text: { flex: 1, fontSize: 12, lineHeight: 18, color: palette.muted },
-  link: { color: palette.brand },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  tickBox: { paddingVertical: 14, paddingRight: 8 },
+  tick: { marginTop: 2 },
+  text: { flex: 1, paddingVertical: 14, fontSize: 12, lineHeight: 18, color: palette.muted },
+  // Underlined as well as coloured: the links must stand out from the grey text without colour alone.
+  link: { color: palette.brandText, textDecorationLine: 'underline' },
 });

@@ -17,5 +17,5 @@ export function FooterLink({ prompt, link, onPress }: { prompt: string; link: st
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 28 },
   prompt: { fontSize: 14, color: palette.muted },
-  link: { fontSize: 14, color: palette.brand, paddingVertical: 6 },
+  link: { fontSize: 14, color: palette.brandText, paddingVertical: 6 },
 });

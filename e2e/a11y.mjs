@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+
+import AxeBuilder from '@axe-core/playwright';
+
+/**
+ * Colour pairs the app's design fixes, which no contrast fix may change: a `color-contrast` finding is
+ * let through only for these colours on an element whose text or label is listed.
+ */
+export const CONTRAST_EXEMPTIONS = [
+  {
+    fg: '#ffffff',
+    bg: '#f97c23',
+    texts: ['同意', '登录', '注册', '下一步', '确认', '确定', '男', '女', '保存'],
+    why: 'white on the brand orange',
+  },
+  {
+    fg: '#f9894b',
+    bg: '#ffffff',
+    texts: ['审核通过'],
+    why: 'the review orange of an approved entry on its white card',
+  },
+];
+
+const BLOCKING = new Set(['serious', 'critical']);
+
+function contrastPair(node) {
+  const data = [...node.any, ...node.all, ...node.none].find((check) => check.data?.fgColor)?.data;
+  return data ? { fg: data.fgColor.toLowerCase(), bg: data.bgColor.toLowerCase() } : undefined;
+}
+
+const visibleText = (html) =>
+  html
+    .replace(/<[^>]*aria-label="([^"]*)"[^>]*>/g, ' $1 ')
+    .replace(/<[^>]+>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+
+/** The exemption that covers this finding, if any. */
+function exemptionFor(rule, node) {
+  if (rule !== 'color-contrast') return undefined;
+  const pair = contrastPair(node);
+  const text = visibleText(node.html);
+  return CONTRAST_EXEMPTIONS.find(
+    (e) => pair && e.fg === pair.fg && e.bg === pair.bg && e.texts.includes(text),
+  );
+}
+
+/**
+ * Runs axe-core on what the page shows and fails on every serious or critical finding that no listed
+ * exemption covers. Returns the exempted findings, so a test can see which were used.
+ */
+export async function checkA11y(page, name) {
+  // Service documents are drawn in sandboxed frames that run no script, where axe cannot run either.
+  const { violations } = await new AxeBuilder({ page }).exclude('iframe').analyze();
+  const failures = [];
+  const exempted = [];
+  for (const violation of violations.filter((v) => BLOCKING.has(v.impact))) {
+    for (const node of violation.nodes) {
+      const exemption = exemptionFor(violation.id, node);
+      const entry = `${violation.id} (${violation.impact}): ${node.target.join(' ')} ${node.html.slice(0, 160)}`;
+      if (exemption) exempted.push(`${entry} [${exemption.why}]`);
+      else failures.push(`${entry}\n    ${node.failureSummary?.replace(/\n/g, '\n    ')}`);
+    }
+  }
+  assert.deepEqual(failures, [], `${name}: accessibility findings\n${failures.join('\n')}`);
+  return exempted;
+}
