@@ -115,6 +115,26 @@ describe('Home, 热门活动', () => {
     expect(paramsOf(app, 'TravelRecom')).toEqual({ id });
   });
 
+  test.each([
+    ['the search bar', 'home-search', 'Search', undefined],
+    ['the more button of 热门活动', 'more-热门活动', 'HotPromotion', undefined],
+    ['the more button of 热门目的', 'more-热门目的', 'Dest', undefined],
+    ['the more button of 为您推荐', 'more-为您推荐', 'RecomPromotion', undefined],
+    ['a hot strip card', 'home-hot-5', 'PromotionDetail', { id: 5 }],
+    ['a destination', 'home-dest-31', 'PromotionList', { provinceId: 330000, provinceName: '杭州' }],
+    ['a recommendation title', 'activity-card-70-title', 'PromotionDetail', { id: 70 }],
+  ])('%s (%s) opens %s', async (_, control, route, params) => {
+    const app = await home();
+    const target = control.startsWith('more-')
+      ? screen.getByLabelText(`更多${control.slice(5)}`)
+      : control === 'home-hot-5'
+        ? screen.getAllByText('热门')[0]
+        : screen.getByTestId(control);
+    fireEvent.press(target);
+    expect(app.stack()).toEqual(['Root', route]);
+    expect(paramsOf(app, route)).toEqual(params);
+  });
+
   test('a pull reloads five sections, empties the banner first, and ends after 1000 ms', async () => {
     await home();
     service.reset();
