@@ -4,7 +4,8 @@ import { test } from 'node:test';
 import sharp from 'sharp';
 
 import { DEMO_MOBILE, DEV_DEMO_PASSWORD } from '../../server/src/devDefaults.ts';
-import { button, field, landedOnMine, launch, shown, signIn, text } from '../app.mjs';
+import { checkA11y } from '../a11y.mjs';
+import { button, landedOnMine, launch, shown, signIn, text } from '../app.mjs';
 import { newPhonePage } from '../browser.mjs';
 import { snap } from '../page.mjs';
 import { openWorld } from '../world.mjs';
@@ -31,14 +32,17 @@ const profileValue = (page, value) => text(page, value).waitFor({ timeout: 10000
 test('nickname changed from the profile shows on Mine at once; sex, birthday and region survive a reload', async () => {
   const { page, errors } = await signedInPage();
   await snap(page, 'personal-mine');
+  await checkA11y(page, 'Mine');
 
   await menu(page, '个人资料').click();
   await text(page, '头像：').waitFor();
   await snap(page, 'personal-person');
+  await checkA11y(page, 'Person');
 
   await shown(page.getByRole('button', { name: /^昵称：/ })).click();
   await shown(page.getByRole('textbox', { name: '昵称' })).fill('山海旅人');
   await button(page, '保存').click();
+  await checkA11y(page, 'ModifyNickname');
   await text(page, '昵称修改成功').waitFor();
   await profileValue(page, '山海旅人');
 
@@ -51,6 +55,7 @@ test('nickname changed from the profile shows on Mine at once; sex, birthday and
   await shown(page.getByTestId('region-sheet')).waitFor();
   await page.waitForTimeout(400);
   await snap(page, 'personal-region');
+  await checkA11y(page, 'region picker on Person');
   await button(page, '确定').click();
   await shown(page.getByTestId('region-sheet')).waitFor({ state: 'hidden' });
   const region = await shown(page.getByRole('button', { name: /^地区：/ })).innerText();
@@ -111,6 +116,7 @@ test("the member's notes and activities show their review texts, and one is dele
   await publicNotes.getByText('待审核').first().waitFor({ timeout: 10000 });
   await publicNotes.getByText('审核拒绝').first().waitFor();
   await snap(page, 'personal-my-travel');
+  await checkA11y(page, 'MyTravel');
   const before = await publicNotes.getByRole('button', { name: '删除' }).count();
   assert.ok(before >= 1);
   await publicNotes.getByRole('button', { name: '删除' }).first().click();
@@ -130,6 +136,7 @@ test("the member's notes and activities show their review texts, and one is dele
   await button(page, '我的活动').click();
   await shown(page.getByTestId('my-public-plan')).getByText('审核通过').first().waitFor({ timeout: 10000 });
   await snap(page, 'personal-my-plan');
+  await checkA11y(page, 'MyPlan');
   await shown(page.getByRole('tab', { name: '我参与的' })).click();
   const joined = shown(page.getByTestId('my-participate-plan'));
   await joined.getByRole('button', { name: '查看' }).first().click();
@@ -143,6 +150,7 @@ test('logout lands on Home signed out; withdrawn consent shows the agreements on
   await menu(page, '设置').click();
   await text(page, '版本号').waitFor();
   await snap(page, 'personal-settings');
+  await checkA11y(page, 'Settings');
   await button(page, '退出登录').click();
   await text(page, '退出成功').waitFor();
   await text(page, '首页').waitFor();
@@ -157,6 +165,7 @@ test('logout lands on Home signed out; withdrawn consent shows the agreements on
   await menu(page, '隐私设置').click();
   await text(page, '允许访问相机').waitFor();
   await snap(page, 'personal-privacy');
+  await checkA11y(page, 'SettingsPrivacyPolicy');
   await shown(page.getByRole('switch', { name: '同意漫青屿隐私政策' })).click();
   await text(page, '关闭后将无法继续使用我们的产品与/或服务，是否确认关闭').waitFor();
   await button(page, '确认').click();

@@ -1,10 +1,14 @@
 import { AppRegistry } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 
 import { App } from './App';
 
 export const APP_NAME = 'roamclient';
 
 export function registerApp() {
+  // Screens a browser does not show (other tabs, the ones under the top of a stack) are taken out of the page
+  // rather than only hidden from assistive technology, which would leave their controls reachable by Tab.
+  enableScreens(true);
   AppRegistry.registerComponent(APP_NAME, () => App);
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 }

@@ -6,6 +6,8 @@ export const palette = {
   brand: '#F97C23',
   /** End of the brand gradient on the raised publish button. */
   brandLight: '#FFAE74',
+  /** Orange text on light backgrounds (links, outlined buttons) where the brand orange would be too faint. */
+  brandText: '#B8520A',
   /** Selected tab, current page dot, consent buttons. */
   tabActive: '#FDA206',
   /** Unselected tab labels, secondary text. */
@@ -26,7 +28,8 @@ export const palette = {
 
   text: '#333333',
   textSecondary: '#666666',
-  muted: '#999999',
+  /** Secondary grey text; dark enough to read on white and on the page grey. */
+  muted: '#707070',
   glyph: '#B3B3B3',
   placeholder: '#B3B3B3',
   disabled: '#BBBBBB',

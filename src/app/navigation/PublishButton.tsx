@@ -11,7 +11,9 @@ export function PublishButton({ onPress, accessibilityState: _state, ...rest }: 
     <View style={styles.slot}>
       <Pressable
         onPress={onPress}
-        accessibilityRole="button"
+        // A tab bar holds only tabs; this one opens the publish sheet and is never the selected one.
+        accessibilityRole="tab"
+        aria-selected={false}
         accessibilityLabel="发布"
         testID="tab-publisher"
         style={styles.press}

@@ -75,7 +75,9 @@ export default function Mine({ navigation }: { navigation: Navigation }) {
           <Icon name="remind" color={palette.white} size={24} />
         </Pressable>
         {headImage ? (
-          <RemoteImage source={headImage} style={styles.avatar} accessibilityLabel="头像" />
+          <View accessible accessibilityRole="image" accessibilityLabel="头像">
+            <RemoteImage source={headImage} style={styles.avatar} />
+          </View>
         ) : (
           <Image
             source={PERSON}

@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.xs,
     height: 40,
     borderRadius: radius.round,
-    backgroundColor: palette.brand,
+    backgroundColor: palette.brandText,
     alignItems: 'center',
     justifyContent: 'center',
   },

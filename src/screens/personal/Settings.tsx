@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoutText: { fontSize: fontSize.title, color: palette.brand },
+  logoutText: { fontSize: fontSize.title, color: palette.brandText },
 });

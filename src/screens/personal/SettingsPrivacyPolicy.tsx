@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageBackground },
   ruleLine: { flexDirection: 'row', marginTop: spacing.xs },
   ruleLead: { fontSize: fontSize.small, color: palette.muted, marginRight: spacing.xs },
-  ruleLink: { fontSize: fontSize.small, color: palette.brand },
+  ruleLink: { fontSize: fontSize.small, color: palette.brandText },
   control: { flexDirection: 'row', alignItems: 'center' },
   state: { fontSize: fontSize.body, color: palette.muted, marginRight: spacing.xs },
   switch: { width: 44, height: 26, resizeMode: 'contain' },

@@ -14,7 +14,7 @@ export function SexChips({ sex, onChange }: { sex: unknown; onChange: (code: str
     <View style={styles.chips}>
       {CHIPS.map((chip) => {
         const chosen = sex !== null && sex !== undefined && String(sex) === chip.code;
-        const color = chosen ? palette.white : palette.muted;
+        const color = chosen ? palette.white : palette.textSecondary;
         return (
           <Pressable
             key={chip.code}

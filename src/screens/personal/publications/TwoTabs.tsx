@@ -20,7 +20,7 @@ export function TwoTabs({ tabs }: { tabs: readonly [TabEntry, TabEntry] }) {
       screenOptions={{
         swipeEnabled: false,
         lazy: true,
-        tabBarActiveTintColor: palette.brand,
+        tabBarActiveTintColor: palette.brandText,
         tabBarInactiveTintColor: palette.textSecondary,
         tabBarIndicatorStyle: { backgroundColor: palette.brand },
         tabBarLabelStyle: { fontSize: fontSize.body },

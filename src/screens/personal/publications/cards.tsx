@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     borderRadius: radius.round,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.brand,
+    borderColor: palette.brandText,
   },
-  buttonText: { fontSize: fontSize.caption, color: palette.brand },
+  buttonText: { fontSize: fontSize.caption, color: palette.brandText },
 });

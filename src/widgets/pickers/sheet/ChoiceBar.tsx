@@ -26,5 +26,5 @@ const styles = StyleSheet.create({
   },
   button: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   cancel: { fontSize: fontSize.title, lineHeight: 22, color: palette.textSecondary },
-  confirm: { fontSize: fontSize.title, lineHeight: 22, color: palette.brand },
+  confirm: { fontSize: fontSize.title, lineHeight: 22, color: palette.brandText },
 });
