@@ -31,12 +31,19 @@ export function PictureCarousel({ images, title, testID = 'pictures' }: PictureC
       activeDotColor={palette.tabActive}
       renderItem={(image, index) => (
         <View style={styles.slide}>
-          <RemoteImage
-            source={image}
+          {/* The label sits on a plain view: on the web the picture widget would not carry it. */}
+          <View
             style={StyleSheet.absoluteFill}
-            testID={`${testID}-slide-${index}`}
-            accessibilityLabel={title ? `${title}，第${index + 1}张图片` : undefined}
-          />
+            {...(title && images.length > 0
+              ? {
+                  accessible: true,
+                  accessibilityRole: 'image' as const,
+                  accessibilityLabel: `${title}，第${index + 1}张图片`,
+                }
+              : {})}
+          >
+            <RemoteImage source={image} style={StyleSheet.absoluteFill} testID={`${testID}-slide-${index}`} />
+          </View>
           <Text style={styles.title} numberOfLines={2}>
             {images.length > 0 ? title : ''}
           </Text>

@@ -34,6 +34,8 @@ const asked = (path: string) => service.calls(path).map((c) => c.data);
 const scroll = (y: number) =>
   fireEvent.scroll(screen.getByTestId('detail-scroll'), { nativeEvent: { contentOffset: { x: 0, y } } });
 const bodyHtml = () => screen.queryByTestId('detail-body');
+/** A carousel picture; the slide's label is on the view around it, so the picture itself is hidden. */
+const slide = (i: number) => screen.queryByTestId(`pictures-slide-${i}`, { includeHiddenElements: true });
 
 describe('detail screens before a record', () => {
   test.each<[DetailRoute, object | undefined]>([
@@ -46,8 +48,8 @@ describe('detail screens before a record', () => {
     await openDetail(route, params);
     expect(service.calls(DETAIL_PATH[route])).toHaveLength(0);
     // One placeholder slide: an empty picture and no title.
-    expect(screen.getByTestId('pictures-slide-0', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByTestId('pictures-slide-1', { includeHiddenElements: true })).toBeNull();
+    expect(slide(0)).toBeTruthy();
+    expect(slide(1)).toBeNull();
     expect(screen.getByLabelText('浏览0')).toBeTruthy();
     expect(screen.getByLabelText('点赞0')).toBeTruthy();
     if (route === 'travelDetail' || route === 'ArticleDetail') {
@@ -71,7 +73,8 @@ describe('travel note and article', () => {
     expect(screen.getByLabelText('浏览40')).toBeTruthy();
     expect(screen.getByLabelText('点赞3')).toBeTruthy();
     expect(screen.getByLabelText('体验:5星')).toBeTruthy();
-    expect(screen.getByTestId('pictures-slide-1')).toBeTruthy();
+    expect(slide(1)).toBeTruthy();
+    expect(screen.getByLabelText('西湖三日，第2张图片')).toBeTruthy();
     expect(screen.getAllByText('西湖三日').length).toBeGreaterThan(0);
     expect(screen.getByText('湖光山色')).toBeTruthy();
 
@@ -232,7 +235,6 @@ describe('activity and sign-up', () => {
       ok(publicPlan({ id: 5, image: cover, images: [cover, '', 'b.jpg'] })),
     );
     await openDetail('PublicPlanView', { id: 5 });
-    const slide = (i: number) => screen.queryByTestId(`pictures-slide-${i}`);
     expect(slide(0)?.props.source).toMatchObject([{ uri: cover }]);
     expect(slide(1)?.props.source).toMatchObject([{ uri: cover }]);
     expect(slide(2)).toBeTruthy();

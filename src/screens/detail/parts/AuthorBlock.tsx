@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   head: { width: HEAD, height: HEAD, borderRadius: HEAD / 2, marginRight: spacing.md },
   names: { flex: 1, marginRight: spacing.md },
   name: { fontSize: fontSize.title, fontWeight: fontWeight.medium, color: palette.text },
-  time: { fontSize: fontSize.small, color: palette.muted, marginTop: spacing.xs },
+  time: { fontSize: fontSize.small, color: palette.textSecondary, marginTop: spacing.xs },
   counts: { flexDirection: 'row', alignItems: 'center' },
   count: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.md },
   countText: { fontSize: fontSize.small, color: palette.textSecondary, marginLeft: spacing.xxs },

@@ -41,6 +41,8 @@ export function DetailPage({ children, footer, overlay, onScroll, scrollEventThr
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  // Filling the card rather than growing with it: in browsers the stack lets the top card grow with its
+  // content for the page to scroll, but the page itself never scrolls, so the scroll area must be bounded.
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: palette.white },
   scroll: { flex: 1 },
 });
