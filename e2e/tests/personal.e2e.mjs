@@ -178,3 +178,36 @@ test('logout lands on Home signed out; withdrawn consent shows the agreements on
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+test('the remaining personal screens pass the accessibility check', async () => {
+  const { page, errors } = await signedInPage();
+  await shown(page.getByRole('button', { name: '我的出行' })).click();
+  await button(page, '我的游记').waitFor();
+  await checkA11y(page, 'MyPublishModal');
+  await page.keyboard.press('Escape');
+  await button(page, '我的游记').waitFor({ state: 'detached' });
+
+  await menu(page, '关于我们').click();
+  await text(page, '漫青屿服务协议').waitFor();
+  await checkA11y(page, 'About');
+  await snap(page, 'personal-about');
+  await page.goBack();
+
+  await menu(page, '修改密码').click();
+  await shown(page.getByPlaceholder('请输入原密码')).waitFor();
+  await checkA11y(page, 'ModifyPwd');
+  await page.goBack();
+
+  await menu(page, '个人资料').click();
+  for (const [row, screen] of [
+    [/^年龄：/, 'ModifyAge'],
+    [/^手机号：/, 'ModifyTellphone'],
+  ]) {
+    await shown(page.getByRole('button', { name: row })).click();
+    await button(page, '保存').waitFor();
+    await checkA11y(page, screen);
+    await page.goBack();
+  }
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import { App } from './App';
+import { keepHiddenContentInert } from './inertHidden';
 
 export const APP_NAME = 'roamclient';
 
@@ -10,5 +11,7 @@ export function registerApp() {
   // rather than only hidden from assistive technology, which would leave their controls reachable by Tab.
   enableScreens(true);
   AppRegistry.registerComponent(APP_NAME, () => App);
-  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  const root = document.getElementById('root');
+  AppRegistry.runApplication(APP_NAME, { rootTag: root });
+  if (root) keepHiddenContentInert(root);
 }
