@@ -14,6 +14,12 @@ export const CONTRAST_EXEMPTIONS = [
     why: 'white on the brand orange',
   },
   {
+    fg: '#fda206',
+    bg: '#ffffff',
+    texts: ['首页', '游记', '活动', '我的'],
+    why: 'the selected tab label colour on the white tab bar',
+  },
+  {
     fg: '#f9894b',
     bg: '#ffffff',
     texts: ['审核通过'],
@@ -35,14 +41,23 @@ const visibleText = (html) =>
     .replace(/\s+/g, ' ')
     .trim();
 
+/** The element's text as drawn; axe shortens long markup, so it is read from the page when it can be. */
+async function textOf(page, node) {
+  const drawn = await page
+    .locator(node.target.join(' '))
+    .first()
+    .innerText({ timeout: 1000 })
+    .catch(() => undefined);
+  return (drawn ?? visibleText(node.html)).replace(/\s+/g, ' ').trim();
+}
+
 /** The exemption that covers this finding, if any. */
-function exemptionFor(rule, node) {
+async function exemptionFor(page, rule, node) {
   if (rule !== 'color-contrast') return undefined;
   const pair = contrastPair(node);
-  const text = visibleText(node.html);
-  return CONTRAST_EXEMPTIONS.find(
-    (e) => pair && e.fg === pair.fg && e.bg === pair.bg && e.texts.includes(text),
-  );
+  if (!pair) return undefined;
+  const text = await textOf(page, node);
+  return CONTRAST_EXEMPTIONS.find((e) => e.fg === pair.fg && e.bg === pair.bg && e.texts.includes(text));
 }
 
 /**
@@ -56,7 +71,7 @@ export async function checkA11y(page, name) {
   const exempted = [];
   for (const violation of violations.filter((v) => BLOCKING.has(v.impact))) {
     for (const node of violation.nodes) {
-      const exemption = exemptionFor(violation.id, node);
+      const exemption = await exemptionFor(page, violation.id, node);
       const entry = `${violation.id} (${violation.impact}): ${node.target.join(' ')} ${node.html.slice(0, 160)}`;
       if (exemption) exempted.push(`${entry} [${exemption.why}]`);
       else failures.push(`${entry}\n    ${node.failureSummary?.replace(/\n/g, '\n    ')}`);
