@@ -28,9 +28,10 @@ export function StarPicker({ lit, onItemClick }: Props) {
           <Pressable
             key={star.id}
             onPress={() => onItemClick(star)}
-            accessibilityRole="button"
+            // Lit or not, as a tick is: several stars are lit at once.
+            accessibilityRole="checkbox"
             accessibilityLabel={star.name}
-            aria-selected={on}
+            aria-checked={on}
             hitSlop={4}
             style={styles.star}
           >

@@ -136,7 +136,7 @@ describe('public note pickers', () => {
     await openEditor('PublicTravelAdd');
     const lit = () =>
       ['5星', '4星', '3星', '2星', '1星'].filter(
-        (name) => screen.getByLabelText(name).props.accessibilityState?.selected,
+        (name) => screen.getByLabelText(name).props.accessibilityState?.checked,
       );
     expect(lit()).toEqual([]);
     fireEvent.press(screen.getByLabelText('1星'));
