@@ -19,6 +19,12 @@ export function usePull(node: HTMLElement | null, enabled: boolean, onRelease: (
   useEffect(() => {
     if (!node || !enabled) return undefined;
     let startY: number | undefined;
+    const page = document.documentElement.style;
+    const selecting = (on: boolean) => {
+      page.userSelect = on ? '' : 'none';
+      page.setProperty('-webkit-user-select', on ? '' : 'none');
+      if (!on) window.getSelection?.()?.removeAllRanges();
+    };
     let distance = 0;
     const atTop = () => node.scrollTop <= 0;
 
@@ -34,10 +40,13 @@ export function usePull(node: HTMLElement | null, enabled: boolean, onRelease: (
         return;
       }
       if (event.cancelable) event.preventDefault();
+      // A mouse pull is not a text selection.
+      if (distance === 0) selecting(false);
       distance = Math.min(MAX_PULL, dy * RESISTANCE);
       setPull(distance);
     };
     const end = () => {
+      selecting(true);
       if (startY === undefined) return;
       startY = undefined;
       const pulled = distance;
@@ -82,6 +91,7 @@ export function usePull(node: HTMLElement | null, enabled: boolean, onRelease: (
       node.removeEventListener('mousedown', onMouseDown);
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);
+      selecting(true);
     };
   }, [node, enabled, release]);
 
