@@ -69,6 +69,14 @@ test('a complaint of spaces is sent with the route params; "举报成功", and t
   expect(app.stack()).toEqual(['Root']);
 });
 
+test('a route without an id sends the empty text as the content id', async () => {
+  await openComplaint({ contentType: '3' });
+  pick('广告骚扰');
+  fireEvent.changeText(screen.getByTestId('complaint-text'), '重复发布');
+  await submit();
+  expect(sent()).toEqual([{ contentType: '3', travelId: '', type: 51, content: '重复发布' }]);
+});
+
 test('a rejected complaint shows nothing and keeps the form; each tap sends again', async () => {
   const app = await openComplaint({ id: 'a9', contentType: '1' });
   service.answer(api.createComplaint, { retCode: 1, retDesc: '不能重复举报' });
