@@ -128,6 +128,8 @@ function heavyIn(dir: string, scripts: string[]) {
     const map = join(dir, `${path}.map`);
     if (!existsSync(map)) continue;
     for (const source of JSON.parse(readFileSync(map, 'utf8')).sources as string[]) {
+      // A package's pictures (the editor's toolbar icons) are small assets, not its code.
+      if (/\.(png|jpe?g|gif|svg)$/i.test(source)) continue;
       const hit = HEAVY.exec(source);
       if (hit) found.add(hit[1]);
     }
