@@ -43,6 +43,19 @@ const cardTitles = async (page) =>
     t.trim(),
   );
 
+/** A one-finger swipe sideways by `dx` across the middle of a box, as a phone's browser reports it. */
+async function swipeAcross(page, box, dx) {
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const x = dx < 0 ? 320 : 70;
+  const touch = (type, at) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }] });
+  await touch('touchStart', x);
+  for (let step = 1; step <= 12; step++) await touch('touchMove', x + (dx * step) / 12);
+  await touch('touchEnd', x + dx);
+  await cdp.detach();
+}
+
 test('choosing a province and a date on 活动 narrows the list to what the service holds for them', async () => {
   const page = await newPhonePage(world.browser);
   await launch(page, world.service.url);
@@ -83,6 +96,22 @@ test('choosing a province and a date on 活动 narrows the list to what the serv
   await restingBox(dayButton);
   await snap(page, 'activities-calendar');
   await a11y.check(page, 'Strategy calendar');
+  // A sideways swipe turns the month, and back; it chooses no day.
+  const title = page.getByTestId('strategy-date.header.title');
+  const month = await title.innerText();
+  await swipeAcross(page, await restingBox(page.getByTestId('strategy-date')), -200);
+  await page.waitForFunction(
+    (shownBefore) =>
+      document.querySelector('[data-testid="strategy-date.header.title"]')?.textContent !== shownBefore,
+    month,
+  );
+  await swipeAcross(page, await restingBox(page.getByTestId('strategy-date')), 200);
+  await page.waitForFunction(
+    (shownBefore) =>
+      document.querySelector('[data-testid="strategy-date.header.title"]')?.textContent === shownBefore,
+    month,
+  );
+  assert.equal(await title.innerText(), month);
   await dayButton.click();
   await page.getByTestId('strategy-date.header').waitFor({ state: 'detached' });
   await page.waitForFunction(

@@ -6,6 +6,7 @@ import { Calendar, LocaleConfig } from 'react-native-calendars';
 import { fontSize, palette } from '../../../theme';
 import type { CalendarBodyProps } from './calendarBodyProps';
 import { DAY_NAMES, MonthHeader } from './MonthHeader';
+import { swipeSurface } from './swipeSurface';
 
 LocaleConfig.locales.zh = {
   monthNames: [
@@ -74,7 +75,7 @@ export default function CalendarBody({
   );
   const choose = ({ dateString }: { dateString: string }) => onChoose(dateString);
   return (
-    <View {...swipe.panHandlers}>
+    <View style={swipeSurface} {...swipe.panHandlers}>
       <Calendar
         testID={testID}
         current={current || undefined}

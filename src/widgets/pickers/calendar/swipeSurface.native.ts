@@ -1,0 +1,3 @@
+import type { SwipeSurfaceStyle } from './swipeSurfaceProps';
+
+export const swipeSurface: SwipeSurfaceStyle = {};

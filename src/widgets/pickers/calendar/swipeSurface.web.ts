@@ -1,0 +1,4 @@
+import type { SwipeSurfaceStyle } from './swipeSurfaceProps';
+
+// Sideways swipes are the calendar's own: without this the browser takes them for history navigation.
+export const swipeSurface = { touchAction: 'pan-y' } as SwipeSurfaceStyle;
