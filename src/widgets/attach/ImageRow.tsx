@@ -28,7 +28,9 @@ export function ImageRow({ images, uploading = 0, onAdd, onRemove }: Props) {
         {images.map((address, index) => (
           <View key={`${index}-${address}`} style={styles.thumb} testID="image-thumb">
             {address ? (
-              <RemoteImage source={address} style={styles.tile} accessibilityLabel={`图片${index + 1}`} />
+              <View accessible accessibilityRole="image" accessibilityLabel={`图片${index + 1}`}>
+                <RemoteImage source={address} style={styles.tile} testID="image-picture" />
+              </View>
             ) : (
               <View style={[styles.tile, styles.empty]} />
             )}

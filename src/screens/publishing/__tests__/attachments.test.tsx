@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { addPicture, thumbs } from '../../../../test/editors';
@@ -25,7 +25,11 @@ afterEach(clearToasts);
 const uploaded = (name: string) => ({ retCode: 0, data: { imageUrl: `https://img.example/${name}` } });
 /** The address each thumbnail shows, in order ('' for an empty tile). */
 const shownPictures = () =>
-  thumbs().map((_, i) => screen.queryByLabelText(`图片${i + 1}`)?.props.source?.[0]?.uri ?? '');
+  thumbs().map(
+    (thumb) =>
+      within(thumb).queryByTestId('image-picture', { includeHiddenElements: true })?.props.source?.[0]?.uri ??
+      '',
+  );
 const uploadType = (call: Call) => /name="type"\r\n\r\n(\w+)/.exec(call.body.toString('latin1'))?.[1];
 
 async function openEditor(route = 'PublicTravelAdd', params?: object) {
