@@ -134,7 +134,7 @@ describe('a request that fails or answers without a list leaves the list idle wi
     ['dropped connection', 'drop'],
     ['an answer without a list', { retCode: 1, retDesc: '系统繁忙', data: {} }],
   ])('%s', async (_name, failure) => {
-    await start('short', holding(20));
+    await start('short', holding(30));
     service.answer(PATH, failure);
 
     await endReached(2);
@@ -147,10 +147,14 @@ describe('a request that fails or answers without a list leaves the list idle wi
     expect(screen.getByText('refreshing:false')).toBeTruthy();
     expect(shown()).toHaveLength(10);
 
-    // Once the service answers again, the page that failed is the one asked for.
-    service.answer(PATH, holding(20));
+    // Once the service answers again, the page that failed is the one asked for, and then the one after it.
+    service.answer(PATH, holding(30));
     await endReached(4);
-    expect(pagesAsked()).toEqual([0, 1, 0, 1]);
-    expect(shown()).toHaveLength(20);
+    service.answer(PATH, failure);
+    await endReached(5);
+    service.answer(PATH, holding(30));
+    await endReached(6);
+    expect(pagesAsked()).toEqual([0, 1, 0, 1, 2, 2]);
+    expect(shown()).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
   });
 });
