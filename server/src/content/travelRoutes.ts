@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox';
 
+import { PageCache } from '../db/pageCache';
 import { sql } from '../db/statements';
 import { fail, RetCode } from '../protocol/codes';
 import { day, filled, optionalNumber, page, textOf, toNumber } from '../protocol/fields';
@@ -103,11 +104,10 @@ export function registerTravelRoutes(api: SignedApi, service: Service): void {
     return ok({ travelCategoryList: rows });
   });
 
-  api.guest('/v1/travel/getHomeList', Calls.home, ({ data, memberId, origin }) => {
-    const { size, offset } = page(data);
-    const category = optionalNumber(data.travelCategoryId) ?? null;
-    const viewer = memberId ?? 0;
-    const rows = sql(
+  // The feed a guest sees is the same for every guest: pages are kept until the database changes.
+  const guestPages = new PageCache<TravelRow[]>(db);
+  const homeRows = (category: number | null, viewer: number, size: number, offset: number) =>
+    sql(
       db,
       `${SELECT}
        WHERE t.type = 2 AND t.status = 1 AND (? IS NULL OR t.cat_id = ?)
@@ -116,6 +116,14 @@ export function registerTravelRoutes(api: SignedApi, service: Service): void {
                          WHERE s.member_id = ? AND s.scope = 'travel' AND s.screened_id = t.member_id)
        ORDER BY t.created_at DESC, t.id DESC LIMIT ? OFFSET ?`,
     ).all(category, category, viewer, viewer, size, offset) as TravelRow[];
+
+  api.guest('/v1/travel/getHomeList', Calls.home, ({ data, memberId, origin }) => {
+    const { size, offset } = page(data);
+    const category = optionalNumber(data.travelCategoryId) ?? null;
+    const rows =
+      memberId === undefined
+        ? guestPages.get(`${category}:${size}:${offset}`, () => homeRows(category, 0, size, offset))
+        : homeRows(category, memberId, size, offset);
     return ok({ travelList: rows.map((row) => travelRecord(row, origin)) });
   });
 

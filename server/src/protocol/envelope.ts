@@ -55,11 +55,12 @@ export interface Envelope {
   data: Record<string, unknown>;
 }
 
-/** Checks the signature over the exact bytes received, then the envelope's form and protocol version. */
+/** Checks the nesting, the signature over the exact bytes received, then the envelope's form and version. */
 export function openEnvelope(raw: Buffer | undefined, sign: unknown, key: string): Envelope {
   const bytes = raw ?? Buffer.alloc(0);
-  if (!sameSignature(bytes, key, sign)) fail(RetCode.badRequest, '签名校验失败');
+  // The nesting check first: it stops within the first levels too deep, long before hashing a large body would.
   if (nestsDeeperThan(bytes, MAX_NESTING)) fail(RetCode.badRequest, '请求格式错误');
+  if (!sameSignature(bytes, key, sign)) fail(RetCode.badRequest, '签名校验失败');
   let parsed: unknown;
   try {
     parsed = JSON.parse(bytes.toString('utf8'));
