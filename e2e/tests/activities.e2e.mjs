@@ -9,6 +9,7 @@ import { newPhonePage } from '../browser.mjs';
 import { snap } from '../page.mjs';
 import { openWorld } from '../world.mjs';
 import { databasePath } from '../../server/src/db/database.ts';
+import { picturesLoaded } from './homePictures.mjs';
 import { a11yChecks, restingBox, turnWheel } from './pickers-helpers.mjs';
 
 const world = openWorld();
@@ -62,6 +63,8 @@ test('choosing a province and a date on 活动 narrows the list to what the serv
   const a11y = a11yChecks();
   await page.getByTestId('tab-strategy').click();
   await shown(page.locator('[data-testid^="activity-card-"]')).first().waitFor({ timeout: 15000 });
+  await text(page, '正在刷新...').waitFor({ state: 'hidden' });
+  await picturesLoaded(page, '[data-testid="strategy"]');
   await snap(page, 'activities');
   await a11y.check(page, 'Strategy');
 
@@ -126,6 +129,7 @@ test('choosing a province and a date on 活动 narrows the list to what the serv
     { timeout: 15000 },
   );
   assert.deepEqual((await cardTitles(page)).sort(), expected);
+  await picturesLoaded(page, '[data-testid="strategy"]');
   await snap(page, 'activities-filtered');
   await page.context().close();
   a11y.assertNone();

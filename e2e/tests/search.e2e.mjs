@@ -8,6 +8,7 @@ import { newPhonePage } from '../browser.mjs';
 import { snap } from '../page.mjs';
 import { openWorld } from '../world.mjs';
 import { databasePath } from '../../server/src/db/database.ts';
+import { picturesLoaded } from './homePictures.mjs';
 import { a11yChecks } from './pickers-helpers.mjs';
 
 const world = openWorld();
@@ -54,6 +55,7 @@ test('search finds a seeded activity by a word of its title, and the history sur
     { timeout: 15000 },
   );
   assert.ok((await resultTitles(page)).includes(title));
+  await picturesLoaded(page, '[data-testid="search-results"]');
   await snap(page, 'search-results');
   await a11y.check(page, 'Search results');
 
