@@ -39,7 +39,7 @@ test('Escape closes the publish sheet of a signed-in member; a reload keeps the 
   await signIn(page, DEMO_MOBILE, DEV_DEMO_PASSWORD);
   await landedOnMine(page);
 
-  const sheet = page.getByTestId('placeholder-PublishModal');
+  const sheet = text(page, '我要发布');
   await page.getByTestId('tab-publisher').click();
   await sheet.waitFor({ timeout: 10000 });
   assert.equal(path(page), '/publish');
