@@ -27,7 +27,7 @@ const note = (over: object = {}) => ({
 });
 
 beforeAll(async () => {
-  server = await startTestServer({ seed: true });
+  server = await startTestServer();
   alice = await server.register();
   bob = await server.register();
   picture = (await server.upload(tinyPng(), bob.token)).data.imageUrl;

@@ -15,7 +15,8 @@ beforeAll(async () => {
   bob = await server.register();
   categories = (await server.call('/v1/travelcategory/list')).data.travelCategoryList;
   picture = (await server.upload(tinyPng(), alice.token)).data.imageUrl;
-});
+  // Seeding draws the demo pictures: slower than a hook's default allowance on a busy machine.
+}, 30_000);
 afterAll(() => server.close());
 
 const publicNote = (over: object = {}) => ({
