@@ -10,7 +10,7 @@ export const CONTRAST_EXEMPTIONS = [
   {
     fg: '#ffffff',
     bg: '#f97c23',
-    texts: ['同意', '登录', '注册', '下一步', '确认', '确定', '男', '女', '保存'],
+    texts: ['同意', '登录', '注册', '下一步', '确认', '确定', '男', '女', '保存', '我要报名'],
     why: 'white on the brand orange',
   },
   {
