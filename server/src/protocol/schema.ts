@@ -5,7 +5,7 @@ import { Type, type TSchema } from 'typebox';
 // Members a schema does not name are ignored; null stands for "not given" wherever a member is optional.
 
 const NO_NUL = '^[^\\u0000]*$';
-const WHOLE_TEXT = '^(0|[1-9][0-9]{0,14})$';
+const WHOLE_TEXT = '^[0-9]{1,15}$';
 const ID_TEXT = '^[1-9][0-9]{0,14}$';
 
 /** A text of at most `max` characters, never holding U+0000 (which SQLite would read as its end). */
