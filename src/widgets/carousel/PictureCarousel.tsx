@@ -61,7 +61,8 @@ const styles = StyleSheet.create({
     fontWeight: fontWeight.bold,
     marginLeft: spacing.lg,
     marginRight: spacing.xxl * 2,
-    marginBottom: spacing.xxl,
+    // Above the dots, in the lower part of the slide.
+    marginBottom: 56,
     textShadowColor: palette.scrim,
     textShadowRadius: 3,
   },

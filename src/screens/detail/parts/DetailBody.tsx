@@ -4,8 +4,8 @@ import { spacing } from '../../../theme';
 import { MemberHtml } from '../../../widgets/html';
 
 /**
- * The member's HTML at the window's width. With `inset`, it keeps side margins of 10 and is laid out for the
- * width left between them, so that pictures fit inside the margins.
+ * The member's HTML across the window. With `inset`, it keeps side margins of 10 and is laid out for the width
+ * left between them, so that text does not touch the screen's edges and pictures fit inside the margins.
  */
 export function DetailBody({ html, inset = false }: { html?: string; inset?: boolean }) {
   const { width } = useWindowDimensions();

@@ -24,7 +24,7 @@ export function PlanContent({ item }: { item: PlanState }) {
         endTime={item.endTime}
         memberList={item.memberList}
       />
-      <DetailBody html={item.content} />
+      <DetailBody html={item.content} inset />
     </>
   );
 }
