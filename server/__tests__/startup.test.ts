@@ -39,7 +39,11 @@ describe('storage that cannot be written', () => {
   ])('%s: the service exits at start with a clear message', async (_name, spoil, message) => {
     spoil();
     const child = runMain(env());
-    expect(await child.exited).toBe(1);
+    // A service that starts anyway is stopped here rather than left running past the test.
+    const late = new Promise((resolve) => setTimeout(() => resolve('still running'), 20_000).unref());
+    const code = await Promise.race([child.exited, late]);
+    child.process.kill('SIGKILL');
+    expect(code).toBe(1);
     expect(child.stderr()).toMatch(/service failed to start/);
     expect(child.stderr()).toMatch(message);
     expect(child.stderr()).toContain(dataDir);
