@@ -122,8 +122,7 @@ describe('demo data', () => {
     expect([...times].sort().reverse()).toEqual(times);
     expect((await server.call('/v1/complainttype/list')).data.complaintTypeList.length).toBeGreaterThan(0);
   });
-  // Seeding draws the demo pictures: slower than a hook's default allowance on a busy machine.
-}, 30_000);
+});
 
 describe('complaints and article screening', () => {
   test('a complaint needs a known type, an existing target and a text', async () => {
