@@ -95,6 +95,17 @@ describe('travel note and article', () => {
     expect(screen.getAllByText('第七篇').length).toBeGreaterThan(0);
   });
 
+  test('empty picture addresses are skipped; a note with only empty ones shows the placeholder slide', async () => {
+    service.answer(api.getTravelDetailById, ok(travelNote({ id: 7, images: ['', ''] })));
+    await openDetail('travelDetail', { id: 7 });
+    expect(screen.getByText('湖光山色')).toBeTruthy();
+    // One slide, drawn as the empty picture area rather than a picture.
+    expect(slide(0)).toBeTruthy();
+    expect(slide(0)?.props.source).toBeUndefined();
+    expect(slide(1)).toBeNull();
+    expect(screen.queryByLabelText(/第1张图片/)).toBeNull();
+  });
+
   test('an article shows its title in the author’s place and never an author, head picture or date', async () => {
     service.answer(
       api.getArticleDetail,
