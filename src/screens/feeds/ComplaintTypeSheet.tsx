@@ -54,7 +54,7 @@ export function ComplaintTypeSheet({ onItemClick, ref }: Props) {
   };
 
   return (
-    <PickerSheet open={open} onClose={close} testID="complaint-types">
+    <PickerSheet open={open} onClose={close} label="选择举报类型" testID="complaint-types">
       <ChoiceBar onCancel={close} onConfirm={confirm} />
       <ScrollView style={styles.list} contentContainerStyle={styles.content}>
         {types.map((type) => {

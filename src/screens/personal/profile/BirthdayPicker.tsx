@@ -78,7 +78,7 @@ export function BirthdayPicker({ onConfirm, ref }: Props) {
   };
 
   return (
-    <PickerSheet open={open} onClose={close} onShow={appeared} testID="birthday-sheet">
+    <PickerSheet open={open} onClose={close} onShow={appeared} label="选择生日" testID="birthday-sheet">
       <ChoiceBar onCancel={close} onConfirm={confirm} />
       <View style={styles.wheels}>
         <WheelPicker
