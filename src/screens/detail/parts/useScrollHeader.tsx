@@ -9,17 +9,20 @@ import type { ReportSheetHandle } from './ReportSheet';
 /** Scrolled no further than this, the header stays see-through over the pictures. */
 export const SEE_THROUGH_LIMIT = 10;
 
+// Replacing the route's header style must keep it without a shadow line in both looks.
+const flat = { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 };
+
 function headerLook(opaque: boolean, onMenu: () => void) {
   if (!opaque)
     return {
       title: ' ',
-      headerStyle: { backgroundColor: palette.transparent },
+      headerStyle: { ...flat, backgroundColor: palette.transparent },
       headerBackImage: () => <WhiteBackArrow />,
       headerRight: () => <WhiteMenu onPress={onMenu} />,
     };
   return {
     title: '详情',
-    headerStyle: { backgroundColor: palette.white },
+    headerStyle: { ...flat, backgroundColor: palette.white },
     headerTitleStyle: { color: palette.black, fontSize: fontSize.title, fontWeight: fontWeight.medium },
     headerBackTitleStyle: { fontSize: fontSize.body },
     headerBackImage: () => <GreyBackArrow />,
