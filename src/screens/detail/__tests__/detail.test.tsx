@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { article, memberSummary, publicPlan, travelNote } from '../../../../test/factories';
 import { serveForEachTest, type Body } from '../../../../test/fakeService';
@@ -123,12 +124,19 @@ describe('travel note and article', () => {
   test('the header is see-through up to an offset of 10 and opaque with "详情" from 11, and back', async () => {
     await openDetail('travelDetail', {});
     const title = () => screen.queryByText('详情');
+    const menuColour = () =>
+      StyleSheet.flatten(
+        screen.UNSAFE_getByProps({ accessibilityLabel: '更多' }).findByType(Text).props.style,
+      ).color;
     scroll(10);
     expect(title()).toBeNull();
+    expect(menuColour()).toBe('#FFFFFF');
     scroll(11);
     expect(title()).toBeTruthy();
+    expect(menuColour()).toBe('#A7A7A7');
     scroll(0);
     expect(title()).toBeNull();
+    expect(menuColour()).toBe('#FFFFFF');
   });
 
   test.each<[DetailRoute, object, string, '1' | '2' | '3', number | undefined]>([
