@@ -1,0 +1,122 @@
+/** Steps on the publishing editors shared by the publishing e2e files. */
+import assert from 'node:assert/strict';
+import { resolve } from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { DEMO_MOBILE, DEV_DEMO_PASSWORD } from '../../server/src/devDefaults.ts';
+import { databasePath } from '../../server/src/db/database.ts';
+import { checkA11y } from '../a11y.mjs';
+import { button, field, landedOnMine, launch, shown, signIn, text } from '../app.mjs';
+import { newPhonePage } from '../browser.mjs';
+import { snap } from '../page.mjs';
+
+const images = resolve(import.meta.dirname, '../../src/assets/trekvista/images');
+export const PICTURES = [`${images}/icon.png`, `${images}/guide/logo.jpg`];
+
+/** Accessibility findings of every screen visited, asserted at the end so they do not hide the flow. */
+export function a11yChecks() {
+  const findings = [];
+  return {
+    check: (page, name) => checkA11y(page, name).catch((error) => findings.push(error.message)),
+    assertNone: () => assert.deepEqual(findings, [], findings.join('\n')),
+  };
+}
+
+/** Rows of the reference service's database. */
+export function rows(world, sql, ...params) {
+  const db = new Database(databasePath(world.service.dataDir), { readonly: true });
+  const found = db.prepare(sql).all(...params);
+  db.close();
+  return found;
+}
+
+export async function tickAgreement(page) {
+  const tick = shown(page.getByTestId('publish-agreement'));
+  await tick.click();
+  assert.equal(await tick.getAttribute('aria-checked'), 'true');
+}
+
+export const today = () => {
+  const now = new Date();
+  const pad = (n) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+};
+
+export async function signedInPage(world) {
+  const page = await newPhonePage(world.browser);
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await launch(page, world.service.url);
+  await signIn(page, DEMO_MOBILE, DEV_DEMO_PASSWORD);
+  await landedOnMine(page);
+  return { page, errors };
+}
+
+/** Opens an editor through the publish button and the publish sheet. */
+export async function openEditor(page, name, a11y) {
+  await page.getByTestId('tab-publisher').click();
+  await text(page, '我要发布').waitFor();
+  await still(page, 'publish-sheet');
+  await a11y.check(page, 'PublishModal');
+  await button(page, name).click();
+  await field(page, '请输入标题').waitFor();
+}
+
+export async function chooseDay(page, rowText, day) {
+  await text(page, rowText).click();
+  await shown(page.getByTestId(`calendar.day_${day}`)).click();
+  await text(page, day).first().waitFor();
+}
+
+/** Types into the content editor, the first words in bold through the toolbar. */
+export async function writeContent(page, bold, plain) {
+  const editor = shown(page.getByTestId('content-editor'));
+  await editor.click();
+  await button(page, '粗体').click();
+  await page.keyboard.type(bold);
+  await button(page, '粗体').click();
+  await page.keyboard.type(plain);
+  assert.match(await editor.innerHTML(), new RegExp(`<b>${bold}</b>`));
+}
+
+/** Adds pictures through "拍照" or the library: the browser's file chooser stands in for the camera. */
+export async function addPictures(page, files, entry = '拍照') {
+  for (const [index, file] of files.entries()) {
+    await shown(page.getByTestId('image-add')).click();
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, entry).click();
+    await (await chooser).setFiles(file);
+    await page.waitForFunction(
+      (count) =>
+        [...document.querySelectorAll('[data-testid="image-thumb"]')].filter((t) => t.offsetParent).length ===
+        count,
+      index + 1,
+      { timeout: 15000 },
+    );
+    await page.getByTestId('attach-sheet').waitFor({ state: 'hidden' });
+  }
+}
+
+/** A screenshot once sheets have finished sliding away. */
+export async function still(page, name) {
+  await page.waitForTimeout(500);
+  await snap(page, name);
+}
+
+// The browser's back closes the top screen.
+export const back = (page) => page.goBack();
+
+/** The member's own publications, opened at their address. */
+export async function openMine(world, page, entry) {
+  await page.goto(`${world.service.url}/${entry === '我的游记' ? 'my-travel' : 'my-plan'}`);
+}
+
+/** Picks the first travel category in the type sheet. */
+export async function chooseFirstType(world, page) {
+  const [first] = rows(world, 'SELECT name FROM travel_categories ORDER BY sort, id');
+  await shown(page.getByTestId('type-row')).click();
+  await text(page, first.name).click();
+  await button(page, '确定').click();
+  await shown(page.getByTestId('type-row')).getByText(first.name).waitFor();
+}
