@@ -1,3 +1,6 @@
+// Expo's start-up effects first: among them the loader that fetches the web's split chunks (`import()`).
+import 'expo';
+
 // Order matters: the store (and restoring) first, then the console is silenced, then the root is registered.
 import './src/app/appStore';
 

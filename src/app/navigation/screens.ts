@@ -1,18 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { ComponentType } from 'react';
-
-import type { AgreementParamList, GuideParamList, MainParamList, TabParamList } from './paramList';
-
-type Loader = () => ComponentType<any>;
-type ScreenName = keyof MainParamList | keyof TabParamList | keyof GuideParamList | keyof AgreementParamList;
-
-const placeholder: Loader = () => require('./PlaceholderScreen').default;
+import type { ScreenTable } from './screenTable';
 
 /**
  * Where each route's screen comes from. Loaders run when a route is first shown, so start-up only
- * evaluates the code of the screens it draws.
+ * evaluates the code of the screens it draws. The web build has its own table (`screens.web.ts`): there a
+ * `require` would still put every screen into the start-up bundle.
  */
-export const screens: Record<Exclude<ScreenName, 'Root' | 'Publisher'>, Loader> = {
+export const screens: ScreenTable = {
   Guide: () => require('../../screens/personal/Guide').default,
   PrivacyPolicy: () => require('../../screens/personal/PrivacyPolicy').default,
   UserAgreement: () => require('../../screens/personal/UserAgreement').default,
