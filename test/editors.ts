@@ -5,10 +5,11 @@ import type { FakeService } from './fakeService';
 
 /**
  * Steps a member takes on the publishing editors, through their real controls. The content editor runs in a web
- * view that Jest cannot type into; the editor's change callback is what the page sends on every keystroke.
+ * view that Jest cannot type into: its page posts the editor's whole HTML after every keystroke, as here.
  */
 export function typeContent(html: string) {
-  fireEvent(screen.getByTestId('content-editor'), 'change', html);
+  const data = JSON.stringify({ type: 'CONTENT_CHANGE', data: html });
+  fireEvent(screen.getByTestId('content-editor'), 'message', { nativeEvent: { data } });
 }
 
 /** Opens the calendar from a row (by its shown text) and taps a day. */
