@@ -16,6 +16,9 @@ export const device = {
   library: granted(),
   /** What the next pick gives: a picture of this size, or a cancel. */
   next: { width: 800, height: 600 } as { width: number; height: number } | 'cancel',
+  /** What the system says when asked; each question is recorded in `asked`. */
+  answer: granted(),
+  asked: [] as string[],
   launched: [] as string[],
   crops: [] as object[],
   resizes: [] as object[],
@@ -24,6 +27,8 @@ export const device = {
     this.camera = granted();
     this.library = granted();
     this.next = { width: 800, height: 600 };
+    this.answer = granted();
+    this.asked = [];
     this.launched = [];
     this.crops = [];
     this.resizes = [];
@@ -34,6 +39,10 @@ export const device = {
 
 export function granted(): Permission {
   return { status: 'granted', granted: true, canAskAgain: true };
+}
+/** Never asked. */
+export function undetermined(): Permission {
+  return { status: 'undetermined', granted: false, canAskAgain: true };
 }
 /** Refused, and the system will not ask again. */
 export function blocked(): Permission {
@@ -56,6 +65,11 @@ export const imagePicker = {
   CameraType: { back: 'back', front: 'front' },
   getCameraPermissionsAsync: async () => device.camera,
   getMediaLibraryPermissionsAsync: async () => device.library,
+  requestCameraPermissionsAsync: async () => (device.asked.push('camera'), (device.camera = device.answer)),
+  requestMediaLibraryPermissionsAsync: async () => (
+    device.asked.push('library'),
+    (device.library = device.answer)
+  ),
   launchCameraAsync: pick('camera'),
   launchImageLibraryAsync: pick('library'),
 };

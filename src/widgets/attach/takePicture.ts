@@ -54,8 +54,8 @@ async function square(asset: PickerModule.ImagePickerAsset): Promise<string> {
 }
 
 /**
- * Checks the permission without prompting; when it is blocked nothing is taken. Otherwise opens the camera or
- * the library and hands back the square picture. A cancel or a failure removes whatever files were made.
+ * Checks the permission without prompting; when it is blocked nothing is taken. Otherwise (asking first when the
+ * system never has) opens the camera or the library and hands back the square picture. A cancel or a failure removes whatever files were made.
  */
 export async function takePicture(source: PictureSource): Promise<Taken> {
   const made: string[] = [];
@@ -66,6 +66,14 @@ export async function takePicture(source: PictureSource): Promise<Taken> {
         ? await Picker.getCameraPermissionsAsync()
         : await Picker.getMediaLibraryPermissionsAsync();
     if (isBlocked(permission)) return { kind: 'blocked' };
+    // Not asked yet: the system asks now, as it would on first use (iOS refuses to open an unasked camera).
+    if (!permission.granted) {
+      const asked =
+        source === 'camera'
+          ? await Picker.requestCameraPermissionsAsync()
+          : await Picker.requestMediaLibraryPermissionsAsync();
+      if (!asked.granted) return { kind: 'none' };
+    }
     const result = await launch(source);
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return { kind: 'none' };

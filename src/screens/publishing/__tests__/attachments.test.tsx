@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { addPicture, thumbs } from '../../../../test/editors';
 import { travelNote } from '../../../../test/factories';
 import { type Call, serveForEachTest } from '../../../../test/fakeService';
-import { blocked, device } from '../../../../test/picker';
+import { blocked, device, undetermined } from '../../../../test/picker';
 import { renderApp } from '../../../../test/renderApp';
 import { clearToasts, open, press, toasts } from '../../../../test/screen';
 import { api } from '../../../service/catalogue';
@@ -116,6 +116,24 @@ describe('picture attachments', () => {
     expect(thumbs()).toHaveLength(0);
     expect(screen.queryAllByTestId('image-uploading')).toHaveLength(0);
     expect(toasts()).toEqual([]);
+  });
+
+  test.each([
+    ['granted', true],
+    ['refused', false],
+  ] as const)('never asked, the system asks first; %s, the camera opens: %s', async (_, opens) => {
+    device.camera = undetermined();
+    if (!opens) device.answer = { status: 'denied', granted: false, canAskAgain: false };
+    service.answer(api.imageUpload, uploaded('asked.png'));
+    await openEditor();
+    fireEvent.press(screen.getByTestId('image-add'));
+    fireEvent.press(screen.getByText('拍照'));
+    await waitFor(() => expect(device.asked).toEqual(['camera']));
+    await service.settled();
+    expect(device.launched).toEqual(opens ? ['camera'] : []);
+    if (opens) await waitFor(() => expect(thumbs()).toHaveLength(1));
+    // A refusal just now is the member's answer, not a blocked permission: no dialog.
+    expect(screen.queryByText('相机权限未开启')).toBeNull();
   });
 
   test('a cancelled pick closes the sheet and adds nothing', async () => {
