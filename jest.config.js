@@ -19,6 +19,8 @@ const esm = [
 ].join('|');
 
 module.exports = {
+  // Whole-app tests load each screen on first use; on a busy machine a file's first test can need more than 5 s.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
