@@ -4,7 +4,6 @@ import { horizontalSlide, standardHeader } from './headerOptions';
 import type { MainParamList } from './paramList';
 import { modalRoutes, stackRoutes } from './routeTable';
 import { screens } from './screens';
-import { TabNavigator } from './TabNavigator';
 
 const Stack = createStackNavigator<MainParamList>();
 
@@ -12,7 +11,7 @@ const Stack = createStackNavigator<MainParamList>();
 export function MainNavigator() {
   return (
     <Stack.Navigator initialRouteName="Root" screenOptions={{ ...standardHeader, ...horizontalSlide }}>
-      <Stack.Screen name="Root" component={TabNavigator} options={{ headerShown: false }} />
+      <Stack.Screen name="Root" getComponent={screens.Root} options={{ headerShown: false }} />
       <Stack.Group>
         {stackRoutes.map(({ name, options }) => (
           <Stack.Screen

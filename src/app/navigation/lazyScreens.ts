@@ -1,6 +1,8 @@
 // Every screen but the guide, in one module: the web build loads it with one `import()`, so these screens
 // and the libraries only they use (HTML view, calendars, editor, image picker) form a single chunk fetched
-// after the first screen rather than being part of the start-up bundle.
+// after the first screen rather than being part of the start-up bundle. The tab navigator too: the guide
+// does not need it.
+export { default as Root } from './TabNavigator';
 export { default as PrivacyPolicy } from '../../screens/personal/PrivacyPolicy';
 export { default as UserAgreement } from '../../screens/personal/UserAgreement';
 export { default as Home } from '../../screens/feeds/Home';

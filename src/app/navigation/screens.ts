@@ -7,6 +7,7 @@ import type { ScreenTable } from './screenTable';
  * `require` would still put every screen into the start-up bundle.
  */
 export const screens: ScreenTable = {
+  Root: () => require('./TabNavigator').default,
   Guide: () => require('../../screens/personal/Guide').default,
   PrivacyPolicy: () => require('../../screens/personal/PrivacyPolicy').default,
   UserAgreement: () => require('../../screens/personal/UserAgreement').default,

@@ -32,6 +32,7 @@ function later(name: keyof LaterScreens): ScreenLoader {
  */
 export const screens: ScreenTable = {
   Guide: () => Guide,
+  Root: later('Root'),
   PrivacyPolicy: later('PrivacyPolicy'),
   UserAgreement: later('UserAgreement'),
   Home: later('Home'),

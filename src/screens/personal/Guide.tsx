@@ -13,7 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { guideRequest } from '../../state/slices/auth';
-import { Carousel } from '../../widgets/carousel';
+// The carousel alone: the barrel also brings the picture carousel and its image library.
+import { Carousel } from '../../widgets/carousel/Carousel';
 import { useStatusBarOnFocus } from '../../widgets/statusBar';
 import { palette } from '../../theme';
 
