@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
 
+import { DEMO_MOBILE, DEV_DEMO_PASSWORD } from '../server/src/devDefaults.ts';
+import { newPhonePage } from './browser.mjs';
+
 // Screens under the top one stay in the page, hidden: only what is shown counts.
 export const shown = (locator) => locator.filter({ visible: true });
 export const text = (page, value) => shown(page.getByText(value, { exact: true }));
@@ -48,4 +51,15 @@ export async function landedOnMine(page) {
     { timeout: 10000 },
   );
   assert.equal(await field(page, '请输入手机号').count(), 0);
+}
+
+/** A fresh phone page past the first-run screens with the demo member signed in, on the Mine tab; page errors are collected. */
+export async function signedInPage(world) {
+  const page = await newPhonePage(world.browser);
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await launch(page, world.service.url);
+  await signIn(page, DEMO_MOBILE, DEV_DEMO_PASSWORD);
+  await landedOnMine(page);
+  return { page, errors };
 }

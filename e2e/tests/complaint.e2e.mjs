@@ -5,8 +5,7 @@ import { test } from 'node:test';
 import Database from 'better-sqlite3';
 
 import { checkA11y } from '../a11y.mjs';
-import { button, landedOnMine, launch as launchAt, shown, signIn, text } from '../app.mjs';
-import { newPhonePage } from '../browser.mjs';
+import { button, shown, signedInPage, text } from '../app.mjs';
 import { snap } from '../page.mjs';
 import { openWorld } from '../world.mjs';
 
@@ -15,11 +14,7 @@ const FEED = '[data-testid="travel-feed"]';
 
 /** A fresh start, signed in as the demo member; the Mine tab shows. */
 async function signedIn() {
-  const page = await newPhonePage(world.browser);
-  await launchAt(page, world.service.url);
-  await signIn(page, '13800138000', 'trek2024');
-  await landedOnMine(page);
-  return page;
+  return (await signedInPage(world)).page;
 }
 
 /** Signed in, on the 游记 tab with its first page shown. */

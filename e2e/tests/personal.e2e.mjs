@@ -5,23 +5,17 @@ import sharp from 'sharp';
 
 import { DEMO_MOBILE, DEV_DEMO_PASSWORD } from '../../server/src/devDefaults.ts';
 import { checkA11y } from '../a11y.mjs';
-import { button, landedOnMine, launch, shown, signIn, text } from '../app.mjs';
-import { newPhonePage } from '../browser.mjs';
+import { button, landedOnMine, shown, signedInPage, signIn, text } from '../app.mjs';
 import { snap } from '../page.mjs';
 import { openWorld } from '../world.mjs';
 
 const world = openWorld();
 
 /** A signed-in demo member on the Mine tab of a fresh profile. */
-async function signedInPage() {
-  const page = await newPhonePage(world.browser);
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await launch(page, world.service.url);
-  await signIn(page, DEMO_MOBILE, DEV_DEMO_PASSWORD);
-  await landedOnMine(page);
-  await shown(page.getByTestId('mine')).waitFor();
-  return { page, errors };
+async function signedInMine() {
+  const opened = await signedInPage(world);
+  await shown(opened.page.getByTestId('mine')).waitFor();
+  return opened;
 }
 
 const menu = (page, title) => shown(page.getByRole('button', { name: title, exact: true }));
@@ -30,7 +24,7 @@ const menu = (page, title) => shown(page.getByRole('button', { name: title, exac
 const profileValue = (page, value) => text(page, value).waitFor({ timeout: 10000 });
 
 test('nickname changed from the profile shows on Mine at once; sex, birthday and region survive a reload', async () => {
-  const { page, errors } = await signedInPage();
+  const { page, errors } = await signedInMine();
   await snap(page, 'personal-mine');
   await checkA11y(page, 'Mine');
 
@@ -78,7 +72,7 @@ test('nickname changed from the profile shows on Mine at once; sex, birthday and
 });
 
 test('a new head picture is uploaded and shows on Mine', async () => {
-  const { page, errors } = await signedInPage();
+  const { page, errors } = await signedInMine();
   await menu(page, '个人资料').click();
   await shown(page.getByRole('button', { name: '更换头像' })).click();
   const chooser = page.waitForEvent('filechooser');
@@ -109,7 +103,7 @@ test('a new head picture is uploaded and shows on Mine', async () => {
 });
 
 test("the member's notes and activities show their review texts, and one is deleted", async () => {
-  const { page, errors } = await signedInPage();
+  const { page, errors } = await signedInMine();
   await shown(page.getByRole('button', { name: '我的出行' })).click();
   await button(page, '我的游记').click();
   const publicNotes = shown(page.getByTestId('my-public-travel'));
@@ -146,7 +140,7 @@ test("the member's notes and activities show their review texts, and one is dele
 });
 
 test('logout lands on Home signed out; withdrawn consent shows the agreements on the next start', async () => {
-  const { page, errors } = await signedInPage();
+  const { page, errors } = await signedInMine();
   await menu(page, '设置').click();
   await text(page, '版本号').waitFor();
   await snap(page, 'personal-settings');
@@ -180,7 +174,7 @@ test('logout lands on Home signed out; withdrawn consent shows the agreements on
 });
 
 test('the remaining personal screens pass the accessibility check', async () => {
-  const { page, errors } = await signedInPage();
+  const { page, errors } = await signedInMine();
   await shown(page.getByRole('button', { name: '我的出行' })).click();
   await button(page, '我的游记').waitFor();
   await checkA11y(page, 'MyPublishModal');

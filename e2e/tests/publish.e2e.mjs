@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { button, field, shown, text } from '../app.mjs';
+import { button, field, shown, signedInPage, text } from '../app.mjs';
 import { openWorld } from '../world.mjs';
 import {
   a11yChecks,
@@ -12,7 +12,6 @@ import {
   openMine,
   PICTURES,
   rows as rowsOf,
-  signedInPage,
   still,
   tickAgreement,
   today,

@@ -4,11 +4,9 @@ import { resolve } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { DEMO_MOBILE, DEV_DEMO_PASSWORD } from '../../server/src/devDefaults.ts';
 import { databasePath } from '../../server/src/db/database.ts';
 import { checkA11y } from '../a11y.mjs';
-import { button, field, landedOnMine, launch, shown, signIn, text } from '../app.mjs';
-import { newPhonePage } from '../browser.mjs';
+import { button, field, shown, text } from '../app.mjs';
 import { snap } from '../page.mjs';
 
 const images = resolve(import.meta.dirname, '../../src/assets/trekvista/images');
@@ -42,16 +40,6 @@ export const today = () => {
   const pad = (n) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 };
-
-export async function signedInPage(world) {
-  const page = await newPhonePage(world.browser);
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await launch(page, world.service.url);
-  await signIn(page, DEMO_MOBILE, DEV_DEMO_PASSWORD);
-  await landedOnMine(page);
-  return { page, errors };
-}
 
 /** Opens an editor through the publish button and the publish sheet. */
 export async function openEditor(page, name, a11y) {
