@@ -68,7 +68,7 @@ test('a deep address on a fresh profile still starts with the guide and the agre
   await launch(page, new URL('/settings-privacy-policy', world.service.url).href);
   // After the first-run pages the app starts at its first tab, not at the address it was opened with.
   assert.equal(await tabSelected(page, 'tab-home'), true);
-  assert.equal(await page.getByTestId('placeholder-SettingsPrivacyPolicy').count(), 0);
+  assert.equal(await text(page, '允许访问相机').count(), 0);
   assert.equal(path(page), '/');
   await page.context().close();
 });
