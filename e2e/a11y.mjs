@@ -42,12 +42,6 @@ export const CONTRAST_EXEMPTIONS = [
   },
   {
     fg: '#f97c23',
-    bg: '#f5f5f5',
-    texts: ['确定'],
-    why: 'the orange "确定" in the grey top bar of the picker sheets',
-  },
-  {
-    fg: '#f97c23',
     bg: '#ffffff',
     texts: Array.from({ length: 31 }, (_, i) => String(i + 1)),
     why: "today's date drawn in orange in the calendar",
