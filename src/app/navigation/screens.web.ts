@@ -1,47 +1,8 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
-
 import Guide from '../../screens/personal/Guide';
-import type { ScreenLoader, ScreenTable } from './screenTable';
+import { laterScreens } from './laterScreen';
+import type { ScreenTable } from './screenTable';
 
-type LaterScreens = typeof import('./lazyScreens');
-
-let chunk: Promise<LaterScreens> | undefined;
-// A failed fetch (offline, or a chunk gone after a new deployment) is forgotten, so the next try fetches again.
-const loadLater = () =>
-  (chunk ??= import('./lazyScreens').catch((error: unknown) => {
-    chunk = undefined;
-    throw error;
-  }));
-
-const Nothing: ComponentType<any> = () => null;
-
-/**
- * A route whose screen comes from the shared later chunk. The component is made once, so every call of the
- * loader (and every render of the navigator) returns the same one; until the chunk arrives it draws nothing
- * over the card's own background. If the chunk cannot be fetched the screen stays empty (the header and tab
- * bar still work) instead of the failure taking the whole app down, and its next render tries again.
- */
-function later(name: keyof LaterScreens): ScreenLoader {
-  let screen: ComponentType<any> | undefined;
-  return () => (screen ??= laterScreen(name));
-}
-
-function laterScreen(name: keyof LaterScreens): ComponentType<any> {
-  const load = (): ComponentType<any> =>
-    lazy<ComponentType<any>>(() =>
-      loadLater().then(
-        (screens) => ({ default: screens[name] }),
-        () => {
-          Lazy = load();
-          return { default: Nothing };
-        },
-      ),
-    );
-  let Lazy = load();
-  return function LaterScreen(props: object) {
-    return createElement(Suspense, { fallback: null }, createElement(Lazy, props));
-  };
-}
+const later = laterScreens(() => import('./lazyScreens'));
 
 /**
  * The web's table: the guide is part of the start-up bundle, every other screen is in one chunk loaded on
