@@ -8,3 +8,4 @@ export {
   type ModerationSheetHandle,
   type ModerationSheetProps,
 } from './ModerationSheet';
+export { ChoicePanel, type ChoicePanelProps } from './ChoicePanel';
