@@ -41,7 +41,7 @@ const MENU = [
 
 /** The personal centre: member header, the two large entries and the menu; refreshed on every focus. */
 export default function Mine({ navigation }: { navigation: Navigation }) {
-  useStatusBarOnFocus({ backgroundColor: palette.mineBand });
+  useStatusBarOnFocus({ backgroundColor: palette.mineBand, everyPlatform: true });
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const user = useSelector((state: RootState) => state.trekvistaUser.user);

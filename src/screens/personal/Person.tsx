@@ -33,7 +33,7 @@ const shown = (value: unknown, otherwise: string) =>
 
 /** The member's profile: sex, birthday and region are saved together; the rest have their own ways. */
 export default function Person({ navigation }: Props) {
-  useStatusBarOnFocus();
+  useStatusBarOnFocus({ everyPlatform: true });
   const dispatch = useDispatch();
   const user = useSelector((state: RootState) => state.trekvistaUser.user) ?? {};
   const { copies, change, region, setRegion } = useProfileCopies(user);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform, StatusBar } from 'react-native';
 
 import { memberRecord } from '../../../../test/factories';
 import { serveForEachTest } from '../../../../test/fakeService';
@@ -30,7 +31,10 @@ jest.mock('expo-image-picker', () => ({
 jest.useFakeTimers({ doNotFake: ['performance'] });
 
 const service = serveForEachTest();
-afterEach(clearToasts);
+afterEach(() => {
+  clearToasts();
+  jest.restoreAllMocks();
+});
 
 const signedIn = (user: Record<string, unknown> = memberRecord()) =>
   renderApp({
@@ -70,6 +74,22 @@ describe('Mine', () => {
     fireEvent.press(screen.getByLabelText(label));
     expect(app.stack()).toEqual(['Root', route]);
   });
+
+  test.each(['ios', 'android'] as const)(
+    'on %s, sets dark content on the orange band on every focus',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const style = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
+      const background = jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
+      jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
+      await signedIn();
+      style.mockClear();
+      background.mockClear();
+      fireEvent.press(screen.getByTestId('tab-mine'));
+      expect(style).toHaveBeenLastCalledWith('dark-content');
+      if (os === 'android') expect(background).toHaveBeenLastCalledWith('#FF5B00');
+    },
+  );
 
   test('the entry titles themselves do nothing; only the pictures respond', async () => {
     const app = await signedIn();

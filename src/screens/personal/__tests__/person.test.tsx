@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, Platform, StatusBar } from 'react-native';
 
 import { memberRecord } from '../../../../test/factories';
 import { serveForEachTest } from '../../../../test/fakeService';
@@ -11,7 +11,10 @@ import { dayList, yearList } from '../profile/birthday';
 jest.useFakeTimers({ doNotFake: ['performance'] });
 
 const service = serveForEachTest();
-afterEach(clearToasts);
+afterEach(() => {
+  clearToasts();
+  jest.restoreAllMocks();
+});
 
 const signedIn = (user: Record<string, unknown>) =>
   renderApp({
@@ -117,6 +120,18 @@ describe('Person', () => {
     ]);
     expect(app.stack()).toEqual(['Root', 'Person']);
     expect(screen.getByText('浙江省-杭州市-西湖区')).toBeTruthy();
+  });
+
+  test('sets dark content on every focus, on iOS too', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const style = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
+    const app = await signedIn(memberRecord());
+    open(app, 'Person');
+    expect(style).toHaveBeenLastCalledWith('dark-content');
+    press('小鹿');
+    style.mockClear();
+    act(() => app.navigationRef.goBack());
+    expect(style).toHaveBeenLastCalledWith('dark-content');
   });
 
   test('a record without sex selects neither chip, and age 0 asks for one', async () => {
