@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette, radius, spacing } from '../../theme';
 import { Icon } from '../icon';
@@ -10,15 +10,13 @@ export const THUMB_SIZE = 55;
 
 type Props = {
   images: readonly string[];
-  /** Pictures sent and not yet answered; each shows as a tile with a spinner after the thumbnails. */
-  uploading?: number;
   onAdd: () => void;
   /** Removes the entry at this position. */
   onRemove: (index: number) => void;
 };
 
 /** The add tile and the strip of thumbnails of an editor's pictures. */
-export function ImageRow({ images, uploading = 0, onAdd, onRemove }: Props) {
+export function ImageRow({ images, onAdd, onRemove }: Props) {
   return (
     <View style={styles.row}>
       <Pressable onPress={onAdd} accessibilityRole="button" accessibilityLabel="添加图片" testID="image-add">
@@ -46,16 +44,6 @@ export function ImageRow({ images, uploading = 0, onAdd, onRemove }: Props) {
             </Pressable>
           </View>
         ))}
-        {Array.from({ length: uploading }, (_, index) => (
-          <View
-            key={`uploading-${index}`}
-            style={[styles.thumb, styles.tile, styles.empty, styles.busy]}
-            accessibilityLabel="图片上传中"
-            testID="image-uploading"
-          >
-            <ActivityIndicator color={palette.brand} />
-          </View>
-        ))}
       </ScrollView>
     </View>
   );
@@ -73,7 +61,6 @@ const styles = StyleSheet.create({
   tile: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: radius.sm },
   thumb: { marginLeft: spacing.sm },
   empty: { backgroundColor: palette.fill },
-  busy: { alignItems: 'center', justifyContent: 'center' },
   close: {
     position: 'absolute',
     top: -spacing.xs,

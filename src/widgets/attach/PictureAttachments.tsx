@@ -25,7 +25,6 @@ type Props = {
 export function PictureAttachments({ images, purpose, upload, setImageClick, onRemove }: Props) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [blocked, setBlocked] = useState<BlockedOption | null>(null);
-  const [uploading, setUploading] = useState(0);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -40,19 +39,17 @@ export function PictureAttachments({ images, purpose, upload, setImageClick, onR
   };
 
   const send = async (picture: Picture) => {
-    setUploading((count) => count + 1);
     const answer = await upload({ photo: { path: picture.path }, type: purpose });
     picture.discard();
     // An answer after the editor has closed has nothing to add to.
     if (!alive.current) return;
-    setUploading((count) => count - 1);
     const address = uploadedAddress(answer);
     if (address !== undefined) setImageClick(address);
   };
 
   return (
     <>
-      <ImageRow images={images} uploading={uploading} onAdd={add} onRemove={onRemove} />
+      <ImageRow images={images} onAdd={add} onRemove={onRemove} />
       <AttachSheet
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}

@@ -80,7 +80,7 @@ describe('picture attachments', () => {
     expect(shownPictures()).toEqual(['', 'https://img.example/3.jpg']);
   });
 
-  test('uploads that overlap land in the order their answers arrive, each showing progress meanwhile', async () => {
+  test('uploads that overlap land in the order their answers arrive; nothing shows before an answer', async () => {
     let releaseFirst: () => void = () => undefined;
     let count = 0;
     service.answer(api.imageUpload, () => {
@@ -92,13 +92,13 @@ describe('picture attachments', () => {
     await openEditor('PersonTravelAdd');
     fireEvent.press(screen.getByTestId('image-add'));
     fireEvent.press(screen.getByText('拍照'));
-    await waitFor(() => expect(screen.getAllByTestId('image-uploading')).toHaveLength(1));
     await waitFor(() => expect(count).toBe(1));
+    expect(thumbs()).toHaveLength(0);
     await addPicture();
-    expect(screen.getAllByTestId('image-uploading')).toHaveLength(1);
+    await waitFor(() => expect(thumbs()).toHaveLength(1));
+    expect(shownPictures()).toEqual(['https://img.example/second.png']);
     act(() => releaseFirst());
     await waitFor(() => expect(thumbs()).toHaveLength(2));
-    expect(screen.queryAllByTestId('image-uploading')).toHaveLength(0);
     expect(shownPictures()).toEqual(['https://img.example/second.png', 'https://img.example/first.png']);
   });
 
@@ -114,7 +114,6 @@ describe('picture attachments', () => {
     await service.settled();
     expect(device.launched).toEqual(['library']);
     expect(thumbs()).toHaveLength(0);
-    expect(screen.queryAllByTestId('image-uploading')).toHaveLength(0);
     expect(toasts()).toEqual([]);
   });
 
