@@ -101,3 +101,15 @@ export async function checkA11y(page, name) {
   assert.deepEqual(failures, [], `${name}: accessibility findings\n${failures.join('\n')}`);
   return exempted;
 }
+
+/**
+ * Accessibility findings of each screen visited, asserted at the end, so that a finding does not hide
+ * whether the flow itself works.
+ */
+export function a11yChecks() {
+  const findings = [];
+  return {
+    check: (page, name) => checkA11y(page, name).catch((error) => findings.push(error.message)),
+    assertNone: () => assert.deepEqual(findings, [], findings.join('\n')),
+  };
+}

@@ -8,9 +8,10 @@ import { launch, shown, text } from '../app.mjs';
 import { newPhonePage } from '../browser.mjs';
 import { snap } from '../page.mjs';
 import { openWorld } from '../world.mjs';
+import { a11yChecks } from '../a11y.mjs';
 import { databasePath } from '../../server/src/db/database.ts';
 import { picturesLoaded } from './homePictures.mjs';
-import { a11yChecks, restingBox, turnWheel } from './pickers-helpers.mjs';
+import { restingBox, turnWheel } from './pickers-helpers.mjs';
 
 const world = openWorld();
 // The region data set the app's province picker shows, in its order.

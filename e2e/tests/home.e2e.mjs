@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkA11y } from '../a11y.mjs';
+import { a11yChecks } from '../a11y.mjs';
 import { launch as launchAt, shown, text } from '../app.mjs';
 import { newPhonePage } from '../browser.mjs';
 import { snap } from '../page.mjs';
@@ -10,19 +10,6 @@ import { picturesLoaded } from './homePictures.mjs';
 
 const world = openWorld();
 const launch = (page) => launchAt(page, world.service.url);
-
-/** Runs the accessibility check on a screen and keeps its findings, so the test's other checks still run. */
-function auditor(page) {
-  const findings = [];
-  const audit = async (name) => {
-    try {
-      await checkA11y(page, name);
-    } catch (error) {
-      findings.push(error.message);
-    }
-  };
-  return { audit, findings };
-}
 
 /** Scrolls the list inside `selector` down by a screen with the mouse wheel, as a member would. */
 async function scrollDown(page, selector) {
@@ -43,7 +30,7 @@ const count = (page, prefix) =>
 
 test('Home shows the seeded banners, modules, strips and recommendations with their pictures', async () => {
   const page = await newPhonePage(world.browser);
-  const { audit, findings } = auditor(page);
+  const a11y = a11yChecks();
   await launch(page);
   await shown(page.getByTestId('home-banner')).waitFor({ timeout: 15000 });
   await shown(page.locator('[data-testid^="home-module-"]').first()).waitFor();
@@ -58,18 +45,18 @@ test('Home shows the seeded banners, modules, strips and recommendations with th
   await text(page, '请输入关键字搜索').waitFor();
   await picturesLoaded(page, '[data-testid="home-scene-hot"]');
   await snap(page, 'home');
-  await audit('Home');
+  await a11y.check(page, 'Home');
 
   await scrollDown(page, '[data-testid="home-scene-hot"]');
   await text(page, '- 我也是有底线的 -').waitFor();
   await snap(page, 'home-end');
   await page.context().close();
-  assert.deepEqual(findings, []);
+  a11y.assertNone();
 });
 
 test('the 出行推荐 scene pages through to the end text', async () => {
   const page = await newPhonePage(world.browser);
-  const { audit, findings } = auditor(page);
+  const a11y = a11yChecks();
   const pages = [];
   page.on('request', (request) => {
     if (request.url().includes('/v1/travel/getHomeList'))
@@ -81,7 +68,7 @@ test('the 出行推荐 scene pages through to the end text', async () => {
   await shown(page.locator(`${scene} [data-testid^="travel-card-"]`).first()).waitFor({ timeout: 15000 });
   await picturesLoaded(page, scene);
   await snap(page, 'home-travel');
-  await audit('Home 出行推荐');
+  await a11y.check(page, 'Home 出行推荐');
   const end = text(page, '- 我也是有底线的 -');
   for (let i = 0; i < 40 && !(await end.isVisible()); i += 1) {
     await scrollDown(page, scene);
@@ -94,5 +81,5 @@ test('the 出行推荐 scene pages through to the end text', async () => {
   await picturesLoaded(page, scene);
   await snap(page, 'home-travel-end');
   await page.context().close();
-  assert.deepEqual(findings, []);
+  a11y.assertNone();
 });

@@ -1,23 +1,6 @@
-import assert from 'node:assert/strict';
-
-import { checkA11y } from '../a11y.mjs';
 import { shown } from '../app.mjs';
 
 const ROW = 25;
-
-/**
- * Accessibility findings of each screen visited, asserted at the end, so that a finding does not hide
- * whether the flow itself works.
- */
-export function a11yChecks() {
-  const findings = [];
-  return {
-    async check(page, name) {
-      await checkA11y(page, name).catch((error) => findings.push(error.message));
-    },
-    assertNone: () => assert.deepEqual(findings, [], findings.join('\n')),
-  };
-}
 
 /** The box of a locator once it has stopped moving (a sheet slides up before it stands still). */
 export async function restingBox(locator) {

@@ -4,8 +4,9 @@ import { test } from 'node:test';
 import { button, landedOnMine, launch, shown, signIn, text } from '../app.mjs';
 import { newPhonePage } from '../browser.mjs';
 import { snap } from '../page.mjs';
+import { a11yChecks } from '../a11y.mjs';
 import { openWorld } from '../world.mjs';
-import { a11yChecks, turnWheel } from './pickers-helpers.mjs';
+import { turnWheel } from './pickers-helpers.mjs';
 
 const world = openWorld();
 

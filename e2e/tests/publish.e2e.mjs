@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { a11yChecks } from '../a11y.mjs';
 import { button, field, shown, signedInPage, text } from '../app.mjs';
 import { openWorld } from '../world.mjs';
 import {
-  a11yChecks,
   addPictures,
   back,
   chooseDay,

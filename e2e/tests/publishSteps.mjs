@@ -5,21 +5,11 @@ import { resolve } from 'node:path';
 import Database from 'better-sqlite3';
 
 import { databasePath } from '../../server/src/db/database.ts';
-import { checkA11y } from '../a11y.mjs';
 import { button, field, shown, text } from '../app.mjs';
 import { snap } from '../page.mjs';
 
 const images = resolve(import.meta.dirname, '../../src/assets/trekvista/images');
 export const PICTURES = [`${images}/icon.png`, `${images}/guide/logo.jpg`];
-
-/** Accessibility findings of every screen visited, asserted at the end so they do not hide the flow. */
-export function a11yChecks() {
-  const findings = [];
-  return {
-    check: (page, name) => checkA11y(page, name).catch((error) => findings.push(error.message)),
-    assertNone: () => assert.deepEqual(findings, [], findings.join('\n')),
-  };
-}
 
 /** Rows of the reference service's database. */
 export function rows(world, sql, ...params) {

@@ -9,7 +9,7 @@ import { snap } from '../page.mjs';
 import { openWorld } from '../world.mjs';
 import { databasePath } from '../../server/src/db/database.ts';
 import { picturesLoaded } from './homePictures.mjs';
-import { a11yChecks } from './pickers-helpers.mjs';
+import { a11yChecks } from '../a11y.mjs';
 
 const world = openWorld();
 

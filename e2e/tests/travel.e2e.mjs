@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkA11y } from '../a11y.mjs';
+import { a11yChecks } from '../a11y.mjs';
 import { launch as launchAt, shown, text } from '../app.mjs';
 import { newPhonePage } from '../browser.mjs';
 import { snap } from '../page.mjs';
@@ -11,22 +11,9 @@ import { picturesLoaded } from './homePictures.mjs';
 const world = openWorld();
 const launch = (page) => launchAt(page, world.service.url);
 
-/** Runs the accessibility check on a screen and keeps its findings, so the test's other checks still run. */
-function auditor(page) {
-  const findings = [];
-  const audit = async (name) => {
-    try {
-      await checkA11y(page, name);
-    } catch (error) {
-      findings.push(error.message);
-    }
-  };
-  return { audit, findings };
-}
-
 test('the 游记 tab lists public notes; a quick module opens the categories on its own tab', async () => {
   const page = await newPhonePage(world.browser);
-  const { audit, findings } = auditor(page);
+  const a11y = a11yChecks();
   await launch(page);
   await page.getByTestId('tab-travel').click();
   const feed = '[data-testid="travel-feed"]';
@@ -34,7 +21,7 @@ test('the 游记 tab lists public notes; a quick module opens the categories on 
   await picturesLoaded(page, feed);
   await text(page, '正在刷新...').waitFor({ state: 'hidden' });
   await snap(page, 'travel-feed');
-  await audit('Travel');
+  await a11y.check(page, 'Travel');
 
   await page.getByTestId('tab-home').click();
   const module = shown(page.locator('[data-testid^="home-module-"]')).first();
@@ -60,8 +47,8 @@ test('the 游记 tab lists public notes; a quick module opens the categories on 
     .first()
     .waitFor({ timeout: 15000 });
   assert.equal(await page.getByText('Loading 古镇人文…', { exact: true }).count(), 0);
-  await audit('TravelRecom');
+  await a11y.check(page, 'TravelRecom');
   assert.ok(await text(page, '出行').first().isVisible());
   await page.context().close();
-  assert.deepEqual(findings, []);
+  a11y.assertNone();
 });
