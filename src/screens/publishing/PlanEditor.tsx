@@ -5,10 +5,9 @@ import { useDispatch } from 'react-redux';
 
 import { navigate } from '../../app/navigation/navigate';
 import type { PublicPlanRecord } from '../../content';
-import { getPublicPlanDetail, upload } from '../../state/remote';
+import { getPublicPlanDetail } from '../../state/remote';
 import * as publicPlan from '../../state/slices/publicPlan';
 import { fontSize, palette, spacing } from '../../theme';
-import { PictureAttachments } from '../../widgets/attach';
 import {
   AgreementRow,
   type ContentEditorHandle,
@@ -18,6 +17,7 @@ import {
 } from '../../widgets/editor';
 import { passes, SubmitButton } from '../../widgets/form';
 import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import { FormPictures } from './FormPictures';
 import { EditorPage } from './EditorPage';
 import type { EditorScreenProps } from './editorProps';
 import { CalendarPicker, type CalendarPickerHandle } from '../../widgets/pickers';
@@ -145,16 +145,10 @@ export function PlanEditor({ navigation, route, mode }: Props) {
         onChangeText={(address) => set({ address })}
       />
       <ContentEditor ref={editor} onChange={(content) => set({ content })} testID="content-editor" />
-      <PictureAttachments
+      <FormPictures
         images={form.images}
         purpose={mode === 'add' ? 'travel' : 'publicplan'}
-        upload={upload}
-        setImageClick={(address) =>
-          setForm((current) => ({ ...current, images: [...current.images, address] }))
-        }
-        onRemove={(index) =>
-          setForm((current) => ({ ...current, images: current.images.filter((_, at) => at !== index) }))
-        }
+        setForm={setForm}
       />
       <AgreementRow
         ticked={agreed}

@@ -5,10 +5,9 @@ import { useDispatch } from 'react-redux';
 
 import { navigate } from '../../app/navigation/navigate';
 import type { TravelRecord } from '../../content';
-import { getTravelDetail, upload } from '../../state/remote';
+import { getTravelDetail } from '../../state/remote';
 import * as travel from '../../state/slices/travel';
 import { fontSize, palette, spacing } from '../../theme';
-import { PictureAttachments } from '../../widgets/attach';
 import {
   AgreementRow,
   type ContentEditorHandle,
@@ -22,6 +21,7 @@ import {
 } from '../../widgets/editor';
 import { passes, SubmitButton } from '../../widgets/form';
 import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import { FormPictures } from './FormPictures';
 import { EditorPage } from './EditorPage';
 import type { EditorScreenProps } from './editorProps';
 import { CalendarPicker, type CalendarPickerHandle } from '../../widgets/pickers';
@@ -123,17 +123,7 @@ export function TravelEditor({ navigation, route, kind, mode }: Props) {
         </View>
       ) : null}
       <ContentEditor ref={editor} onChange={(content) => set({ content })} testID="content-editor" />
-      <PictureAttachments
-        images={form.images}
-        purpose="travel"
-        upload={upload}
-        setImageClick={(address) =>
-          setForm((current) => ({ ...current, images: [...current.images, address] }))
-        }
-        onRemove={(index) =>
-          setForm((current) => ({ ...current, images: current.images.filter((_, at) => at !== index) }))
-        }
-      />
+      <FormPictures images={form.images} purpose="travel" setForm={setForm} />
       <AgreementRow
         ticked={agreed}
         onToggle={() => setAgreed((value) => !value)}
