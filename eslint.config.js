@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 const tests = ['**/__tests__/**', '**/__fixtures__/**', '**/testSupport/**', '**/*.test.{ts,tsx}'];
 
@@ -33,12 +34,12 @@ const layer = (target, from, message) => ({ target, from, message });
 const layerZones = [
   layer(
     './src/service',
-    ['./src/state', './src/widgets', './src/app', './src/screens'],
+    ['./src/state', './src/widgets', './src/shell', './src/screens'],
     'The service imports no upper layer.',
   ),
   layer(
     './src/state',
-    ['./src/widgets', './src/app', './src/screens'],
+    ['./src/widgets', './src/shell', './src/screens'],
     'State imports neither widgets, app nor screens; the app injects what workflows need.',
   ),
   layer(
@@ -54,6 +55,15 @@ const layerZones = [
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'e2e/output/*', '.data/*', 'coverage/*'] },
+  // Resolves the '@/…' aliases of tsconfig.json, so the layer zones below see where an import really points.
+  {
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json', extensions: allExtensions },
+        node: { extensions: allExtensions },
+      },
+    },
+  },
   {
     files: ['src/**/*.{ts,tsx,js,jsx}'],
     ignores: ['src/theme/**', ...tests],

@@ -18,6 +18,9 @@ const esm = [
   'typebox',
 ].join('|');
 
+// The import aliases of tsconfig.json (Metro reads them from there itself).
+const aliases = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
+
 module.exports = {
   // Whole-app tests load each screen on first use; on a busy machine a file's first test can need more than 5 s.
   testTimeout: 20000,
@@ -27,6 +30,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/test'],
       setupFiles: ['<rootDir>/test/setup.ts'],
+      moduleNameMapper: aliases,
       transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
       // The service's schema library ships ES modules only.
       transform: { '\\.mjs$': 'babel-jest' },

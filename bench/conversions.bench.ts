@@ -1,5 +1,5 @@
 // Records converted per second, 10,000 records per conversion form.
-import { toArticles, toDests, toPublicPlan, toPublicPlans, toTravels } from '../src/content';
+import { toArticles, toDests, toPublicPlan, toPublicPlans, toTravels } from '@/content';
 
 const COUNT = 10000;
 const member = { id: 8, nickname: '小鹿', headImage: 'https://img.example.com/head/8.jpg' };

@@ -1,7 +1,7 @@
 // Envelopes built and signed per second, the work every signed call does before it is sent.
-import { buildEnvelope, type EnvelopeContext } from '../src/service/envelope';
-import { newSequence } from '../src/service/sequence';
-import { sign } from '../src/service/signature';
+import { buildEnvelope, type EnvelopeContext } from '@/service/envelope';
+import { newSequence } from '@/service/sequence';
+import { sign } from '@/service/signature';
 
 const context: EnvelopeContext = {
   channel: { channel: 'trekvista', childChannel: 'trekvista_xiaomi_android' },

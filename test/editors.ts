@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api } from '../src/service/catalogue';
+import { api } from '@/service/catalogue';
 import type { FakeService } from './fakeService';
 
 /**

@@ -6,8 +6,8 @@ import { setImmediate as realSetImmediate, setTimeout as realSetTimeout } from '
 import { act } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 
-import { api } from '../src/service/catalogue';
-import { resetConfig } from '../src/service/configuration';
+import { api } from '@/service/catalogue';
+import { resetConfig } from '@/service/configuration';
 import { article } from './factories';
 
 /** One request the service received. */

@@ -1,5 +1,5 @@
-import { PERSIST_KEY } from '../src/state/store';
-import { createMemoryStore } from '../src/service/storage/memoryStore';
+import { PERSIST_KEY } from '@/state/store';
+import { createMemoryStore } from '@/service/storage/memoryStore';
 
 /** The persisted record as redux-persist writes it: one JSON text per slice inside a JSON object. */
 export function encodePersisted(slices: Record<string, unknown>): string {

@@ -1,13 +1,13 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
-import { AppRoot } from '../src/app/AppRoot';
-import { authInitialState, type AuthState } from '../src/state/slices/auth';
-import type { KeyValueStore } from '../src/service/storage/keyValueStore';
-import { createMemoryStore } from '../src/service/storage/memoryStore';
-import { createAppStore } from '../src/state/store';
+import { AppRoot } from '@/shell/AppRoot';
+import { authInitialState, type AuthState } from '@/state/slices/auth';
+import type { KeyValueStore } from '@/service/storage/keyValueStore';
+import { createMemoryStore } from '@/service/storage/memoryStore';
+import { createAppStore } from '@/state/store';
 import { storageWith } from './persisted';
-import { workflowEffects } from '../src/app/workflowEffects';
+import { workflowEffects } from '@/shell/workflowEffects';
 
 export interface RenderAppOptions {
   /** Fields of the session slice to start with; the launch flags default to true (main navigator). */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigateByName } from '../src/app/navigation/navigate';
-import { currentToasts, hideToast } from '../src/widgets/toast';
+import { navigateByName } from '@/shell/navigation/navigate';
+import { currentToasts, hideToast } from '@/widgets/toast';
 import type { renderApp } from './renderApp';
 
 export type App = Awaited<ReturnType<typeof renderApp>>;

@@ -3,9 +3,9 @@ import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
-import { attachSession } from '../service/transport';
+import { attachSession } from '@/service/transport';
 import { setWorkflowEffects, type WorkflowEffects } from './effects';
-import type { KeyValueStore } from '../service/storage/keyValueStore';
+import type { KeyValueStore } from '@/service/storage/keyValueStore';
 import { rootSaga } from './sagas';
 import { reducers } from './slices';
 import { clearSessionRequest } from './slices/auth';
@@ -62,7 +62,7 @@ export type AppDispatch = AppStore['dispatch'];
 export function createAppStore(options: AppStoreOptions): { store: AppStore; persistor: Persistor } {
   // Loaded here rather than at the top so tests that bring their own storage never open the platform store.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const storage = options.storage ?? (require('../service/storage/store').keyValueStore as KeyValueStore);
+  const storage = options.storage ?? (require('@/service/storage/store').keyValueStore as KeyValueStore);
   setWorkflowEffects(options.effects);
   return buildStore(storage);
 }

@@ -18,10 +18,10 @@ import {
   toTravel,
   toTravelCategorys,
   toTravels,
-} from '../../src/content';
-import * as service from '../../src/service';
-import { attachSession } from '../../src/service/transport';
-import { appendPicture } from '../../src/service/upload/filePart.web';
+} from '@/content';
+import * as service from '@/service';
+import { attachSession } from '@/service/transport';
+import { appendPicture } from '@/service/upload/filePart.web';
 
 // The app's own service functions, signed-call helper and upload against the reference service over HTTP.
 

@@ -8,16 +8,16 @@ import { DEMO_MOBILE, DEV_DEMO_PASSWORD } from '../../server/src/devDefaults';
 import { envelope, sign } from '../../server/testing/harness';
 import { tinyPng } from '../../server/testing/pictures';
 import { setBuildSettings, withNodeFetch } from '../fakeService';
-import * as service from '../../src/service';
-import { appendPicture } from '../../src/service/upload/filePart.web';
-import { createMemoryStore } from '../../src/service/storage/memoryStore';
-import * as auth from '../../src/state/slices/auth';
-import * as publicPlan from '../../src/state/slices/publicPlan';
-import * as travel from '../../src/state/slices/travel';
-import * as user from '../../src/state/slices/user';
-import { createAppStore, type AppStore } from '../../src/state/store';
-import { currentToasts, subscribeToasts } from '../../src/widgets/toast';
-import { workflowEffects } from '../../src/app/workflowEffects';
+import * as service from '@/service';
+import { appendPicture } from '@/service/upload/filePart.web';
+import { createMemoryStore } from '@/service/storage/memoryStore';
+import * as auth from '@/state/slices/auth';
+import * as publicPlan from '@/state/slices/publicPlan';
+import * as travel from '@/state/slices/travel';
+import * as user from '@/state/slices/user';
+import { createAppStore, type AppStore } from '@/state/store';
+import { currentToasts, subscribeToasts } from '@/widgets/toast';
+import { workflowEffects } from '@/shell/workflowEffects';
 
 // The app's own workflows, through the real store, against the reference service: what they send is accepted.
 

@@ -9,7 +9,7 @@ import type {
   PublicPlanRecord,
   TravelCategoryRecord,
   TravelRecord,
-} from '../../src/content/records';
+} from '@/content/records';
 
 /** A factory: the record with plain defaults, any field replaced by the overrides. */
 const factory =

@@ -25,14 +25,16 @@ describe('layers', () => {
   test.each([
     ['the service importing state', 'src/service/probe.ts', '../state/store'],
     ['the service importing a widget', 'src/service/probe.ts', '../widgets/toast'],
-    ['state importing the app', 'src/state/sagas/probe.ts', '../../app/navigation/navigate'],
+    ['state importing the shell', 'src/state/sagas/probe.ts', '../../shell/navigation/navigate'],
+    ['state importing the shell by its alias', 'src/state/sagas/probe.ts', '@/shell/navigation/navigate'],
     ['state importing a widget', 'src/state/probe.ts', '../widgets/toast'],
     ['state importing a screen', 'src/state/probe.ts', '../screens/account/Login'],
     ['a widget importing state', 'src/widgets/probe/Probe.tsx', '../../state/store'],
     ['a widget importing the service', 'src/widgets/probe/Probe.tsx', '../../service/post'],
     ['a widget importing a screen', 'src/widgets/probe/Probe.tsx', '../../screens/account/Login'],
     ['a screen importing the service', 'src/screens/probe/Probe.tsx', '../../service/post'],
-    ['the app importing the reference service', 'src/app/probe.ts', '../../server/src/app'],
+    ['a screen importing the service by its alias', 'src/screens/probe/Probe.tsx', '@/service/post'],
+    ['the app importing the reference service', 'src/shell/probe.ts', '../../server/src/app'],
     ['the reference service importing the app', 'server/src/probe.ts', '../../src/service/catalogue'],
   ])('%s is refused', async (_, file, from) => {
     expect((await problems(file, importing(from))).join('\n')).toContain(refusedImport);

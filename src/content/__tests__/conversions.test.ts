@@ -14,8 +14,8 @@ import {
   toTravel,
   toTravelCategorys,
   toTravels,
-} from '../index';
-import type { PublicPlanRecord, TravelRecord } from '../records';
+} from '@/content/index';
+import type { PublicPlanRecord, TravelRecord } from '@/content/records';
 import {
   advert as advertRecord,
   article as articleRecord,
@@ -26,7 +26,7 @@ import {
   publicPlan,
   travelCategory,
   travelNote,
-} from '../../../test/factories';
+} from '@test/factories';
 
 const member = memberSummary({ headImage: 'https://img/head.png' });
 const memberItem = { image: { uri: 'https://img/head.png' }, nickname: '小鹿', id: 8 };

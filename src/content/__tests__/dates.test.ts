@@ -1,4 +1,4 @@
-import { ConversionError, leadingDate, longDate, shortRange, slashRange } from '../index';
+import { ConversionError, leadingDate, longDate, shortRange, slashRange } from '@/content/index';
 
 test.each([
   ['2023-05-06', '2023年05月06日'],

@@ -1,4 +1,4 @@
-import type { AdvertRecord } from '../records';
+import type { AdvertRecord } from '@/content/records';
 import { recordsOf } from './guard';
 import { source, type ImageSource } from './pictures';
 

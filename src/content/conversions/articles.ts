@@ -1,5 +1,5 @@
-import { longDate } from '../dates';
-import type { ArticleRecord } from '../records';
+import { longDate } from '@/content/dates';
+import type { ArticleRecord } from '@/content/records';
 import { recordOf, recordsOf } from './guard';
 import { feedSplit, nonEmpty, picturesOf, starMarks } from './pictures';
 

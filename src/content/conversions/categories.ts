@@ -1,4 +1,4 @@
-import type { TravelCategoryRecord } from '../records';
+import type { TravelCategoryRecord } from '@/content/records';
 import { recordsOf } from './guard';
 
 export interface TravelCategoryTab<N> {

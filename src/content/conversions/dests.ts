@@ -1,4 +1,4 @@
-import type { DestRecord } from '../records';
+import type { DestRecord } from '@/content/records';
 import { recordsOf } from './guard';
 import { source, type ImageSource } from './pictures';
 

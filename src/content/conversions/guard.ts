@@ -1,4 +1,4 @@
-import { ConversionError } from '../errors';
+import { ConversionError } from '@/content/errors';
 
 export type Loose = Record<string, unknown>;
 

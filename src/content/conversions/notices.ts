@@ -1,4 +1,4 @@
-import type { NoticeRecord } from '../records';
+import type { NoticeRecord } from '@/content/records';
 import { recordsOf } from './guard';
 import { source, type ImageSource } from './pictures';
 

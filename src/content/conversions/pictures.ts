@@ -1,4 +1,4 @@
-import type { MemberSummary } from '../records';
+import type { MemberSummary } from '@/content/records';
 import { listOf, recordOf, type Loose } from './guard';
 
 /** An image reference for the picture controls; an empty address gives an empty picture. */

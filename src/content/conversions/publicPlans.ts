@@ -1,6 +1,6 @@
-import { longDate, shortRange, slashRange } from '../dates';
-import type { PublicPlanRecord } from '../records';
-import { reviewFields } from '../review';
+import { longDate, shortRange, slashRange } from '@/content/dates';
+import type { PublicPlanRecord } from '@/content/records';
+import { reviewFields } from '@/content/review';
 import { recordOf, recordsOf, type Loose } from './guard';
 import { memberItem, nonEmpty, picturesOf, source, type ImageSource, type MemberItem } from './pictures';
 

@@ -1,6 +1,6 @@
-import { longDate } from '../dates';
-import type { TravelRecord } from '../records';
-import { reviewFields } from '../review';
+import { longDate } from '@/content/dates';
+import type { TravelRecord } from '@/content/records';
+import { reviewFields } from '@/content/review';
 import { recordOf, recordsOf, type Loose } from './guard';
 import { feedSplit, memberItem, nonEmpty, picturesOf, starMarks, type MemberItem } from './pictures';
 

@@ -4,17 +4,17 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { navigate } from '../../app/navigation/navigate';
-import type { MainParamList } from '../../app/navigation/paramList';
-import { loginRequest } from '../../state/slices/auth';
-import { useStatusBarOnFocus } from '../../widgets/statusBar';
-import { Divider, FormField, isEmpty, passes, SubmitButton } from '../../widgets/form';
+import { navigate } from '@/shell/navigation/navigate';
+import type { MainParamList } from '@/shell/navigation/paramList';
+import { loginRequest } from '@/state/slices/auth';
+import { useStatusBarOnFocus } from '@/widgets/statusBar';
+import { Divider, FormField, isEmpty, passes, SubmitButton } from '@/widgets/form';
 import { AgreementRow } from './parts/AgreementRow';
 import { FooterLink } from './parts/FooterLink';
-import { palette } from '../../theme';
+import { palette } from '@/theme';
 import { useGesturesOnce } from './parts/useGesturesOnce';
 
-const logo = require('../../assets/trekvista/images/logo/logo.png');
+const logo = require('@/assets/trekvista/images/logo/logo.png');
 
 type Props = StackScreenProps<MainParamList, 'Login'>;
 

@@ -2,12 +2,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { navigate } from '../../app/navigation/navigate';
-import type { MainParamList } from '../../app/navigation/paramList';
-import { sendSmsVerifyCodeWithRegist } from '../../state/remote';
-import { registRequest } from '../../state/slices/auth';
-import { CaptchaDialog, type CaptchaDialogHandle } from '../../widgets/captcha';
-import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import { navigate } from '@/shell/navigation/navigate';
+import type { MainParamList } from '@/shell/navigation/paramList';
+import { sendSmsVerifyCodeWithRegist } from '@/state/remote';
+import { registRequest } from '@/state/slices/auth';
+import { CaptchaDialog, type CaptchaDialogHandle } from '@/widgets/captcha';
+import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import {
   FormField,
   FormScroll,
@@ -16,7 +16,7 @@ import {
   PhoneCodeRows,
   SubmitButton,
   useScrollTitle,
-} from '../../widgets/form';
+} from '@/widgets/form';
 import { AgreementRow } from './parts/AgreementRow';
 import { FooterLink } from './parts/FooterLink';
 import { Heading } from './parts/Heading';

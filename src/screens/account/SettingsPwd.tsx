@@ -2,10 +2,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { navigate } from '../../app/navigation/navigate';
-import type { MainParamList } from '../../app/navigation/paramList';
-import { findpwdSettingpwdRequest } from '../../state/slices/auth';
-import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import { navigate } from '@/shell/navigation/navigate';
+import type { MainParamList } from '@/shell/navigation/paramList';
+import { findpwdSettingpwdRequest } from '@/state/slices/auth';
+import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import {
   Divider,
   FormField,
@@ -14,7 +14,7 @@ import {
   passes,
   SubmitButton,
   useScrollTitle,
-} from '../../widgets/form';
+} from '@/widgets/form';
 import { FooterLink } from './parts/FooterLink';
 import { Heading } from './parts/Heading';
 

@@ -1,11 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
 
-import type { MainParamList } from '../../app/navigation/paramList';
-import { navigate } from '../../app/navigation/navigate';
-import { toArticle, type ArticleDetailItem } from '../../content';
-import { getArticleDetail } from '../../state/remote';
-import { PictureCarousel } from '../../widgets/carousel';
+import type { MainParamList } from '@/shell/navigation/paramList';
+import { navigate } from '@/shell/navigation/navigate';
+import { toArticle, type ArticleDetailItem } from '@/content';
+import { getArticleDetail } from '@/state/remote';
+import { PictureCarousel } from '@/widgets/carousel';
 import { AuthorBlock, Divider } from './parts/AuthorBlock';
 import { DetailBody } from './parts/DetailBody';
 import { DetailPage } from './parts/DetailPage';

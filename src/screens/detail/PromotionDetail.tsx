@@ -3,12 +3,12 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MainParamList } from '../../app/navigation/paramList';
-import { navigate } from '../../app/navigation/navigate';
-import { toPublicPlan } from '../../content';
-import { createPublicPlanMember, getPublicPlanDetail } from '../../state/remote';
-import { fontSize, fontWeight, palette } from '../../theme';
-import { showToast } from '../../widgets/toast';
+import type { MainParamList } from '@/shell/navigation/paramList';
+import { navigate } from '@/shell/navigation/navigate';
+import { toPublicPlan } from '@/content';
+import { createPublicPlanMember, getPublicPlanDetail } from '@/state/remote';
+import { fontSize, fontWeight, palette } from '@/theme';
+import { showToast } from '@/widgets/toast';
 import { DetailPage } from './parts/DetailPage';
 import { PlanContent } from './parts/PlanContent';
 import { emptyPlan, type PlanState } from './parts/planState';

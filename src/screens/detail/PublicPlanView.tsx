@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { MainParamList } from '../../app/navigation/paramList';
-import { toPublicPlan } from '../../content';
-import { getPublicPlanDetail } from '../../state/remote';
+import type { MainParamList } from '@/shell/navigation/paramList';
+import { toPublicPlan } from '@/content';
+import { getPublicPlanDetail } from '@/state/remote';
 import { DetailPage } from './parts/DetailPage';
 import { PlanContent } from './parts/PlanContent';
 import { emptyPlan, type PlanState } from './parts/planState';

@@ -3,13 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBack, type NavigationHandle } from '../../app/navigation/navigate';
-import type { MainParamList } from '../../app/navigation/paramList';
-import { createComplaint } from '../../state/remote';
-import { fontSize, palette, radius, spacing } from '../../theme';
-import { Icon } from '../../widgets/icon';
-import { useStatusBarOnFocus } from '../../widgets/statusBar';
-import { showToast } from '../../widgets/toast';
+import { goBack, type NavigationHandle } from '@/shell/navigation/navigate';
+import type { MainParamList } from '@/shell/navigation/paramList';
+import { createComplaint } from '@/state/remote';
+import { fontSize, palette, radius, spacing } from '@/theme';
+import { Icon } from '@/widgets/icon';
+import { useStatusBarOnFocus } from '@/widgets/statusBar';
+import { showToast } from '@/widgets/toast';
 import { ComplaintTypeSheet, type ComplaintType, type ComplaintTypeSheetHandle } from './ComplaintTypeSheet';
 
 export const CLOSE_AFTER_MS = 1000;

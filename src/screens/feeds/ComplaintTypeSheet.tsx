@@ -1,10 +1,10 @@
 import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { getComplainttypeList } from '../../state/remote';
-import { fontSize, fontWeight, palette } from '../../theme';
-import { ChoiceBar } from '../../widgets/pickers/sheet/ChoiceBar';
-import { PickerSheet } from '../../widgets/pickers/sheet/PickerSheet';
+import { getComplainttypeList } from '@/state/remote';
+import { fontSize, fontWeight, palette } from '@/theme';
+import { ChoiceBar } from '@/widgets/pickers/sheet/ChoiceBar';
+import { PickerSheet } from '@/widgets/pickers/sheet/PickerSheet';
 
 export interface ComplaintType {
   id: number;

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { toDests, type DestItem } from '../../content';
-import { getDestList } from '../../state/remote';
-import { palette } from '../../theme';
-import { DestCard } from '../../widgets/cards';
-import { PagedList, useListTriggers, usePagedList } from '../../widgets/list';
-import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import { toDests, type DestItem } from '@/content';
+import { getDestList } from '@/state/remote';
+import { palette } from '@/theme';
+import { DestCard } from '@/widgets/cards';
+import { PagedList, useListTriggers, usePagedList } from '@/widgets/list';
+import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { useGo } from './home/useGo';
 
 const TRIGGERS = { onFirstShow: 'load', onFocus: 'refresh' } as const;

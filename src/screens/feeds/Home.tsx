@@ -4,8 +4,8 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { palette } from '../../theme';
-import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import { palette } from '@/theme';
+import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { ArticleScene } from './home/ArticleScene';
 import { HotScene } from './home/HotScene';
 import { SceneFrame } from './home/SceneFrame';

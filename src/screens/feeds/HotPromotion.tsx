@@ -1,4 +1,4 @@
-import { getHomePublishPlanList } from '../../state/remote';
+import { getHomePublishPlanList } from '@/state/remote';
 import { PlanFeed } from './activities/PlanFeed';
 
 /** 热门: every activity as the unfiltered activity list gives them, not Home's hot strip. */

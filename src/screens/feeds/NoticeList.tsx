@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toNotices, type NoticeItem } from '../../content';
-import { getNoticeList } from '../../state/remote';
-import { fontSize, palette, spacing } from '../../theme';
-import { PagedList, useListTriggers, usePagedList } from '../../widgets/list';
-import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import { toNotices, type NoticeItem } from '@/content';
+import { getNoticeList } from '@/state/remote';
+import { fontSize, palette, spacing } from '@/theme';
+import { PagedList, useListTriggers, usePagedList } from '@/widgets/list';
+import { useStatusBarOnFocus } from '@/widgets/statusBar';
 
 const convert = (data: unknown) => toNotices((data as { noticeList?: unknown } | undefined)?.noticeList);
 

@@ -2,17 +2,17 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef } from 'react';
 
-import type { MainParamList } from '../../app/navigation/paramList';
-import type { PlanItemA } from '../../content';
-import { getHomePublishPlanList } from '../../state/remote';
-import { useListTriggers, usePagedList } from '../../widgets/list';
+import type { MainParamList } from '@/shell/navigation/paramList';
+import type { PlanItemA } from '@/content';
+import { getHomePublishPlanList } from '@/state/remote';
+import { useListTriggers, usePagedList } from '@/widgets/list';
 import {
   CalendarPicker,
   ProvincePicker,
   type CalendarPickerHandle,
   type ProvincePickerHandle,
-} from '../../widgets/pickers';
-import { useStatusBarOnFocus } from '../../widgets/statusBar';
+} from '@/widgets/pickers';
+import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { ActivityList } from './activities/ActivityList';
 import { FilterBar } from './activities/FilterBar';
 import { PLAN_PAGE_SIZE, toPlanRows, type PlanFilters } from './activities/plans';

@@ -1,4 +1,4 @@
-import { getRecomPublishPlanList } from '../../state/remote';
+import { getRecomPublishPlanList } from '@/state/remote';
 import { PlanFeed } from './activities/PlanFeed';
 
 /** 推荐: the activities the service recommends. */

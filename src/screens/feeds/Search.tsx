@@ -3,11 +3,11 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { MainParamList } from '../../app/navigation/paramList';
-import { addSearchRequest, clearSearchRequest } from '../../state/slices/auth';
-import type { RootState } from '../../state/store';
-import { palette, spacing } from '../../theme';
-import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import type { MainParamList } from '@/shell/navigation/paramList';
+import { addSearchRequest, clearSearchRequest } from '@/state/slices/auth';
+import type { RootState } from '@/state/store';
+import { palette, spacing } from '@/theme';
+import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { SearchField } from './SearchField';
 import { SearchHistory } from './SearchHistory';
 import { SearchResults } from './SearchResults';

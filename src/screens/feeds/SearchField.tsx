@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { fontSize, palette, radius, spacing } from '../../theme';
-import { Icon } from '../../widgets/icon';
+import { fontSize, palette, radius, spacing } from '@/theme';
+import { Icon } from '@/widgets/icon';
 import { onTouched } from './searchFieldTouch';
 
 export interface SearchFieldProps {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, fontWeight, palette, radius, spacing } from '../../theme';
-import { Icon } from '../../widgets/icon';
+import { fontSize, fontWeight, palette, radius, spacing } from '@/theme';
+import { Icon } from '@/widgets/icon';
 
 const PER_ROW = 4;
 

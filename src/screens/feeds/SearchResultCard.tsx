@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PlanItemB } from '../../content';
-import { fontSize, fontWeight, palette, radius, spacing } from '../../theme';
-import { CardPicture } from '../../widgets/cards';
+import type { PlanItemB } from '@/content';
+import { fontSize, fontWeight, palette, radius, spacing } from '@/theme';
+import { CardPicture } from '@/widgets/cards';
 
 /** A search result: cover picture, title and publication day; the whole card opens the activity. */
 export function SearchResultCard({ item, onOpen }: { item: PlanItemB; onOpen: (item: PlanItemB) => void }) {

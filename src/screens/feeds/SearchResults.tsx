@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { PlanItemB } from '../../content';
-import { getHomePublishPlanList } from '../../state/remote';
-import { palette } from '../../theme';
-import { PagedList, usePagedList } from '../../widgets/list';
+import type { PlanItemB } from '@/content';
+import { getHomePublishPlanList } from '@/state/remote';
+import { palette } from '@/theme';
+import { PagedList, usePagedList } from '@/widgets/list';
 import { useGo } from './home/useGo';
 import { PLAN_PAGE_SIZE, toResultRows } from './activities/plans';
 import { SearchResultCard } from './SearchResultCard';

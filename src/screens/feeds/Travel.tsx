@@ -1,4 +1,4 @@
-import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { TravelFeed } from './TravelFeed';
 
 const TRIGGERS = { onFirstShow: 'load', onFocus: 'refresh' } as const;

@@ -1,18 +1,12 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { toTravels, type FeedTravelItem } from '../../content';
-import { getHomePublicTravelList } from '../../state/remote';
-import { palette } from '../../theme';
-import { TravelCard } from '../../widgets/cards';
-import {
-  PagedList,
-  useListTriggers,
-  usePagedList,
-  type HeaderLook,
-  type ListTriggers,
-} from '../../widgets/list';
-import { ModerationSheet, type ModerationSheetHandle } from '../../widgets/sheet';
+import { toTravels, type FeedTravelItem } from '@/content';
+import { getHomePublicTravelList } from '@/state/remote';
+import { palette } from '@/theme';
+import { TravelCard } from '@/widgets/cards';
+import { PagedList, useListTriggers, usePagedList, type HeaderLook, type ListTriggers } from '@/widgets/list';
+import { ModerationSheet, type ModerationSheetHandle } from '@/widgets/sheet';
 import { useGo } from './home/useGo';
 import { useModeration } from './useModeration';
 

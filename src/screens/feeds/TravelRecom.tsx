@@ -4,11 +4,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import type { MainParamList } from '../../app/navigation/paramList';
-import { toTravelCategorys, type TravelCategoryTab } from '../../content';
-import { getTravelCategoryList } from '../../state/remote';
-import { fontSize, palette, spacing } from '../../theme';
-import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import type { MainParamList } from '@/shell/navigation/paramList';
+import { toTravelCategorys, type TravelCategoryTab } from '@/content';
+import { getTravelCategoryList } from '@/state/remote';
+import { fontSize, palette, spacing } from '@/theme';
+import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { SceneFrame } from './home/SceneFrame';
 import { TopTabBar } from './home/TopTabBar';
 import { TravelFeed } from './TravelFeed';

@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { navigate, type NavigationHandle } from '../../app/navigation/navigate';
+import { navigate, type NavigationHandle } from '@/shell/navigation/navigate';
 import {
   createScreenArticle,
   createScreenMember,
   createScreenMemberPublicPlan,
   createScreenPublicPlan,
   createScreenTravel,
-} from '../../state/remote';
+} from '@/state/remote';
 
 /** What a moderated card is: its sheet and calls follow from that. */
 export interface ModeratedItems {

@@ -3,15 +3,15 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { navigate } from '../../app/navigation/navigate';
-import type { MainParamList } from '../../app/navigation/paramList';
-import { getArticleDetail } from '../../state/remote';
-import { palette, radius, spacing } from '../../theme';
-import { MenuCard, MenuRow } from '../../widgets/menu';
-import { useStatusBarOnFocus } from '../../widgets/statusBar';
-import { documentHtml, HtmlView } from '../../widgets/webview';
+import { navigate } from '@/shell/navigation/navigate';
+import type { MainParamList } from '@/shell/navigation/paramList';
+import { getArticleDetail } from '@/state/remote';
+import { palette, radius, spacing } from '@/theme';
+import { MenuCard, MenuRow } from '@/widgets/menu';
+import { useStatusBarOnFocus } from '@/widgets/statusBar';
+import { documentHtml, HtmlView } from '@/widgets/webview';
 
-const LOGO = require('../../assets/trekvista/images/guide/logo.jpg');
+const LOGO = require('@/assets/trekvista/images/guide/logo.jpg');
 const ARTICLE_ID = 23;
 const WRAPPER = "<div style='font-size: 36px;margin-top:20px'>";
 

@@ -12,18 +12,18 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { guideRequest } from '../../state/slices/auth';
+import { guideRequest } from '@/state/slices/auth';
 // The carousel alone: the barrel also brings the picture carousel and its image library.
-import { Carousel } from '../../widgets/carousel/Carousel';
-import { useStatusBarOnFocus } from '../../widgets/statusBar';
-import { palette } from '../../theme';
+import { Carousel } from '@/widgets/carousel/Carousel';
+import { useStatusBarOnFocus } from '@/widgets/statusBar';
+import { palette } from '@/theme';
 
 const slides: ImageSourcePropType[] = [
-  require('../../assets/trekvista/images/guide/guide1.png'),
-  require('../../assets/trekvista/images/guide/guide2.png'),
+  require('@/assets/trekvista/images/guide/guide1.png'),
+  require('@/assets/trekvista/images/guide/guide2.png'),
 ];
-const logo: ImageSourcePropType = require('../../assets/trekvista/images/guide/logo.jpg');
-const bottom: ImageSourcePropType = require('../../assets/trekvista/images/guide/guide_bottom.png');
+const logo: ImageSourcePropType = require('@/assets/trekvista/images/guide/logo.jpg');
+const bottom: ImageSourcePropType = require('@/assets/trekvista/images/guide/guide_bottom.png');
 
 const TICK_MS = 1500;
 const COUNTDOWN_START = 3;

@@ -14,20 +14,20 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigate } from '../../app/navigation/navigate';
-import type { MainParamList } from '../../app/navigation/paramList';
-import type { RootState } from '../../state/store';
-import { getUserInfoRequest } from '../../state/slices/user';
-import { fontSize, palette, radius, spacing } from '../../theme';
-import { Icon } from '../../widgets/icon';
-import { MenuCard, MenuRow } from '../../widgets/menu';
-import { RemoteImage } from '../../widgets/image';
-import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import { navigate } from '@/shell/navigation/navigate';
+import type { MainParamList } from '@/shell/navigation/paramList';
+import type { RootState } from '@/state/store';
+import { getUserInfoRequest } from '@/state/slices/user';
+import { fontSize, palette, radius, spacing } from '@/theme';
+import { Icon } from '@/widgets/icon';
+import { MenuCard, MenuRow } from '@/widgets/menu';
+import { RemoteImage } from '@/widgets/image';
+import { useStatusBarOnFocus } from '@/widgets/statusBar';
 
-const HEADER = require('../../assets/trekvista/images/mine/header_backgroup.png');
-const PERSON = require('../../assets/trekvista/images/mine/person.png');
-const PUBLISHER = require('../../assets/trekvista/images/icon/publisher.png');
-const TRAVEL = require('../../assets/trekvista/images/icon/travel.png');
+const HEADER = require('@/assets/trekvista/images/mine/header_backgroup.png');
+const PERSON = require('@/assets/trekvista/images/mine/person.png');
+const PUBLISHER = require('@/assets/trekvista/images/icon/publisher.png');
+const TRAVEL = require('@/assets/trekvista/images/icon/travel.png');
 
 type Navigation = StackNavigationProp<MainParamList>;
 type Entry = 'PublishModal' | 'MyPublishModal' | 'Person' | 'ModifyPwd' | 'About' | 'Settings';

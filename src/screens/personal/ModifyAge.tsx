@@ -1,4 +1,4 @@
-import { modifyageRequest } from '../../state/slices/user';
+import { modifyageRequest } from '@/state/slices/user';
 import { OneFieldEditor } from './profile/OneFieldEditor';
 
 /** An age that compares as a number of at least 0 is shown (0 included); anything else asks for one. */

@@ -1,4 +1,4 @@
-import { modifyNicknameRequest } from '../../state/slices/user';
+import { modifyNicknameRequest } from '@/state/slices/user';
 import { OneFieldEditor, textOr } from './profile/OneFieldEditor';
 
 export default function ModifyNickname() {

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { modifypwdRequest } from '../../state/slices/user';
-import { isEmpty, passes } from '../../widgets/form';
+import { modifypwdRequest } from '@/state/slices/user';
+import { isEmpty, passes } from '@/widgets/form';
 import { EditorPage } from './profile/FieldEditor';
 import { LabeledInput } from './profile/LabeledInput';
 

@@ -1,4 +1,4 @@
-import { modifyTellphoneRequest } from '../../state/slices/user';
+import { modifyTellphoneRequest } from '@/state/slices/user';
 import { OneFieldEditor, textOr } from './profile/OneFieldEditor';
 
 export default function ModifyTellphone() {

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { navigate } from '../../app/navigation/navigate';
-import { toPublicPlans, type PlanItemF } from '../../content';
-import { deletePublicPlanById, getMyParticipatePlanList, getMyPublishPlanList } from '../../state/remote';
+import { navigate } from '@/shell/navigation/navigate';
+import { toPublicPlans, type PlanItemF } from '@/content';
+import { deletePublicPlanById, getMyParticipatePlanList, getMyPublishPlanList } from '@/state/remote';
 import { Buttons, Card, CardButton, Divider, GlyphLine, StatusText, TitleRow } from './publications/cards';
 import { PublicationList } from './publications/PublicationList';
 import { TwoTabs } from './publications/TwoTabs';

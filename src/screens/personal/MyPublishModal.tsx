@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { goBack, navigate } from '../../app/navigation/navigate';
-import type { MainParamList } from '../../app/navigation/paramList';
-import { palette } from '../../theme';
-import { ChoicePanel } from '../../widgets/sheet';
+import { goBack, navigate } from '@/shell/navigation/navigate';
+import type { MainParamList } from '@/shell/navigation/paramList';
+import { palette } from '@/theme';
+import { ChoicePanel } from '@/widgets/sheet';
 
 type Props = StackScreenProps<MainParamList, 'MyPublishModal'>;
 

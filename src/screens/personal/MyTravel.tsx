@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { navigate } from '../../app/navigation/navigate';
-import { toTravels, type MyPersonalTravelItem, type MyPublicTravelItem } from '../../content';
-import { deleteTravelById, getPersonTravelList, getPublicTravelList } from '../../state/remote';
+import { navigate } from '@/shell/navigation/navigate';
+import { toTravels, type MyPersonalTravelItem, type MyPublicTravelItem } from '@/content';
+import { deleteTravelById, getPersonTravelList, getPublicTravelList } from '@/state/remote';
 import {
   Author,
   Buttons,

@@ -3,28 +3,28 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { navigate } from '../../app/navigation/navigate';
-import type { MainParamList } from '../../app/navigation/paramList';
-import { upload } from '../../state/remote';
-import { getUserInfoRequest, modifyHeadImageRequest, modifyMemberInfoRequest } from '../../state/slices/user';
-import type { RootState } from '../../state/store';
-import { palette, spacing } from '../../theme';
-import { AttachSheet } from '../../widgets/attach/AttachSheet';
-import { openAppSettings } from '../../widgets/attach/openAppSettings';
-import { PermissionDialog } from '../../widgets/attach/PermissionDialog';
-import { PERMISSION_TEXTS, type BlockedOption } from '../../widgets/attach/permissionTexts';
-import type { Picture } from '../../widgets/attach/takePicture';
-import { uploadedAddress } from '../../widgets/attach/uploadAnswer';
-import { SubmitButton } from '../../widgets/form';
-import { RemoteImage } from '../../widgets/image';
-import { MenuCard, MenuRow } from '../../widgets/menu';
-import { RegionPicker, type RegionPickerHandle } from '../../widgets/pickers/region/RegionPicker';
-import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import { navigate } from '@/shell/navigation/navigate';
+import type { MainParamList } from '@/shell/navigation/paramList';
+import { upload } from '@/state/remote';
+import { getUserInfoRequest, modifyHeadImageRequest, modifyMemberInfoRequest } from '@/state/slices/user';
+import type { RootState } from '@/state/store';
+import { palette, spacing } from '@/theme';
+import { AttachSheet } from '@/widgets/attach/AttachSheet';
+import { openAppSettings } from '@/widgets/attach/openAppSettings';
+import { PermissionDialog } from '@/widgets/attach/PermissionDialog';
+import { PERMISSION_TEXTS, type BlockedOption } from '@/widgets/attach/permissionTexts';
+import type { Picture } from '@/widgets/attach/takePicture';
+import { uploadedAddress } from '@/widgets/attach/uploadAnswer';
+import { SubmitButton } from '@/widgets/form';
+import { RemoteImage } from '@/widgets/image';
+import { MenuCard, MenuRow } from '@/widgets/menu';
+import { RegionPicker, type RegionPickerHandle } from '@/widgets/pickers/region/RegionPicker';
+import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { BirthdayPicker, type BirthdayPickerHandle } from './profile/BirthdayPicker';
 import { SexChips } from './profile/SexChips';
 import { regionText, useProfileCopies } from './profile/useProfileCopies';
 
-const DEFAULT_HEAD = require('../../assets/trekvista/images/icon/person1.png');
+const DEFAULT_HEAD = require('@/assets/trekvista/images/icon/person1.png');
 
 type Props = StackScreenProps<MainParamList, 'Person'>;
 

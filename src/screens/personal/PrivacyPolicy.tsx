@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { exitApp } from '../../app/exitApp';
-import { navigate } from '../../app/navigation/navigate';
-import { useStatusBarOnFocus } from '../../widgets/statusBar';
-import { ConsentPage } from '../../widgets/webview';
+import { exitApp } from '@/shell/exitApp';
+import { navigate } from '@/shell/navigation/navigate';
+import { useStatusBarOnFocus } from '@/widgets/statusBar';
+import { ConsentPage } from '@/widgets/webview';
 import { useDocumentText } from './useArticleText';
 
 const ARTICLE_ID = 1;

@@ -1,9 +1,9 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
-import type { MainParamList } from '../../app/navigation/paramList';
-import { useStatusBarOnFocus } from '../../widgets/statusBar';
-import { HtmlView, documentHtml } from '../../widgets/webview';
+import type { MainParamList } from '@/shell/navigation/paramList';
+import { useStatusBarOnFocus } from '@/widgets/statusBar';
+import { HtmlView, documentHtml } from '@/widgets/webview';
 import { useArticleText } from './useArticleText';
 
 const WRAPPER = "<div style='font-size: 36px;margin-top:20px'>";

@@ -2,13 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { navigate } from '../../app/navigation/navigate';
-import type { MainParamList } from '../../app/navigation/paramList';
-import { appVersion } from '../../state/remote';
-import { logoutRequest } from '../../state/slices/auth';
-import { fontSize, palette, radius, spacing } from '../../theme';
-import { MenuCard, MenuRow } from '../../widgets/menu';
-import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import { navigate } from '@/shell/navigation/navigate';
+import type { MainParamList } from '@/shell/navigation/paramList';
+import { appVersion } from '@/state/remote';
+import { logoutRequest } from '@/state/slices/auth';
+import { fontSize, palette, radius, spacing } from '@/theme';
+import { MenuCard, MenuRow } from '@/widgets/menu';
+import { useStatusBarOnFocus } from '@/widgets/statusBar';
 
 type Props = StackScreenProps<MainParamList, 'Settings'>;
 

@@ -4,21 +4,21 @@ import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { exitApp } from '../../app/exitApp';
-import { navigate } from '../../app/navigation/navigate';
-import type { MainParamList } from '../../app/navigation/paramList';
-import { disagreeRequest } from '../../state/slices/auth';
-import type { RootState } from '../../state/store';
-import { fontSize, palette, spacing } from '../../theme';
-import { PermissionDialog } from '../../widgets/attach/PermissionDialog';
-import type { PermissionTexts } from '../../widgets/attach/permissionTexts';
-import { Icon } from '../../widgets/icon';
-import { MenuCard, MenuRow } from '../../widgets/menu';
-import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import { exitApp } from '@/shell/exitApp';
+import { navigate } from '@/shell/navigation/navigate';
+import type { MainParamList } from '@/shell/navigation/paramList';
+import { disagreeRequest } from '@/state/slices/auth';
+import type { RootState } from '@/state/store';
+import { fontSize, palette, spacing } from '@/theme';
+import { PermissionDialog } from '@/widgets/attach/PermissionDialog';
+import type { PermissionTexts } from '@/widgets/attach/permissionTexts';
+import { Icon } from '@/widgets/icon';
+import { MenuCard, MenuRow } from '@/widgets/menu';
+import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { openPermissionSettings, queryPermissions } from './privacy/permissions';
 
-const SWITCH_ON = require('../../assets/trekvista/images/icon/open.png');
-const SWITCH_OFF = require('../../assets/trekvista/images/icon/close.png');
+const SWITCH_ON = require('@/assets/trekvista/images/icon/open.png');
+const SWITCH_OFF = require('@/assets/trekvista/images/icon/close.png');
 
 const WITHDRAW: PermissionTexts = {
   title: '提示',

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 
-import { exitApp } from '../../app/exitApp';
-import { agreeRequest } from '../../state/slices/auth';
-import { useStatusBarOnFocus } from '../../widgets/statusBar';
-import { ConsentPage } from '../../widgets/webview';
+import { exitApp } from '@/shell/exitApp';
+import { agreeRequest } from '@/state/slices/auth';
+import { useStatusBarOnFocus } from '@/widgets/statusBar';
+import { ConsentPage } from '@/widgets/webview';
 import { useDocumentText } from './useArticleText';
 
 const ARTICLE_ID = 2;

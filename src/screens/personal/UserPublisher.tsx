@@ -1,5 +1,5 @@
-import { ArticleDocument } from '../../widgets/webview';
-import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import { ArticleDocument } from '@/widgets/webview';
+import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { useDocumentText } from './useArticleText';
 
 const ARTICLE_ID = 3;

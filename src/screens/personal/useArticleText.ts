@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getArticleDetail, succeeded, type ServiceResult } from '../../state/remote';
+import { getArticleDetail, succeeded, type ServiceResult } from '@/state/remote';
 
 /** Article text (HTML) of a service answer, or undefined when the answer is no success. */
 function contentOf(answer: ServiceResult | undefined): string | undefined {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette, spacing } from '../../theme';
+import { palette, spacing } from '@/theme';
 
 /** The vertical scroll area of an editor, without a scroll bar; the publish button closes the page. */
 export function EditorPage({ children, footer }: { children: ReactNode; footer: ReactNode }) {

@@ -1,7 +1,7 @@
 import type { Dispatch, SetStateAction } from 'react';
 
-import { upload } from '../../state/remote';
-import { PictureAttachments } from '../../widgets/attach';
+import { upload } from '@/state/remote';
+import { PictureAttachments } from '@/widgets/attach';
 
 interface Props<F extends { images: string[] }> {
   images: string[];

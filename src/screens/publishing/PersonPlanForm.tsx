@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fontSize, palette, spacing } from '../../theme';
-import { SubmitButton } from '../../widgets/form';
-import { Icon } from '../../widgets/icon';
-import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import { fontSize, palette, spacing } from '@/theme';
+import { SubmitButton } from '@/widgets/form';
+import { Icon } from '@/widgets/icon';
+import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { EditorPage } from './EditorPage';
-import { CalendarPicker, type CalendarPickerHandle } from '../../widgets/pickers';
+import { CalendarPicker, type CalendarPickerHandle } from '@/widgets/pickers';
 import { dayPlaceholder, scheduleDays } from './schedule';
 
 /**

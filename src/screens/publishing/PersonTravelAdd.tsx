@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { MainParamList } from '../../app/navigation/paramList';
+import type { MainParamList } from '@/shell/navigation/paramList';
 import { TravelEditor } from './TravelEditor';
 
 export default function PersonTravelAdd({

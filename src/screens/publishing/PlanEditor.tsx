@@ -3,25 +3,19 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { navigate } from '../../app/navigation/navigate';
-import type { PublicPlanRecord } from '../../content';
-import { getPublicPlanDetail } from '../../state/remote';
-import * as publicPlan from '../../state/slices/publicPlan';
-import { fontSize, palette, spacing } from '../../theme';
-import {
-  AgreementRow,
-  type ContentEditorHandle,
-  ContentEditor,
-  PickRow,
-  TitleField,
-} from '../../widgets/editor';
-import { passes, SubmitButton } from '../../widgets/form';
-import { useStatusBarOnFocus } from '../../widgets/statusBar';
+import { navigate } from '@/shell/navigation/navigate';
+import type { PublicPlanRecord } from '@/content';
+import { getPublicPlanDetail } from '@/state/remote';
+import * as publicPlan from '@/state/slices/publicPlan';
+import { fontSize, palette, spacing } from '@/theme';
+import { AgreementRow, type ContentEditorHandle, ContentEditor, PickRow, TitleField } from '@/widgets/editor';
+import { passes, SubmitButton } from '@/widgets/form';
+import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { FormPictures } from './FormPictures';
 import { EditorPage } from './EditorPage';
 import type { EditorScreenProps } from './editorProps';
-import { CalendarPicker, type CalendarPickerHandle } from '../../widgets/pickers';
-import { RegionPicker, type RegionPickerHandle } from '../../widgets/pickers/region';
+import { CalendarPicker, type CalendarPickerHandle } from '@/widgets/pickers';
+import { RegionPicker, type RegionPickerHandle } from '@/widgets/pickers/region';
 import { emptyPlan, filterHeadcount, planChecks, type PlanForm, regionLabel } from './planChecks';
 import { useRecordOnFocus } from './useRecordOnFocus';
 import { useUnsentGuard } from './useUnsentGuard';

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { MainParamList } from '../../app/navigation/paramList';
+import type { MainParamList } from '@/shell/navigation/paramList';
 import { PlanEditor } from './PlanEditor';
 
 export default function PublicPlanAdd({

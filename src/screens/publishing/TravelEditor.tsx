@@ -3,11 +3,11 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { navigate } from '../../app/navigation/navigate';
-import type { TravelRecord } from '../../content';
-import { getTravelDetail } from '../../state/remote';
-import * as travel from '../../state/slices/travel';
-import { fontSize, palette, spacing } from '../../theme';
+import { navigate } from '@/shell/navigation/navigate';
+import type { TravelRecord } from '@/content';
+import { getTravelDetail } from '@/state/remote';
+import * as travel from '@/state/slices/travel';
+import { fontSize, palette, spacing } from '@/theme';
 import {
   AgreementRow,
   type ContentEditorHandle,
@@ -18,13 +18,13 @@ import {
   TitleField,
   TypePicker,
   type TypePickerHandle,
-} from '../../widgets/editor';
-import { passes, SubmitButton } from '../../widgets/form';
-import { useStatusBarOnFocus } from '../../widgets/statusBar';
+} from '@/widgets/editor';
+import { passes, SubmitButton } from '@/widgets/form';
+import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { FormPictures } from './FormPictures';
 import { EditorPage } from './EditorPage';
 import type { EditorScreenProps } from './editorProps';
-import { CalendarPicker, type CalendarPickerHandle } from '../../widgets/pickers';
+import { CalendarPicker, type CalendarPickerHandle } from '@/widgets/pickers';
 import { emptyTravel, travelChecks, type TravelForm } from './travelChecks';
 import { useRecordOnFocus } from './useRecordOnFocus';
 import { useTravelCategories } from './useTravelCategories';

@@ -1,5 +1,5 @@
-import { IMAGE_LIMIT } from '../../widgets/attach';
-import { type Check, isEmpty } from '../../widgets/form';
+import { IMAGE_LIMIT } from '@/widgets/attach';
+import { type Check, isEmpty } from '@/widgets/form';
 
 export interface Region {
   provinceId: unknown;

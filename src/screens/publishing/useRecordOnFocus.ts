@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import type { ServiceResult } from '../../state/remote';
+import type { ServiceResult } from '@/state/remote';
 
 /**
  * Each time the screen gains focus, and when its id changes while focused, loads the record of that id (when it

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getTravelCategoryList } from '../../state/remote';
+import { getTravelCategoryList } from '@/state/remote';
 
 export interface Category {
   id: number | string;

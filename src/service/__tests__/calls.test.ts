@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 
-import { startFakeService, type FakeService } from '../../../test/fakeService';
-import * as service from '../index';
-import { attachSession, setNavigation } from '../transport';
+import { startFakeService, type FakeService } from '@test/fakeService';
+import * as service from '@/service/index';
+import { attachSession, setNavigation } from '@/service/transport';
 
 const KEY = 'k3y456';
 let server: FakeService;

@@ -1,4 +1,4 @@
-import { api, endpoints, groups } from '../catalogue';
+import { api, endpoints, groups } from '@/service/catalogue';
 
 test('eleven groups, no key in two of them, every path under /v1/ or /v2/', () => {
   const entries = Object.values(groups).flatMap((group) => Object.entries(group));

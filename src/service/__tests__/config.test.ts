@@ -1,4 +1,4 @@
-import { channelFor, checkBaseUrl, joinUrl, makeConfig } from '../config';
+import { channelFor, checkBaseUrl, joinUrl, makeConfig } from '@/service/config';
 
 describe('base address', () => {
   test.each([

@@ -1,6 +1,6 @@
-import { createMemoryStore } from '../storage/memoryStore';
-import type { KeyValueStore } from '../storage/keyValueStore';
-import { storedDeviceId } from '../deviceIdentity';
+import { createMemoryStore } from '@/service/storage/memoryStore';
+import type { KeyValueStore } from '@/service/storage/keyValueStore';
+import { storedDeviceId } from '@/service/deviceIdentity';
 
 test('the identifier is made once and kept in the private store under its own key', async () => {
   const store = createMemoryStore();

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 
-import { buildEnvelope, type EnvelopeContext } from '../envelope';
-import { newSequence } from '../sequence';
-import { sign, signedPath } from '../signature';
+import { buildEnvelope, type EnvelopeContext } from '@/service/envelope';
+import { newSequence } from '@/service/sequence';
+import { sign, signedPath } from '@/service/signature';
 
 const context: EnvelopeContext = {
   channel: { channel: 'trekvista', childChannel: 'trekvista_xiaomi_android' },

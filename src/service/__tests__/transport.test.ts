@@ -1,11 +1,6 @@
-import {
-  closedOrigin,
-  setBuildSettings,
-  startFakeService,
-  type FakeService,
-} from '../../../test/fakeService';
-import type { SessionLink } from '../session';
-import { attachSession, checkSessionExpiry, send, setNavigation } from '../transport';
+import { closedOrigin, setBuildSettings, startFakeService, type FakeService } from '@test/fakeService';
+import type { SessionLink } from '@/service/session';
+import { attachSession, checkSessionExpiry, send, setNavigation } from '@/service/transport';
 
 let service: FakeService;
 let token: string | null;

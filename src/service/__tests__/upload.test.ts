@@ -1,10 +1,10 @@
 import busboy from 'busboy';
 import type http from 'node:http';
 
-import { startFakeService, type FakeService } from '../../../test/fakeService';
-import { attachSession } from '../transport';
-import { upload } from '../upload';
-import { appendPicture } from '../upload/filePart.web';
+import { startFakeService, type FakeService } from '@test/fakeService';
+import { attachSession } from '@/service/transport';
+import { upload } from '@/service/upload';
+import { appendPicture } from '@/service/upload/filePart.web';
 
 interface FilePart {
   kind: 'file';

@@ -1,4 +1,4 @@
-import type { CallContext } from '../types';
+import type { CallContext } from '@/service/types';
 
 /** Every argument record may carry the calling screen's context; only `that.navigation` is registered. */
 export interface WithThat {

@@ -1,5 +1,5 @@
-import { api } from '../catalogue';
-import { post } from '../post';
+import { api } from '@/service/catalogue';
+import { post } from '@/service/post';
 import type { WithThat } from './args';
 
 /** A picture captcha for the flow named by `type` ("regist" or "findpwd"). */

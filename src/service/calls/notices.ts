@@ -1,5 +1,5 @@
-import { api } from '../catalogue';
-import { post } from '../post';
+import { api } from '@/service/catalogue';
+import { post } from '@/service/post';
 import type { Page } from './args';
 
 export function getNoticeList({ pageIndex, pageSize, that }: Page) {

@@ -1,5 +1,5 @@
-import { api } from '../catalogue';
-import { post } from '../post';
+import { api } from '@/service/catalogue';
+import { post } from '@/service/post';
 import type { Id, WithThat } from './args';
 
 export function createScreenTravel({ travelId, that }: { travelId: Id } & WithThat) {

@@ -1,10 +1,10 @@
-import { api } from '../catalogue';
-import { getConfig } from '../configuration';
-import { joinUrl } from '../config';
-import { newSequence } from '../sequence';
-import { currentToken } from '../session';
-import { trace } from '../trace';
-import type { ServiceBody } from '../types';
+import { api } from '@/service/catalogue';
+import { getConfig } from '@/service/configuration';
+import { joinUrl } from '@/service/config';
+import { newSequence } from '@/service/sequence';
+import { currentToken } from '@/service/session';
+import { trace } from '@/service/trace';
+import type { ServiceBody } from '@/service/types';
 import { appendPicture } from './filePart';
 
 export interface UploadArgs {

@@ -1,9 +1,9 @@
-import { authInitialState } from '../slices/auth';
-import { userInitialState } from '../slices/user';
-import { createMemoryStore } from '../../service/storage/memoryStore';
-import { createAppStore, PERSIST_KEY } from '../store';
-import { decodePersisted, storageWith } from '../../../test/persisted';
-import { workflowEffects } from '../../app/workflowEffects';
+import { authInitialState } from '@/state/slices/auth';
+import { userInitialState } from '@/state/slices/user';
+import { createMemoryStore } from '@/service/storage/memoryStore';
+import { createAppStore, PERSIST_KEY } from '@/state/store';
+import { decodePersisted, storageWith } from '@test/persisted';
+import { workflowEffects } from '@/shell/workflowEffects';
 
 /** Waits for the write-behind to put a record that satisfies `check` into the storage. */
 async function storedWhen(

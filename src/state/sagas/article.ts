@@ -1,8 +1,8 @@
 import { all, put } from 'redux-saga/effects';
 
-import { api } from '../../service/catalogue';
-import type { ServiceResult } from '../../service/types';
-import * as article from '../slices/article';
+import { api } from '@/service/catalogue';
+import type { ServiceResult } from '@/service/types';
+import * as article from '@/state/slices/article';
 import { send, succeeded, watch } from './steps';
 
 /** Fetches an article silently: anything but a success leaves the slice as it was. */

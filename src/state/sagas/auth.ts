@@ -1,11 +1,11 @@
 import { all, put, select } from 'redux-saga/effects';
 
-import { api } from '../../service/catalogue';
-import type { ServiceResult } from '../../service/types';
-import * as auth from '../slices/auth';
-import { clearUserInfoRequest } from '../slices/user';
-import { notify } from '../effects';
-import type { That } from '../that';
+import { api } from '@/service/catalogue';
+import type { ServiceResult } from '@/service/types';
+import * as auth from '@/state/slices/auth';
+import { clearUserInfoRequest } from '@/state/slices/user';
+import { notify } from '@/state/effects';
+import type { That } from '@/state/that';
 import {
   followRouterLater,
   later,

@@ -1,7 +1,7 @@
 import { all } from 'redux-saga/effects';
 
-import { api } from '../../service/catalogue';
-import * as publicPlan from '../slices/publicPlan';
+import { api } from '@/service/catalogue';
+import * as publicPlan from '@/state/slices/publicPlan';
 import { goBackNow, watch } from './steps';
 import { clearForm, publish } from './publish';
 

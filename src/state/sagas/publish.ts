@@ -1,8 +1,8 @@
 import { put } from 'redux-saga/effects';
 
-import type { ServiceResult } from '../../service/types';
-import { notify } from '../effects';
-import type { That } from '../that';
+import type { ServiceResult } from '@/service/types';
+import { notify } from '@/state/effects';
+import type { That } from '@/state/that';
 import { send, succeeded } from './steps';
 
 export interface Publication {

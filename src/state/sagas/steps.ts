@@ -1,10 +1,10 @@
 import { call, takeLatest } from 'redux-saga/effects';
 
-import { post } from '../../service/post';
-import { succeeded } from '../../service/success';
-import type { ServiceResult } from '../../service/types';
-import { effects } from '../effects';
-import type { That } from '../that';
+import { post } from '@/service/post';
+import { succeeded } from '@/service/success';
+import type { ServiceResult } from '@/service/types';
+import { effects } from '@/state/effects';
+import type { That } from '@/state/that';
 
 /** Delay of the navigation that follows a session or member workflow's success, and session expiry. */
 export const NAVIGATION_DELAY_MS = 1000;

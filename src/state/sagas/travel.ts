@@ -1,7 +1,7 @@
 import { all } from 'redux-saga/effects';
 
-import { api } from '../../service/catalogue';
-import * as travel from '../slices/travel';
+import { api } from '@/service/catalogue';
+import * as travel from '@/state/slices/travel';
 import { goBackNow, watch } from './steps';
 import { clearForm, publish } from './publish';
 

@@ -1,11 +1,11 @@
 import { all, put } from 'redux-saga/effects';
 
-import { api } from '../../service/catalogue';
-import type { ServiceResult } from '../../service/types';
-import { clearSessionRequest } from '../slices/auth';
-import * as user from '../slices/user';
-import { notify } from '../effects';
-import type { That } from '../that';
+import { api } from '@/service/catalogue';
+import type { ServiceResult } from '@/service/types';
+import { clearSessionRequest } from '@/state/slices/auth';
+import * as user from '@/state/slices/user';
+import { notify } from '@/state/effects';
+import type { That } from '@/state/that';
 import { goBackLater, refusalText, send, succeeded, watch } from './steps';
 
 /**

@@ -1,6 +1,6 @@
 import { createAction, createReducer, isAnyOf } from '@reduxjs/toolkit';
 
-import type { That } from '../that';
+import type { That } from '@/state/that';
 
 export interface PublicPlanState {
   publicPlan: Record<string, unknown>;

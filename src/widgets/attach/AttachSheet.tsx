@@ -1,4 +1,4 @@
-import { BottomSheet } from '../sheet';
+import { BottomSheet } from '@/widgets/sheet';
 import type { BlockedOption } from './permissionTexts';
 import { type Picture, type PictureSource, takePicture } from './takePicture';
 

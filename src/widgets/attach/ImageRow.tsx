@@ -1,10 +1,10 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { palette, radius, spacing } from '../../theme';
-import { Icon } from '../icon';
-import { RemoteImage } from '../image';
+import { palette, radius, spacing } from '@/theme';
+import { Icon } from '@/widgets/icon';
+import { RemoteImage } from '@/widgets/image';
 
-const plus = require('../../assets/trekvista/images/publish/plus.png');
+const plus = require('@/assets/trekvista/images/publish/plus.png');
 
 export const THUMB_SIZE = 55;
 

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, fontWeight, palette, radius, spacing } from '../../theme';
+import { fontSize, fontWeight, palette, radius, spacing } from '@/theme';
 import type { PermissionTexts } from './permissionTexts';
 
 type Props = {

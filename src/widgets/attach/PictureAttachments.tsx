@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { showToast } from '../toast';
+import { showToast } from '@/widgets/toast';
 import { AttachSheet } from './AttachSheet';
 import { ImageRow } from './ImageRow';
 import { openAppSettings } from './openAppSettings';

@@ -12,9 +12,9 @@ import {
   View,
 } from 'react-native';
 
-import { Icon } from '../icon';
-import { showToast, ToastHost } from '../toast';
-import { palette } from '../../theme';
+import { Icon } from '@/widgets/icon';
+import { showToast, ToastHost } from '@/widgets/toast';
+import { palette } from '@/theme';
 
 /** Which flow asks for the picture; sent to the service as `type`. */
 export type CaptchaPurpose = 'regist' | 'findpwd';

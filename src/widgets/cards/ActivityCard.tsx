@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PlanItemB } from '../../content';
-import { fontSize, fontWeight, palette, radius, spacing } from '../../theme';
-import { Icon } from '../icon';
+import type { PlanItemB } from '@/content';
+import { fontSize, fontWeight, palette, radius, spacing } from '@/theme';
+import { Icon } from '@/widgets/icon';
 import { CardPicture } from './CardPicture';
 import { MenuMark } from './MenuMark';
 

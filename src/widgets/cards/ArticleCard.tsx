@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ArticleFeedItem } from '../../content';
+import type { ArticleFeedItem } from '@/content';
 import { cardStyles } from './cardStyles';
 import { FeedPictures } from './FeedPictures';
 import { MenuMark } from './MenuMark';

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '../../theme';
-import { RemoteImage } from '../image';
+import { palette } from '@/theme';
+import { RemoteImage } from '@/widgets/image';
 
 export interface CardPictureProps {
   uri: string;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { DestItem } from '../../content';
-import { fontSize, palette, radius, spacing } from '../../theme';
+import type { DestItem } from '@/content';
+import { fontSize, palette, radius, spacing } from '@/theme';
 import { CardPicture } from './CardPicture';
 
 export interface DestCardProps {

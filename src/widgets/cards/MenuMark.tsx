@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { palette } from '../../theme';
-import { Icon, type IconName } from '../icon';
+import { palette } from '@/theme';
+import { Icon, type IconName } from '@/widgets/icon';
 
 /** The small mark on a card that opens its moderation sheet. */
 export function MenuMark({

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { FeedTravelItem } from '../../content';
-import { fontSize, palette, spacing } from '../../theme';
+import type { FeedTravelItem } from '@/content';
+import { fontSize, palette, spacing } from '@/theme';
 import { CardPicture } from './CardPicture';
 import { cardStyles } from './cardStyles';
 import { FeedPictures } from './FeedPictures';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fontSize, fontWeight, palette, radius, spacing } from '../../theme';
+import { fontSize, fontWeight, palette, radius, spacing } from '@/theme';
 
 /** The white rounded card with a light shadow that feed cards sit on. */
 export const cardStyles = StyleSheet.create({

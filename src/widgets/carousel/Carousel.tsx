@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { palette } from '../../theme';
+import { palette } from '@/theme';
 
 export interface CarouselProps<T> {
   items: readonly T[];

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { fontSize, fontWeight, palette, spacing } from '../../theme';
-import { RemoteImage } from '../image';
+import { fontSize, fontWeight, palette, spacing } from '@/theme';
+import { RemoteImage } from '@/widgets/image';
 import { Carousel } from './Carousel';
 
 export const PICTURE_CAROUSEL_HEIGHT = 274.5;

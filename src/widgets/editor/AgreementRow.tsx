@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { fontSize, palette, spacing } from '../../theme';
-import { Icon } from '../icon';
+import { fontSize, palette, spacing } from '@/theme';
+import { Icon } from '@/widgets/icon';
 
 type Props = { ticked: boolean; onToggle: () => void; onOpenAgreement: () => void };
 

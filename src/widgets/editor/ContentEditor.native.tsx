@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { RichEditor } from 'react-native-pell-rich-editor';
 
-import { palette } from '../../theme';
+import { palette } from '@/theme';
 import {
   CURSOR_MARGIN,
   EDITOR_HEIGHT,

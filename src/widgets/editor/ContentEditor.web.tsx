@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, palette, spacing } from '../../theme';
+import { fontSize, palette, spacing } from '@/theme';
 import { cleanPasted, cleanStored } from './cleanHtml';
 import {
   CURSOR_MARGIN,

@@ -1,6 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { palette, spacing } from '../../theme';
+import { palette, spacing } from '@/theme';
 import { TOOLBAR_ACTIONS, type ToolbarAction } from './toolbarActions';
 
 /** The formatting bar above the content editor; each platform's editor carries out the action. */

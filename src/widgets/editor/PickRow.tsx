@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { fontSize, palette, spacing } from '../../theme';
-import { Icon, type IconName } from '../icon';
+import { fontSize, palette, spacing } from '@/theme';
+import { Icon, type IconName } from '@/widgets/icon';
 
 type Props = {
   value: string;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette, spacing } from '../../theme';
-import { Icon } from '../icon';
+import { palette, spacing } from '@/theme';
+import { Icon } from '@/widgets/icon';
 
 export interface Star {
   id: number;

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { fontSize, palette, spacing } from '../../theme';
+import { fontSize, palette, spacing } from '@/theme';
 
 type Props = { value: string; onChangeText: (text: string) => void; placeholder?: string };
 

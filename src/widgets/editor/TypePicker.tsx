@@ -1,9 +1,9 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { fontSize, fontWeight, palette } from '../../theme';
-import { ChoiceBar } from '../pickers/sheet/ChoiceBar';
-import { PickerSheet } from '../pickers/sheet/PickerSheet';
+import { fontSize, fontWeight, palette } from '@/theme';
+import { ChoiceBar } from '@/widgets/pickers/sheet/ChoiceBar';
+import { PickerSheet } from '@/widgets/pickers/sheet/PickerSheet';
 
 export interface TypeEntry {
   id: number | string | '';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Icon, type IconName } from '../icon';
-import { palette } from '../../theme';
+import { Icon, type IconName } from '@/widgets/icon';
+import { palette } from '@/theme';
 
 type Props = {
   glyph: IconName;

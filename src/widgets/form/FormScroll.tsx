@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '../../theme';
+import { palette } from '@/theme';
 
 interface Props {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;

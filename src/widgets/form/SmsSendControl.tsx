@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { palette } from '../../theme';
+import { palette } from '@/theme';
 
 /** "获取验证码" while no countdown runs; otherwise the seconds left, which cannot be tapped. */
 export function SmsSendControl({ seconds, onPress }: { seconds: number; onPress: () => void }) {

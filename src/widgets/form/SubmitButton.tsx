@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { palette } from '../../theme';
+import { palette } from '@/theme';
 
 /** The full-width orange button of a form; never disabled, each press runs the form's checks. */
 export function SubmitButton({ title, onPress }: { title: string; onPress: () => void }) {

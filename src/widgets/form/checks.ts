@@ -1,4 +1,4 @@
-import { showToast } from '../toast';
+import { showToast } from '@/widgets/toast';
 
 /** Only the empty text (or no value) counts as missing; nothing is trimmed. */
 export const isEmpty = (value: string | null | undefined) => value == null || value === '';

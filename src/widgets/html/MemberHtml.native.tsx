@@ -7,7 +7,7 @@ import RenderHTML, {
   type RenderersProps,
 } from 'react-native-render-html';
 
-import { fontSize, palette } from '../../theme';
+import { fontSize, palette } from '@/theme';
 import type { MemberHtmlProps } from './memberHtmlProps';
 import { DROPPED_WITH_CONTENT, KEPT_STYLES_CAMEL, isWebAddress } from './policy';
 

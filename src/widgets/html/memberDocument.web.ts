@@ -1,6 +1,6 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
 
-import { fontSize, palette } from '../../theme';
+import { fontSize, palette } from '@/theme';
 import {
   DROPPED_WITH_CONTENT,
   KEPT_ATTRIBUTES,

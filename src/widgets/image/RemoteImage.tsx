@@ -1,7 +1,7 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
-import { palette } from '../../theme';
+import { palette } from '@/theme';
 
 export interface RemoteImageProps {
   /** A picture address or image reference; an empty address draws only the placeholder. */

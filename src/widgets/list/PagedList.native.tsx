@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { palette } from '../../theme';
+import { palette } from '@/theme';
 import { lastRefreshText } from './lastRefresh';
 import { useLatest } from './latest';
 import { ListFooter } from './ListFooter';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, palette, spacing } from '../../theme';
+import { fontSize, palette, spacing } from '@/theme';
 import type { HeaderLook } from './pagedListProps';
 import { lastRefreshText } from './lastRefresh';
 

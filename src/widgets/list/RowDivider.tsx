@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../theme';
+import { palette } from '@/theme';
 
 /** The full-width line between two rows. */
 export function RowDivider() {

@@ -1,8 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fontSize, palette, radius, spacing } from '../../theme';
-import { Icon, type IconName } from '../icon';
+import { fontSize, palette, radius, spacing } from '@/theme';
+import { Icon, type IconName } from '@/widgets/icon';
 
 export interface SheetEntry<K> {
   id: K;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fontSize, palette, radius, spacing } from '../../theme';
+import { fontSize, palette, radius, spacing } from '@/theme';
 
 export interface ChoicePanelProps {
   title: string;

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Platform, StatusBar, type StatusBarStyle } from 'react-native';
 
-import { palette } from '../../theme';
+import { palette } from '@/theme';
 
 export interface StatusBarLook {
   barStyle?: StatusBarStyle;

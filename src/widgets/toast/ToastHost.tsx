@@ -9,7 +9,7 @@ import {
   topToastHost,
   type ToastMessage,
 } from './toastBus';
-import { palette } from '../../theme';
+import { palette } from '@/theme';
 
 /**
  * Draws toasts above everything it wraps: screens and transparent modals alike. A native modal wraps its

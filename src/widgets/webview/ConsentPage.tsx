@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArticleDocument } from './ArticleDocument';
-import { palette } from '../../theme';
+import { palette } from '@/theme';
 
 interface Props {
   /** The document's text (HTML), empty while it loads. */

@@ -2,7 +2,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { HtmlViewProps } from './htmlViewProps';
-import { palette } from '../../theme';
+import { palette } from '@/theme';
 
 /**
  * Shows an HTML text from the service. Script never runs in it, and every link, whatever its address,

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { HtmlViewProps } from './htmlViewProps';
-import { palette } from '../../theme';
+import { palette } from '@/theme';
 
 /**
  * Phone web views lay out a page without a viewport tag this wide and zoom it to fit; the frame does the

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../../../test/renderApp';
-import { accountCalls } from '../testSupport/sms';
-import { api } from '../../../service/catalogue';
-import { type FakeService, startFakeService } from '../../../../test/fakeService';
+import { renderApp } from '@test/renderApp';
+import { accountCalls } from '@/screens/account/testSupport/sms';
+import { api } from '@/service/catalogue';
+import { type FakeService, startFakeService } from '@test/fakeService';
 import {
   afterNavigationDelay,
   clearToasts,
@@ -13,7 +13,7 @@ import {
   toastShown,
   toasts,
   type,
-} from '../../../../test/screen';
+} from '@test/screen';
 
 jest.useFakeTimers({ doNotFake: ['performance'] });
 

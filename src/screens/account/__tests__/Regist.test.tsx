@@ -1,19 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Modal } from 'react-native';
 
-import { renderApp } from '../../../../test/renderApp';
-import { showToast } from '../../../widgets/toast';
-import { api } from '../../../service/catalogue';
-import { type FakeService, startFakeService } from '../../../../test/fakeService';
-import {
-  afterNavigationDelay,
-  clearToasts,
-  open,
-  press,
-  toastShown,
-  toasts,
-  type,
-} from '../../../../test/screen';
+import { renderApp } from '@test/renderApp';
+import { showToast } from '@/widgets/toast';
+import { api } from '@/service/catalogue';
+import { type FakeService, startFakeService } from '@test/fakeService';
+import { afterNavigationDelay, clearToasts, open, press, toastShown, toasts, type } from '@test/screen';
 import {
   askSmsCode,
   confirmPicture,
@@ -22,7 +14,7 @@ import {
   servePictures,
   typePictureCode,
   accountCalls,
-} from '../testSupport/sms';
+} from '@/screens/account/testSupport/sms';
 
 jest.useFakeTimers({ doNotFake: ['performance'] });
 

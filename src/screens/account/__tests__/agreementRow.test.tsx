@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../../../test/renderApp';
-import { open, press } from '../../../../test/screen';
+import { renderApp } from '@test/renderApp';
+import { open, press } from '@test/screen';
 
 jest.useFakeTimers({ doNotFake: ['performance'] });
 

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { Platform, StatusBar } from 'react-native';
 
-import { renderApp } from '../../../../test/renderApp';
-import { type FakeService, startFakeService } from '../../../../test/fakeService';
-import { open } from '../../../../test/screen';
+import { renderApp } from '@test/renderApp';
+import { type FakeService, startFakeService } from '@test/fakeService';
+import { open } from '@test/screen';
 
 jest.useFakeTimers({ doNotFake: ['performance'] });
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigate, type NavigationHandle } from '../../../app/navigation/navigate';
-import { Icon } from '../../../widgets/icon';
-import { palette } from '../../../theme';
+import { navigate, type NavigationHandle } from '@/shell/navigation/navigate';
+import { Icon } from '@/widgets/icon';
+import { palette } from '@/theme';
 
 type Props = {
   navigation: NavigationHandle;

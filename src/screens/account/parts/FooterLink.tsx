@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../../theme';
+import { palette } from '@/theme';
 
 /** "还没有账号？立即注册" and "已有账号？立即登录" at the bottom of the forms. */
 export function FooterLink({ prompt, link, onPress }: { prompt: string; link: string; onPress: () => void }) {

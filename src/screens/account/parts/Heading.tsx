@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../../theme';
+import { palette } from '@/theme';
 
 /** The big heading of the registration and recovery forms with its line underneath. */
 export function Heading({ title, subtitle }: { title: string; subtitle: string }) {

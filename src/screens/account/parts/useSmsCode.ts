@@ -1,9 +1,9 @@
 import { type RefObject, useCallback } from 'react';
 
-import { getImageVerifyCode, succeeded, type ServiceResult } from '../../../state/remote';
-import type { CaptchaDialogHandle, CaptchaPicture, CaptchaPurpose } from '../../../widgets/captcha';
-import { showToast } from '../../../widgets/toast';
-import { isEmpty } from '../../../widgets/form';
+import { getImageVerifyCode, succeeded, type ServiceResult } from '@/state/remote';
+import type { CaptchaDialogHandle, CaptchaPicture, CaptchaPurpose } from '@/widgets/captcha';
+import { showToast } from '@/widgets/toast';
+import { isEmpty } from '@/widgets/form';
 import { useCountdown } from './useCountdown';
 
 type SmsRequest = { mobile: string; requestId: string; imageCode: string; that: object };

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { api } from '../../../service/catalogue';
-import type { FakeService } from '../../../../test/fakeService';
-import { press } from '../../../../test/screen';
+import { api } from '@/service/catalogue';
+import type { FakeService } from '@test/fakeService';
+import { press } from '@test/screen';
 
 /** Answers picture requests with numbered pictures: "pic-1", "pic-2", … */
 export function servePictures(service: FakeService) {

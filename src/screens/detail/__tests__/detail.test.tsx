@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { article, memberSummary, publicPlan, travelNote } from '../../../../test/factories';
-import { serveForEachTest, type Body } from '../../../../test/fakeService';
-import { renderApp } from '../../../../test/renderApp';
-import { open, paramsOf } from '../../../../test/screen';
-import { api } from '../../../service/catalogue';
-import { currentToasts, subscribeToasts } from '../../../widgets/toast';
+import { article, memberSummary, publicPlan, travelNote } from '@test/factories';
+import { serveForEachTest, type Body } from '@test/fakeService';
+import { renderApp } from '@test/renderApp';
+import { open, paramsOf } from '@test/screen';
+import { api } from '@/service/catalogue';
+import { currentToasts, subscribeToasts } from '@/widgets/toast';
 
 jest.useFakeTimers({ doNotFake: ['performance'] });
 

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import { serveForEachTest } from '../../../../test/fakeService';
-import { renderApp } from '../../../../test/renderApp';
-import { open } from '../../../../test/screen';
+import { serveForEachTest } from '@test/fakeService';
+import { renderApp } from '@test/renderApp';
+import { open } from '@test/screen';
 
 jest.useFakeTimers({ doNotFake: ['performance'] });
 

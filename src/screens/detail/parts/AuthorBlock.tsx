@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, fontWeight, palette, spacing } from '../../../theme';
-import { Icon } from '../../../widgets/icon';
-import { RemoteImage } from '../../../widgets/image';
+import { fontSize, fontWeight, palette, spacing } from '@/theme';
+import { Icon } from '@/widgets/icon';
+import { RemoteImage } from '@/widgets/image';
 
 export interface AuthorBlockProps {
   /** The author's head picture; absent on articles, which show no author. */

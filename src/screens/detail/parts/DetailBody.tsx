@@ -1,7 +1,7 @@
 import { View, useWindowDimensions } from 'react-native';
 
-import { spacing } from '../../../theme';
-import { MemberHtml } from '../../../widgets/html';
+import { spacing } from '@/theme';
+import { MemberHtml } from '@/widgets/html';
 
 /**
  * The member's HTML across the window. With `inset`, it keeps side margins of 10 and is laid out for the width

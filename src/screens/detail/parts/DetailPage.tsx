@@ -7,8 +7,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { palette } from '../../../theme';
-import { useStatusBarOnFocus } from '../../../widgets/statusBar';
+import { palette } from '@/theme';
+import { useStatusBarOnFocus } from '@/widgets/statusBar';
 
 export interface DetailPageProps {
   children: ReactNode;

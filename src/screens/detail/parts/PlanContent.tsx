@@ -1,4 +1,4 @@
-import { PictureCarousel } from '../../../widgets/carousel';
+import { PictureCarousel } from '@/widgets/carousel';
 import { AuthorBlock, Divider } from './AuthorBlock';
 import { DetailBody } from './DetailBody';
 import { PlanInfo } from './PlanInfo';

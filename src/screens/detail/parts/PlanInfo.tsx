@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ShownMember } from './emptyItems';
-import { fontSize, fontWeight, palette, spacing } from '../../../theme';
-import { Icon, type IconName } from '../../../widgets/icon';
-import { RemoteImage } from '../../../widgets/image';
+import { fontSize, fontWeight, palette, spacing } from '@/theme';
+import { Icon, type IconName } from '@/widgets/icon';
+import { RemoteImage } from '@/widgets/image';
 
 function InfoRow({ glyph, text, testID }: { glyph: IconName; text: string; testID: string }) {
   return (

@@ -1,6 +1,6 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 
-import { ModerationSheet, type ModerationSheetHandle } from '../../../widgets/sheet';
+import { ModerationSheet, type ModerationSheetHandle } from '@/widgets/sheet';
 
 export interface ReportSheetHandle {
   showModal(): void;

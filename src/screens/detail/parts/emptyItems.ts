@@ -1,4 +1,4 @@
-import type { ImageSource } from '../../../content';
+import type { ImageSource } from '@/content';
 
 /** An author or signed-up member as drawn; before the record arrives its id is the empty text. */
 export interface ShownMember {

@@ -1,4 +1,4 @@
-import type { PublicPlanDetailItem } from '../../../content';
+import type { PublicPlanDetailItem } from '@/content';
 import { noMember, type ShownMember } from './emptyItems';
 
 /** An activity as its screens draw it; before the record arrives its id is the empty text. */

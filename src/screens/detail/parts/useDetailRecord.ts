@@ -1,8 +1,8 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { keepOnConversionError } from '../../../content';
-import type { ServiceResult } from '../../../state/remote';
+import { keepOnConversionError } from '@/content';
+import type { ServiceResult } from '@/state/remote';
 
 type Id = number | string;
 

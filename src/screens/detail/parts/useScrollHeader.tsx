@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { GreyBackArrow, GreyMenu, WhiteBackArrow, WhiteMenu } from '../../../app/header';
-import { fontSize, fontWeight, palette } from '../../../theme';
+import { GreyBackArrow, GreyMenu, WhiteBackArrow, WhiteMenu } from '@/shell/header';
+import { fontSize, fontWeight, palette } from '@/theme';
 import type { ReportSheetHandle } from './ReportSheet';
 
 /** Scrolled no further than this, the header stays see-through over the pictures. */

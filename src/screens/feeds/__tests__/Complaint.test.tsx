@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { complaintType } from '../../../../test/factories';
-import { serveForEachTest, type Answer } from '../../../../test/fakeService';
-import { renderApp } from '../../../../test/renderApp';
-import { clearToasts, open, toasts } from '../../../../test/screen';
-import { api } from '../../../service/catalogue';
+import { complaintType } from '@test/factories';
+import { serveForEachTest, type Answer } from '@test/fakeService';
+import { renderApp } from '@test/renderApp';
+import { clearToasts, open, toasts } from '@test/screen';
+import { api } from '@/service/catalogue';
 
 jest.useFakeTimers({ doNotFake: ['performance'] });
 

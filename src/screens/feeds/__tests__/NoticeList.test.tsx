@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { listOf, notice } from '../../../../test/factories';
-import { serveForEachTest, type Answer } from '../../../../test/fakeService';
-import { renderApp } from '../../../../test/renderApp';
-import { open } from '../../../../test/screen';
-import type { NoticeItem } from '../../../content';
-import { api } from '../../../service/catalogue';
-import { END_TEXT } from '../../../widgets/list';
+import { listOf, notice } from '@test/factories';
+import { serveForEachTest, type Answer } from '@test/fakeService';
+import { renderApp } from '@test/renderApp';
+import { open } from '@test/screen';
+import type { NoticeItem } from '@/content';
+import { api } from '@/service/catalogue';
+import { END_TEXT } from '@/widgets/list';
 
 jest.useFakeTimers({ doNotFake: ['performance'] });
 

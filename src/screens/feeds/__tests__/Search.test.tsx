@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { listOf, publicPlan } from '../../../../test/factories';
-import { serveForEachTest } from '../../../../test/fakeService';
-import { renderApp, type RenderAppOptions } from '../../../../test/renderApp';
-import { open, paramsOf } from '../../../../test/screen';
-import { api } from '../../../service/catalogue';
+import { listOf, publicPlan } from '@test/factories';
+import { serveForEachTest } from '@test/fakeService';
+import { renderApp, type RenderAppOptions } from '@test/renderApp';
+import { open, paramsOf } from '@test/screen';
+import { api } from '@/service/catalogue';
 
 jest.useFakeTimers({ doNotFake: ['performance'] });
 

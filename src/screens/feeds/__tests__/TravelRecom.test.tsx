@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { listOf, travelCategory, travelNote } from '../../../../test/factories';
-import { serveForEachTest } from '../../../../test/fakeService';
-import { renderApp } from '../../../../test/renderApp';
-import { open } from '../../../../test/screen';
-import { api } from '../../../service/catalogue';
+import { listOf, travelCategory, travelNote } from '@test/factories';
+import { serveForEachTest } from '@test/fakeService';
+import { renderApp } from '@test/renderApp';
+import { open } from '@test/screen';
+import { api } from '@/service/catalogue';
 
 jest.useFakeTimers({ doNotFake: ['performance'] });
 

@@ -1,13 +1,13 @@
 import { useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PlanItemA } from '../../../content';
-import { palette } from '../../../theme';
-import { ActivityCard } from '../../../widgets/cards';
-import { PagedList, type PagedListState } from '../../../widgets/list';
-import { ModerationSheet, type ModerationSheetHandle } from '../../../widgets/sheet';
-import { useGo } from '../home/useGo';
-import { useModeration } from '../useModeration';
+import type { PlanItemA } from '@/content';
+import { palette } from '@/theme';
+import { ActivityCard } from '@/widgets/cards';
+import { PagedList, type PagedListState } from '@/widgets/list';
+import { ModerationSheet, type ModerationSheetHandle } from '@/widgets/sheet';
+import { useGo } from '@/screens/feeds/home/useGo';
+import { useModeration } from '@/screens/feeds/useModeration';
 
 export interface ActivityListProps {
   list: PagedListState<PlanItemA, object>;

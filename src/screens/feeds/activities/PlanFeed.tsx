@@ -1,6 +1,6 @@
-import type { PlanItemA } from '../../../content';
-import { useListTriggers, usePagedList, type PageAnswer, type PageRequest } from '../../../widgets/list';
-import { useStatusBarOnFocus } from '../../../widgets/statusBar';
+import type { PlanItemA } from '@/content';
+import { useListTriggers, usePagedList, type PageAnswer, type PageRequest } from '@/widgets/list';
+import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { ActivityList } from './ActivityList';
 import { PLAN_PAGE_SIZE, toPlanRows } from './plans';
 

@@ -1,4 +1,4 @@
-import { toPublicPlans, type PlanItemA, type PlanItemB } from '../../../content';
+import { toPublicPlans, type PlanItemA, type PlanItemB } from '@/content';
 
 type PlanPage = { publicPlanList?: unknown } | undefined;
 

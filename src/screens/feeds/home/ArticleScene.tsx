@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { toArticles, type ArticleFeedItem } from '../../../content';
-import { getArticleList } from '../../../state/remote';
-import { palette } from '../../../theme';
-import { ArticleCard } from '../../../widgets/cards';
-import { PagedList, useListTriggers, usePagedList } from '../../../widgets/list';
-import { ModerationSheet, type ModerationSheetHandle } from '../../../widgets/sheet';
-import { useModeration } from '../useModeration';
+import { toArticles, type ArticleFeedItem } from '@/content';
+import { getArticleList } from '@/state/remote';
+import { palette } from '@/theme';
+import { ArticleCard } from '@/widgets/cards';
+import { PagedList, useListTriggers, usePagedList } from '@/widgets/list';
+import { ModerationSheet, type ModerationSheetHandle } from '@/widgets/sheet';
+import { useModeration } from '@/screens/feeds/useModeration';
 import { useGo } from './useGo';
 
 /** The 亲身体验 scene: a paged list of articles with the two-entry sheet. */

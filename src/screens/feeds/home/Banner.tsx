@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { BannerItem } from '../../../content';
-import { fontWeight, palette, radius, spacing } from '../../../theme';
-import { CardPicture } from '../../../widgets/cards';
-import { Carousel } from '../../../widgets/carousel';
+import type { BannerItem } from '@/content';
+import { fontWeight, palette, radius, spacing } from '@/theme';
+import { CardPicture } from '@/widgets/cards';
+import { Carousel } from '@/widgets/carousel';
 
 const AREA = 240;
 const SLIDE = 183;

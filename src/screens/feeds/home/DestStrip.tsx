@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { DestItem } from '../../../content';
-import { fontSize, fontWeight, palette, radius, spacing } from '../../../theme';
-import { CardPicture } from '../../../widgets/cards';
+import type { DestItem } from '@/content';
+import { fontSize, fontWeight, palette, radius, spacing } from '@/theme';
+import { CardPicture } from '@/widgets/cards';
 
 const SIDE = 105;
 const PLACEHOLDERS = [0, 1, 2, 3];

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PlanItemD } from '../../../content';
-import { palette } from '../../../theme';
-import { PagedList, RowDivider } from '../../../widgets/list';
-import { ModerationSheet, type ModerationSheetHandle } from '../../../widgets/sheet';
+import type { PlanItemD } from '@/content';
+import { palette } from '@/theme';
+import { PagedList, RowDivider } from '@/widgets/list';
+import { ModerationSheet, type ModerationSheetHandle } from '@/widgets/sheet';
 import { Banner } from './Banner';
 import { DestStrip } from './DestStrip';
 import { HotStrip } from './HotStrip';
@@ -15,7 +15,7 @@ import { SectionHeader } from './SectionHeader';
 import { bannerTarget, quickModuleTarget } from './targets';
 import { useGo } from './useGo';
 import { useHotSections } from './useHotSections';
-import { useModeration } from '../useModeration';
+import { useModeration } from '@/screens/feeds/useModeration';
 
 /** The pull's busy header goes away this long after the pull, whatever the answers. */
 export const PULL_CLEAR_MS = 1000;

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { NoticeItem } from '../../../content';
-import { fontSize, palette, radius, spacing } from '../../../theme';
+import type { NoticeItem } from '@/content';
+import { fontSize, palette, radius, spacing } from '@/theme';
 
-const notice = require('../../../assets/trekvista/images/home/notice.png');
+const notice = require('@/assets/trekvista/images/home/notice.png');
 
 /** The newest notice's title beside the notice picture; it takes no taps. */
 export function NoticeBar({ items }: { items: readonly NoticeItem[] }) {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { BannerItem } from '../../../content';
-import { fontSize, palette, radius, spacing } from '../../../theme';
-import { CardPicture } from '../../../widgets/cards';
+import type { BannerItem } from '@/content';
+import { fontSize, palette, radius, spacing } from '@/theme';
+import { CardPicture } from '@/widgets/cards';
 
 const ICON = 53.5;
 const PLACEHOLDERS = [0, 1, 2, 3, 4];

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import type { PlanItemD } from '../../../content';
-import { ActivityCard } from '../../../widgets/cards';
-import { RowDivider } from '../../../widgets/list';
+import type { PlanItemD } from '@/content';
+import { ActivityCard } from '@/widgets/cards';
+import { RowDivider } from '@/widgets/list';
 
 /** The recommended activities, one under another, each but the last followed by a divider. */
 export function RecomSection({

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fontWeight, palette, spacing } from '../../../theme';
+import { fontWeight, palette, spacing } from '@/theme';
 
 export interface TopTab {
   key: string;

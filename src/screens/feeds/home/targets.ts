@@ -1,4 +1,4 @@
-import type { BannerItem } from '../../../content';
+import type { BannerItem } from '@/content';
 import type { Target } from './useGo';
 
 /** The target id an advert's `redirectParam` names; 0 when it holds no object, no id, or no positive id. */

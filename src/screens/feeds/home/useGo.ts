@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { navigate } from '../../../app/navigation/navigate';
-import type { MainParamList, TabParamList } from '../../../app/navigation/paramList';
+import { navigate } from '@/shell/navigation/navigate';
+import type { MainParamList, TabParamList } from '@/shell/navigation/paramList';
 
 type Routes = Omit<MainParamList, 'Root'> & Omit<TabParamList, 'Publisher'>;
 

@@ -1,13 +1,13 @@
 import { useEffect, useMemo } from 'react';
 
-import { toBanners, toDests, toNotices, toPublicPlans } from '../../../content';
+import { toBanners, toDests, toNotices, toPublicPlans } from '@/content';
 import {
   getAdvertList,
   getDestList,
   getHotPublishPlanList,
   getNoticeList,
   getRecomPublishPlanList,
-} from '../../../state/remote';
+} from '@/state/remote';
 import { useSection } from './useSection';
 
 const BANNER = 1;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import type { ServiceResult } from '../../../state/remote';
+import type { ServiceResult } from '@/state/remote';
 
 export interface Section<T> {
   items: T[];

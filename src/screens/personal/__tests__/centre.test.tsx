@@ -1,20 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StatusBar } from 'react-native';
 
-import { memberRecord } from '../../../../test/factories';
-import { serveForEachTest } from '../../../../test/fakeService';
-import { renderApp } from '../../../../test/renderApp';
-import {
-  afterNavigationDelay,
-  clearToasts,
-  open,
-  press,
-  toastShown,
-  toasts,
-  type,
-} from '../../../../test/screen';
-import { api } from '../../../service/catalogue';
-import { logoutSuccess } from '../../../state/slices/auth';
+import { memberRecord } from '@test/factories';
+import { serveForEachTest } from '@test/fakeService';
+import { renderApp } from '@test/renderApp';
+import { afterNavigationDelay, clearToasts, open, press, toastShown, toasts, type } from '@test/screen';
+import { api } from '@/service/catalogue';
+import { logoutSuccess } from '@/state/slices/auth';
 
 jest.mock('expo-application', () => ({
   nativeApplicationVersion: '1.2.0',

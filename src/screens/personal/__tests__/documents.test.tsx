@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { documentText as contentFor, serveDocuments } from '../../../../test/fakeService';
-import { renderApp } from '../../../../test/renderApp';
+import { documentText as contentFor, serveDocuments } from '@test/fakeService';
+import { renderApp } from '@test/renderApp';
 
 const articles = serveDocuments();
 

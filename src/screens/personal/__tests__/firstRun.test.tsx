@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { documentText as contentFor, serveDocuments } from '../../../../test/fakeService';
-import { renderApp } from '../../../../test/renderApp';
-import { api } from '../../../service/catalogue';
-import * as exit from '../../../app/exitApp';
-import { currentToasts } from '../../../widgets/toast';
+import { documentText as contentFor, serveDocuments } from '@test/fakeService';
+import { renderApp } from '@test/renderApp';
+import { api } from '@/service/catalogue';
+import * as exit from '@/shell/exitApp';
+import { currentToasts } from '@/widgets/toast';
 
 const articles = serveDocuments();
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, Platform, StatusBar } from 'react-native';
 
-import { memberRecord } from '../../../../test/factories';
-import { serveForEachTest } from '../../../../test/fakeService';
-import { renderApp } from '../../../../test/renderApp';
-import { clearToasts, open, press, toastShown } from '../../../../test/screen';
-import { api } from '../../../service/catalogue';
-import { dayList, yearList } from '../profile/birthday';
+import { memberRecord } from '@test/factories';
+import { serveForEachTest } from '@test/fakeService';
+import { renderApp } from '@test/renderApp';
+import { clearToasts, open, press, toastShown } from '@test/screen';
+import { api } from '@/service/catalogue';
+import { dayList, yearList } from '@/screens/personal/profile/birthday';
 
 jest.useFakeTimers({ doNotFake: ['performance'] });
 

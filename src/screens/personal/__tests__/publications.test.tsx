@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { listOf, publicPlan, travelNote } from '../../../../test/factories';
-import { serveForEachTest } from '../../../../test/fakeService';
-import { renderApp } from '../../../../test/renderApp';
-import { clearToasts, open, toastShown } from '../../../../test/screen';
-import { api } from '../../../service/catalogue';
+import { listOf, publicPlan, travelNote } from '@test/factories';
+import { serveForEachTest } from '@test/fakeService';
+import { renderApp } from '@test/renderApp';
+import { clearToasts, open, toastShown } from '@test/screen';
+import { api } from '@/service/catalogue';
 
 jest.useFakeTimers({ doNotFake: ['performance'] });
 

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type * as PickerModule from 'expo-image-picker';
 
-import { openAppSettings } from '../../../widgets/attach/openAppSettings';
+import { openAppSettings } from '@/widgets/attach/openAppSettings';
 import { ask, type PermissionState } from './permissionState';
 
 // Loaded with this screen only, never with the app's first screen.

@@ -1,4 +1,4 @@
-import { showToast } from '../../../widgets/toast';
+import { showToast } from '@/widgets/toast';
 import { ask, type PermissionState } from './permissionState';
 
 /**

@@ -1,9 +1,9 @@
 import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WheelPicker, type WheelPickerHandle } from '../../../widgets/pickers';
-import { ChoiceBar } from '../../../widgets/pickers/sheet/ChoiceBar';
-import { PickerSheet } from '../../../widgets/pickers/sheet/PickerSheet';
+import { WheelPicker, type WheelPickerHandle } from '@/widgets/pickers';
+import { ChoiceBar } from '@/widgets/pickers/sheet/ChoiceBar';
+import { PickerSheet } from '@/widgets/pickers/sheet/PickerSheet';
 import { dayList, MONTHS, positionOf, yearList } from './birthday';
 
 export interface BirthdayPickerHandle {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { palette, spacing } from '../../../theme';
-import { SubmitButton } from '../../../widgets/form';
-import { MenuCard } from '../../../widgets/menu';
-import { useStatusBarOnFocus } from '../../../widgets/statusBar';
+import { palette, spacing } from '@/theme';
+import { SubmitButton } from '@/widgets/form';
+import { MenuCard } from '@/widgets/menu';
+import { useStatusBarOnFocus } from '@/widgets/statusBar';
 
 /** The page of a profile field editor: one card of rows and "保存" under it. */
 export function EditorPage({ children, onSave }: { children: ReactNode; onSave: () => void }) {

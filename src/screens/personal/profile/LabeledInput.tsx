@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fontSize, palette, spacing } from '../../../theme';
+import { fontSize, palette, spacing } from '@/theme';
 
 interface Props {
   label: string;

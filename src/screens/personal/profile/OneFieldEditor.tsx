@@ -3,9 +3,9 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { That } from '../../../state/that';
-import type { RootState } from '../../../state/store';
-import { isEmpty, passes } from '../../../widgets/form';
+import type { That } from '@/state/that';
+import type { RootState } from '@/state/store';
+import { isEmpty, passes } from '@/widgets/form';
 import { EditorPage } from './FieldEditor';
 import { LabeledInput } from './LabeledInput';
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { showToast } from '../../../widgets/toast';
+import { showToast } from '@/widgets/toast';
 import {
   PagedList,
   useListTriggers,
@@ -8,7 +8,7 @@ import {
   type EndRule,
   type PageAnswer,
   type PageRequest,
-} from '../../../widgets/list';
+} from '@/widgets/list';
 
 export interface PublicationListProps<T> {
   fetchPage: (request: PageRequest<object>) => Promise<PageAnswer>;

@@ -1,8 +1,8 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { ComponentType } from 'react';
 
-import { fontSize, palette } from '../../../theme';
-import { useStatusBarOnFocus } from '../../../widgets/statusBar';
+import { fontSize, palette } from '@/theme';
+import { useStatusBarOnFocus } from '@/widgets/statusBar';
 
 const Tabs = createMaterialTopTabNavigator();
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MemberItem } from '../../../content';
-import { fontSize, palette, radius, spacing } from '../../../theme';
-import { Icon, type IconName } from '../../../widgets/icon';
-import { RemoteImage } from '../../../widgets/image';
+import type { MemberItem } from '@/content';
+import { fontSize, palette, radius, spacing } from '@/theme';
+import { Icon, type IconName } from '@/widgets/icon';
+import { RemoteImage } from '@/widgets/image';
 
 /** Approved (1) reads warm; pending and refused read grey. */
 export function StatusText({ status, text }: { status: number; text?: string }) {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { serveForEachTest } from '../../../../test/fakeService';
-import { renderApp } from '../../../../test/renderApp';
-import { press } from '../../../../test/screen';
+import { serveForEachTest } from '@test/fakeService';
+import { renderApp } from '@test/renderApp';
+import { press } from '@test/screen';
 
 jest.useFakeTimers({ doNotFake: ['performance'] });
 const service = serveForEachTest();

@@ -2,19 +2,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { addPicture, thumbs } from '../../../../test/editors';
-import { travelNote } from '../../../../test/factories';
-import { type Call, serveForEachTest } from '../../../../test/fakeService';
-import { blocked, device, undetermined } from '../../../../test/picker';
-import { renderApp } from '../../../../test/renderApp';
-import { clearToasts, open, press, toasts } from '../../../../test/screen';
-import { api } from '../../../service/catalogue';
+import { addPicture, thumbs } from '@test/editors';
+import { travelNote } from '@test/factories';
+import { type Call, serveForEachTest } from '@test/fakeService';
+import { blocked, device, undetermined } from '@test/picker';
+import { renderApp } from '@test/renderApp';
+import { clearToasts, open, press, toasts } from '@test/screen';
+import { api } from '@/service/catalogue';
 
-jest.mock('react-native-webview', () => require('../../../../test/webView').webViewModule);
-jest.mock('expo-image-picker', () => require('../../../../test/picker').imagePicker);
-jest.mock('expo-image-manipulator', () => require('../../../../test/picker').imageManipulator);
-jest.mock('expo-file-system', () => require('../../../../test/picker').fileSystem);
-jest.mock('../../../service/upload/filePart', () => require('../../../../test/picker').filePart);
+jest.mock('react-native-webview', () => require('@test/webView').webViewModule);
+jest.mock('expo-image-picker', () => require('@test/picker').imagePicker);
+jest.mock('expo-image-manipulator', () => require('@test/picker').imageManipulator);
+jest.mock('expo-file-system', () => require('@test/picker').fileSystem);
+jest.mock('@/service/upload/filePart', () => require('@test/picker').filePart);
 
 jest.useFakeTimers({ doNotFake: ['performance'], now: new Date(2023, 4, 15, 9) });
 

@@ -1,19 +1,19 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { addPicture, answerUploads, chooseDay, thumbs, tick, typeContent } from '../../../../test/editors';
-import { publicPlan } from '../../../../test/factories';
-import { type Call, serveForEachTest } from '../../../../test/fakeService';
-import { renderApp } from '../../../../test/renderApp';
-import { clearToasts, open, press, toastShown, toasts, type } from '../../../../test/screen';
-import { editorHtml } from '../../../../test/webView';
-import { api } from '../../../service/catalogue';
+import { addPicture, answerUploads, chooseDay, thumbs, tick, typeContent } from '@test/editors';
+import { publicPlan } from '@test/factories';
+import { type Call, serveForEachTest } from '@test/fakeService';
+import { renderApp } from '@test/renderApp';
+import { clearToasts, open, press, toastShown, toasts, type } from '@test/screen';
+import { editorHtml } from '@test/webView';
+import { api } from '@/service/catalogue';
 
-jest.mock('react-native-webview', () => require('../../../../test/webView').webViewModule);
-jest.mock('expo-image-picker', () => require('../../../../test/picker').imagePicker);
-jest.mock('expo-image-manipulator', () => require('../../../../test/picker').imageManipulator);
-jest.mock('expo-file-system', () => require('../../../../test/picker').fileSystem);
-jest.mock('../../../service/upload/filePart', () => require('../../../../test/picker').filePart);
+jest.mock('react-native-webview', () => require('@test/webView').webViewModule);
+jest.mock('expo-image-picker', () => require('@test/picker').imagePicker);
+jest.mock('expo-image-manipulator', () => require('@test/picker').imageManipulator);
+jest.mock('expo-file-system', () => require('@test/picker').fileSystem);
+jest.mock('@/service/upload/filePart', () => require('@test/picker').filePart);
 
 jest.useFakeTimers({ doNotFake: ['performance'], now: new Date(2023, 4, 15, 9) });
 

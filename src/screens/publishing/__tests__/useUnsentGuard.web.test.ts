@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
 import { renderHook } from '@testing-library/react-native';
 
-import { useUnsentGuard } from '../useUnsentGuard.web';
+import { useUnsentGuard } from '@/screens/publishing/useUnsentGuard.web';
 
 const unload = () => {
   const event = new Event('beforeunload', { cancelable: true });

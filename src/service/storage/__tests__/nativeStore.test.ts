@@ -7,7 +7,8 @@ describe('the device store', () => {
   afterAll(() => webCrypto && Object.defineProperty(globalThis, 'crypto', webCrypto));
 
   test('keeps what it is given, under a key held by the secure store', async () => {
-    const { keyValueStore } = jest.requireActual<typeof import('../store.native')>('../store.native');
+    const { keyValueStore } =
+      jest.requireActual<typeof import('@/service/storage/store.native')>('../store.native');
     expect(globalThis.crypto).toBeUndefined();
     await keyValueStore.setItem('trekvistaStorage', '{"a":"1"}');
     expect(await keyValueStore.getItem('trekvistaStorage')).toBe('{"a":"1"}');

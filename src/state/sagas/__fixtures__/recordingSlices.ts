@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 // Stands in for the slices module in workflow tests: the very same reducers, with a log of every app action
 // that reaches them (every action passes every slice reducer, so wrapping one sees them all).
-const actual = jest.requireActual('../../slices') as typeof import('../../slices');
+const actual = jest.requireActual('@/state/slices') as typeof import('@/state/slices');
 
 export const actionLog: UnknownAction[] = [];
 

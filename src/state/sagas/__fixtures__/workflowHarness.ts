@@ -1,14 +1,14 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { NavigationHandle } from '../../../app/navigation/navigate';
-import { body, serveForEachTest as serveFile, until, type Reply } from '../../../../test/fakeService';
-import { hideToast, subscribeToasts, type ToastMessage } from '../../../widgets/toast';
-import { createMemoryStore } from '../../../service/storage/memoryStore';
-import { createAppStore } from '../../store';
+import type { NavigationHandle } from '@/shell/navigation/navigate';
+import { body, serveForEachTest as serveFile, until, type Reply } from '@test/fakeService';
+import { hideToast, subscribeToasts, type ToastMessage } from '@/widgets/toast';
+import { createMemoryStore } from '@/service/storage/memoryStore';
+import { createAppStore } from '@/state/store';
 import { actionLog } from './recordingSlices';
-import { workflowEffects } from '../../../app/workflowEffects';
+import { workflowEffects } from '@/shell/workflowEffects';
 
-export { body, handled, until } from '../../../../test/fakeService';
+export { body, handled, until } from '@test/fakeService';
 
 export interface Sent {
   path: string;

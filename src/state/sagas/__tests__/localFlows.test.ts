@@ -1,12 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { BackHandler, Platform } from 'react-native';
 
-import { exitApp } from '../../../app/exitApp';
-import { storageWith } from '../../../../test/persisted';
-import { navigate } from '../../../app/navigation/navigate';
-import { currentToasts } from '../../../widgets/toast';
-import * as auth from '../../slices/auth';
-import * as user from '../../slices/user';
+import { exitApp } from '@/shell/exitApp';
+import { storageWith } from '@test/persisted';
+import { navigate } from '@/shell/navigation/navigate';
+import { currentToasts } from '@/widgets/toast';
+import * as auth from '@/state/slices/auth';
+import * as user from '@/state/slices/user';
 import {
   actionTypes,
   expectedCalls,
@@ -15,10 +15,10 @@ import {
   resetToasts,
   restoredStore,
   toasts,
-} from '../__fixtures__/workflowHarness';
+} from '@/state/sagas/__fixtures__/workflowHarness';
 
 // Records every action the store sees, workflows' included.
-jest.mock('../../slices', () => jest.requireActual('../__fixtures__/recordingSlices'));
+jest.mock('@/state/slices', () => jest.requireActual('@/state/sagas/__fixtures__/recordingSlices'));
 jest.useFakeTimers({ doNotFake: ['performance'] });
 
 const member = { id: 5, nickname: '小青' };
@@ -178,7 +178,7 @@ describe('withdrawing consent ends the app 100 ms later', () => {
 
   test('on the web the app leaves itself for a blank page', () => {
     const { exitApp: exitWebApp } =
-      jest.requireActual<typeof import('../../../app/exitApp.web')>('../../../app/exitApp.web');
+      jest.requireActual<typeof import('@/shell/exitApp.web')>('@/shell/exitApp.web');
     const replace = jest.fn();
     const location = window.location;
     Object.defineProperty(window, 'location', { value: { replace }, configurable: true });

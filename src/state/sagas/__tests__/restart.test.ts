@@ -1,6 +1,6 @@
-import { currentToasts } from '../../../widgets/toast';
-import * as auth from '../../slices/auth';
-import * as user from '../../slices/user';
+import { currentToasts } from '@/widgets/toast';
+import * as auth from '@/state/slices/auth';
+import * as user from '@/state/slices/user';
 import {
   body,
   handled,
@@ -8,10 +8,10 @@ import {
   resetToasts,
   restoredStore,
   serveForEachTest,
-} from '../__fixtures__/workflowHarness';
+} from '@/state/sagas/__fixtures__/workflowHarness';
 
 // Records every action the store sees, workflows' included.
-jest.mock('../../slices', () => jest.requireActual('../__fixtures__/recordingSlices'));
+jest.mock('@/state/slices', () => jest.requireActual('@/state/sagas/__fixtures__/recordingSlices'));
 jest.useFakeTimers({ doNotFake: ['performance'] });
 
 const service = serveForEachTest();

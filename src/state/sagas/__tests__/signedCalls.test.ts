@@ -1,15 +1,15 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { goBack, navigate } from '../../../app/navigation/navigate';
-import type { Reply } from '../../../../test/fakeService';
-import { api } from '../../../service/catalogue';
-import { currentToasts } from '../../../widgets/toast';
-import * as article from '../../slices/article';
-import * as auth from '../../slices/auth';
-import * as publicPlan from '../../slices/publicPlan';
-import * as travel from '../../slices/travel';
-import * as user from '../../slices/user';
-import type { That } from '../../that';
+import { goBack, navigate } from '@/shell/navigation/navigate';
+import type { Reply } from '@test/fakeService';
+import { api } from '@/service/catalogue';
+import { currentToasts } from '@/widgets/toast';
+import * as article from '@/state/slices/article';
+import * as auth from '@/state/slices/auth';
+import * as publicPlan from '@/state/slices/publicPlan';
+import * as travel from '@/state/slices/travel';
+import * as user from '@/state/slices/user';
+import type { That } from '@/state/that';
 import {
   actions,
   body,
@@ -21,10 +21,10 @@ import {
   restoredStore,
   toasts,
   serveForEachTest,
-} from '../__fixtures__/workflowHarness';
+} from '@/state/sagas/__fixtures__/workflowHarness';
 
 // Records every action the store sees, workflows' included.
-jest.mock('../../slices', () => jest.requireActual('../__fixtures__/recordingSlices'));
+jest.mock('@/state/slices', () => jest.requireActual('@/state/sagas/__fixtures__/recordingSlices'));
 jest.useFakeTimers({ doNotFake: ['performance'] });
 
 const service = serveForEachTest();

@@ -1,8 +1,8 @@
-import * as auth from '../auth';
-import * as article from '../article';
-import * as publicPlan from '../publicPlan';
-import * as travel from '../travel';
-import * as user from '../user';
+import * as auth from '@/state/slices/auth';
+import * as article from '@/state/slices/article';
+import * as publicPlan from '@/state/slices/publicPlan';
+import * as travel from '@/state/slices/travel';
+import * as user from '@/state/slices/user';
 
 const that = { navigation: { navigate() {}, goBack() {} }, router: 'Mine' };
 const plan = [

@@ -1,11 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import * as auth from '../auth';
-import * as article from '../article';
-import { reducers } from '../index';
-import * as publicPlan from '../publicPlan';
-import * as travel from '../travel';
-import * as user from '../user';
+import * as auth from '@/state/slices/auth';
+import * as article from '@/state/slices/article';
+import { reducers } from '@/state/slices/index';
+import * as publicPlan from '@/state/slices/publicPlan';
+import * as travel from '@/state/slices/travel';
+import * as user from '@/state/slices/user';
 
 type Slice = keyof typeof reducers;
 const reduce = (slice: Slice, state: unknown, action: UnknownAction) =>

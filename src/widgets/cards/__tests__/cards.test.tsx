@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { toArticles, toDests, toPublicPlans, toTravels } from '../../../content';
-import { article, destination, publicPlan, travelNote } from '../../../../test/factories';
+import { toArticles, toDests, toPublicPlans, toTravels } from '@/content';
+import { article, destination, publicPlan, travelNote } from '@test/factories';
 import { ActivityCard, ArticleCard, DestCard, TravelCard } from '..';
 
 const pic = (n: number) => `https://img.example/p${n}.jpg`;

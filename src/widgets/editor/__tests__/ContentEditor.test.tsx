@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { RichEditor } from 'react-native-pell-rich-editor';
 
-import { editorHtml, posted } from '../../../../test/webView';
-import { ContentEditor } from '../ContentEditor';
-import type { ContentEditorHandle } from '../contentEditorProps';
+import { editorHtml, posted } from '@test/webView';
+import { ContentEditor } from '@/widgets/editor/ContentEditor';
+import type { ContentEditorHandle } from '@/widgets/editor/contentEditorProps';
 
-jest.mock('react-native-webview', () => require('../../../../test/webView').webViewModule);
+jest.mock('react-native-webview', () => require('@test/webView').webViewModule);
 
 /** What the editor's page posts back to the app. */
 const fromPage = (type: string, data: unknown) =>

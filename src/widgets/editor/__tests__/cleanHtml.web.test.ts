@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { cleanPasted, cleanStored } from '../cleanHtml';
+import { cleanPasted, cleanStored } from '@/widgets/editor/cleanHtml';
 
 describe('content editor HTML', () => {
   test.each([

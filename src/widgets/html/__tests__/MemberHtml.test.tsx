@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { hostileBodies, hostileTexts } from '../../../../test/hostileHtml';
-import { MemberHtml } from '../MemberHtml.native';
+import { hostileBodies, hostileTexts } from '@test/hostileHtml';
+import { MemberHtml } from '@/widgets/html/MemberHtml.native';
 
 type Json = { type: string; props: Record<string, unknown>; children: (Json | string)[] | null };
 

@@ -1,9 +1,9 @@
 /** @jest-environment jsdom */
 import { render, screen } from '@testing-library/react-native';
 
-import { hostileBodies, hostileTexts } from '../../../../test/hostileHtml';
-import { MemberHtml } from '../MemberHtml.web';
-import { cleanMemberHtml, memberFrameDocument } from '../memberDocument.web';
+import { hostileBodies, hostileTexts } from '@test/hostileHtml';
+import { MemberHtml } from '@/widgets/html/MemberHtml.web';
+import { cleanMemberHtml, memberFrameDocument } from '@/widgets/html/memberDocument.web';
 
 /** The cleaned body parsed as the frame would see it. */
 function parsed(html: string): Document {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { parse } from 'opentype.js';
 
-import { glyphs } from '../glyphs';
+import { glyphs } from '@/widgets/icon/glyphs';
 
 const fontFile = join(__dirname, '../../../assets/trekvista/iconfont.ttf');
 

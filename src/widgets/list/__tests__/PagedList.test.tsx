@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl, Text } from 'react-native';
 
-import { toNotices, type NoticeItem } from '../../../content';
-import { getNoticeList } from '../../../service/calls';
-import { listOf, notice } from '../../../../test/factories';
-import { serveForEachTest, type Answer } from '../../../../test/fakeService';
+import { toNotices, type NoticeItem } from '@/content';
+import { getNoticeList } from '@/service/calls';
+import { listOf, notice } from '@test/factories';
+import { serveForEachTest, type Answer } from '@test/fakeService';
 import { END_TEXT, LOADING_TEXT, PagedList, usePagedList, type EndRule } from '..';
 
 const PATH = '/v1/notice/list';

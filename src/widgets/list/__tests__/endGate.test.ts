@@ -1,4 +1,4 @@
-import { createEndGate } from '../endGate';
+import { createEndGate } from '@/widgets/list/endGate';
 
 // One visible screen of 600; the signal is due when less than 60 is left below.
 const at = (contentLength: number, offset: number) => ({ contentLength, visibleLength: 600, offset });

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { PanResponder, View } from 'react-native';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 
-import { fontSize, palette } from '../../../theme';
+import { fontSize, palette } from '@/theme';
 import type { CalendarBodyProps } from './calendarBodyProps';
 import { DAY_NAMES, MonthHeader } from './MonthHeader';
 import { swipeSurface } from './swipeSurface';

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PickerSheet } from '../sheet/PickerSheet';
+import { PickerSheet } from '@/widgets/pickers/sheet/PickerSheet';
 import { loadCalendarBody } from './loadCalendarBody';
 
 const CalendarBody = lazy(loadCalendarBody);

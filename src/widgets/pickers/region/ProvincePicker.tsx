@@ -1,8 +1,8 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
-import { ChoiceBar } from '../sheet/ChoiceBar';
-import { PickerSheet } from '../sheet/PickerSheet';
-import { WheelPicker, type WheelPickerHandle } from '../wheel';
+import { ChoiceBar } from '@/widgets/pickers/sheet/ChoiceBar';
+import { PickerSheet } from '@/widgets/pickers/sheet/PickerSheet';
+import { WheelPicker, type WheelPickerHandle } from '@/widgets/pickers/wheel';
 import { rowOf } from './regions';
 import type { Province } from './regionTypes';
 import { useRegions } from './useRegions';

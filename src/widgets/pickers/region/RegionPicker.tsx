@@ -1,9 +1,9 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChoiceBar } from '../sheet/ChoiceBar';
-import { PickerSheet } from '../sheet/PickerSheet';
-import { WheelPicker, type WheelPickerHandle } from '../wheel';
+import { ChoiceBar } from '@/widgets/pickers/sheet/ChoiceBar';
+import { PickerSheet } from '@/widgets/pickers/sheet/PickerSheet';
+import { WheelPicker, type WheelPickerHandle } from '@/widgets/pickers/wheel';
 import { rowOf } from './regions';
 import type { Area, City } from './regionTypes';
 import { useRegions } from './useRegions';

@@ -17,7 +17,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { fontSize, palette } from '../../../theme';
+import { fontSize, palette } from '@/theme';
 import { ROW_HEIGHT, settleOffset, WHEEL_HEIGHT, WHEEL_PADDING } from './geometry';
 import { useScrollEnds } from './scrollEnds';
 import { WheelSettler } from './settler';

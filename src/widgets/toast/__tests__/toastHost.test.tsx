@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../../../test/renderApp';
-import { navigate } from '../../../app/navigation/navigate';
-import { currentToasts, showToast } from '../toastBus';
+import { renderApp } from '@test/renderApp';
+import { navigate } from '@/shell/navigation/navigate';
+import { currentToasts, showToast } from '@/widgets/toast/toastBus';
 
 describe('toast host', () => {
   beforeAll(() => jest.useFakeTimers({ doNotFake: ['performance'] }));

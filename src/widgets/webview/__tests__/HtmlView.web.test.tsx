@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { HtmlView, frameDocument } from '../HtmlView.web';
+import { HtmlView, frameDocument } from '@/widgets/webview/HtmlView.web';
 
 const hostile =
   '<div style=\'font-size: 36px;\'><p onclick="alert(1)">条款</p><script>alert(2)</script>' +

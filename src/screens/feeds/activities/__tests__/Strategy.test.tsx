@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { listOf, publicPlan } from '../../../../../test/factories';
-import { serveForEachTest } from '../../../../../test/fakeService';
-import { renderApp } from '../../../../../test/renderApp';
-import { open, paramsOf, type App } from '../../../../../test/screen';
-import { api } from '../../../../service/catalogue';
+import { listOf, publicPlan } from '@test/factories';
+import { serveForEachTest } from '@test/fakeService';
+import { renderApp } from '@test/renderApp';
+import { open, paramsOf, type App } from '@test/screen';
+import { api } from '@/service/catalogue';
 
 jest.useFakeTimers({ doNotFake: ['performance'], now: new Date(2023, 4, 15, 9) });
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { destination, listOf, publicPlan } from '../../../../../test/factories';
-import { serveForEachTest } from '../../../../../test/fakeService';
-import { renderApp } from '../../../../../test/renderApp';
-import { open, paramsOf } from '../../../../../test/screen';
-import { api } from '../../../../service/catalogue';
+import { destination, listOf, publicPlan } from '@test/factories';
+import { serveForEachTest } from '@test/fakeService';
+import { renderApp } from '@test/renderApp';
+import { open, paramsOf } from '@test/screen';
+import { api } from '@/service/catalogue';
 
 jest.useFakeTimers({ doNotFake: ['performance'], now: new Date(2023, 4, 15, 9) });
 

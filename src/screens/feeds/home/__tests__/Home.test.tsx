@@ -2,19 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, RefreshControl } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import {
-  advert,
-  article,
-  destination,
-  listOf,
-  notice,
-  publicPlan,
-  travelNote,
-} from '../../../../../test/factories';
-import { serveForEachTest, type Call } from '../../../../../test/fakeService';
-import { renderApp } from '../../../../../test/renderApp';
-import { paramsOf } from '../../../../../test/screen';
-import { api } from '../../../../service/catalogue';
+import { advert, article, destination, listOf, notice, publicPlan, travelNote } from '@test/factories';
+import { serveForEachTest, type Call } from '@test/fakeService';
+import { renderApp } from '@test/renderApp';
+import { paramsOf } from '@test/screen';
+import { api } from '@/service/catalogue';
 
 jest.useFakeTimers({ doNotFake: ['performance'] });
 

@@ -2,8 +2,8 @@ import { createRef } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { palette } from '../../../../theme';
-import { CalendarPicker, type CalendarPickerHandle } from '../CalendarPicker';
+import { palette } from '@/theme';
+import { CalendarPicker, type CalendarPickerHandle } from '@/widgets/pickers/calendar/CalendarPicker';
 
 const day = (date: string) => screen.getByTestId(`calendar.day_${date}`);
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;

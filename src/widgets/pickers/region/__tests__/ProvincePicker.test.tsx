@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ProvincePicker, type ProvincePickerHandle } from '../ProvincePicker';
+import { ProvincePicker, type ProvincePickerHandle } from '@/widgets/pickers/region/ProvincePicker';
 
 const offset = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } });
 

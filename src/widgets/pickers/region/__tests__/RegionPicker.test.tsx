@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RegionPicker, type RegionPickerHandle } from '../RegionPicker';
+import { RegionPicker, type RegionPickerHandle } from '@/widgets/pickers/region/RegionPicker';
 
 const offset = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } });
 

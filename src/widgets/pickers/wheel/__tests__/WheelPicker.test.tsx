@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { renderWheel, rows } from '../__fixtures__/wheelHarness';
+import { renderWheel, rows } from '@/widgets/pickers/wheel/__fixtures__/wheelHarness';
 
 beforeEach(() => {
   jest.useFakeTimers();

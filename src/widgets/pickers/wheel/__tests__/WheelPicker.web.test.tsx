@@ -1,10 +1,12 @@
 import { ScrollView } from 'react-native';
 
-import { QUIET_MS } from '../scrollEnds.web';
-import { renderWheel } from '../__fixtures__/wheelHarness';
+import { QUIET_MS } from '@/widgets/pickers/wheel/scrollEnds.web';
+import { renderWheel } from '@/widgets/pickers/wheel/__fixtures__/wheelHarness';
 
 // The wheel as the browser build puts it together.
-jest.mock('../scrollEnds', () => jest.requireActual('../scrollEnds.web'));
+jest.mock('@/widgets/pickers/wheel/scrollEnds', () =>
+  jest.requireActual('@/widgets/pickers/wheel/scrollEnds.web'),
+);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,4 +1,4 @@
-import { createAppStore } from '../state/store';
+import { createAppStore } from '@/state/store';
 import { workflowEffects } from './workflowEffects';
 
 /** The one store of the running app; restoring begins as soon as this module is loaded. */

@@ -2,8 +2,8 @@ import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../widgets/icon';
-import { palette } from '../../theme';
+import { Icon } from '@/widgets/icon';
+import { palette } from '@/theme';
 
 /** The raised round publish button standing above the tab bar. */
 export function PublishButton({ onPress, accessibilityState: _state, ...rest }: BottomTabBarButtonProps) {

@@ -1,4 +1,4 @@
-import Guide from '../../screens/personal/Guide';
+import Guide from '@/screens/personal/Guide';
 import { laterScreens } from './laterScreen';
 import type { ScreenTable } from './screenTable';
 

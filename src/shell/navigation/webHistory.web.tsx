@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import type { GateChoice } from '../LaunchGate';
+import type { GateChoice } from '@/shell/LaunchGate';
 import { mainLinking } from './linking';
 import { MODAL_ROUTES } from './paramList';
 

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderApp } from '../../../test/renderApp';
-import { authInitialState } from '../../state/slices/auth';
-import { chooseNavigator } from '../LaunchGate';
+import { renderApp } from '@test/renderApp';
+import { authInitialState } from '@/state/slices/auth';
+import { chooseNavigator } from '@/shell/LaunchGate';
 
 // The flags are changed by dispatching the stored record back, as restoring would; the workflows that
 // set them belong to the session slice.

@@ -2,7 +2,7 @@
  * Compiled by `npm run typecheck`, never run: each marked line must fail to compile. If one compiles, its
  * `@ts-expect-error` is unused and the typecheck fails, so a loosened helper cannot go unnoticed.
  */
-import { navigate, type NavigationHandle } from '../navigate';
+import { navigate, type NavigationHandle } from '@/shell/navigation/navigate';
 
 export function checkedCalls(navigation: NavigationHandle) {
   // Right names and params compile.

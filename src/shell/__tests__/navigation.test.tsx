@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { renderApp } from '../../../test/renderApp';
-import { goBack, navigate } from '../navigation/navigate';
+import { renderApp } from '@test/renderApp';
+import { goBack, navigate } from '@/shell/navigation/navigate';
 
 type App = Awaited<ReturnType<typeof renderApp>>;
 

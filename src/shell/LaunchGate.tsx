@@ -6,7 +6,7 @@ import {
 import type { Ref } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../state/store';
+import type { RootState } from '@/state/store';
 import { AgreementNavigator } from './navigation/AgreementNavigator';
 import { GuideNavigator } from './navigation/GuideNavigator';
 import { documentTitle } from './navigation/linking';

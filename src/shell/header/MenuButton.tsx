@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon } from '../../widgets/icon';
+import { Icon } from '@/widgets/icon';
 import { headerEdge } from './edge';
-import { palette } from '../../theme';
+import { palette } from '@/theme';
 
 export type MenuButtonProps = {
   /** What a press does; without one the control is drawn but inert. */

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../widgets/icon';
+import { Icon } from '@/widgets/icon';
 import { headerEdge } from './edge';
-import { palette } from '../../theme';
+import { palette } from '@/theme';
 
 type BackArrowProps = { color: string };
 

@@ -1,8 +1,8 @@
 import { useFonts } from 'expo-font';
 import type { Persistor } from 'redux-persist';
 
-import type { AppStore } from '../state/store';
-import { iconFontSource } from '../widgets/icon/font';
+import type { AppStore } from '@/state/store';
+import { iconFontSource } from '@/widgets/icon/font';
 import { AppRoot } from './AppRoot';
 import { useSplashTimer } from './splash';
 

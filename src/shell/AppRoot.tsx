@@ -6,10 +6,10 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppStore } from '../state/store';
-import { ToastHost } from '../widgets/toast';
+import type { AppStore } from '@/state/store';
+import { ToastHost } from '@/widgets/toast';
 import { LaunchGate } from './LaunchGate';
-import { palette } from '../theme';
+import { palette } from '@/theme';
 
 interface Props {
   store: AppStore;

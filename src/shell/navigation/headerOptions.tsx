@@ -1,7 +1,7 @@
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { GreyBackArrow, WhiteBackArrow, WhiteMenu } from '../header';
-import { palette } from '../../theme';
+import { GreyBackArrow, WhiteBackArrow, WhiteMenu } from '@/shell/header';
+import { palette } from '@/theme';
 
 /** White bar without shadow, centred black title, the grey back arrow without a back-title. */
 export const standardHeader: StackNavigationOptions = {

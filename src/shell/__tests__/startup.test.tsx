@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { Root } from '../Root';
-import { silenceConsole } from '../silenceConsole';
-import { createAppStore } from '../../state/store';
-import type { KeyValueStore } from '../../service/storage/keyValueStore';
-import { workflowEffects } from '../workflowEffects';
+import { Root } from '@/shell/Root';
+import { silenceConsole } from '@/shell/silenceConsole';
+import { createAppStore } from '@/state/store';
+import type { KeyValueStore } from '@/service/storage/keyValueStore';
+import { workflowEffects } from '@/shell/workflowEffects';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
@@ -30,8 +30,8 @@ test('start-up builds the store first, then silences the console, then registers
   const order: string[] = [];
   try {
     jest.isolateModules(() => {
-      jest.doMock('../appStore', () => void order.push('store'));
-      jest.doMock('../register', () => ({
+      jest.doMock('@/shell/appStore', () => void order.push('store'));
+      jest.doMock('@/shell/register', () => ({
         registerApp: () => order.push(console.log === log ? 'register, console open' : 'register'),
       }));
       // Loads the entry file now, inside the isolated registry, so it meets the doubles above.

@@ -3,14 +3,14 @@ import { useStore } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, type IconName } from '../../widgets/icon';
-import type { RootState } from '../../state/store';
+import { Icon, type IconName } from '@/widgets/icon';
+import type { RootState } from '@/state/store';
 import { navigate, type NavigationHandle } from './navigate';
 import type { TabParamList } from './paramList';
 import { PublishButton } from './PublishButton';
 import { screens } from './screens';
 import { standardHeader } from './headerOptions';
-import { palette } from '../../theme';
+import { palette } from '@/theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -1,5 +1,5 @@
-import type { WorkflowEffects } from '../state/effects';
-import { showToast } from '../widgets/toast';
+import type { WorkflowEffects } from '@/state/effects';
+import { showToast } from '@/widgets/toast';
 import { goBack, isNavigationHandle, navigateByName } from './navigation/navigate';
 
 /** The app's messages and navigation meanings, handed to the store for its workflows. */

@@ -1,4 +1,4 @@
-import type { GateChoice } from '../LaunchGate';
+import type { GateChoice } from '@/shell/LaunchGate';
 
 /** Apps have no address bar: native navigation keeps no linking. */
 export function useGateLinking(_choice: GateChoice) {

@@ -1,14 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { laterScreens } from '../laterScreen';
-import { screens as webScreens } from '../screens.web';
+import { laterScreens } from '@/shell/navigation/laterScreen';
+import { screens as webScreens } from '@/shell/navigation/screens.web';
 
 // The native table, as Jest resolves it (its linter's resolver would take the web file for this path).
-const { screens: nativeScreens } = jest.requireActual<typeof import('../screens')>('../screens');
+const { screens: nativeScreens } =
+  jest.requireActual<typeof import('@/shell/navigation/screens')>('../screens');
 
 test('the web table has the screen of the native table for every route', () => {
-  const later = jest.requireActual('../lazyScreens');
+  const later = jest.requireActual('@/shell/navigation/lazyScreens');
   for (const name of Object.keys(nativeScreens) as (keyof typeof nativeScreens)[]) {
     const expected = nativeScreens[name]();
     expect([name, name === 'Guide' ? webScreens.Guide() : later[name]]).toEqual([name, expected]);

@@ -1,8 +1,8 @@
 import { getPathFromState } from '@react-navigation/native';
 
-import { documentTitle, mainLinking } from '../linking';
-import { MODAL_ROUTES } from '../paramList';
-import { modalRoutes, stackRoutes } from '../routeTable';
+import { documentTitle, mainLinking } from '@/shell/navigation/linking';
+import { MODAL_ROUTES } from '@/shell/navigation/paramList';
+import { modalRoutes, stackRoutes } from '@/shell/navigation/routeTable';
 
 const { config } = mainLinking;
 const stateFromPath = (path: string) => mainLinking.getStateFromPath!(path, config);

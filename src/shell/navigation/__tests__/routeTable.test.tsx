@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { MainParamList, MainRouteName } from '../paramList';
-import { modalRoutes, stackRoutes, type RouteEntry } from '../routeTable';
+import type { MainParamList, MainRouteName } from '@/shell/navigation/paramList';
+import { modalRoutes, stackRoutes, type RouteEntry } from '@/shell/navigation/routeTable';
 
 const optionsOf = (name: string, params?: MainParamList[MainRouteName]) => {
   const entry = [...stackRoutes, ...modalRoutes].find((r) => r.name === name) as RouteEntry;

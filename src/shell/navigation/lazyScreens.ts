@@ -1,0 +1,51 @@
+// Every screen but the guide, in one module: the web build loads it with one `import()`, so these screens
+// and the libraries only they use (HTML view, calendars, editor, image picker) form a single chunk fetched
+// after the first screen rather than being part of the start-up bundle. The tab navigator too: the guide
+// does not need it.
+export { default as Root } from './TabNavigator';
+export { default as PrivacyPolicy } from '@/screens/personal/PrivacyPolicy';
+export { default as UserAgreement } from '@/screens/personal/UserAgreement';
+export { default as Home } from '@/screens/feeds/Home';
+export { default as Travel } from '@/screens/feeds/Travel';
+export { default as Strategy } from '@/screens/feeds/Strategy';
+export { default as Mine } from '@/screens/personal/Mine';
+export { default as Login } from '@/screens/account/Login';
+export { default as Regist } from '@/screens/account/Regist';
+export { default as FindPwd } from '@/screens/account/FindPwd';
+export { default as SettingsPwd } from '@/screens/account/SettingsPwd';
+export { default as Dest } from '@/screens/feeds/Dest';
+export { default as TravelRecom } from '@/screens/feeds/TravelRecom';
+export { default as RecomPromotion } from '@/screens/feeds/RecomPromotion';
+export { default as HotPromotion } from '@/screens/feeds/HotPromotion';
+export { default as PersonPlanAdd } from '@/screens/publishing/PersonPlanAdd';
+export { default as PersonPlanEdit } from '@/screens/publishing/PersonPlanEdit';
+export { default as PersonTravelAdd } from '@/screens/publishing/PersonTravelAdd';
+export { default as PersonTravelEdit } from '@/screens/publishing/PersonTravelEdit';
+export { default as PublicPlanAdd } from '@/screens/publishing/PublicPlanAdd';
+export { default as PublicPlanEdit } from '@/screens/publishing/PublicPlanEdit';
+export { default as PublicPlanView } from '@/screens/detail/PublicPlanView';
+export { default as PublicTravelAdd } from '@/screens/publishing/PublicTravelAdd';
+export { default as PublicTravelEdit } from '@/screens/publishing/PublicTravelEdit';
+export { default as travelDetail } from '@/screens/detail/travelDetail';
+export { default as ArticleDetail } from '@/screens/detail/ArticleDetail';
+export { default as PromotionDetail } from '@/screens/detail/PromotionDetail';
+export { default as Person } from '@/screens/personal/Person';
+export { default as ModifyPwd } from '@/screens/personal/ModifyPwd';
+export { default as ModifyAge } from '@/screens/personal/ModifyAge';
+export { default as ModifyTellphone } from '@/screens/personal/ModifyTellphone';
+export { default as ModifyNickname } from '@/screens/personal/ModifyNickname';
+export { default as About } from '@/screens/personal/About';
+export { default as Settings } from '@/screens/personal/Settings';
+export { default as SettingsPrivacyPolicy } from '@/screens/personal/SettingsPrivacyPolicy';
+export { default as MyTravel } from '@/screens/personal/MyTravel';
+export { default as MyPlan } from '@/screens/personal/MyPlan';
+export { default as Search } from '@/screens/feeds/Search';
+export { default as PromotionList } from '@/screens/feeds/PromotionList';
+export { default as UserAgreementDetail } from '@/screens/personal/UserAgreementDetail';
+export { default as PrivacypolicyDetail } from '@/screens/personal/PrivacypolicyDetail';
+export { default as UserPublisher } from '@/screens/personal/UserPublisher';
+export { default as RuleDetail } from '@/screens/personal/RuleDetail';
+export { default as Complaint } from '@/screens/feeds/Complaint';
+export { default as NoticeList } from '@/screens/feeds/NoticeList';
+export { default as PublishModal } from '@/screens/publishing/PublishModal';
+export { default as MyPublishModal } from '@/screens/personal/MyPublishModal';
