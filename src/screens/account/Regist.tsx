@@ -17,7 +17,7 @@ import {
   SubmitButton,
   useScrollTitle,
 } from '@/widgets/form';
-import { AgreementRow } from './parts/AgreementRow';
+import { MemberAgreement } from './parts/MemberAgreement';
 import { FooterLink } from './parts/FooterLink';
 import { Heading } from './parts/Heading';
 import { useSmsCode } from './parts/useSmsCode';
@@ -67,7 +67,11 @@ export default function Regist({ navigation }: Props) {
         onChangeText={setPassword}
         secure
       />
-      <AgreementRow navigation={navigation} ticked={agreed} onToggle={() => setAgreed((value) => !value)} />
+      <MemberAgreement
+        navigation={navigation}
+        ticked={agreed}
+        onToggle={() => setAgreed((value) => !value)}
+      />
       <SubmitButton title="注册" onPress={register} />
       <FooterLink prompt="已有账号？" link="立即登录" onPress={() => navigate(navigation, 'Login')} />
       <CaptchaDialog ref={dialog} loadPicture={sms.loadPicture} onItemClick={sms.onItemClick} />

@@ -8,7 +8,13 @@ import type { PublicPlanRecord } from '@/content';
 import { getPublicPlanDetail } from '@/state/remote';
 import * as publicPlan from '@/state/slices/publicPlan';
 import { fontSize, palette, spacing } from '@/theme';
-import { AgreementRow, type ContentEditorHandle, ContentEditor, PickRow, TitleField } from '@/widgets/editor';
+import {
+  type ContentEditorHandle,
+  ContentEditor,
+  PickRow,
+  PublishAgreement,
+  TitleField,
+} from '@/widgets/editor';
 import { passes, SubmitButton } from '@/widgets/form';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { FormPictures } from './FormPictures';
@@ -144,7 +150,7 @@ export function PlanEditor({ navigation, route, mode }: Props) {
         purpose={mode === 'add' ? 'travel' : 'publicplan'}
         setForm={setForm}
       />
-      <AgreementRow
+      <PublishAgreement
         ticked={agreed}
         onToggle={() => setAgreed((value) => !value)}
         onOpenAgreement={() => navigate(navigation, 'UserPublisher')}

@@ -9,10 +9,10 @@ import { getTravelDetail } from '@/state/remote';
 import * as travel from '@/state/slices/travel';
 import { fontSize, palette, spacing } from '@/theme';
 import {
-  AgreementRow,
   type ContentEditorHandle,
   ContentEditor,
   PickRow,
+  PublishAgreement,
   rowStyles,
   StarPicker,
   TitleField,
@@ -124,7 +124,7 @@ export function TravelEditor({ navigation, route, kind, mode }: Props) {
       ) : null}
       <ContentEditor ref={editor} onChange={(content) => set({ content })} testID="content-editor" />
       <FormPictures images={form.images} purpose="travel" setForm={setForm} />
-      <AgreementRow
+      <PublishAgreement
         ticked={agreed}
         onToggle={() => setAgreed((value) => !value)}
         onOpenAgreement={() => navigate(navigation, 'UserPublisher')}

@@ -1,4 +1,4 @@
-export { AgreementRow } from './AgreementRow';
+export { PublishAgreement } from './PublishAgreement';
 export { ContentEditor } from './ContentEditor';
 export type { ContentEditorHandle, ContentEditorProps } from './contentEditorProps';
 export { PickRow, rowStyles } from './PickRow';

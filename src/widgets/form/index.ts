@@ -5,3 +5,4 @@ export { PhoneCodeRows } from './PhoneCodeRows';
 export { SmsSendControl } from './SmsSendControl';
 export { SubmitButton } from './SubmitButton';
 export { useScrollTitle } from './useScrollTitle';
+export { AgreementRow, type AgreementPart, type AgreementRowProps } from './AgreementRow';

@@ -9,11 +9,9 @@ import {
 } from 'react-native';
 
 import { createEndGate } from './endGate';
-import { useLatest } from './latest';
-import { ListFooter } from './ListFooter';
-import { END_REACHED_THRESHOLD, type PagedListProps } from './pagedListProps';
+import { END_REACHED_THRESHOLD, type PagedListComponent, type PagedListProps } from './PagedList.types';
 import { RefreshHeader } from './RefreshHeader';
-import { RowDivider } from './RowDivider';
+import { usePagedListView } from './usePagedListView';
 import { PULL_TRIGGER, usePull } from './webPull';
 
 type Scrollable = { getScrollableNode?: () => HTMLElement | null };
@@ -24,34 +22,16 @@ type Scrollable = { getScrollableNode?: () => HTMLElement | null };
  * handled here; the end-reached signal is computed from scroll, layout and content size, which also gives it for
  * a first page whose rows all fit on the screen.
  */
-export function PagedList<T>({
-  list,
-  renderItem,
-  keyExtractor,
-  divider,
-  header = 'classic',
-  ListHeaderComponent,
-  onRefresh,
-  style,
-  contentContainerStyle,
-  testID,
-}: PagedListProps<T>) {
-  const { rows, noMore, showLoad, refreshing } = list;
-  const latest = useLatest(list);
+export const PagedList = function PagedList<T>(props: PagedListProps<T>) {
+  const { header = 'classic', style, testID } = props;
+  const { latest, refreshedAt, pull, rowsDrawn, listProps } = usePagedListView(props);
   const [node, setNode] = useState<HTMLElement | null>(null);
-  const [refreshedAt, setRefreshedAt] = useState<Date | undefined>(undefined);
 
   const gate = useMemo(() => createEndGate(END_REACHED_THRESHOLD), []);
   const metrics = useRef({ contentLength: 0, visibleLength: 0, offset: 0 });
   const check = () => {
-    const { rows: drawn, showLoad: busy, nextPage } = latest.current;
-    // No rows yet: the first page decides. A page in flight: its spinner is not new content.
-    if (gate(metrics.current, drawn.length > 0 && !busy)) nextPage();
-  };
-
-  const pull = () => {
-    setRefreshedAt(new Date());
-    (onRefresh ?? latest.current.refresh)();
+    // A page in flight: its spinner is not new content.
+    if (gate(metrics.current, rowsDrawn() && !latest.current.showLoad)) latest.current.nextPage();
   };
   const pulled = usePull(node, true, pull);
 
@@ -75,28 +55,21 @@ export function PagedList<T>({
         look={header}
         pull={pulled}
         trigger={PULL_TRIGGER}
-        refreshing={refreshing}
+        refreshing={props.list.refreshing}
         refreshedAt={refreshedAt}
       />
       <FlashList
         ref={ref as never}
         style={StyleSheet.flatten([styles.fill, styles.contain])}
-        contentContainerStyle={contentContainerStyle}
-        data={rows}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        ItemSeparatorComponent={divider ? RowDivider : undefined}
-        ListHeaderComponent={ListHeaderComponent}
-        ListFooterComponent={<ListFooter noMore={noMore} showLoad={showLoad} />}
+        {...listProps}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
-        showsVerticalScrollIndicator={false}
       />
     </View>
   );
-}
+} satisfies PagedListComponent;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, palette, spacing } from '@/theme';
-import type { HeaderLook } from './pagedListProps';
+import type { HeaderLook } from './PagedList.types';
 import { lastRefreshText } from './lastRefresh';
 
 export const REFRESH_HEADER_HEIGHT = 56;

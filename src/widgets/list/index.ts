@@ -1,6 +1,6 @@
 export { PagedList } from './PagedList';
-export type { HeaderLook, PagedListProps } from './pagedListProps';
-export { END_REACHED_THRESHOLD } from './pagedListProps';
+export type { HeaderLook, PagedListProps } from './PagedList.types';
+export { END_REACHED_THRESHOLD } from './PagedList.types';
 export { ListFooter, END_TEXT, LOADING_TEXT } from './ListFooter';
 export { RowDivider } from './RowDivider';
 export { usePagedList, REFRESH_CLEAR_MS } from './usePagedList';

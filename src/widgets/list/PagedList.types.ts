@@ -24,3 +24,6 @@ export interface PagedListProps<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/** The form both platforms' lists have: the native one on FlatList, the web one on FlashList. */
+export type PagedListComponent = <T>(props: PagedListProps<T>) => ReactElement;
