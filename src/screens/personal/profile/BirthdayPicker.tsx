@@ -1,9 +1,6 @@
 import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { WheelPicker, type WheelPickerHandle } from '@/widgets/pickers';
-import { ChoiceBar } from '@/widgets/pickers/sheet/ChoiceBar';
-import { PickerSheet } from '@/widgets/pickers/sheet/PickerSheet';
+import { WheelSheet, type WheelPickerHandle } from '@/widgets/pickers';
 import { dayList, MONTHS, positionOf, yearList } from './birthday';
 
 export interface BirthdayPickerHandle {
@@ -78,39 +75,18 @@ export function BirthdayPicker({ onConfirm, ref }: Props) {
   };
 
   return (
-    <PickerSheet open={open} onClose={close} onShow={appeared} label="选择生日" testID="birthday-sheet">
-      <ChoiceBar onCancel={close} onConfirm={confirm} />
-      <View style={styles.wheels}>
-        <WheelPicker
-          ref={yearWheel}
-          data={years}
-          onRowChange={onYear}
-          style={styles.wheel}
-          testID="birthday-year"
-          accessibilityLabel="年"
-        />
-        <WheelPicker
-          ref={monthWheel}
-          data={MONTHS}
-          onRowChange={onMonth}
-          style={styles.wheel}
-          testID="birthday-month"
-          accessibilityLabel="月"
-        />
-        <WheelPicker
-          ref={dayWheel}
-          data={initialDays}
-          onRowChange={onDay}
-          style={styles.wheel}
-          testID="birthday-day"
-          accessibilityLabel="日"
-        />
-      </View>
-    </PickerSheet>
+    <WheelSheet
+      label="选择生日"
+      open={open}
+      onClose={close}
+      onShow={appeared}
+      onConfirm={confirm}
+      testID="birthday"
+      columns={[
+        { key: 'year', label: '年', data: years, onRowChange: onYear, wheel: yearWheel },
+        { key: 'month', label: '月', data: MONTHS, onRowChange: onMonth, wheel: monthWheel },
+        { key: 'day', label: '日', data: initialDays, onRowChange: onDay, wheel: dayWheel },
+      ]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  wheels: { flexDirection: 'row' },
-  wheel: { flex: 1 },
-});

@@ -1,11 +1,10 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 
-import { ChoiceBar } from '@/widgets/pickers/sheet/ChoiceBar';
-import { PickerSheet } from '@/widgets/pickers/sheet/PickerSheet';
-import { WheelPicker, type WheelPickerHandle } from '@/widgets/pickers/wheel';
-import { rowOf } from './regions';
+import { WheelSheet } from '@/widgets/pickers/sheet/WheelSheet';
+import type { WheelPickerHandle } from '@/widgets/pickers/wheel';
+import { givenId, rowOf, type RegionId } from './regions';
 import type { Province } from './regionTypes';
-import { useRegions } from './useRegions';
+import { useRegionSheet } from './useRegionSheet';
 
 export interface ProvincePickerHandle {
   /** Opens the sheet on this province; an empty id keeps the one remembered from before. */
@@ -20,10 +19,9 @@ export interface ProvincePickerProps {
 
 /** The provinces of the region data set on one wheel. */
 export function ProvincePicker({ onItemClick, testID = 'province', ref }: ProvincePickerProps) {
-  const [open, setOpen] = useState(false);
-  const [appeared, setAppeared] = useState(false);
-  const provinces = useRegions(open);
-  const remembered = useRef<string | number>('');
+  const sheet = useRegionSheet();
+  const { provinces, show } = sheet;
+  const remembered = useRef<RegionId>('');
   const pending = useRef(0);
   const wheel = useRef<WheelPickerHandle<Province>>(null);
 
@@ -31,24 +29,21 @@ export function ProvincePicker({ onItemClick, testID = 'province', ref }: Provin
     ref,
     () => ({
       showModal(provinceId) {
-        if ((typeof provinceId === 'string' && provinceId !== '') || typeof provinceId === 'number')
-          remembered.current = provinceId;
-        setAppeared(false);
-        setOpen(true);
+        if (givenId(provinceId)) remembered.current = provinceId;
+        show();
       },
     }),
-    [],
+    [show],
   );
 
   useEffect(() => {
-    if (!open || !appeared || provinces.length === 0) return;
+    if (!sheet.ready) return;
     pending.current = rowOf(provinces, remembered.current);
     wheel.current?._selectTo(pending.current);
-  }, [open, appeared, provinces]);
+  }, [sheet.ready, provinces]);
 
-  const close = () => setOpen(false);
   const confirm = () => {
-    close();
+    sheet.close();
     const province = provinces[pending.current];
     if (!province) return;
     remembered.current = province.id;
@@ -56,24 +51,25 @@ export function ProvincePicker({ onItemClick, testID = 'province', ref }: Provin
   };
 
   return (
-    <PickerSheet
+    <WheelSheet
       label="选择省份"
-      open={open}
-      onClose={close}
-      onShow={() => setAppeared(true)}
-      testID={`${testID}-sheet`}
-    >
-      <ChoiceBar onCancel={close} onConfirm={confirm} />
-      <WheelPicker
-        ref={wheel}
-        data={provinces}
-        name="name"
-        onRowChange={(row) => {
-          pending.current = row;
-        }}
-        testID={`${testID}-wheel`}
-        accessibilityLabel="省份"
-      />
-    </PickerSheet>
+      open={sheet.open}
+      onClose={sheet.close}
+      onShow={sheet.appear}
+      onConfirm={confirm}
+      testID={testID}
+      name="name"
+      columns={[
+        {
+          key: 'wheel',
+          label: '省份',
+          data: provinces,
+          onRowChange: (row) => {
+            pending.current = row;
+          },
+          wheel,
+        },
+      ]}
+    />
   );
 }

@@ -1,14 +1,10 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 
-import { ChoiceBar } from '@/widgets/pickers/sheet/ChoiceBar';
-import { PickerSheet } from '@/widgets/pickers/sheet/PickerSheet';
-import { WheelPicker, type WheelPickerHandle } from '@/widgets/pickers/wheel';
-import { rowOf } from './regions';
+import { WheelSheet } from '@/widgets/pickers/sheet/WheelSheet';
+import type { WheelPickerHandle } from '@/widgets/pickers/wheel';
+import { givenId, rowOf, type RegionId } from './regions';
 import type { Area, City } from './regionTypes';
-import { useRegions } from './useRegions';
-
-type Id = string | number;
+import { useRegionSheet } from './useRegionSheet';
 
 export interface RegionPickerHandle {
   /** Opens the sheet; each non-empty id replaces the one remembered from before. */
@@ -29,15 +25,16 @@ export interface RegionPickerProps {
 }
 
 const NO_ROWS: readonly Area[] = [];
-// Ids come from forms and routes as numbers or texts; anything else names no region.
-const given = (id: unknown): id is Id => (typeof id === 'string' && id !== '') || typeof id === 'number';
 
 /** Province, city and county on three wheels; the last choice is restored on every opening. */
 export function RegionPicker({ onItemClick, testID = 'region', ref }: RegionPickerProps) {
-  const [open, setOpen] = useState(false);
-  const [appeared, setAppeared] = useState(false);
-  const provinces = useRegions(open);
-  const remembered = useRef<{ province: Id; city: Id; county: Id }>({ province: '', city: '', county: '' });
+  const sheet = useRegionSheet();
+  const { provinces, show } = sheet;
+  const remembered = useRef<{ province: RegionId; city: RegionId; county: RegionId }>({
+    province: '',
+    city: '',
+    county: '',
+  });
   const rows = useRef({ province: 0, city: 0, area: 0 });
   const provinceWheel = useRef<WheelPickerHandle<Area>>(null);
   const cityWheel = useRef<WheelPickerHandle<Area>>(null);
@@ -54,19 +51,18 @@ export function RegionPicker({ onItemClick, testID = 'region', ref }: RegionPick
     () => ({
       showModal(provinceId, cityId, countyId) {
         const r = remembered.current;
-        if (given(provinceId)) r.province = provinceId;
-        if (given(cityId)) r.city = cityId;
-        if (given(countyId)) r.county = countyId;
-        setAppeared(false);
-        setOpen(true);
+        if (givenId(provinceId)) r.province = provinceId;
+        if (givenId(cityId)) r.city = cityId;
+        if (givenId(countyId)) r.county = countyId;
+        show();
       },
     }),
-    [],
+    [show],
   );
 
   // Once the sheet is up (and the data set is in), turn the wheels back to the remembered choice.
   useEffect(() => {
-    if (!open || !appeared || provinces.length === 0) return;
+    if (!sheet.ready) return;
     const r = remembered.current;
     const p = rowOf(provinces, r.province);
     rows.current.province = p;
@@ -88,7 +84,7 @@ export function RegionPicker({ onItemClick, testID = 'region', ref }: RegionPick
       }, 200),
     ];
     return stopRestoring;
-  }, [open, appeared, provinces]);
+  }, [sheet.ready, provinces]);
 
   const citiesOf = (p: number): readonly City[] => provinces[p]?.cities ?? [];
 
@@ -110,7 +106,7 @@ export function RegionPicker({ onItemClick, testID = 'region', ref }: RegionPick
 
   const close = () => {
     stopRestoring();
-    setOpen(false);
+    sheet.close();
   };
   const confirm = () => {
     close();
@@ -131,48 +127,19 @@ export function RegionPicker({ onItemClick, testID = 'region', ref }: RegionPick
   };
 
   return (
-    <PickerSheet
+    <WheelSheet
       label="选择地区"
-      open={open}
+      open={sheet.open}
       onClose={close}
-      onShow={() => setAppeared(true)}
-      testID={`${testID}-sheet`}
-    >
-      <ChoiceBar onCancel={close} onConfirm={confirm} />
-      <View style={styles.wheels}>
-        <WheelPicker
-          ref={provinceWheel}
-          data={provinces}
-          name="name"
-          onRowChange={onProvince}
-          style={styles.wheel}
-          testID={`${testID}-province`}
-          accessibilityLabel="省份"
-        />
-        <WheelPicker
-          ref={cityWheel}
-          data={NO_ROWS}
-          name="name"
-          onRowChange={onCity}
-          style={styles.wheel}
-          testID={`${testID}-city`}
-          accessibilityLabel="城市"
-        />
-        <WheelPicker
-          ref={areaWheel}
-          data={NO_ROWS}
-          name="name"
-          onRowChange={onArea}
-          style={styles.wheel}
-          testID={`${testID}-area`}
-          accessibilityLabel="区县"
-        />
-      </View>
-    </PickerSheet>
+      onShow={sheet.appear}
+      onConfirm={confirm}
+      testID={testID}
+      name="name"
+      columns={[
+        { key: 'province', label: '省份', data: provinces, onRowChange: onProvince, wheel: provinceWheel },
+        { key: 'city', label: '城市', data: NO_ROWS, onRowChange: onCity, wheel: cityWheel },
+        { key: 'area', label: '区县', data: NO_ROWS, onRowChange: onArea, wheel: areaWheel },
+      ]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  wheels: { flexDirection: 'row' },
-  wheel: { flex: 1 },
-});

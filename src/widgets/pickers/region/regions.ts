@@ -24,6 +24,12 @@ export function loadRegions(): Promise<readonly Province[]> {
   return loading;
 }
 
+export type RegionId = string | number;
+
+/** Ids come from forms and routes as numbers or texts; anything else, and the empty text, names no region. */
+export const givenId = (id: unknown): id is RegionId =>
+  (typeof id === 'string' && id !== '') || typeof id === 'number';
+
 /** Numbers and their decimal texts name the same region; an empty id names none. */
 export const sameRegion = (id: string, wanted: unknown) =>
   wanted !== '' && wanted != null && String(wanted) === id;
