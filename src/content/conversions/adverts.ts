@@ -1,17 +1,12 @@
 import type { AdvertRecord } from '@/content/records';
 import { recordsOf } from './guard';
-import { source, type ImageSource } from './pictures';
+import { pictureTextFields, type PictureTextFields } from './pictures';
 
-export interface BannerItem {
+export interface BannerItem extends PictureTextFields {
   advertId: number;
-  title: string;
-  image: ImageSource;
-  intro: string;
   redirectType: number;
   /** Still the JSON text; the banner reads the target's id from it when tapped. */
   redirectParam: string;
-  createTime: string;
-  updateTime: string;
 }
 
 /** Home banner slides and quick modules. */
@@ -20,13 +15,9 @@ export function toBanners(records: unknown): BannerItem[] {
     const r = record as Partial<AdvertRecord>;
     return {
       advertId: r.id as number,
-      title: r.title as string,
-      image: source(r.image),
-      intro: r.intro as string,
+      ...pictureTextFields(r),
       redirectType: r.redirectType as number,
       redirectParam: r.redirectParam as string,
-      createTime: r.createTime as string,
-      updateTime: r.updateTime as string,
     };
   });
 }

@@ -1,16 +1,11 @@
 import type { DestRecord } from '@/content/records';
 import { recordsOf } from './guard';
-import { source, type ImageSource } from './pictures';
+import { pictureTextFields, type PictureTextFields } from './pictures';
 
-export interface DestItem {
+export interface DestItem extends PictureTextFields {
   destId: number;
-  title: string;
-  image: ImageSource;
-  intro: string;
   code: string | number;
   recoms: number;
-  createTime: string;
-  updateTime: string;
 }
 
 const ROW = 3;
@@ -20,13 +15,9 @@ function convert(records: unknown): DestItem[] {
     const r = record as Partial<DestRecord>;
     return {
       destId: r.id as number,
-      title: r.title as string,
-      image: source(r.image),
-      intro: r.intro as string,
+      ...pictureTextFields(r),
       code: r.code as string | number,
       recoms: r.recoms as number,
-      createTime: r.createTime as string,
-      updateTime: r.updateTime as string,
     };
   });
 }

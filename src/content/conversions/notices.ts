@@ -1,14 +1,9 @@
 import type { NoticeRecord } from '@/content/records';
 import { recordsOf } from './guard';
-import { source, type ImageSource } from './pictures';
+import { pictureTextFields, type PictureTextFields } from './pictures';
 
-export interface NoticeItem {
+export interface NoticeItem extends PictureTextFields {
   noticeId: number;
-  title: string;
-  image: ImageSource;
-  intro: string;
-  createTime: string;
-  updateTime: string;
 }
 
 export function toNotices(records: unknown): NoticeItem[] {
@@ -16,11 +11,7 @@ export function toNotices(records: unknown): NoticeItem[] {
     const r = record as Partial<NoticeRecord>;
     return {
       noticeId: r.id as number,
-      title: r.title as string,
-      image: source(r.image),
-      intro: r.intro as string,
-      createTime: r.createTime as string,
-      updateTime: r.updateTime as string,
+      ...pictureTextFields(r),
     };
   });
 }

@@ -10,6 +10,27 @@ export function source(address: unknown): ImageSource {
   return { uri: typeof address === 'string' ? address : '' };
 }
 
+/** The fields of an advert, destination or notice that its item keeps as they came, the picture as a source. */
+export interface PictureTextFields {
+  title: string;
+  image: ImageSource;
+  intro: string;
+  createTime: string;
+  updateTime: string;
+}
+
+export function pictureTextFields(
+  r: Partial<Record<'title' | 'image' | 'intro' | 'createTime' | 'updateTime', unknown>>,
+): PictureTextFields {
+  return {
+    title: r.title as string,
+    image: source(r.image),
+    intro: r.intro as string,
+    createTime: r.createTime as string,
+    updateTime: r.updateTime as string,
+  };
+}
+
 /** A picture list as the service sent it: entries that are not addresses count as empty ones. */
 export function picturesOf(record: Loose, at: string, member = 'images'): string[] {
   return listOf(record[member], `${at}.${member}`).map((entry) => (typeof entry === 'string' ? entry : ''));

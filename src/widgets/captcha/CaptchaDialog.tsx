@@ -8,10 +8,10 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
+import { FieldInput, SubmitButton } from '@/widgets/form';
 import { Icon } from '@/widgets/icon';
 import { showToast, ToastHost } from '@/widgets/toast';
 import { palette } from '@/theme';
@@ -113,24 +113,16 @@ export function CaptchaDialog({ ref, loadPicture, onItemClick }: Props) {
                   />
                 ) : null}
               </Pressable>
-              <TextInput
+              <FieldInput
                 style={styles.input}
                 placeholder="请输入验证码"
-                placeholderTextColor={palette.placeholder}
                 value={code}
                 onChangeText={setCode}
                 autoCapitalize="none"
                 autoCorrect={false}
-                underlineColorAndroid={palette.transparent}
               />
             </View>
-            <Pressable
-              onPress={confirm}
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Text style={styles.buttonText}>确定</Text>
-            </Pressable>
+            <SubmitButton title="确定" onPress={confirm} style={styles.button} />
           </View>
         </KeyboardAvoidingView>
       </ToastHost>
@@ -184,14 +176,5 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: palette.text,
   },
-  button: {
-    height: 42,
-    marginTop: 20,
-    borderRadius: 21,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.brand,
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: palette.white, fontSize: 16, fontWeight: '500' },
+  button: { height: 42, marginTop: 20, borderRadius: 21 },
 });

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PlanItemB } from '@/content';
-import { fontSize, fontWeight, palette, radius, spacing } from '@/theme';
+import { fontSize, palette, spacing } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { CardPicture } from './CardPicture';
+import { rowCardStyles } from './cardStyles';
 import { MenuMark } from './MenuMark';
 
 /** What the card draws; every activity form but F has it (forms A and D add the organiser). */
@@ -21,28 +22,29 @@ export interface ActivityCardProps<T extends ActivityCardItem> {
 export function ActivityCard<T extends ActivityCardItem>({ item, onOpen, onMenu }: ActivityCardProps<T>) {
   const id = `activity-card-${item.publicPlanId}`;
   return (
-    <View style={styles.card} testID={id}>
+    <View style={rowCardStyles.card} testID={id}>
       <Pressable onPress={() => onOpen(item)} accessibilityRole="link" accessibilityLabel={item.title}>
-        <CardPicture uri={item.image.uri} style={styles.picture} testID={`${id}-picture`} />
+        <CardPicture uri={item.image.uri} style={rowCardStyles.cover} testID={`${id}-picture`} />
       </Pressable>
       <View style={styles.text}>
         <Pressable onPress={() => onOpen(item)} accessibilityRole="link" testID={`${id}-title`}>
-          <Text style={styles.title} numberOfLines={2}>
+          <Text style={[rowCardStyles.title, styles.title]} numberOfLines={2}>
             {item.title}
           </Text>
         </Pressable>
-        <View style={styles.line}>
-          <Icon name="time1" color={palette.muted} size={12.5} />
-          <Text style={styles.detail} numberOfLines={1}>
-            {item.time}
-          </Text>
-        </View>
-        <View style={styles.line}>
-          <Icon name="addr" color={palette.muted} size={14} />
-          <Text style={styles.detail} numberOfLines={1}>
-            {item.addr}
-          </Text>
-        </View>
+        {(
+          [
+            ['time1', 12.5, item.time],
+            ['addr', 14, item.addr],
+          ] as const
+        ).map(([glyph, size, detail]) => (
+          <View key={glyph} style={styles.line}>
+            <Icon name={glyph} color={palette.muted} size={size} />
+            <Text style={styles.detail} numberOfLines={1}>
+              {detail}
+            </Text>
+          </View>
+        ))}
       </View>
       <View style={styles.end}>
         {onMenu && <MenuMark glyph="close" size={9} onPress={() => onMenu(item)} testID={`${id}-menu`} />}
@@ -52,21 +54,8 @@ export function ActivityCard<T extends ActivityCardItem>({ item, onOpen, onMenu 
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    backgroundColor: palette.white,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-  },
-  picture: { width: 141, height: 90, borderRadius: radius.sm },
   text: { width: 150, marginLeft: spacing.md, justifyContent: 'space-between' },
-  title: {
-    maxHeight: 45,
-    fontSize: fontSize.body,
-    lineHeight: 20,
-    fontWeight: fontWeight.medium,
-    color: palette.text,
-  },
+  title: { maxHeight: 45 },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   detail: { flexShrink: 1, fontSize: fontSize.small, color: palette.textSecondary },
   end: { flex: 1, alignItems: 'flex-end' },

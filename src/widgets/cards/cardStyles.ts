@@ -18,3 +18,15 @@ export const cardStyles = StyleSheet.create({
   },
   title: { flex: 1, fontSize: fontSize.body, fontWeight: fontWeight.medium, color: palette.black },
 });
+
+/** A row card of the activity lists and the search results: cover picture on the left, text beside it. */
+export const rowCardStyles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: palette.white,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  cover: { width: 141, height: 90, borderRadius: radius.sm },
+  title: { fontSize: fontSize.body, lineHeight: 20, fontWeight: fontWeight.medium, color: palette.text },
+});

@@ -4,3 +4,4 @@ export { DestCard, type DestCardProps } from './DestCard';
 export { CardPicture, type CardPictureProps } from './CardPicture';
 export { FeedPictures, type FeedPicturesProps } from './FeedPictures';
 export { TravelCard, type TravelCardProps } from './TravelCard';
+export { rowCardStyles } from './cardStyles';

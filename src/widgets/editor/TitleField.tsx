@@ -1,20 +1,14 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { fontSize, palette, spacing } from '@/theme';
+import { FieldInput } from '@/widgets/form';
 
 type Props = { value: string; onChangeText: (text: string) => void; placeholder?: string };
 
 /** The one-line title input at the top of every editor. */
 export function TitleField({ value, onChangeText, placeholder = '请输入标题' }: Props) {
   return (
-    <TextInput
-      style={styles.input}
-      placeholder={placeholder}
-      placeholderTextColor={palette.placeholder}
-      value={value}
-      onChangeText={onChangeText}
-      underlineColorAndroid="transparent"
-    />
+    <FieldInput style={styles.input} placeholder={placeholder} value={value} onChangeText={onChangeText} />
   );
 }
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '@/widgets/icon';
 import { palette } from '@/theme';
+import { FieldInput } from './FieldInput';
 
 type Props = {
   glyph: IconName;
@@ -19,16 +20,14 @@ export function FormField({ glyph, placeholder, value, onChangeText, secure, rig
   return (
     <View style={styles.row}>
       <Icon name={glyph} color={palette.glyph} size={20} />
-      <TextInput
+      <FieldInput
         style={styles.input}
         placeholder={placeholder}
-        placeholderTextColor={palette.placeholder}
         value={value}
         onChangeText={onChangeText}
         secureTextEntry={secure}
         autoCapitalize="none"
         autoCorrect={false}
-        underlineColorAndroid="transparent"
       />
       {right}
     </View>

@@ -20,29 +20,11 @@ export function MonthHeader({ month, addMonth, testID }: MonthHeaderProps) {
   return (
     <View testID={testID}>
       <View style={styles.bar}>
-        <Pressable
-          onPress={() => addMonth(-1)}
-          accessibilityRole="button"
-          accessibilityLabel="上个月"
-          hitSlop={12}
-          style={styles.arrow}
-          testID={testID && `${testID}.leftArrow`}
-        >
-          <Icon name="left-arrow" color={palette.brand} size={16} />
-        </Pressable>
+        <MonthArrow step={-1} addMonth={addMonth} testID={testID} />
         <Text style={styles.title} accessibilityRole="header" testID={testID && `${testID}.title`}>
           {`${month.getFullYear()}年${twoDigits(month.getMonth() + 1)}月`}
         </Text>
-        <Pressable
-          onPress={() => addMonth(1)}
-          accessibilityRole="button"
-          accessibilityLabel="下个月"
-          hitSlop={12}
-          style={styles.arrow}
-          testID={testID && `${testID}.rightArrow`}
-        >
-          <Icon name="next" color={palette.brand} size={16} />
-        </Pressable>
+        <MonthArrow step={1} addMonth={addMonth} testID={testID} />
       </View>
       <View style={styles.names}>
         {DAY_NAMES.map((name) => (
@@ -52,6 +34,36 @@ export function MonthHeader({ month, addMonth, testID }: MonthHeaderProps) {
         ))}
       </View>
     </View>
+  );
+}
+
+const ARROWS = {
+  [-1]: { label: '上个月', glyph: 'left-arrow', id: 'leftArrow' },
+  [1]: { label: '下个月', glyph: 'next', id: 'rightArrow' },
+} as const;
+
+/** The labelled button that turns the calendar one month back or on. */
+function MonthArrow({
+  step,
+  addMonth,
+  testID,
+}: {
+  step: -1 | 1;
+  addMonth: (count: number) => void;
+  testID?: string;
+}) {
+  const { label, glyph, id } = ARROWS[step];
+  return (
+    <Pressable
+      onPress={() => addMonth(step)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={12}
+      style={styles.arrow}
+      testID={testID && `${testID}.${id}`}
+    >
+      <Icon name={glyph} color={palette.brand} size={16} />
+    </Pressable>
   );
 }
 
