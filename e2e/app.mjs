@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { DEMO_MOBILE, DEV_DEMO_PASSWORD } from '../server/src/devDefaults.ts';
-import { newPhonePage } from './browser.mjs';
+import { newPhonePage, pageErrors } from './browser.mjs';
 
 // Screens under the top one stay in the page, hidden: only what is shown counts.
 export const shown = (locator) => locator.filter({ visible: true });
@@ -56,10 +56,16 @@ export async function landedOnMine(page) {
 /** A fresh phone page past the first-run screens with the demo member signed in, on the Mine tab; page errors are collected. */
 export async function signedInPage(world) {
   const page = await newPhonePage(world.browser);
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await launch(page, world.service.url);
   await signIn(page, DEMO_MOBILE, DEV_DEMO_PASSWORD);
   await landedOnMine(page);
   return { page, errors };
+}
+
+/** Ends a flow: no page errors and no accessibility findings collected on the way (where given), page closed. */
+export async function finish(page, { errors, a11y } = {}) {
+  if (errors) assert.deepEqual(errors, []);
+  await page.context().close();
+  a11y?.assertNone();
 }

@@ -46,3 +46,10 @@ export async function newPhonePage(browser) {
   });
   return context.newPage();
 }
+
+/** The messages of the script errors the page throws from now on. */
+export function pageErrors(page) {
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}

@@ -5,6 +5,7 @@ import { DEMO_MOBILE, DEV_DEMO_PASSWORD } from '../../server/src/devDefaults.ts'
 import {
   button,
   field,
+  finish,
   landedOnMine,
   launch as launchAt,
   shown,
@@ -14,7 +15,7 @@ import {
   tickAgreement,
 } from '../app.mjs';
 import { checkA11y } from '../a11y.mjs';
-import { newPhonePage } from '../browser.mjs';
+import { newPhonePage, pageErrors } from '../browser.mjs';
 import { snap } from '../page.mjs';
 import { openWorld } from '../world.mjs';
 
@@ -62,8 +63,7 @@ async function requestSmsCode(page, name) {
 
 test('a new member registers with the picture captcha and the SMS code and lands on the Mine tab', async () => {
   const page = await newPhonePage(world.browser);
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await launch(page);
   await page.getByTestId('tab-mine').click();
   await field(page, '请输入登录密码').waitFor();
@@ -91,8 +91,7 @@ test('a new member registers with the picture captcha and the SMS code and lands
   await text(page, '注册成功').waitFor({ timeout: 10000 });
   await landedOnMine(page);
   await snap(page, 'account-registered');
-  assert.deepEqual(errors, []);
-  await page.context().close();
+  await finish(page, { errors });
 });
 
 test('a member signs in from the Mine tab button and lands on the Mine tab', async () => {

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import Database from 'better-sqlite3';
 
-import { launch, shown, text } from '../app.mjs';
+import { finish, launch, shown, text } from '../app.mjs';
 import { newPhonePage } from '../browser.mjs';
 import { snap } from '../page.mjs';
 import { openWorld } from '../world.mjs';
@@ -132,6 +132,5 @@ test('choosing a province and a date on 活动 narrows the list to what the serv
   assert.deepEqual((await cardTitles(page)).sort(), expected);
   await picturesLoaded(page, '[data-testid="strategy"]');
   await snap(page, 'activities-filtered');
-  await page.context().close();
-  a11y.assertNone();
+  await finish(page, { a11y });
 });

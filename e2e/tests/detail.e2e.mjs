@@ -128,15 +128,21 @@ async function picturesDrawn(page) {
   await page.waitForTimeout(300);
 }
 
+/** Opens the first card of a Home scene (a travel note or an article) and answers its record from the service. */
+async function openFirstCard(page, tab, kind) {
+  await launch(page);
+  await page.getByTestId(`home-tabs-${tab}`).click();
+  const title = shown(page.locator(`[data-testid^="${kind}-card-"][data-testid$="-title"]`)).first();
+  await title.waitFor({ timeout: 15000 });
+  const id = Number((await title.getAttribute('data-testid')).match(/-card-(\d+)-title$/)[1]);
+  const record = (await call(`/v1/${kind}/detail`, { id })).data;
+  await title.click();
+  return record;
+}
+
 test('a seeded note opened from Home shows its author, pictures and body', async () => {
   const page = await newPhonePage(world.browser);
-  await launch(page);
-  await page.getByTestId('home-tabs-3').click();
-  const title = shown(page.locator('[data-testid^="travel-card-"][data-testid$="-title"]')).first();
-  await title.waitFor({ timeout: 15000 });
-  const id = Number((await title.getAttribute('data-testid')).match(/travel-card-(\d+)-title/)[1]);
-  const note = (await call('/v1/travel/detail', { id })).data;
-  await title.click();
+  const note = await openFirstCard(page, 3, 'travel');
 
   await bodyFrame(page, textOf(note.content));
   await picturesDrawn(page);
@@ -201,13 +207,7 @@ test('a long note: pictures in the body fit the width; past 10 the header turns 
 
 test('a seeded article from Home shows its title and body, with no author', async () => {
   const page = await newPhonePage(world.browser);
-  await launch(page);
-  await page.getByTestId('home-tabs-2').click();
-  const title = shown(page.locator('[data-testid^="article-card-"][data-testid$="-title"]')).first();
-  await title.waitFor({ timeout: 15000 });
-  const id = Number((await title.getAttribute('data-testid')).match(/article-card-(\d+)-title/)[1]);
-  const article = (await call('/v1/article/detail', { id })).data;
-  await title.click();
+  const article = await openFirstCard(page, 2, 'article');
   await bodyFrame(page, textOf(article.content));
   await text(page, article.title).first().waitFor();
   assert.equal(await shown(page.getByTestId('author-head')).count(), 0);

@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { newPhonePage } from '../browser.mjs';
+import { newPhonePage, pageErrors } from '../browser.mjs';
 import { fontsUsedFor, snap } from '../page.mjs';
+import { finish } from '../app.mjs';
 import { openWorld } from '../world.mjs';
 
 const world = openWorld();
@@ -26,8 +27,7 @@ async function shownDocument(page) {
 
 test('a first launch runs the guide, both agreements, then the app; a reload goes straight to the app', async () => {
   const page = await newPhonePage(world.browser);
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await page.goto(world.service.url);
 
   await page.getByText(/^[1-3]s跳过$/).waitFor({ timeout: 30000 });
@@ -67,8 +67,7 @@ test('a first launch runs the guide, both agreements, then the app; a reload goe
   assert.equal(await page.getByText('跳过', { exact: false }).count(), 0);
   assert.equal(await title(page, '隐私政策').count(), 0);
   await snap(page, 'firstrun-main-after-reload');
-  assert.deepEqual(errors, []);
-  await page.context().close();
+  await finish(page, { errors });
 });
 
 test('skipping the guide and refusing an agreement leaves the app; the next start asks again', async () => {

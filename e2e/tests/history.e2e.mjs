@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { DEMO_MOBILE, DEV_DEMO_PASSWORD } from '../../server/src/devDefaults.ts';
-import { field, landedOnMine, launch, signIn, tabSelected, text } from '../app.mjs';
-import { newPhonePage } from '../browser.mjs';
+import { field, finish, landedOnMine, launch, signIn, tabSelected, text } from '../app.mjs';
+import { newPhonePage, pageErrors } from '../browser.mjs';
 import { snap } from '../page.mjs';
 import { openWorld } from '../world.mjs';
 
@@ -12,8 +12,7 @@ const path = (page) => new URL(page.url()).pathname;
 
 test("the browser's back button closes the login opened from the Mine tab", async () => {
   const page = await newPhonePage(world.browser);
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await launch(page, world.service.url);
   assert.equal(path(page), '/');
 
@@ -29,8 +28,7 @@ test("the browser's back button closes the login opened from the Mine tab", asyn
   assert.equal(path(page), '/');
   assert.equal(await page.title(), '首页 - 漫青屿');
   await snap(page, 'history-back-from-login');
-  assert.deepEqual(errors, []);
-  await page.context().close();
+  await finish(page, { errors });
 });
 
 test('Escape closes the publish sheet of a signed-in member; a reload keeps the screen shown', async () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { a11yChecks } from '../a11y.mjs';
-import { launch as launchAt, shown, text } from '../app.mjs';
+import { finish, launch as launchAt, shown, text } from '../app.mjs';
 import { newPhonePage } from '../browser.mjs';
 import { snap } from '../page.mjs';
 import { openWorld } from '../world.mjs';
@@ -50,8 +50,7 @@ test('Home shows the seeded banners, modules, strips and recommendations with th
   await scrollDown(page, '[data-testid="home-scene-hot"]');
   await text(page, '- 我也是有底线的 -').waitFor();
   await snap(page, 'home-end');
-  await page.context().close();
-  a11y.assertNone();
+  await finish(page, { a11y });
 });
 
 test('the 出行推荐 scene pages through to the end text', async () => {
@@ -80,6 +79,5 @@ test('the 出行推荐 scene pages through to the end text', async () => {
   await page.waitForTimeout(300);
   await picturesLoaded(page, scene);
   await snap(page, 'home-travel-end');
-  await page.context().close();
-  a11y.assertNone();
+  await finish(page, { a11y });
 });

@@ -5,7 +5,7 @@ import sharp from 'sharp';
 
 import { DEMO_MOBILE, DEV_DEMO_PASSWORD } from '../../server/src/devDefaults.ts';
 import { checkA11y } from '../a11y.mjs';
-import { button, landedOnMine, shown, signedInPage, signIn, text } from '../app.mjs';
+import { button, finish, landedOnMine, shown, signedInPage, signIn, text } from '../app.mjs';
 import { snap } from '../page.mjs';
 import { openWorld } from '../world.mjs';
 
@@ -67,8 +67,7 @@ test('nickname changed from the profile shows on Mine at once; sex, birthday and
   await text(page, '头像：').waitFor();
   assert.equal(await shown(page.getByRole('radio', { name: '女' })).getAttribute('aria-checked'), 'true');
   assert.equal(await shown(page.getByRole('button', { name: /^地区：/ })).innerText(), region);
-  assert.deepEqual(errors, []);
-  await page.context().close();
+  await finish(page, { errors });
 });
 
 test('a new head picture is uploaded and shows on Mine', async () => {
@@ -98,8 +97,7 @@ test('a new head picture is uploaded and shows on Mine', async () => {
     { timeout: 10000 },
   );
   assert.equal(await head.count(), 1);
-  assert.deepEqual(errors, []);
-  await page.context().close();
+  await finish(page, { errors });
 });
 
 test("the member's notes and activities show their review texts, and one is deleted", async () => {
@@ -135,8 +133,7 @@ test("the member's notes and activities show their review texts, and one is dele
   const joined = shown(page.getByTestId('my-participate-plan'));
   await joined.getByRole('button', { name: '查看' }).first().click();
   await page.waitForURL(/plan/, { timeout: 10000 });
-  assert.deepEqual(errors, []);
-  await page.context().close();
+  await finish(page, { errors });
 });
 
 test('logout lands on Home signed out; withdrawn consent shows the agreements on the next start', async () => {
@@ -169,8 +166,7 @@ test('logout lands on Home signed out; withdrawn consent shows the agreements on
   await text(page, '隐私政策').first().waitFor({ timeout: 30000 });
   await snap(page, 'personal-consent-withdrawn');
   await button(page, '同意').waitFor({ timeout: 15000 });
-  assert.deepEqual(errors, []);
-  await page.context().close();
+  await finish(page, { errors });
 });
 
 test('the remaining personal screens pass the accessibility check', async () => {
@@ -202,6 +198,5 @@ test('the remaining personal screens pass the accessibility check', async () => 
     await checkA11y(page, screen);
     await page.goBack();
   }
-  assert.deepEqual(errors, []);
-  await page.context().close();
+  await finish(page, { errors });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { button, landedOnMine, launch, shown, signIn, text } from '../app.mjs';
+import { button, finish, landedOnMine, launch, shown, signIn, text } from '../app.mjs';
 import { newPhonePage } from '../browser.mjs';
 import { snap } from '../page.mjs';
 import { a11yChecks } from '../a11y.mjs';
@@ -36,6 +36,5 @@ test('the region picker turns with a mouse wheel, resets the wheels below and ha
 
   await button(page, '确定').click();
   await text(page, '浙江省-宁波市-海曙区').waitFor({ timeout: 5000 });
-  await page.context().close();
-  a11y.assertNone();
+  await finish(page, { a11y });
 });

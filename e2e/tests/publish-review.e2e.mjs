@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { a11yChecks } from '../a11y.mjs';
-import { button, field, shown, signedInPage, text } from '../app.mjs';
+import { field, finish, shown, text } from '../app.mjs';
 import { openWorld } from '../world.mjs';
 import {
   addPictures,
@@ -11,7 +10,9 @@ import {
   openEditor,
   openMine,
   PICTURES,
+  publish,
   rows as rowsOf,
+  startPublishing,
   still,
   tickAgreement,
   today,
@@ -23,10 +24,8 @@ const world = openWorld({ reviewMode: 'manual' });
 const rows = (sql, ...params) => rowsOf(world, sql, ...params);
 
 test('under review by hand a new note shows 待审核; a waiting activity is edited and its detail shows the change', async () => {
-  const { page, errors } = await signedInPage(world);
-  const a11y = a11yChecks();
+  const { page, errors, a11y } = await startPublishing(world, '公开游记');
 
-  await openEditor(page, '公开游记', a11y);
   await field(page, '请输入标题').fill('雨中灵隐');
   await chooseFirstType(world, page);
   await chooseDay(page, '请选择出行时间', today());
@@ -34,8 +33,7 @@ test('under review by hand a new note shows 待审核; a waiting activity is edi
   await writeContent(page, '灵隐', '寺的雨。');
   await addPictures(page, PICTURES.slice(1));
   await tickAgreement(page);
-  await button(page, '发布').click();
-  await text(page, '发布成功').waitFor({ timeout: 10000 });
+  await publish(page, '发布成功');
   const [note] = rows("SELECT id FROM travels WHERE title = '雨中灵隐'");
   await openMine(world, page, '我的游记');
   await shown(page.getByRole('tab', { name: '个人游记' }))
@@ -56,8 +54,7 @@ test('under review by hand a new note shows 待审核; a waiting activity is edi
   await writeContent(page, '提灯', '夜游。');
   await addPictures(page, PICTURES.slice(0, 1));
   await tickAgreement(page);
-  await button(page, '发布').click();
-  await text(page, '发布成功').waitFor({ timeout: 10000 });
+  await publish(page, '发布成功');
   const [plan] = rows("SELECT id FROM public_plans WHERE title = '西溪夜游'");
 
   await openMine(world, page, '我的活动');
@@ -71,8 +68,7 @@ test('under review by hand a new note shows 待审核; a waiting activity is edi
   await tickAgreement(page);
   await still(page, 'publish-public-plan-edit');
   await a11y.check(page, 'PublicPlanEdit');
-  await button(page, '发布').click();
-  await text(page, '修改成功').waitFor({ timeout: 10000 });
+  await publish(page, '修改成功');
   const [changed] = rows('SELECT * FROM public_plans WHERE id = ?', plan.id);
   assert.equal(changed.title, '西溪夜游（改期）');
   assert.equal(changed.num, 10);
@@ -83,7 +79,5 @@ test('under review by hand a new note shows 待审核; a waiting activity is edi
   await page.goto(`${world.service.url}/promotion-detail?id=${plan.id}`);
   await text(page, '西溪夜游（改期）').first().waitFor({ timeout: 15000 });
   await still(page, 'publish-review-activity-detail');
-  assert.deepEqual(errors, []);
-  await page.context().close();
-  a11y.assertNone();
+  await finish(page, { errors, a11y });
 });

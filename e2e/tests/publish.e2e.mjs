@@ -1,17 +1,18 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { a11yChecks } from '../a11y.mjs';
-import { button, field, shown, signedInPage, text } from '../app.mjs';
+import { button, field, finish, shown, text } from '../app.mjs';
 import { openWorld } from '../world.mjs';
 import {
   addPictures,
   back,
   chooseDay,
-  openEditor,
   openMine,
   PICTURES,
+  publish,
+  retitle,
   rows as rowsOf,
+  startPublishing,
   still,
   tickAgreement,
   today,
@@ -22,9 +23,7 @@ const world = openWorld();
 const rows = (sql, ...params) => rowsOf(world, sql, ...params);
 
 test('a public note with two pictures is published, listed under 我的游记 and edited', async () => {
-  const { page, errors } = await signedInPage(world);
-  const a11y = a11yChecks();
-  await openEditor(page, '公开游记', a11y);
+  const { page, errors, a11y } = await startPublishing(world, '公开游记');
 
   const categories = page.waitForResponse((r) => r.url().includes('/v1/travelcategory/list'));
   await field(page, '请输入标题').fill('西湖边的三天');
@@ -40,8 +39,7 @@ test('a public note with two pictures is published, listed under 我的游记 an
   await tickAgreement(page);
   await still(page, 'publish-public-travel-add');
   await a11y.check(page, 'PublicTravelAdd');
-  await button(page, '发布').click();
-  await text(page, '发布成功').waitFor({ timeout: 10000 });
+  await publish(page, '发布成功');
   await field(page, '请输入标题').and(page.locator('[value=""]')).waitFor();
 
   const [note] = rows("SELECT * FROM travels WHERE title = '西湖边的三天'");
@@ -59,26 +57,20 @@ test('a public note with two pictures is published, listed under 我的游记 an
   await card.getByText('审核通过').waitFor();
   await still(page, 'publish-my-travel');
 
-  await card.getByRole('button', { name: '修改' }).click();
-  await field(page, '请输入标题').and(page.locator('[value="西湖边的三天"]')).waitFor({ timeout: 15000 });
-  await field(page, '请输入标题').fill('西湖边的四天');
+  await retitle(page, card, '西湖边的三天', '西湖边的四天');
   await tickAgreement(page);
   await still(page, 'publish-public-travel-edit');
   await a11y.check(page, 'PublicTravelEdit');
-  await button(page, '发布').click();
-  await text(page, '修改成功').waitFor({ timeout: 10000 });
+  await publish(page, '修改成功');
   await page.goto(`${world.service.url}/travel-detail?id=${note.id}`);
   await text(page, '西湖边的四天').first().waitFor({ timeout: 15000 });
   await still(page, 'publish-travel-detail');
-  assert.deepEqual(errors, []);
-  await page.context().close();
-  a11y.assertNone();
+  await finish(page, { errors, a11y });
 });
 
 test('a personal note is published from the library and edited; closing the page with unsent text asks first', async () => {
-  const { page, errors } = await signedInPage(world);
-  const a11y = a11yChecks();
-  await openEditor(page, '个人游记', a11y);
+  const { page, errors, a11y } = await startPublishing(world, '个人游记');
+
   await field(page, '请输入标题').fill('周末骑行');
   await chooseDay(page, '请选择出行时间', today());
   await writeContent(page, '环湖', '一圈。');
@@ -94,8 +86,7 @@ test('a personal note is published from the library and edited; closing the page
   await dialog.dismiss();
   assert.equal(page.isClosed(), false);
 
-  await button(page, '发布').click();
-  await text(page, '发布成功').waitFor({ timeout: 10000 });
+  await publish(page, '发布成功');
   const [note] = rows("SELECT * FROM travels WHERE title = '周末骑行'");
   assert.equal(note.type, 1);
 
@@ -105,24 +96,18 @@ test('a personal note is published from the library and edited; closing the page
     .first()
     .click();
   const card = shown(page.getByTestId(`publication-${note.id}`));
-  await card.getByRole('button', { name: '修改' }).click();
-  await field(page, '请输入标题').and(page.locator('[value="周末骑行"]')).waitFor({ timeout: 15000 });
-  await field(page, '请输入标题').fill('周末夜骑');
+  await retitle(page, card, '周末骑行', '周末夜骑');
   await tickAgreement(page);
   await still(page, 'publish-person-travel-edit');
   await a11y.check(page, 'PersonTravelEdit');
-  await button(page, '发布').click();
-  await text(page, '修改成功').waitFor({ timeout: 10000 });
+  await publish(page, '修改成功');
   assert.equal(rows('SELECT title FROM travels WHERE id = ?', note.id)[0].title, '周末夜骑');
-  assert.deepEqual(errors, []);
-  await page.context().close();
-  a11y.assertNone();
+  await finish(page, { errors, a11y });
 });
 
 test('an activity with region, dates and headcount is published and found in the activity list; the personal plan lays out its days', async () => {
-  const { page, errors } = await signedInPage(world);
-  const a11y = a11yChecks();
-  await openEditor(page, '公开活动', a11y);
+  const { page, errors, a11y } = await startPublishing(world, '公开活动');
+
   await field(page, '请输入标题').fill('龙井茶园徒步');
   await chooseDay(page, '请选择开始时间', today());
   await chooseDay(page, '请选择结束时间', today());
@@ -139,8 +124,7 @@ test('an activity with region, dates and headcount is published and found in the
   await tickAgreement(page);
   await still(page, 'publish-public-plan-add');
   await a11y.check(page, 'PublicPlanAdd');
-  await button(page, '发布').click();
-  await text(page, '发布成功').waitFor({ timeout: 10000 });
+  await publish(page, '发布成功');
 
   const [plan] = rows("SELECT * FROM public_plans WHERE title = '龙井茶园徒步'");
   assert.equal(plan.num, 8);
@@ -167,7 +151,5 @@ test('an activity with region, dates and headcount is published and found in the
   await shown(page.getByTestId('schedule-day')).first().waitFor();
   await still(page, 'publish-person-plan');
   await a11y.check(page, 'PersonPlanAdd');
-  assert.deepEqual(errors, []);
-  await page.context().close();
-  a11y.assertNone();
+  await finish(page, { errors, a11y });
 });

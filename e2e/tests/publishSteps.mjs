@@ -5,7 +5,8 @@ import { resolve } from 'node:path';
 import Database from 'better-sqlite3';
 
 import { databasePath } from '../../server/src/db/database.ts';
-import { button, field, shown, text } from '../app.mjs';
+import { a11yChecks } from '../a11y.mjs';
+import { button, field, shown, signedInPage, text } from '../app.mjs';
 import { snap } from '../page.mjs';
 
 const images = resolve(import.meta.dirname, '../../src/assets/trekvista/images');
@@ -30,6 +31,29 @@ export const today = () => {
   const pad = (n) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 };
+
+/** A signed-in page on the editor `name` opened through the publish sheet, with its findings collector. */
+export async function startPublishing(world, name) {
+  const { page, errors } = await signedInPage(world);
+  const a11y = a11yChecks();
+  await openEditor(page, name, a11y);
+  return { page, errors, a11y };
+}
+
+/** Presses "发布" and waits for the toast that says how it went. */
+export async function publish(page, toast) {
+  await button(page, '发布').click();
+  await text(page, toast).waitFor({ timeout: 10000 });
+}
+
+/** Opens the editor from a publication's card once it shows the stored title, and types a new one. */
+export async function retitle(page, card, from, to) {
+  await card.getByRole('button', { name: '修改' }).click();
+  await field(page, '请输入标题')
+    .and(page.locator(`[value="${from}"]`))
+    .waitFor({ timeout: 15000 });
+  await field(page, '请输入标题').fill(to);
+}
 
 /** Opens an editor through the publish button and the publish sheet. */
 export async function openEditor(page, name, a11y) {

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import Database from 'better-sqlite3';
 
-import { launch, shown } from '../app.mjs';
+import { finish, launch, shown } from '../app.mjs';
 import { newPhonePage } from '../browser.mjs';
 import { snap } from '../page.mjs';
 import { openWorld } from '../world.mjs';
@@ -26,6 +26,17 @@ const resultTitles = async (page) =>
     t.split('\n')[0].trim(),
   );
 
+/** Waits until a search result carries `title`. */
+const resultWith = (page, title) =>
+  page.waitForFunction(
+    (wanted) =>
+      [...document.querySelectorAll('[data-testid^="search-result-"]')].some((c) =>
+        c.innerText.includes(wanted),
+      ),
+    title,
+    { timeout: 15000 },
+  );
+
 /** The search screen, from Home's search bar unless the page already shows it. */
 async function openSearch(page) {
   const field = shown(page.getByTestId('search-field'));
@@ -46,14 +57,7 @@ test('search finds a seeded activity by a word of its title, and the history sur
   await shown(page.getByText('搜索历史', { exact: true })).waitFor();
   await field.fill(word);
   await field.press('Enter');
-  await page.waitForFunction(
-    (wanted) =>
-      [...document.querySelectorAll('[data-testid^="search-result-"]')].some((c) =>
-        c.innerText.includes(wanted),
-      ),
-    title,
-    { timeout: 15000 },
-  );
+  await resultWith(page, title);
   assert.ok((await resultTitles(page)).includes(title));
   await picturesLoaded(page, '[data-testid="search-results"]');
   await snap(page, 'search-results');
@@ -71,14 +75,6 @@ test('search finds a seeded activity by a word of its title, and the history sur
   field = await openSearch(page);
   await chip.waitFor({ timeout: 15000 });
   await chip.click();
-  await page.waitForFunction(
-    (wanted) =>
-      [...document.querySelectorAll('[data-testid^="search-result-"]')].some((c) =>
-        c.innerText.includes(wanted),
-      ),
-    title,
-    { timeout: 15000 },
-  );
-  await page.context().close();
-  a11y.assertNone();
+  await resultWith(page, title);
+  await finish(page, { a11y });
 });

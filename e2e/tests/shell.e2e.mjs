@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { newPhonePage } from '../browser.mjs';
+import { newPhonePage, pageErrors } from '../browser.mjs';
 import { fontsUsedFor, snap } from '../page.mjs';
 import { openWorld } from '../world.mjs';
 
@@ -10,8 +10,7 @@ const world = openWorld();
 
 test('a first launch shows the guide navigator, with Chinese drawn in a CJK font', async () => {
   const page = await newPhonePage(world.browser);
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await page.goto(world.service.url);
   await page.getByText('跳过', { exact: false }).first().waitFor({ timeout: 30000 });
   await snap(page, 'shell-first-launch');

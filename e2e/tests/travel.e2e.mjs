@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { a11yChecks } from '../a11y.mjs';
-import { launch as launchAt, shown, text } from '../app.mjs';
+import { finish, launch as launchAt, shown, text } from '../app.mjs';
 import { newPhonePage } from '../browser.mjs';
 import { snap } from '../page.mjs';
 import { openWorld } from '../world.mjs';
@@ -49,6 +49,5 @@ test('the 游记 tab lists public notes; a quick module opens the categories on 
   assert.equal(await page.getByText('Loading 古镇人文…', { exact: true }).count(), 0);
   await a11y.check(page, 'TravelRecom');
   assert.ok(await text(page, '出行').first().isVisible());
-  await page.context().close();
-  a11y.assertNone();
+  await finish(page, { a11y });
 });
