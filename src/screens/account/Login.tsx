@@ -9,7 +9,7 @@ import type { MainParamList } from '@/shell/navigation/paramList';
 import { loginRequest } from '@/state/slices/auth';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { Divider, FormField, isEmpty, passes, SubmitButton } from '@/widgets/form';
-import { MemberAgreement } from './parts/MemberAgreement';
+import { AccountConsent } from './parts/AccountConsent';
 import { FooterLink } from './parts/FooterLink';
 import { palette } from '@/theme';
 import { useGesturesOnce } from './parts/useGesturesOnce';
@@ -68,11 +68,7 @@ export default function Login({ navigation, route }: Props) {
         }
       />
       <Divider />
-      <MemberAgreement
-        navigation={navigation}
-        ticked={agreed}
-        onToggle={() => setAgreed((value) => !value)}
-      />
+      <AccountConsent navigation={navigation} ticked={agreed} onToggle={() => setAgreed((value) => !value)} />
       <SubmitButton title="登录" onPress={signIn} />
       <FooterLink prompt="还没有账号？" link="立即注册" onPress={() => navigate(navigation, 'Regist')} />
     </ScrollView>

@@ -17,7 +17,7 @@ import {
   SubmitButton,
   useScrollTitle,
 } from '@/widgets/form';
-import { MemberAgreement } from './parts/MemberAgreement';
+import { AccountConsent } from './parts/AccountConsent';
 import { FooterLink } from './parts/FooterLink';
 import { Heading } from './parts/Heading';
 import { useSmsCode } from './parts/useSmsCode';
@@ -67,11 +67,7 @@ export default function Regist({ navigation }: Props) {
         onChangeText={setPassword}
         secure
       />
-      <MemberAgreement
-        navigation={navigation}
-        ticked={agreed}
-        onToggle={() => setAgreed((value) => !value)}
-      />
+      <AccountConsent navigation={navigation} ticked={agreed} onToggle={() => setAgreed((value) => !value)} />
       <SubmitButton title="注册" onPress={register} />
       <FooterLink prompt="已有账号？" link="立即登录" onPress={() => navigate(navigation, 'Login')} />
       <CaptchaDialog ref={dialog} loadPicture={sms.loadPicture} onItemClick={sms.onItemClick} />

@@ -12,7 +12,7 @@ import {
   type ContentEditorHandle,
   ContentEditor,
   PickRow,
-  PublishAgreement,
+  PublishConsent,
   TitleField,
 } from '@/widgets/editor';
 import { passes, SubmitButton } from '@/widgets/form';
@@ -150,7 +150,7 @@ export function PlanEditor({ navigation, route, mode }: Props) {
         purpose={mode === 'add' ? 'travel' : 'publicplan'}
         setForm={setForm}
       />
-      <PublishAgreement
+      <PublishConsent
         ticked={agreed}
         onToggle={() => setAgreed((value) => !value)}
         onOpenAgreement={() => navigate(navigation, 'UserPublisher')}

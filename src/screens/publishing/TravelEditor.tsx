@@ -12,7 +12,7 @@ import {
   type ContentEditorHandle,
   ContentEditor,
   PickRow,
-  PublishAgreement,
+  PublishConsent,
   rowStyles,
   StarPicker,
   TitleField,
@@ -124,7 +124,7 @@ export function TravelEditor({ navigation, route, kind, mode }: Props) {
       ) : null}
       <ContentEditor ref={editor} onChange={(content) => set({ content })} testID="content-editor" />
       <FormPictures images={form.images} purpose="travel" setForm={setForm} />
-      <PublishAgreement
+      <PublishConsent
         ticked={agreed}
         onToggle={() => setAgreed((value) => !value)}
         onOpenAgreement={() => navigate(navigation, 'UserPublisher')}

@@ -1,4 +1,4 @@
-export { PublishAgreement } from './PublishAgreement';
+export { PublishConsent } from './PublishConsent';
 export { ContentEditor } from './ContentEditor';
 export type { ContentEditorHandle, ContentEditorProps } from './contentEditorProps';
 export { PickRow, rowStyles } from './PickRow';

@@ -4,7 +4,7 @@ import { AgreementRow } from '@/widgets/form';
 type Props = { navigation: NavigationHandle; ticked: boolean; onToggle: () => void };
 
 /** The sign-in and registration consent, with links to both documents. */
-export function MemberAgreement({ navigation, ticked, onToggle }: Props) {
+export function AccountConsent({ navigation, ticked, onToggle }: Props) {
   return (
     <AgreementRow
       ticked={ticked}

@@ -3,7 +3,7 @@ import { AgreementRow } from '@/widgets/form';
 type Props = { ticked: boolean; onToggle: () => void; onOpenAgreement: () => void };
 
 /** The publishing consent under every editor: the link opens the agreement, the rest of the row flips the tick. */
-export function PublishAgreement({ ticked, onToggle, onOpenAgreement }: Props) {
+export function PublishConsent({ ticked, onToggle, onOpenAgreement }: Props) {
   return (
     <AgreementRow
       look="line"
