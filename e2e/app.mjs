@@ -27,10 +27,11 @@ export async function launch(page, url) {
   await text(page, '首页').waitFor({ timeout: 15000 });
 }
 
-/** The tick sits at the row's left end; the middle of the row may be one of the document links. */
-export async function tickAgreement(page) {
-  await shown(page.getByRole('checkbox')).click({ position: { x: 6, y: 12 } });
-  assert.equal(await shown(page.getByRole('checkbox')).getAttribute('aria-checked'), 'true');
+/** Ticks the consent row whose checkbox has this test id (the sign-in forms' by default), and checks it took. */
+export async function tickAgreement(page, testId = 'agreement-row') {
+  const tick = shown(page.getByTestId(testId));
+  await tick.click();
+  assert.equal(await tick.getAttribute('aria-checked'), 'true');
 }
 
 /** Opens the login from the Mine tab and sends the form. */

@@ -6,7 +6,7 @@ import Database from 'better-sqlite3';
 
 import { databasePath } from '../../server/src/db/database.ts';
 import { a11yChecks } from '../a11y.mjs';
-import { button, field, shown, signedInPage, text } from '../app.mjs';
+import { button, field, shown, signedInPage, text, tickAgreement as tickConsent } from '../app.mjs';
 import { snap } from '../page.mjs';
 
 const images = resolve(import.meta.dirname, '../../src/assets/trekvista/images');
@@ -20,11 +20,8 @@ export function rows(world, sql, ...params) {
   return found;
 }
 
-export async function tickAgreement(page) {
-  const tick = shown(page.getByTestId('publish-agreement'));
-  await tick.click();
-  assert.equal(await tick.getAttribute('aria-checked'), 'true');
-}
+/** Ticks the editors' publishing consent. */
+export const tickAgreement = (page) => tickConsent(page, 'publish-agreement');
 
 export const today = () => {
   const now = new Date();
