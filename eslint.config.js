@@ -28,26 +28,31 @@ const colourLiterals = [
   },
 ];
 
-// Layers point one way: screens → state → service; widgets take data through props; app and reference
-// service never meet outside tests. Screens reach the service through src/state/remote.
+// Layers point one way: screens → data → service, and screens → state → service; widgets take data through
+// props; app and reference service never meet outside tests.
 const layer = (target, from, message) => ({ target, from, message });
 const layerZones = [
   layer(
     './src/service',
-    ['./src/state', './src/widgets', './src/shell', './src/screens'],
+    ['./src/data', './src/state', './src/widgets', './src/shell', './src/screens'],
     'The service imports no upper layer.',
   ),
   layer(
+    './src/data',
+    ['./src/state', './src/widgets', './src/shell', './src/screens'],
+    'The data layer stands on the service and the content conversions only.',
+  ),
+  layer(
     './src/state',
-    ['./src/widgets', './src/shell', './src/screens'],
+    ['./src/data', './src/widgets', './src/shell', './src/screens'],
     'State imports neither widgets, app nor screens; the app injects what workflows need.',
   ),
   layer(
     './src/widgets',
-    ['./src/state', './src/service', './src/screens'],
+    ['./src/data', './src/state', './src/service', './src/screens'],
     'Widgets take their data through props.',
   ),
-  layer('./src/screens', './src/service', 'Screens reach the service through src/state/remote.'),
+  layer('./src/screens', './src/service', 'Screens reach the service through src/data.'),
   layer('./src', './server', 'The app and the reference service import nothing from each other.'),
   layer('./server', './src', 'The app and the reference service import nothing from each other.'),
 ];

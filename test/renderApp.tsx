@@ -1,6 +1,6 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
+import { appNavigation } from '@/shell/appNavigation';
 import { AppRoot } from '@/shell/AppRoot';
 import { authInitialState, type AuthState } from '@/state/slices/auth';
 import type { KeyValueStore } from '@/service/storage/keyValueStore';
@@ -32,7 +32,8 @@ export async function renderApp(options: RenderAppOptions = {}) {
         })
       : createMemoryStore());
   const { store, persistor } = createAppStore({ storage, effects: workflowEffects });
-  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  // The app's own container ref, the one session expiry navigates with.
+  const navigationRef = appNavigation;
   const utils = render(<AppRoot store={store} persistor={persistor} navigationRef={navigationRef} />);
   await act(async () => {
     await new Promise<void>((resolve) => {

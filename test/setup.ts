@@ -1,6 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import 'react-native-gesture-handler/jestSetup';
 
+import { quietTrace } from '@/service/trace';
+
+// Many tests fail service calls on purpose; the warnings a development build shows for them would bury the output.
+quietTrace(true);
+
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -3,19 +3,14 @@ import { buildEnvelope } from './envelope';
 import { newSequence } from './sequence';
 import { sign, signedPath } from './signature';
 import { trace } from './trace';
-import { send, setNavigation } from './transport';
-import type { CallContext, ServiceResult } from './types';
+import { send } from './transport';
+import type { ServiceResult } from './types';
 
 /**
- * One signed call: registers the caller's navigation handle, builds the envelope once, signs that very text and
- * sends it. Completes with the answer or with no value; never rejects.
+ * One signed call: builds the envelope once, signs that very text and sends it. Completes with the answer or with
+ * no value; never rejects.
  */
-export async function post(
-  path: string,
-  data?: object,
-  that?: CallContext,
-): Promise<ServiceResult | undefined> {
-  if (that?.navigation) setNavigation(that.navigation);
+export async function post(path: string, data?: object): Promise<ServiceResult | undefined> {
   let text: string;
   let key: string;
   try {

@@ -5,8 +5,8 @@
 export interface SessionLink {
   /** The token as the session holds it right now. */
   token(): string | null;
-  /** Called for a 1004 answer with the navigation handle last registered, if any. */
-  expired(navigation: unknown): void;
+  /** Called for a 1004 answer; where the member is led then is the app's business, not the client's. */
+  expired(): void;
 }
 
 let attached: SessionLink | undefined;

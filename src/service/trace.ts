@@ -1,7 +1,16 @@
-/** Diagnostic lines of the service client. They name the path and the cause only: never a token, password or code. */
+let quiet = false;
+
+/**
+ * Diagnostic lines of the service client: a failed call shows as a warning in development builds and is silent
+ * in production. They name the path and the cause only, never a token, password or code.
+ */
 export function trace(message: string): void {
-  // Plain log output, which start-up silences in every build.
-  console.log(`[service] ${message}`);
+  if (__DEV__ && !quiet) console.warn(`[service] ${message}`);
+}
+
+/** Turns the warnings off (and on again), for test runs that fail calls on purpose. */
+export function quietTrace(on: boolean): void {
+  quiet = on;
 }
 
 /** The path of an address without its query string, which carries the signature. */

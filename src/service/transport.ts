@@ -1,21 +1,15 @@
 import { getConfig } from './configuration';
 import { joinUrl } from './config';
 import { attachedSession, currentToken } from './session';
+import { SESSION_EXPIRED } from './success';
 import { pathOnly, trace } from './trace';
 import type { ServiceBody, ServiceResult } from './types';
 
 export { attachSession, type SessionLink } from './session';
 
 export const TIME_LIMIT_MS = 30000;
-const SESSION_EXPIRED = 1004;
 
-let registeredNavigation: unknown;
 let dispatching = false;
-
-/** Registers the handle that session expiry navigates with; the last registration wins. */
-export function setNavigation(navigation: unknown): void {
-  registeredNavigation = navigation;
-}
 
 /**
  * Ends the session on a 1004 answer. The guard only stops a second dispatch from starting while the first one is
@@ -26,7 +20,7 @@ export function checkSessionExpiry(body: ServiceBody): void {
   if (body.retCode !== SESSION_EXPIRED || dispatching || !session) return;
   dispatching = true;
   try {
-    session.expired(registeredNavigation);
+    session.expired();
   } catch (error) {
     trace(`ending the session failed: ${String(error)}`);
   } finally {

@@ -12,8 +12,3 @@ export interface ServiceResult {
   status: number;
   data: ServiceBody;
 }
-
-/** The calling screen's context as the service client reads it: only its navigation handle. */
-export interface CallContext {
-  navigation?: unknown;
-}

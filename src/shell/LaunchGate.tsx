@@ -7,6 +7,7 @@ import type { Ref } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/state/store';
+import { appNavigation } from './appNavigation';
 import { AgreementNavigator } from './navigation/AgreementNavigator';
 import { GuideNavigator } from './navigation/GuideNavigator';
 import { documentTitle } from './navigation/linking';
@@ -24,10 +25,11 @@ const navigators = { guide: GuideNavigator, agreement: AgreementNavigator, main:
 
 /**
  * Shows the guide, the agreement pages or the main navigator from the two launch flags. Each gets its own
- * container, keyed by the choice, so a change drops the old navigator with its whole stack.
+ * container, keyed by the choice, so a change drops the old navigator with its whole stack. The app's container
+ * ref (which session expiry navigates with) follows whichever is shown.
  */
 export function LaunchGate({
-  navigationRef,
+  navigationRef = appNavigation,
 }: {
   navigationRef?: Ref<NavigationContainerRef<ParamListBase>>;
 }) {

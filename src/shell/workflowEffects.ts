@@ -1,5 +1,6 @@
 import type { WorkflowEffects } from '@/state/effects';
 import { showToast } from '@/widgets/toast';
+import { expiryNavigation } from './appNavigation';
 import { goBack, isNavigationHandle, navigateByName } from './navigation/navigate';
 
 /** The app's messages and navigation meanings, handed to the store for its workflows. */
@@ -11,4 +12,5 @@ export const workflowEffects: WorkflowEffects = {
   goBack: (navigation) => {
     if (isNavigationHandle(navigation)) goBack(navigation);
   },
+  expiryNavigation,
 };

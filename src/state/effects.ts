@@ -9,6 +9,11 @@ export interface WorkflowEffects {
   navigate(navigation: unknown, name: string, params?: object): void;
   /** Closes the top screen through that handle. */
   goBack(navigation: unknown): void;
+  /**
+   * The handle an expired session opens the login screen with: the app's navigator while it can show that
+   * screen, otherwise none (the session is then cleared and the member stays where they are).
+   */
+  expiryNavigation?(): unknown;
 }
 
 let current: WorkflowEffects | undefined;

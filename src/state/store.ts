@@ -4,7 +4,7 @@ import { persistReducer, persistStore, type Persistor, type Storage } from 'redu
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import { attachSession } from '@/service/transport';
-import { setWorkflowEffects, type WorkflowEffects } from './effects';
+import { effects, setWorkflowEffects, type WorkflowEffects } from './effects';
 import type { KeyValueStore } from '@/service/storage/keyValueStore';
 import { rootSaga } from './sagas';
 import { reducers } from './slices';
@@ -45,11 +45,14 @@ function buildStore(storage: KeyValueStore) {
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(sagaMiddleware),
   });
   const persistor = persistStore(store);
-  // The service client reads the token from here and reports an expired session back as an action.
+  // The service client reads the token from here and reports an expired session back as an action; the login
+  // screen then opens through the app's navigator, not through any screen's handle.
   attachSession({
     token: () => store.getState().trekvistaAuth?.token ?? null,
-    expired: (navigation) =>
-      void store.dispatch(clearSessionRequest(navigation === undefined ? {} : { navigation })),
+    expired: () => {
+      const navigation = effects().expiryNavigation?.();
+      store.dispatch(clearSessionRequest(navigation ? { navigation } : {}));
+    },
   });
   sagaMiddleware.run(rootSaga);
   return { store, persistor };

@@ -31,8 +31,8 @@ const KEY = 'ct9876';
 let server: RunningServer;
 let dataDir: string;
 let token: string | null = null;
-/** The navigation handle each session expiry was reported with. */
-const expiries: unknown[] = [];
+/** How many session expiries the client reported. */
+let expiries = 0;
 
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'trekvista-contract-'));
@@ -45,7 +45,7 @@ beforeAll(async () => {
     quiet: true,
   });
   setBuildSettings(server.url, KEY);
-  attachSession({ token: () => token, expired: (navigation) => void expiries.push(navigation) });
+  attachSession({ token: () => token, expired: () => void (expiries += 1) });
 }, 30_000);
 afterAll(async () => {
   await server.close();
@@ -66,7 +66,7 @@ async function signIn(userName: string, password: string) {
 }
 
 test('registration through the picture captcha and the SMS code', async () => {
-  const captcha = await body(service.getImageVerifyCode({ type: 'regist', that: {} }));
+  const captcha = await body(service.getImageVerifyCode({ type: 'regist' }));
   expect(captcha.data.imageBase64).toMatch(/^data:image\/png;base64,/);
   // The service keeps only a hash of the answer; development mode tells it.
   const dev = await fetch(`${server.url}/dev/captcha?requestId=${captcha.data.requestId}`);
@@ -77,7 +77,6 @@ test('registration through the picture captcha and the SMS code', async () => {
       mobile,
       requestId: captcha.data.requestId,
       imageCode: code,
-      that: {},
     }),
   );
   expect(sent).toMatchObject({ retCode: 0, retDesc: '短信发送成功' });
@@ -268,10 +267,10 @@ test('sign-up, screening and complaints as the detail screens and sheets send th
 
 test('a call that needs a member, sent without a session, answers 1004 and ends the session', async () => {
   token = null;
-  expiries.length = 0;
+  expiries = 0;
   const answer = await body(service.getMyPublishPlanList({ pageIndex: 0, pageSize: 4 }));
   expect(answer.retCode).toBe(1004);
-  expect(expiries).toEqual([undefined]);
+  expect(expiries).toBe(1);
   const upload = await service.upload(
     { photo: { path: `data:image/png;base64,${tinyPng().toString('base64')}` }, type: 'user' },
     { appendFile: appendPicture },

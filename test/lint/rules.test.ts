@@ -24,6 +24,11 @@ const refusedColour = 'no-restricted-syntax: Take colours from src/theme (palett
 describe('layers', () => {
   test.each([
     ['the service importing state', 'src/service/probe.ts', '../state/store'],
+    ['the service importing the data layer', 'src/service/probe.ts', '@/data'],
+    ['the data layer importing a screen', 'src/data/probe.ts', '@/screens/account/Login'],
+    ['the data layer importing a widget', 'src/data/probe.ts', '../widgets/toast'],
+    ['the data layer importing the shell', 'src/data/probe.ts', '@/shell/workflowEffects'],
+    ['the data layer importing state', 'src/data/probe.ts', '@/state/store'],
     ['the service importing a widget', 'src/service/probe.ts', '../widgets/toast'],
     ['state importing the shell', 'src/state/sagas/probe.ts', '../../shell/navigation/navigate'],
     ['state importing the shell by its alias', 'src/state/sagas/probe.ts', '@/shell/navigation/navigate'],
@@ -31,9 +36,11 @@ describe('layers', () => {
     ['state importing a screen', 'src/state/probe.ts', '../screens/account/Login'],
     ['a widget importing state', 'src/widgets/probe/Probe.tsx', '../../state/store'],
     ['a widget importing the service', 'src/widgets/probe/Probe.tsx', '../../service/post'],
+    ['a widget importing the data layer', 'src/widgets/probe/Probe.tsx', '@/data'],
     ['a widget importing a screen', 'src/widgets/probe/Probe.tsx', '../../screens/account/Login'],
     ['a screen importing the service', 'src/screens/probe/Probe.tsx', '../../service/post'],
     ['a screen importing the service by its alias', 'src/screens/probe/Probe.tsx', '@/service/post'],
+    ['a screen importing the service calls', 'src/screens/probe/Probe.tsx', '@/service/calls'],
     ['the app importing the reference service', 'src/shell/probe.ts', '../../server/src/app'],
     ['the reference service importing the app', 'server/src/probe.ts', '../../src/service/catalogue'],
   ])('%s is refused', async (_, file, from) => {
@@ -41,7 +48,10 @@ describe('layers', () => {
   });
 
   test.each([
-    ['a screen reaching the service through state', 'src/screens/probe/Probe.tsx', '../../state/remote'],
+    ['a screen reaching the service through data', 'src/screens/probe/Probe.tsx', '../../data'],
+    ['a screen reaching the service through data by its alias', 'src/screens/probe/Probe.tsx', '@/data'],
+    ['the data layer using the service', 'src/data/probe.ts', '@/service/calls'],
+    ['the data layer using the content conversions', 'src/data/probe.ts', '@/content'],
     ['state using the service', 'src/state/probe.ts', '../service/post'],
     ['a widget using another widget', 'src/widgets/probe/Probe.tsx', '../toast'],
     ['a test reaching across layers', 'src/widgets/probe/__tests__/probe.test.ts', '../../../service/post'],

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { navigate } from '@/shell/navigation/navigate';
 import type { MainParamList } from '@/shell/navigation/paramList';
-import { sendSmsVerifyCodeWithFindpwd } from '@/state/remote';
+import { sendFindpwdSms } from '@/data';
 import { findpwdVerifyMobileRequest } from '@/state/slices/auth';
 import { CaptchaDialog, type CaptchaDialogHandle } from '@/widgets/captcha';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
@@ -23,7 +23,7 @@ export default function FindPwd({ navigation }: Props) {
   const [phone, setPhone] = useState('');
   const [smsCode, setSmsCode] = useState('');
   const dialog = useRef<CaptchaDialogHandle>(null);
-  const sms = useSmsCode(dialog, 'findpwd', sendSmsVerifyCodeWithFindpwd, phone);
+  const sms = useSmsCode(dialog, 'findpwd', sendFindpwdSms, phone);
 
   const next = () => {
     const ok = passes([

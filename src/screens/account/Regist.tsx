@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { navigate } from '@/shell/navigation/navigate';
 import type { MainParamList } from '@/shell/navigation/paramList';
-import { sendSmsVerifyCodeWithRegist } from '@/state/remote';
+import { sendRegistSms } from '@/data';
 import { registRequest } from '@/state/slices/auth';
 import { CaptchaDialog, type CaptchaDialogHandle } from '@/widgets/captcha';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
@@ -34,7 +34,7 @@ export default function Regist({ navigation }: Props) {
   const [password, setPassword] = useState('');
   const [agreed, setAgreed] = useState(false);
   const dialog = useRef<CaptchaDialogHandle>(null);
-  const sms = useSmsCode(dialog, 'regist', sendSmsVerifyCodeWithRegist, phone);
+  const sms = useSmsCode(dialog, 'regist', sendRegistSms, phone);
 
   const register = () => {
     const ok = passes([

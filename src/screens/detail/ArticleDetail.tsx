@@ -3,8 +3,8 @@ import { useRef } from 'react';
 
 import type { MainParamList } from '@/shell/navigation/paramList';
 import { navigate } from '@/shell/navigation/navigate';
-import { toArticle, type ArticleDetailItem } from '@/content';
-import { getArticleDetail } from '@/state/remote';
+import type { ArticleDetailItem } from '@/content';
+import { fetchArticleDetail } from '@/data';
 import { PictureCarousel } from '@/widgets/carousel';
 import { AuthorBlock, Divider } from './parts/AuthorBlock';
 import { DetailBody } from './parts/DetailBody';
@@ -26,8 +26,7 @@ export default function ArticleDetail() {
   const { params } = useRoute<RouteProp<MainParamList, 'ArticleDetail'>>();
   const { item, navigation } = useDetailRecord<ArticleState>({
     id: params?.id,
-    fetch: getArticleDetail,
-    convert: toArticle,
+    fetch: fetchArticleDetail,
     initial,
   });
   const sheet = useRef<ReportSheetHandle>(null);

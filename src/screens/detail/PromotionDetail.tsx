@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainParamList } from '@/shell/navigation/paramList';
 import { navigate } from '@/shell/navigation/navigate';
-import { toPublicPlan } from '@/content';
-import { createPublicPlanMember, getPublicPlanDetail } from '@/state/remote';
+import { fetchPlanDetail, signUp as signUpFor } from '@/data';
 import { fontSize, fontWeight, palette } from '@/theme';
 import { showToast } from '@/widgets/toast';
 import { DetailPage } from './parts/DetailPage';
@@ -16,17 +15,14 @@ import { ReportSheet, type ReportSheetHandle } from './parts/ReportSheet';
 import { useDetailRecord } from './parts/useDetailRecord';
 import { useScrollHeader } from './parts/useScrollHeader';
 
-const SESSION_EXPIRED = 1004;
-
-const convert = (record: unknown): PlanState => toPublicPlan(record, 'plain');
+const fetch = (id: number | string) => fetchPlanDetail(id, 'plain');
 
 /** An activity in full with its sign-up button; the service alone decides whether a sign-up is taken. */
 export default function PromotionDetail() {
   const { params } = useRoute<RouteProp<MainParamList, 'PromotionDetail'>>();
   const { item, reload, navigation } = useDetailRecord<PlanState>({
     id: params?.id,
-    fetch: getPublicPlanDetail,
-    convert,
+    fetch,
     initial: emptyPlan,
   });
   const sheet = useRef<ReportSheetHandle>(null);
@@ -37,11 +33,10 @@ export default function PromotionDetail() {
   // Every press sends one request; acceptance or refusal reaches the member only as the service's text.
   const signUp = async () => {
     const publicPlanId = item.publicPlanId;
-    const answer = await createPublicPlanMember({ publicPlanId, that: { navigation } }).catch(
-      () => undefined,
-    );
-    if (!answer || answer.data.retCode === SESSION_EXPIRED) return;
-    showToast(answer.data.retDesc ?? '');
+    const answer = await signUpFor(publicPlanId);
+    // No answer, or an expired session (the login screen follows): nothing to say, nothing to reload.
+    if (!answer.ok && answer.reason !== 'refused') return;
+    showToast(answer.ok ? answer.value : (answer.retDesc ?? ''));
     void reload(publicPlanId);
   };
 

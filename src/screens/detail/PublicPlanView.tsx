@@ -1,22 +1,20 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { MainParamList } from '@/shell/navigation/paramList';
-import { toPublicPlan } from '@/content';
-import { getPublicPlanDetail } from '@/state/remote';
+import { fetchPlanDetail } from '@/data';
 import { DetailPage } from './parts/DetailPage';
 import { PlanContent } from './parts/PlanContent';
 import { emptyPlan, type PlanState } from './parts/planState';
 import { useDetailRecord } from './parts/useDetailRecord';
 
-const convert = (record: unknown): PlanState => toPublicPlan(record, 'withCover');
+const fetch = (id: number | string) => fetchPlanDetail(id, 'withCover');
 
 /** An activity the member took part in, read only: the cover first, no sign-up, no report, no menu. */
 export default function PublicPlanView() {
   const { params } = useRoute<RouteProp<MainParamList, 'PublicPlanView'>>();
   const { item } = useDetailRecord<PlanState>({
     id: params?.id,
-    fetch: getPublicPlanDetail,
-    convert,
+    fetch,
     initial: emptyPlan,
   });
   return (

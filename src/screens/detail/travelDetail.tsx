@@ -3,8 +3,8 @@ import { useRef } from 'react';
 
 import type { MainParamList } from '@/shell/navigation/paramList';
 import { navigate } from '@/shell/navigation/navigate';
-import { toTravel, type TravelDetailItem } from '@/content';
-import { getTravelDetail } from '@/state/remote';
+import type { TravelDetailItem } from '@/content';
+import { fetchTravelDetail } from '@/data';
 import { PictureCarousel } from '@/widgets/carousel';
 import { AuthorBlock, Divider } from './parts/AuthorBlock';
 import { DetailBody } from './parts/DetailBody';
@@ -29,8 +29,7 @@ export default function TravelDetail() {
   const { params } = useRoute<RouteProp<MainParamList, 'travelDetail'>>();
   const { item, navigation } = useDetailRecord<TravelState>({
     id: params?.id,
-    fetch: getTravelDetail,
-    convert: toTravel,
+    fetch: fetchTravelDetail,
     initial,
   });
   const sheet = useRef<ReportSheetHandle>(null);

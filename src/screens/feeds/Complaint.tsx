@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack, type NavigationHandle } from '@/shell/navigation/navigate';
 import type { MainParamList } from '@/shell/navigation/paramList';
-import { createComplaint } from '@/state/remote';
+import { fileComplaint } from '@/data';
 import { fontSize, palette, radius, spacing } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
@@ -43,8 +43,8 @@ export default function Complaint() {
   const submit = async () => {
     if (!type) return void showToast(NO_TYPE);
     if (text === '') return void showToast('请输入您的举报内容');
-    const answer = await createComplaint({ contentType, travelId: contentId, type: type.id, content: text });
-    if (answer?.data.retCode !== 0) return;
+    const filed = await fileComplaint({ contentType, travelId: contentId, type: type.id, content: text });
+    if (!filed.ok) return;
     showToast('举报成功');
     clearTimeout(closing.current);
     closing.current = setTimeout(() => goBack(navigation), CLOSE_AFTER_MS);

@@ -1,15 +1,12 @@
 import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { getComplainttypeList } from '@/state/remote';
+import { fetchComplaintTypes, type ComplaintType } from '@/data';
 import { fontSize, fontWeight, palette } from '@/theme';
 import { ChoiceBar } from '@/widgets/pickers/sheet/ChoiceBar';
 import { PickerSheet } from '@/widgets/pickers/sheet/PickerSheet';
 
-export interface ComplaintType {
-  id: number;
-  name: string;
-}
+export type { ComplaintType };
 
 export interface ComplaintTypeSheetHandle {
   showType(): void;
@@ -21,14 +18,6 @@ interface Props {
   ref?: Ref<ComplaintTypeSheetHandle>;
 }
 
-const typesOf = (data: unknown): ComplaintType[] => {
-  const list = (data as { complaintTypeList?: unknown } | undefined)?.complaintTypeList;
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((r): r is ComplaintType => typeof r === 'object' && r !== null && 'id' in r)
-    .map((r) => ({ id: r.id, name: String(r.name ?? '') }));
-};
-
 /** The complaint types from the service, fetched once; the mark and the pending type outlive each opening. */
 export function ComplaintTypeSheet({ onItemClick, ref }: Props) {
   const [types, setTypes] = useState<ComplaintType[]>([]);
@@ -37,8 +26,8 @@ export function ComplaintTypeSheet({ onItemClick, ref }: Props) {
 
   useEffect(() => {
     let live = true;
-    void getComplainttypeList().then((answer) => {
-      if (live && answer) setTypes(typesOf(answer.data.data));
+    void fetchComplaintTypes().then((answer) => {
+      if (live && answer.ok) setTypes(answer.value);
     });
     return () => {
       live = false;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { toDests, type DestItem } from '@/content';
-import { getDestList } from '@/state/remote';
+import type { DestItem } from '@/content';
+import { fetchDests, type Page } from '@/data';
 import { palette } from '@/theme';
 import { DestCard } from '@/widgets/cards';
 import { PagedList, useListTriggers, usePagedList } from '@/widgets/list';
@@ -11,15 +11,14 @@ import { useGo } from './home/useGo';
 const TRIGGERS = { onFirstShow: 'load', onFocus: 'refresh' } as const;
 const PER_ROW = 3;
 
-const toRows = (data: unknown) => toDests((data as { destList?: unknown } | undefined)?.destList, 'rows');
+const fetchRows = (page: Page) => fetchDests(page, 'rows');
 
 /** 全部: every destination, three to a row; a card opens that province's activities. */
 export default function Dest() {
   useStatusBarOnFocus();
   const go = useGo();
   const list = usePagedList<DestItem[]>({
-    fetchPage: getDestList,
-    convert: toRows,
+    fetchPage: fetchRows,
     pageSize: 15,
     endRule: 'empty',
   });

@@ -1,19 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toNotices, type NoticeItem } from '@/content';
-import { getNoticeList } from '@/state/remote';
+import type { NoticeItem } from '@/content';
+import { fetchNotices } from '@/data';
 import { fontSize, palette, spacing } from '@/theme';
 import { PagedList, useListTriggers, usePagedList } from '@/widgets/list';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
-
-const convert = (data: unknown) => toNotices((data as { noticeList?: unknown } | undefined)?.noticeList);
 
 /** Every notice of the service, newest as the service orders them; rows show only title and time. */
 export default function NoticeList() {
   useStatusBarOnFocus();
   const list = usePagedList<NoticeItem>({
-    fetchPage: getNoticeList,
-    convert,
+    fetchPage: fetchNotices,
     pageSize: 10,
     endRule: 'empty',
   });

@@ -4,7 +4,7 @@ import { useCallback, useRef } from 'react';
 
 import type { MainParamList } from '@/shell/navigation/paramList';
 import type { PlanItemA } from '@/content';
-import { getHomePublishPlanList } from '@/state/remote';
+import { fetchActivities } from '@/data';
 import { useListTriggers, usePagedList } from '@/widgets/list';
 import {
   CalendarPicker,
@@ -15,7 +15,7 @@ import {
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { ActivityList } from './activities/ActivityList';
 import { FilterBar } from './activities/FilterBar';
-import { PLAN_PAGE_SIZE, toPlanRows, type PlanFilters } from './activities/plans';
+import { PLAN_PAGE_SIZE, type PlanFilters } from './activities/plans';
 
 type Props = StackScreenProps<MainParamList, 'PromotionList'>;
 
@@ -29,8 +29,7 @@ export default function PromotionList({ navigation, route }: Props) {
   useStatusBarOnFocus();
   const filters = useRef<PlanFilters>({ provinceId: route.params?.provinceId ?? '', promotionDate: '' });
   const list = usePagedList<PlanItemA>({
-    fetchPage: (page) => getHomePublishPlanList({ ...page, ...filters.current }),
-    convert: toPlanRows,
+    fetchPage: (page) => fetchActivities({ ...page, ...filters.current }, 'A'),
     pageSize: PLAN_PAGE_SIZE,
     endRule: 'short',
   });

@@ -1,7 +1,7 @@
-import { getRecomPublishPlanList } from '@/state/remote';
+import { fetchRecomActivities } from '@/data';
 import { PlanFeed } from './activities/PlanFeed';
 
 /** 推荐: the activities the service recommends. */
 export default function RecomPromotion() {
-  return <PlanFeed fetchPage={getRecomPublishPlanList} testID="recom-promotion" />;
+  return <PlanFeed fetchPage={(page) => fetchRecomActivities(page, 'A')} testID="recom-promotion" />;
 }

@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { PlanItemB } from '@/content';
-import { getHomePublishPlanList } from '@/state/remote';
+import { fetchActivities } from '@/data';
 import { palette } from '@/theme';
 import { PagedList, usePagedList } from '@/widgets/list';
 import { useGo } from './home/useGo';
-import { PLAN_PAGE_SIZE, toResultRows } from './activities/plans';
+import { PLAN_PAGE_SIZE } from './activities/plans';
 import { SearchResultCard } from './SearchResultCard';
 
 export interface SearchResultsProps {
@@ -21,8 +21,7 @@ type Filters = { search: string };
 export function SearchResults({ text, searchNumber }: SearchResultsProps) {
   const go = useGo();
   const list = usePagedList<PlanItemB, Filters>({
-    fetchPage: (page) => getHomePublishPlanList(page),
-    convert: toResultRows,
+    fetchPage: (page) => fetchActivities(page, 'E'),
     pageSize: PLAN_PAGE_SIZE,
     endRule: 'empty',
     filters: { search: text },

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
 import type { PlanItemA } from '@/content';
-import { getHomePublishPlanList } from '@/state/remote';
+import { fetchActivities } from '@/data';
 import { useListTriggers, usePagedList } from '@/widgets/list';
 import {
   CalendarPicker,
@@ -13,7 +13,7 @@ import {
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { ActivityList } from './activities/ActivityList';
 import { FilterBar } from './activities/FilterBar';
-import { PLAN_PAGE_SIZE, toPlanRows, type PlanFilters } from './activities/plans';
+import { PLAN_PAGE_SIZE, type PlanFilters } from './activities/plans';
 
 const TRIGGERS = { onFocus: 'refresh' } as const;
 
@@ -26,8 +26,7 @@ export default function Strategy() {
   // Read when each page is asked for, so pulls and later pages use the filters in force.
   const filters = useRef<PlanFilters>({ provinceId: '', promotionDate: '' });
   const list = usePagedList<PlanItemA>({
-    fetchPage: (page) => getHomePublishPlanList({ ...page, ...filters.current }),
-    convert: toPlanRows,
+    fetchPage: (page) => fetchActivities({ ...page, ...filters.current }, 'A'),
     pageSize: PLAN_PAGE_SIZE,
     endRule: 'short',
   });

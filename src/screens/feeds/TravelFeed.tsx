@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { toTravels, type FeedTravelItem } from '@/content';
-import { getHomePublicTravelList } from '@/state/remote';
+import type { FeedTravelItem } from '@/content';
+import { fetchTravelFeed } from '@/data';
 import { palette } from '@/theme';
 import { TravelCard } from '@/widgets/cards';
 import { PagedList, useListTriggers, usePagedList, type HeaderLook, type ListTriggers } from '@/widgets/list';
@@ -24,8 +24,7 @@ type Filters = { travelCategoryId?: string | null };
 export function TravelFeed({ categoryId, header, triggers, testID }: TravelFeedProps) {
   const go = useGo();
   const list = usePagedList<FeedTravelItem, Filters>({
-    fetchPage: (request) => getHomePublicTravelList(request),
-    convert: (data) => toTravels((data as { travelList?: unknown } | undefined)?.travelList, 'feed'),
+    fetchPage: fetchTravelFeed,
     pageSize: 10,
     endRule: 'short',
     filters: categoryId === undefined ? {} : { travelCategoryId: categoryId },

@@ -5,8 +5,8 @@ import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { MainParamList } from '@/shell/navigation/paramList';
-import { toTravelCategorys, type TravelCategoryTab } from '@/content';
-import { getTravelCategoryList } from '@/state/remote';
+import type { TravelCategoryTab } from '@/content';
+import { fetchCategoryTabs } from '@/data';
 import { fontSize, palette, spacing } from '@/theme';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { SceneFrame } from './home/SceneFrame';
@@ -53,14 +53,9 @@ export default function TravelRecom({ navigation, route }: Props) {
 
   useEffect(() => {
     let current = true;
-    void getTravelCategoryList().then((answer) => {
-      if (!current) return;
-      let rows: Tab[];
-      try {
-        rows = toTravelCategorys(answer?.data?.data?.travelCategoryList, navigation);
-      } catch {
-        return;
-      }
+    void fetchCategoryTabs(navigation).then((answer) => {
+      if (!current || !answer.ok) return;
+      const rows: Tab[] = answer.value;
       setTabs(rows);
       if (target > 0) {
         const at = rows.findIndex((tab) => tab.categoryId !== null && Number(tab.categoryId) === target);

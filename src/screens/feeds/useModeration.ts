@@ -3,12 +3,14 @@ import { useCallback } from 'react';
 
 import { navigate, type NavigationHandle } from '@/shell/navigation/navigate';
 import {
-  createScreenArticle,
-  createScreenMember,
-  createScreenMemberPublicPlan,
-  createScreenPublicPlan,
-  createScreenTravel,
-} from '@/state/remote';
+  answered,
+  hideActivity,
+  hideArticle,
+  hideOrganiser,
+  hideTravel,
+  hideTravelAuthor,
+  type Outcome,
+} from '@/data';
 
 /** What a moderated card is: its sheet and calls follow from that. */
 export interface ModeratedItems {
@@ -25,27 +27,27 @@ type Action<T> = (item: T, reload: () => void, navigation: NavigationHandle) => 
 
 // A hiding call reloads the list once answered, whatever the answer says; no answer, no reload.
 const hide =
-  <T>(call: (item: T) => Promise<unknown>): Action<T> =>
+  <T>(call: (item: T) => Promise<Outcome<void>>): Action<T> =>
   (item, reload) =>
     void call(item).then((answer) => {
-      if (answer) reload();
+      if (answered(answer)) reload();
     });
 
 const ACTIONS: { [K in ModeratedKind]: Record<number, Action<ModeratedItems[K]>> } = {
   travel: {
-    1: hide((item) => createScreenTravel({ travelId: item.travelId })),
-    2: hide((item) => createScreenMember({ memberId: item.member.id })),
+    1: hide((item) => hideTravel(item.travelId)),
+    2: hide((item) => hideTravelAuthor(item.member.id)),
     3: (item, _reload, navigation) =>
       navigate(navigation, 'Complaint', { id: item.travelId, contentType: '2' }),
   },
   activity: {
-    1: hide((item) => createScreenPublicPlan({ publicPlanId: item.publicPlanId })),
-    2: hide((item) => createScreenMemberPublicPlan({ memberId: item.member.id })),
+    1: hide((item) => hideActivity(item.publicPlanId)),
+    2: hide((item) => hideOrganiser(item.member.id)),
     3: (item, _reload, navigation) =>
       navigate(navigation, 'Complaint', { id: item.publicPlanId, contentType: '3' }),
   },
   article: {
-    1: hide((item) => createScreenArticle({ articleId: item.articleId })),
+    1: hide((item) => hideArticle(item.articleId)),
     2: (item, _reload, navigation) =>
       navigate(navigation, 'Complaint', { id: item.articleId, contentType: '1' }),
   },

@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { navigate } from '@/shell/navigation/navigate';
 import type { MainParamList } from '@/shell/navigation/paramList';
-import { getArticleDetail } from '@/state/remote';
+import { fetchArticleText } from '@/data';
 import { palette, radius, spacing } from '@/theme';
 import { MenuCard, MenuRow } from '@/widgets/menu';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
@@ -27,10 +27,8 @@ export default function About({ navigation }: Props) {
   useFocusEffect(
     useCallback(() => {
       let live = true;
-      void getArticleDetail({ id: ARTICLE_ID }).then((result) => {
-        const body = result?.data;
-        const content: unknown = body?.retCode === 0 ? body.data?.content : undefined;
-        if (live && typeof content === 'string') setText(content);
+      void fetchArticleText(ARTICLE_ID).then((content) => {
+        if (live && content.ok) setText(content.value);
       });
       return () => {
         live = false;

@@ -1,14 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { navigate } from '@/shell/navigation/navigate';
-import { toPublicPlans, type PlanItemF } from '@/content';
-import { deletePublicPlanById, getMyParticipatePlanList, getMyPublishPlanList } from '@/state/remote';
+import type { PlanItemF } from '@/content';
+import { deletePlan, fetchJoinedPlans, fetchMyPlans } from '@/data';
 import { Buttons, Card, CardButton, Divider, GlyphLine, StatusText, TitleRow } from './publications/cards';
 import { PublicationList } from './publications/PublicationList';
 import { TwoTabs } from './publications/TwoTabs';
-
-const convert = (data: unknown) =>
-  toPublicPlans((data as { publicPlanList?: unknown } | undefined)?.publicPlanList, 'F');
 
 function PlanLines({ item }: { item: PlanItemF }) {
   return (
@@ -25,8 +22,7 @@ function MyPublicPlan() {
   return (
     <PublicationList<PlanItemF>
       testID="my-public-plan"
-      fetchPage={getMyPublishPlanList}
-      convert={convert}
+      fetchPage={fetchMyPlans}
       pageSize={4}
       endRule="empty"
       loadOnFirstShow
@@ -38,10 +34,7 @@ function MyPublicPlan() {
           {/* An approved activity can be neither deleted nor changed here. */}
           {item.status !== 1 && (
             <Buttons>
-              <CardButton
-                title="删除"
-                onPress={() => remove(deletePublicPlanById({ id: item.publicPlanId }))}
-              />
+              <CardButton title="删除" onPress={() => remove(deletePlan(item.publicPlanId))} />
               <CardButton
                 title="修改"
                 onPress={() => navigate(navigation, 'PublicPlanEdit', { id: item.publicPlanId })}
@@ -59,8 +52,7 @@ function MyParticipatePlan() {
   return (
     <PublicationList<PlanItemF>
       testID="my-participate-plan"
-      fetchPage={getMyParticipatePlanList}
-      convert={convert}
+      fetchPage={fetchJoinedPlans}
       pageSize={4}
       endRule="empty"
       loadOnFirstShow

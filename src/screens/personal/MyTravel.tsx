@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/shell/navigation/navigate';
-import { toTravels, type MyPersonalTravelItem, type MyPublicTravelItem } from '@/content';
-import { deleteTravelById, getPersonTravelList, getPublicTravelList } from '@/state/remote';
+import type { MyPersonalTravelItem, MyPublicTravelItem } from '@/content';
+import { deleteTravel, fetchMyPersonalTravels, fetchMyPublicTravels } from '@/data';
 import {
   Author,
   Buttons,
@@ -20,15 +20,12 @@ import {
 import { PublicationList } from './publications/PublicationList';
 import { TwoTabs } from './publications/TwoTabs';
 
-const notesOf = (data: unknown) => (data as { travelList?: unknown } | undefined)?.travelList;
-
 function MyPublicTravel() {
   const navigation = useNavigation();
   return (
     <PublicationList<MyPublicTravelItem>
       testID="my-public-travel"
-      fetchPage={getPublicTravelList}
-      convert={(data) => toTravels(notesOf(data), 'myPublic')}
+      fetchPage={fetchMyPublicTravels}
       pageSize={4}
       endRule="empty"
       loadOnFirstShow
@@ -46,7 +43,7 @@ function MyPublicTravel() {
             <Author member={item.member} />
             {item.status !== -1 && (
               <Buttons>
-                <CardButton title="删除" onPress={() => remove(deleteTravelById({ id: item.travelId }))} />
+                <CardButton title="删除" onPress={() => remove(deleteTravel(item.travelId))} />
                 <CardButton
                   title="修改"
                   onPress={() => navigate(navigation, 'PublicTravelEdit', { id: item.travelId })}
@@ -65,8 +62,7 @@ function MyPersonTravel() {
   return (
     <PublicationList<MyPersonalTravelItem>
       testID="my-person-travel"
-      fetchPage={getPersonTravelList}
-      convert={(data) => toTravels(notesOf(data), 'myPersonal')}
+      fetchPage={fetchMyPersonalTravels}
       pageSize={10}
       endRule="short"
       loadOnFirstShow={false}
@@ -78,7 +74,7 @@ function MyPersonTravel() {
           <Footer>
             <TimeText time={item.time} />
             <Buttons>
-              <CardButton title="删除" onPress={() => remove(deleteTravelById({ id: item.travelId }))} />
+              <CardButton title="删除" onPress={() => remove(deleteTravel(item.travelId))} />
               <CardButton
                 title="修改"
                 onPress={() => navigate(navigation, 'PersonTravelEdit', { id: item.travelId })}

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '@/shell/navigation/navigate';
 import type { MainParamList } from '@/shell/navigation/paramList';
-import { upload } from '@/state/remote';
+import { uploadPicture } from '@/data';
 import { getUserInfoRequest, modifyHeadImageRequest, modifyMemberInfoRequest } from '@/state/slices/user';
 import type { RootState } from '@/state/store';
 import { palette, spacing } from '@/theme';
@@ -14,7 +14,6 @@ import { openAppSettings } from '@/widgets/attach/openAppSettings';
 import { PermissionDialog } from '@/widgets/attach/PermissionDialog';
 import { PERMISSION_TEXTS, type BlockedOption } from '@/widgets/attach/permissionTexts';
 import type { Picture } from '@/widgets/attach/takePicture';
-import { uploadedAddress } from '@/widgets/attach/uploadAnswer';
 import { SubmitButton } from '@/widgets/form';
 import { RemoteImage } from '@/widgets/image';
 import { MenuCard, MenuRow } from '@/widgets/menu';
@@ -47,10 +46,10 @@ export default function Person({ navigation }: Props) {
   }, [dispatch, navigation]);
 
   const sendHeadImage = async (picture: Picture) => {
-    const answer = await upload({ photo: { path: picture.path }, type: 'user' });
+    const answer = await uploadPicture({ photo: { path: picture.path }, type: 'user' });
     picture.discard();
-    const address = uploadedAddress(answer);
-    if (address === undefined) return;
+    if (!answer.ok) return;
+    const address = answer.value;
     // Shown at once; the workflow stores it, or says why not.
     change({ headImage: address });
     dispatch(modifyHeadImageRequest(address, {}));

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { navigate } from '@/shell/navigation/navigate';
 import type { MainParamList } from '@/shell/navigation/paramList';
-import { appVersion } from '@/state/remote';
+import { appVersion } from '@/data';
 import { logoutRequest } from '@/state/slices/auth';
 import { fontSize, palette, radius, spacing } from '@/theme';
 import { MenuCard, MenuRow } from '@/widgets/menu';

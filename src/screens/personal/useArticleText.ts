@@ -1,13 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getArticleDetail, succeeded, type ServiceResult } from '@/state/remote';
-
-/** Article text (HTML) of a service answer, or undefined when the answer is no success. */
-function contentOf(answer: ServiceResult | undefined): string | undefined {
-  const record = succeeded(answer) ? answer?.data.data : undefined;
-  const content = record?.content;
-  return typeof content === 'string' ? content : undefined;
-}
+import { fetchArticleText } from '@/data';
 
 /**
  * The text of one article of the service, empty until loaded. `load` fetches an id; a failed or refused
@@ -18,8 +11,8 @@ export function useArticleText() {
   const latest = useRef(0);
   const load = useCallback(async (id: number | string) => {
     const ticket = ++latest.current;
-    const content = contentOf(await getArticleDetail({ id }).catch(() => undefined));
-    if (ticket === latest.current && content !== undefined) setText(content);
+    const content = await fetchArticleText(id);
+    if (ticket === latest.current && content.ok) setText(content.value);
   }, []);
   return { text, setText, load };
 }

@@ -1,6 +1,6 @@
 import type { Dispatch, SetStateAction } from 'react';
 
-import { upload } from '@/state/remote';
+import { uploadPicture } from '@/data';
 import { PictureAttachments } from '@/widgets/attach';
 
 interface Props<F extends { images: string[] }> {
@@ -16,7 +16,7 @@ export function FormPictures<F extends { images: string[] }>({ images, purpose, 
     <PictureAttachments
       images={images}
       purpose={purpose}
-      upload={upload}
+      upload={uploadPicture}
       setImageClick={(address) =>
         setForm((current) => ({ ...current, images: [...current.images, address] }))
       }

@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 
 import { navigate } from '@/shell/navigation/navigate';
 import type { PublicPlanRecord } from '@/content';
-import { getPublicPlanDetail } from '@/state/remote';
+import { fetchPlanRecord } from '@/data';
 import * as publicPlan from '@/state/slices/publicPlan';
 import { fontSize, palette, spacing } from '@/theme';
 import {
@@ -47,35 +47,31 @@ export function PlanEditor({ navigation, route, mode }: Props) {
   useUnsentGuard(form.title !== baseline.title || form.content !== baseline.content);
 
   const id = route.params?.id;
-  useRecordOnFocus<PublicPlanRecord>(
-    mode === 'edit' ? id : undefined,
-    (wanted) => getPublicPlanDetail({ id: wanted, that: { navigation } }),
-    (record) => {
-      setPlanId(String(record.id));
-      setBaseline({ title: record.title, content: record.intro });
-      // The cover is not loaded: saving makes the first picture the cover.
-      const region = {
-        provinceId: record.provinceId,
-        provinceName: record.provinceName,
-        cityId: record.cityId,
-        cityName: record.cityName,
-        countyId: record.countyId,
-        countyName: record.countyName,
-      };
-      setForm({
-        ...region,
-        title: record.title,
-        content: record.intro,
-        startTime: record.startTime,
-        endTime: record.endTime,
-        num: record.num == null ? '' : String(record.num),
-        regionLabel: regionLabel(region),
-        address: record.address,
-        images: record.images,
-      });
-      editor.current?.setContentHTML(record.intro ?? '');
-    },
-  );
+  useRecordOnFocus<PublicPlanRecord>(mode === 'edit' ? id : undefined, fetchPlanRecord, (record) => {
+    setPlanId(String(record.id));
+    setBaseline({ title: record.title, content: record.intro });
+    // The cover is not loaded: saving makes the first picture the cover.
+    const region = {
+      provinceId: record.provinceId,
+      provinceName: record.provinceName,
+      cityId: record.cityId,
+      cityName: record.cityName,
+      countyId: record.countyId,
+      countyName: record.countyName,
+    };
+    setForm({
+      ...region,
+      title: record.title,
+      content: record.intro,
+      startTime: record.startTime,
+      endTime: record.endTime,
+      num: record.num == null ? '' : String(record.num),
+      regionLabel: regionLabel(region),
+      address: record.address,
+      images: record.images,
+    });
+    editor.current?.setContentHTML(record.intro ?? '');
+  });
 
   // Unlike the note editors, a new activity also unticks the agreement.
   const clearForm = useCallback(() => {

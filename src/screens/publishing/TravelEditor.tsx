@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 
 import { navigate } from '@/shell/navigation/navigate';
 import type { TravelRecord } from '@/content';
-import { getTravelDetail } from '@/state/remote';
+import { fetchTravelRecord } from '@/data';
 import * as travel from '@/state/slices/travel';
 import { fontSize, palette, spacing } from '@/theme';
 import {
@@ -43,32 +43,28 @@ export function TravelEditor({ navigation, route, kind, mode }: Props) {
   const editor = useRef<ContentEditorHandle>(null);
   const typePicker = useRef<TypePickerHandle>(null);
   const calendar = useRef<CalendarPickerHandle>(null);
-  const categories = useTravelCategories(navigation);
+  const categories = useTravelCategories();
   const set = (fields: Partial<TravelForm>) => setForm((current) => ({ ...current, ...fields }));
   // What the form held when it was last filled or emptied; anything else is unsent.
   const [baseline, setBaseline] = useState({ title: '', content: '' });
   useUnsentGuard(form.title !== baseline.title || form.content !== baseline.content);
 
   const id = route.params?.id;
-  useRecordOnFocus<TravelRecord>(
-    mode === 'edit' ? id : undefined,
-    (wanted) => getTravelDetail({ id: wanted, that: { navigation } }),
-    (record) => {
-      setNoteId(String(record.id));
-      setBaseline({ title: record.title, content: record.content });
-      setForm({
-        title: record.title,
-        typeId: record.catId ?? '',
-        typeName: record.catName ?? '',
-        travelTime: record.travelTime,
-        star: record.star,
-        starName: `${record.star}星`,
-        content: record.content,
-        images: record.images,
-      });
-      editor.current?.setContentHTML(record.content ?? '');
-    },
-  );
+  useRecordOnFocus<TravelRecord>(mode === 'edit' ? id : undefined, fetchTravelRecord, (record) => {
+    setNoteId(String(record.id));
+    setBaseline({ title: record.title, content: record.content });
+    setForm({
+      title: record.title,
+      typeId: record.catId ?? '',
+      typeName: record.catName ?? '',
+      travelTime: record.travelTime,
+      star: record.star,
+      starName: `${record.star}星`,
+      content: record.content,
+      images: record.images,
+    });
+    editor.current?.setContentHTML(record.content ?? '');
+  });
 
   // The tick stays: a second note needs only new content.
   const clearForm = useCallback(() => {

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import type { ServiceResult } from '@/state/remote';
+import type { Outcome } from '@/data';
 
 /**
  * Each time the screen gains focus, and when its id changes while focused, loads the record of that id (when it
@@ -9,7 +9,7 @@ import type { ServiceResult } from '@/state/remote';
  */
 export function useRecordOnFocus<T>(
   id: number | string | undefined,
-  load: (id: number | string) => Promise<ServiceResult | undefined>,
+  load: (id: number | string) => Promise<Outcome<T>>,
   fill: (record: T) => void,
 ) {
   // The latest callbacks, without making every render a new focus effect.
@@ -22,9 +22,8 @@ export function useRecordOnFocus<T>(
       const wanted = id ?? 0;
       if (!(Number(wanted) > 0)) return;
       let current = true;
-      latest.current.load(wanted).then((result) => {
-        const record = result?.data.retCode === 0 ? result.data.data : undefined;
-        if (current && record && typeof record === 'object') latest.current.fill(record as T);
+      void latest.current.load(wanted).then((record) => {
+        if (current && record.ok) latest.current.fill(record.value);
       });
       return () => {
         current = false;

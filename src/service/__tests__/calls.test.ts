@@ -2,23 +2,23 @@ import { createHash } from 'node:crypto';
 
 import { startFakeService, type FakeService } from '@test/fakeService';
 import * as service from '@/service/index';
-import { attachSession, setNavigation } from '@/service/transport';
+import { attachSession } from '@/service/transport';
 
 const KEY = 'k3y456';
 let server: FakeService;
-/** The navigation handle each session expiry was reported with. */
-let expiries: unknown[];
+/** How many session expiries the client reported. */
+let expiries: number;
 
 beforeAll(async () => {
   server = await startFakeService();
-  attachSession({ token: () => null, expired: (navigation) => void expiries.push(navigation) });
+  attachSession({ token: () => null, expired: () => void (expiries += 1) });
 });
 afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   server.pointApp(KEY);
   server.answerAll(() => ({ status: 200, body: '{"retCode":0,"data":{}}' }));
-  expiries = [];
+  expiries = 0;
 });
 
 function lastCall() {
@@ -131,14 +131,14 @@ test('the envelope carries the configuration record, a time stamp and a fresh se
   expect(first.sequence).not.toBe(second.sequence);
 });
 
-test('that.navigation is registered for session expiry, a bare navigation is not', async () => {
-  const registered = { name: 'registered' };
-  setNavigation(undefined);
-  server.answerAll(() => ({ status: 200, body: '{"retCode":1004}' }));
-  await service.getNoticeList({ ...page, navigation: { name: 'bare' } } as never);
-  await service.getDestList({ ...page, that: { navigation: registered } });
-  await service.getNoticeList({ ...page, that: {} });
-  expect(expiries).toEqual([undefined, registered, registered]);
+test('every call answered 1004 ends the session and still hands the answer over', async () => {
+  server.answerAll(() => ({ status: 200, body: '{"retCode":1004,"retDesc":"请先登录"}' }));
+  await expect(service.getNoticeList(page)).resolves.toEqual({
+    status: 200,
+    data: { retCode: 1004, retDesc: '请先登录' },
+  });
+  await service.createScreenTravel({ travelId: 7 });
+  expect(expiries).toBe(2);
 });
 
 test('a call with no answer completes with no value', async () => {

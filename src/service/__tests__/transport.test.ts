@@ -1,17 +1,18 @@
 import { closedOrigin, setBuildSettings, startFakeService, type FakeService } from '@test/fakeService';
 import type { SessionLink } from '@/service/session';
-import { attachSession, checkSessionExpiry, send, setNavigation } from '@/service/transport';
+import { quietTrace } from '@/service/trace';
+import { attachSession, checkSessionExpiry, send } from '@/service/transport';
 
 let service: FakeService;
 let token: string | null;
-/** The navigation handle each reported expiry carried. */
-let expiries: unknown[];
+/** How many expiries the client reported. */
+let expiries: number;
 let onExpired: () => void;
 
 const session: SessionLink = {
   token: () => token,
-  expired: (navigation) => {
-    expiries.push(navigation);
+  expired: () => {
+    expiries += 1;
     onExpired();
   },
 };
@@ -26,20 +27,24 @@ beforeEach(() => {
   service.pointApp('k3y456');
   service.answerAll(() => ({ status: 200, body: '{"retCode":0,"retDesc":"成功","data":{"n":1}}' }));
   token = null;
-  expiries = [];
+  expiries = 0;
   onExpired = () => {};
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The warnings of the failures provoked here are read, not printed.
+  quietTrace(false);
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  quietTrace(true);
+  jest.restoreAllMocks();
+});
 
 const expired = () => ({ status: 200, body: '{"retCode":1004,"retDesc":"登录已过期"}' });
 
-// Runs first on purpose: the registered handle is process-wide and no registration is ever undone.
-test('a 1004 answer before any registration ends the session with no handle to navigate with', async () => {
+test('a 1004 answer reaches the caller unchanged and ends the session', async () => {
   service.answerAll(expired);
   const result = await send('/v1/member/detail?sign=s', '{}');
   expect(result).toEqual({ status: 200, data: { retCode: 1004, retDesc: '登录已过期' } });
-  expect(expiries).toEqual([undefined]);
+  expect(expiries).toBe(1);
 });
 
 test('sends POST to the joined address with the token, content type and the very body given', async () => {
@@ -93,22 +98,19 @@ test('a refused connection gives no value', async () => {
 test('a base address in clear text over a network is never spoken to', async () => {
   setBuildSettings('http://192.0.2.10', 'k3y456');
   await expect(send('/v1/a?sign=1', '{}')).resolves.toBeUndefined();
-  expect(console.log).toHaveBeenCalledWith(expect.stringContaining('https:'));
+  expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('https:'));
 });
 
 test('1004 is reported once while the guard is held and again after it is released', async () => {
-  const navigation = { navigate: () => {} };
-  setNavigation(navigation);
   // A handler that meets another expired answer before it returns must not start a second one.
   onExpired = () => checkSessionExpiry({ retCode: 1004 });
   service.answerAll(expired);
   const first = await send('/v1/a?sign=1', '{}');
   expect(first?.data.retCode).toBe(1004);
-  expect(expiries).toHaveLength(1);
-  expect(expiries[0]).toBe(navigation);
+  expect(expiries).toBe(1);
 
   await send('/v1/a?sign=2', '{}');
-  expect(expiries).toHaveLength(2);
+  expect(expiries).toBe(2);
 });
 
 test('a failing expiry handler still hands the answer over and releases the guard', async () => {
@@ -121,22 +123,38 @@ test('a failing expiry handler still hands the answer over and releases the guar
     data: { retCode: 1004, retDesc: '登录已过期' },
   });
   await send('/v1/a?sign=2', '{}');
-  expect(expiries).toHaveLength(2);
+  expect(expiries).toBe(2);
 });
 
 test('other result codes leave the session alone', async () => {
   service.answerAll(() => ({ status: 200, body: '{"retCode":1003}' }));
   await send('/v1/a?sign=1', '{}');
-  expect(expiries).toHaveLength(0);
+  expect(expiries).toBe(0);
 });
 
-test('no trace carries the token', async () => {
+test('a failed call warns in development with its path and reason, never the token or the signature', async () => {
   token = 'secret-token-value';
   service.answerAll(() => ({ status: 500, body: '' }));
-  await send('/v1/a?sign=1', '{}');
+  await send('/v1/a?sign=s1gnature', '{}');
   service.answerAll(() => 'drop');
-  await send('/v1/a?sign=1', '{}');
-  const lines = (console.log as jest.Mock).mock.calls.flat().join('\n');
-  expect(lines).toContain('/v1/a');
-  expect(lines).not.toContain('secret-token-value');
+  await send('/v1/b?sign=s1gnature', '{}');
+  const lines = (console.warn as jest.Mock).mock.calls.map((call) => call.join(' '));
+  expect(lines).toEqual([
+    expect.stringMatching(/\/v1\/a answered with status 500/),
+    expect.stringMatching(/\/v1\/b failed: .+/),
+  ]);
+  expect(lines.join('\n')).not.toMatch(/secret-token-value|s1gnature/);
+});
+
+test('a production build says nothing of a failed call', async () => {
+  const global = globalThis as { __DEV__?: boolean };
+  const development = global.__DEV__;
+  global.__DEV__ = false;
+  try {
+    service.answerAll(() => ({ status: 500, body: '' }));
+    await send('/v1/a?sign=1', '{}');
+  } finally {
+    global.__DEV__ = development;
+  }
+  expect(console.warn).not.toHaveBeenCalled();
 });

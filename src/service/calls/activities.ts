@@ -1,6 +1,6 @@
 import { api } from '@/service/catalogue';
 import { post } from '@/service/post';
-import type { Id, Page, WithThat } from './args';
+import type { Id, Page } from './args';
 
 /** Filters left out by the caller are not sent at all. */
 export interface ActivitySearch extends Page {
@@ -15,31 +15,30 @@ export function getHomePublishPlanList({
   promotionDate,
   pageIndex,
   pageSize,
-  that,
 }: ActivitySearch) {
-  return post(api.getHomePublicPlanList, { search, provinceId, promotionDate, pageIndex, pageSize }, that);
+  return post(api.getHomePublicPlanList, { search, provinceId, promotionDate, pageIndex, pageSize });
 }
 
-export function getHotPublishPlanList({ pageIndex, pageSize, that }: Page) {
-  return post(api.getHotPublicPlanList, { pageIndex, pageSize }, that);
+export function getHotPublishPlanList({ pageIndex, pageSize }: Page) {
+  return post(api.getHotPublicPlanList, { pageIndex, pageSize });
 }
 
-export function getRecomPublishPlanList({ pageIndex, pageSize, that }: Page) {
-  return post(api.getRecomPublicPlanList, { pageIndex, pageSize }, that);
+export function getRecomPublishPlanList({ pageIndex, pageSize }: Page) {
+  return post(api.getRecomPublicPlanList, { pageIndex, pageSize });
 }
 
-export function getMyPublishPlanList({ pageIndex, pageSize, that }: Page) {
-  return post(api.getMyPublicPlanList, { pageIndex, pageSize }, that);
+export function getMyPublishPlanList({ pageIndex, pageSize }: Page) {
+  return post(api.getMyPublicPlanList, { pageIndex, pageSize });
 }
 
-export function getMyParticipatePlanList({ pageIndex, pageSize, that }: Page) {
-  return post(api.getMyParticipateList, { pageIndex, pageSize }, that);
+export function getMyParticipatePlanList({ pageIndex, pageSize }: Page) {
+  return post(api.getMyParticipateList, { pageIndex, pageSize });
 }
 
-export function getPublicPlanDetail({ id, that }: { id: Id } & WithThat) {
-  return post(api.getPublicPlanDetail, { id }, that);
+export function getPublicPlanDetail({ id }: { id: Id }) {
+  return post(api.getPublicPlanDetail, { id });
 }
 
-export function deletePublicPlanById({ id, that }: { id: Id } & WithThat) {
-  return post(api.deletePublicPlanById, { id }, that);
+export function deletePublicPlanById({ id }: { id: Id }) {
+  return post(api.deletePublicPlanById, { id });
 }

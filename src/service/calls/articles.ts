@@ -1,14 +1,14 @@
 import { api } from '@/service/catalogue';
 import { post } from '@/service/post';
-import type { Id, Page, WithThat } from './args';
+import type { Id, Page } from './args';
 
 // The article list shows the experience articles only.
 const EXPERIENCE_CATEGORY = 2;
 
-export function getArticleList({ pageIndex, pageSize, that }: Page) {
-  return post(api.getArticleList, { catId: EXPERIENCE_CATEGORY, pageIndex, pageSize }, that);
+export function getArticleList({ pageIndex, pageSize }: Page) {
+  return post(api.getArticleList, { catId: EXPERIENCE_CATEGORY, pageIndex, pageSize });
 }
 
-export function getArticleDetail({ id, that }: { id: Id } & WithThat) {
-  return post(api.getArticleDetail, { id }, that);
+export function getArticleDetail({ id }: { id: Id }) {
+  return post(api.getArticleDetail, { id });
 }

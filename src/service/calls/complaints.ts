@@ -1,12 +1,12 @@
 import { api } from '@/service/catalogue';
 import { post } from '@/service/post';
-import type { Id, WithThat } from './args';
+import type { Id } from './args';
 
-export function getComplainttypeList({ that }: WithThat = {}) {
-  return post(api.getComplainttypeList, {}, that);
+export function getComplainttypeList() {
+  return post(api.getComplainttypeList, {});
 }
 
-export interface ComplaintArgs extends WithThat {
+export interface ComplaintArgs {
   /** "1" article, "2" travel note, "3" activity. */
   contentType: string;
   /** The reported content's id, whatever its kind. */
@@ -16,6 +16,6 @@ export interface ComplaintArgs extends WithThat {
   content: string;
 }
 
-export function createComplaint({ contentType, travelId, type, content, that }: ComplaintArgs) {
-  return post(api.createComplaint, { contentType, travelId, type, content }, that);
+export function createComplaint({ contentType, travelId, type, content }: ComplaintArgs) {
+  return post(api.createComplaint, { contentType, travelId, type, content });
 }

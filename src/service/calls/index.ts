@@ -9,4 +9,4 @@ export * from './screening';
 export * from './signUp';
 export * from './sms';
 export * from './travel';
-export type { Id, Page, WithThat } from './args';
+export type { Id, Page } from './args';

@@ -1,23 +1,23 @@
 import { api } from '@/service/catalogue';
 import { post } from '@/service/post';
-import type { Id, WithThat } from './args';
+import type { Id } from './args';
 
-export function createScreenTravel({ travelId, that }: { travelId: Id } & WithThat) {
-  return post(api.createScreenTravel, { travelId }, that);
+export function createScreenTravel({ travelId }: { travelId: Id }) {
+  return post(api.createScreenTravel, { travelId });
 }
 
-export function createScreenMember({ memberId, that }: { memberId: Id } & WithThat) {
-  return post(api.createScreenMember, { memberId }, that);
+export function createScreenMember({ memberId }: { memberId: Id }) {
+  return post(api.createScreenMember, { memberId });
 }
 
-export function createScreenArticle({ articleId, that }: { articleId: Id } & WithThat) {
-  return post(api.createScreenArticle, { articleId }, that);
+export function createScreenArticle({ articleId }: { articleId: Id }) {
+  return post(api.createScreenArticle, { articleId });
 }
 
-export function createScreenPublicPlan({ publicPlanId, that }: { publicPlanId: Id } & WithThat) {
-  return post(api.createScreenPublicPlan, { publicPlanId }, that);
+export function createScreenPublicPlan({ publicPlanId }: { publicPlanId: Id }) {
+  return post(api.createScreenPublicPlan, { publicPlanId });
 }
 
-export function createScreenMemberPublicPlan({ memberId, that }: { memberId: Id } & WithThat) {
-  return post(api.createScreenMemberPublicPlan, { memberId }, that);
+export function createScreenMemberPublicPlan({ memberId }: { memberId: Id }) {
+  return post(api.createScreenMemberPublicPlan, { memberId });
 }

@@ -1,7 +1,7 @@
 import { api } from '@/service/catalogue';
 import { post } from '@/service/post';
-import type { Id, WithThat } from './args';
+import type { Id } from './args';
 
-export function createPublicPlanMember({ publicPlanId, that }: { publicPlanId: Id } & WithThat) {
-  return post(api.createPublicPlanMember, { publicPlanId }, that);
+export function createPublicPlanMember({ publicPlanId }: { publicPlanId: Id }) {
+  return post(api.createPublicPlanMember, { publicPlanId });
 }

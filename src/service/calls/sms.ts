@@ -1,17 +1,16 @@
 import { api } from '@/service/catalogue';
 import { post } from '@/service/post';
-import type { WithThat } from './args';
 
-export interface SmsArgs extends WithThat {
+export interface SmsArgs {
   mobile: string;
   requestId: string;
   imageCode: string;
 }
 
-export function sendSmsVerifyCodeWithRegist({ mobile, requestId, imageCode, that }: SmsArgs) {
-  return post(api.sendSmsVerifyCodeWithRegist, { mobile, requestId, imageCode }, that);
+export function sendSmsVerifyCodeWithRegist({ mobile, requestId, imageCode }: SmsArgs) {
+  return post(api.sendSmsVerifyCodeWithRegist, { mobile, requestId, imageCode });
 }
 
-export function sendSmsVerifyCodeWithFindpwd({ mobile, requestId, imageCode, that }: SmsArgs) {
-  return post(api.sendSmsVerifyCodeWithFindpwd, { mobile, requestId, imageCode }, that);
+export function sendSmsVerifyCodeWithFindpwd({ mobile, requestId, imageCode }: SmsArgs) {
+  return post(api.sendSmsVerifyCodeWithFindpwd, { mobile, requestId, imageCode });
 }

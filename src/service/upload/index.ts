@@ -62,10 +62,12 @@ export async function upload(
       signal: controller.signal,
     });
     const body: unknown = JSON.parse(await response.text());
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) return failure();
-    return body as ServiceBody;
+    if (typeof body === 'object' && body !== null && !Array.isArray(body)) return body as ServiceBody;
+    trace(`${api.imageUpload} answered with a body that is not a service response`);
+    return failure();
   } catch (error) {
-    trace(`upload failed: ${controller.signal.aborted ? 'no answer within the time limit' : String(error)}`);
+    const cause = controller.signal.aborted ? 'no answer within the time limit' : String(error);
+    trace(`${api.imageUpload} failed: ${cause}`);
     return failure();
   } finally {
     clearTimeout(timer);

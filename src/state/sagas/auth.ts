@@ -22,8 +22,7 @@ type Failure = () => { type: string };
 /**
  * The signed call of the session workflows. A refusal shows the service's text (or the fixed one) and changes
  * nothing; a call that gets no usable answer, or a success without the expected members, shows the fixed text
- * and dispatches the failure action. These workflows never register a navigation handle: the screens that start
- * them are the ones a session expiry would lead to.
+ * and dispatches the failure action.
  */
 function* signedCall(
   path: string,

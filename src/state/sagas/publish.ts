@@ -23,7 +23,7 @@ export interface Publication {
 export function* publish({ that, path, data, successText, failureText, success, after }: Publication) {
   let result: ServiceResult | undefined;
   try {
-    result = yield* send(path, data, that);
+    result = yield* send(path, data);
   } catch {
     result = undefined;
   }

@@ -9,12 +9,9 @@ import type { That } from '@/state/that';
 /** Delay of the navigation that follows a session or member workflow's success, and session expiry. */
 export const NAVIGATION_DELAY_MS = 1000;
 
-/**
- * One signed call; completes with the answer or with no value. Member and content workflows pass their `that`,
- * whose navigation handle the call registers for session expiry; session workflows pass none.
- */
-export function* send(path: string, data?: object, that?: That) {
-  const result: ServiceResult | undefined = yield call(post, path, data, that);
+/** One signed call; completes with the answer or with no value. */
+export function* send(path: string, data?: object) {
+  const result: ServiceResult | undefined = yield call(post, path, data);
   return result;
 }
 

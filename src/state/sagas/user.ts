@@ -5,7 +5,6 @@ import type { ServiceResult } from '@/service/types';
 import { clearSessionRequest } from '@/state/slices/auth';
 import * as user from '@/state/slices/user';
 import { notify } from '@/state/effects';
-import type { That } from '@/state/that';
 import { goBackLater, refusalText, send, succeeded, watch } from './steps';
 
 /**
@@ -14,14 +13,13 @@ import { goBackLater, refusalText, send, succeeded, watch } from './steps';
  * it was.
  */
 function* memberCall(
-  that: That | undefined,
   path: string,
   data: object | undefined,
   failureText: string | null,
   onSuccess: (result: ServiceResult) => Generator,
 ) {
   try {
-    const result: ServiceResult | undefined = yield* send(path, data, that);
+    const result: ServiceResult | undefined = yield* send(path, data);
     if (!result) return;
     if (succeeded(result)) yield* onSuccess(result);
     else if (failureText !== null) notify(refusalText(result, failureText));
@@ -34,7 +32,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function* getUserInfo({ payload }: ReturnType<typeof user.getUserInfoRequest>) {
-  yield* memberCall(payload.that, api.getUserInfo, undefined, null, function* (result) {
+  yield* memberCall(api.getUserInfo, undefined, null, function* (result) {
     // Screens read fields of the record: a success without one keeps the record the slice already holds.
     if (isRecord(result.data.data)) yield put(user.getUserInfoSuccess(result.data.data));
   });
@@ -47,7 +45,6 @@ function* clearUserInfo() {
 function* modifypwd({ payload }: ReturnType<typeof user.modifypwdRequest>) {
   const { oldPassword, newPassword, confirmPassword, that } = payload;
   yield* memberCall(
-    that,
     api.modifypwd,
     { oldPassword, newPassword, confirmPassword },
     '密码修改失败',
@@ -62,7 +59,7 @@ function* modifypwd({ payload }: ReturnType<typeof user.modifypwdRequest>) {
 
 function* modifyage({ payload }: ReturnType<typeof user.modifyageRequest>) {
   const { age, that } = payload;
-  yield* memberCall(that, api.modifyAge, { age }, '年龄修改失败', function* () {
+  yield* memberCall(api.modifyAge, { age }, '年龄修改失败', function* () {
     notify('年龄修改成功');
     yield put(user.modifyageSuccess(age));
     goBackLater(that);
@@ -71,7 +68,7 @@ function* modifyage({ payload }: ReturnType<typeof user.modifyageRequest>) {
 
 function* modifyTellphone({ payload }: ReturnType<typeof user.modifyTellphoneRequest>) {
   const { tellphone, that } = payload;
-  yield* memberCall(that, api.modifyTellphone, { tellphone }, '手机号码修改失败', function* () {
+  yield* memberCall(api.modifyTellphone, { tellphone }, '手机号码修改失败', function* () {
     notify('手机号码修改成功');
     yield put(user.modifyTellphoneSuccess(tellphone));
     goBackLater(that);
@@ -80,7 +77,7 @@ function* modifyTellphone({ payload }: ReturnType<typeof user.modifyTellphoneReq
 
 function* modifyNickname({ payload }: ReturnType<typeof user.modifyNicknameRequest>) {
   const { nickname, that } = payload;
-  yield* memberCall(that, api.modifyNickname, { nickname }, '昵称修改失败', function* () {
+  yield* memberCall(api.modifyNickname, { nickname }, '昵称修改失败', function* () {
     notify('昵称修改成功');
     yield put(user.modifyNicknameSuccess(nickname));
     goBackLater(that);
@@ -88,9 +85,9 @@ function* modifyNickname({ payload }: ReturnType<typeof user.modifyNicknameReque
 }
 
 function* modifyMemberInfo({ payload }: ReturnType<typeof user.modifyMemberInfoRequest>) {
-  const { sex, birthday, provinceId, provinceName, cityId, cityName, countyId, countyName, that } = payload;
+  const { sex, birthday, provinceId, provinceName, cityId, cityName, countyId, countyName } = payload;
   const fields = { sex, birthday, provinceId, provinceName, cityId, cityName, countyId, countyName };
-  yield* memberCall(that, api.modifyMemberInfo, fields, '保持失败', function* () {
+  yield* memberCall(api.modifyMemberInfo, fields, '保持失败', function* () {
     notify('保存成功');
     yield put(
       user.modifyMemberInfoSuccess(
@@ -108,8 +105,8 @@ function* modifyMemberInfo({ payload }: ReturnType<typeof user.modifyMemberInfoR
 }
 
 function* modifyHeadImage({ payload }: ReturnType<typeof user.modifyHeadImageRequest>) {
-  const { headImage, that } = payload;
-  yield* memberCall(that, api.modifyHeadImage, { headImage }, '头像保持失败', function* () {
+  const { headImage } = payload;
+  yield* memberCall(api.modifyHeadImage, { headImage }, '头像保持失败', function* () {
     yield put(user.modifyHeadImageSuccess(headImage));
   });
 }

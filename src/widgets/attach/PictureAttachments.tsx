@@ -7,7 +7,7 @@ import { openAppSettings } from './openAppSettings';
 import { PermissionDialog } from './PermissionDialog';
 import { type BlockedOption, PERMISSION_TEXTS } from './permissionTexts';
 import type { Picture } from './takePicture';
-import { type Uploader, uploadedAddress } from './uploadAnswer';
+import type { Uploader } from './uploadAnswer';
 
 export const IMAGE_LIMIT = 10;
 
@@ -43,8 +43,7 @@ export function PictureAttachments({ images, purpose, upload, setImageClick, onR
     picture.discard();
     // An answer after the editor has closed has nothing to add to.
     if (!alive.current) return;
-    const address = uploadedAddress(answer);
-    if (address !== undefined) setImageClick(address);
+    if (answer.ok) setImageClick(answer.value);
   };
 
   return (

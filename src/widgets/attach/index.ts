@@ -5,4 +5,4 @@ export { PermissionDialog } from './PermissionDialog';
 export { PERMISSION_TEXTS, type BlockedOption, type PermissionTexts } from './permissionTexts';
 export { IMAGE_LIMIT, PictureAttachments } from './PictureAttachments';
 export { type Picture, type PictureSource, takePicture } from './takePicture';
-export { type UploadAnswer, type Uploader, uploadedAddress } from './uploadAnswer';
+export type { UploadAnswer, Uploader } from './uploadAnswer';

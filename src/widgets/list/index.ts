@@ -4,5 +4,5 @@ export { END_REACHED_THRESHOLD } from './PagedList.types';
 export { ListFooter, END_TEXT, LOADING_TEXT } from './ListFooter';
 export { RowDivider } from './RowDivider';
 export { usePagedList, REFRESH_CLEAR_MS } from './usePagedList';
-export type { EndRule, PageAnswer, PageRequest, PagedListOptions, PagedListState } from './usePagedList';
+export type { EndRule, PageRequest, PageResult, PagedListOptions, PagedListState } from './usePagedList';
 export { useListTriggers, FOCUS_REFRESH_DELAY_MS, type ListTriggers } from './useListTriggers';

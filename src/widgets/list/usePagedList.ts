@@ -5,16 +5,14 @@ import { useLatest } from './latest';
 /** 'short': a first page with fewer records than the page size ends the list; 'empty': only an empty one. */
 export type EndRule = 'short' | 'empty';
 
-/** What a page call completes with: the service's answer (its body in `data`), or no value on failure. */
-export type PageAnswer = { data?: { data?: unknown } } | undefined;
+/** What a page call completes with: the page's display items, or nothing (no answer, or no list in it). */
+export type PageResult<T> = { ok: true; value: T[] } | { ok: false };
 
 export type PageRequest<F> = { pageIndex: number; pageSize: number } & F;
 
 export interface PagedListOptions<T, F extends object> {
-  /** Asks the service for one page; never rejects (a failure completes with no value). */
-  fetchPage: (request: PageRequest<F>) => Promise<PageAnswer>;
-  /** Turns the answer's `data` into display items; throwing (or no list) means the answer has no list. */
-  convert: (data: unknown) => T[];
+  /** Asks for one page, converted; never rejects. */
+  fetchPage: (request: PageRequest<F>) => Promise<PageResult<T>>;
   pageSize: number;
   endRule: EndRule;
   /** The list's extra request data until a load passes others. */
@@ -81,15 +79,11 @@ export function usePagedList<T, F extends object = object>(
 
   const ask = useCallback(
     async (page: number): Promise<T[] | undefined> => {
-      const { fetchPage, pageSize, convert } = latest.current;
-      const answer = await fetchPage({ ...filters.current, pageIndex: page, pageSize });
-      if (!answer?.data) return undefined;
-      try {
-        const items = convert(answer.data.data);
-        return Array.isArray(items) ? items : undefined;
-      } catch {
-        return undefined;
-      }
+      const { fetchPage, pageSize } = latest.current;
+      const result = await fetchPage({ ...filters.current, pageIndex: page, pageSize }).catch(
+        () => undefined,
+      );
+      return result?.ok && Array.isArray(result.value) ? result.value : undefined;
     },
     [latest],
   );

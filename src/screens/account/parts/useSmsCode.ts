@@ -1,21 +1,15 @@
 import { type RefObject, useCallback } from 'react';
 
-import { getImageVerifyCode, succeeded, type ServiceResult } from '@/state/remote';
+import { answered, fetchCaptcha, type SendSms } from '@/data';
 import type { CaptchaDialogHandle, CaptchaPicture, CaptchaPurpose } from '@/widgets/captcha';
 import { showToast } from '@/widgets/toast';
 import { isEmpty } from '@/widgets/form';
 import { useCountdown } from './useCountdown';
 
-type SmsRequest = { mobile: string; requestId: string; imageCode: string; that: object };
-type SendSms = (request: SmsRequest) => Promise<ServiceResult | undefined>;
-
 /** A captcha picture for the dialog, or nothing when the service gave none. */
 async function loadPicture(purpose: CaptchaPurpose): Promise<CaptchaPicture | undefined> {
-  const answer = await getImageVerifyCode({ type: purpose, that: {} });
-  const data = succeeded(answer) ? answer?.data.data : undefined;
-  if (typeof data?.imageBase64 !== 'string' || data.imageBase64 === '' || data.requestId == null)
-    return undefined;
-  return { requestId: String(data.requestId), source: data.imageBase64 };
+  const captcha = await fetchCaptcha(purpose);
+  return captcha.ok ? captcha.value : undefined;
 }
 
 /**
@@ -42,16 +36,15 @@ export function useSmsCode(
   const onItemClick = useCallback(
     async (imageCode: string, requestId: string) => {
       // The dialog calls the handler of the latest render, so `phone` is the text typed at this moment.
-      const answer = await sendSms({ mobile: phone, requestId, imageCode, that: {} });
-      // No answer at all (transport failure): nothing to say, and no countdown.
-      if (!answer?.data) return;
-      if (succeeded(answer)) {
+      const sent = await sendSms({ mobile: phone, requestId, imageCode });
+      if (sent.ok) {
         showToast('短信发送成功');
         start();
-      } else {
+      } else if (answered(sent)) {
         // The service's own reason; a refusal without one still needs a word rather than an empty toast.
-        showToast(answer.data.retDesc || '短信发送失败');
+        showToast(sent.retDesc || '短信发送失败');
       }
+      // No answer at all (transport failure): nothing to say, and no countdown.
     },
     [sendSms, start, phone],
   );

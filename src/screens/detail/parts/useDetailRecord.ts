@@ -1,8 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { keepOnConversionError } from '@/content';
-import type { ServiceResult } from '@/state/remote';
+import type { Outcome } from '@/data';
 
 type Id = number | string;
 
@@ -15,8 +14,8 @@ export function detailId(id: unknown): number {
 export interface DetailRecordOptions<T> {
   /** The route's `id` param. */
   id: unknown;
-  fetch: (args: { id: Id; that: { navigation: unknown } }) => Promise<ServiceResult | undefined>;
-  convert: (record: unknown) => T;
+  /** The record of an id, converted for the screen. */
+  fetch: (id: Id) => Promise<Outcome<T>>;
   initial: T;
 }
 
@@ -25,7 +24,7 @@ export interface DetailRecordOptions<T> {
  * A failed call, an answer without a record, or a record that does not convert leaves what is shown. Only the
  * latest request's answer is taken, so a slow answer for an older id cannot replace a newer one.
  */
-export function useDetailRecord<T>({ id, fetch, convert, initial }: DetailRecordOptions<T>) {
+export function useDetailRecord<T>({ id, fetch, initial }: DetailRecordOptions<T>) {
   const navigation = useNavigation();
   const [item, setItem] = useState<T>(initial);
   const latest = useRef(0);
@@ -33,12 +32,10 @@ export function useDetailRecord<T>({ id, fetch, convert, initial }: DetailRecord
   const reload = useCallback(
     async (target: Id) => {
       const ticket = ++latest.current;
-      const answer = await fetch({ id: target, that: { navigation } }).catch(() => undefined);
-      const record: unknown = answer?.data?.data;
-      if (ticket !== latest.current || record === null || typeof record !== 'object') return;
-      setItem((previous) => keepOnConversionError(() => convert(record), previous));
+      const record = await fetch(target);
+      if (ticket === latest.current && record.ok) setItem(record.value);
     },
-    [fetch, convert, navigation],
+    [fetch],
   );
 
   const wanted = detailId(id);

@@ -1,13 +1,13 @@
 import type { PlanItemA } from '@/content';
-import { useListTriggers, usePagedList, type PageAnswer, type PageRequest } from '@/widgets/list';
+import { useListTriggers, usePagedList, type PageRequest, type PageResult } from '@/widgets/list';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { ActivityList } from './ActivityList';
-import { PLAN_PAGE_SIZE, toPlanRows } from './plans';
+import { PLAN_PAGE_SIZE } from './plans';
 
 const TRIGGERS = { onFirstShow: 'load', onFocus: 'refreshLater' } as const;
 
 export interface PlanFeedProps {
-  fetchPage: (page: PageRequest<object>) => Promise<PageAnswer>;
+  fetchPage: (page: PageRequest<object>) => Promise<PageResult<PlanItemA>>;
   testID: string;
 }
 
@@ -16,7 +16,6 @@ export function PlanFeed({ fetchPage, testID }: PlanFeedProps) {
   useStatusBarOnFocus();
   const list = usePagedList<PlanItemA>({
     fetchPage,
-    convert: toPlanRows,
     pageSize: PLAN_PAGE_SIZE,
     endRule: 'short',
   });

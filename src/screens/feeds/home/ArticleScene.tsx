@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { toArticles, type ArticleFeedItem } from '@/content';
-import { getArticleList } from '@/state/remote';
+import type { ArticleFeedItem } from '@/content';
+import { fetchArticles } from '@/data';
 import { palette } from '@/theme';
 import { ArticleCard } from '@/widgets/cards';
 import { PagedList, useListTriggers, usePagedList } from '@/widgets/list';
@@ -14,8 +14,7 @@ import { useGo } from './useGo';
 export function ArticleScene() {
   const go = useGo();
   const list = usePagedList<ArticleFeedItem, object>({
-    fetchPage: (request) => getArticleList(request),
-    convert: (data) => toArticles((data as { articleList?: unknown } | undefined)?.articleList),
+    fetchPage: fetchArticles,
     pageSize: 10,
     endRule: 'short',
   });

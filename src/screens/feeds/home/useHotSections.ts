@@ -1,13 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
-import { toBanners, toDests, toNotices, toPublicPlans } from '@/content';
-import {
-  getAdvertList,
-  getDestList,
-  getHotPublishPlanList,
-  getNoticeList,
-  getRecomPublishPlanList,
-} from '@/state/remote';
+import { fetchAdverts, fetchDests, fetchHotActivities, fetchNotices, fetchRecomActivities } from '@/data';
 import { useSection } from './useSection';
 
 const BANNER = 1;
@@ -15,31 +8,12 @@ const QUICK_MODULE = 2;
 
 /** The sections of the 热门活动 scene; each asks once when the scene is created. */
 export function useHotSections() {
-  const banner = useSection(
-    () => getAdvertList({ type: BANNER, pageIndex: 0, pageSize: 10 }),
-    (data) => toBanners(data.advertList),
-    true,
-  );
-  const modules = useSection(
-    () => getAdvertList({ type: QUICK_MODULE, pageIndex: 0, pageSize: 10 }),
-    (data) => toBanners(data.advertList),
-  );
-  const notice = useSection(
-    () => getNoticeList({ pageIndex: 0, pageSize: 1 }),
-    (data) => toNotices(data.noticeList),
-  );
-  const hot = useSection(
-    () => getHotPublishPlanList({ pageIndex: 0, pageSize: 3 }),
-    (data) => toPublicPlans(data.publicPlanList, 'C'),
-  );
-  const dests = useSection(
-    () => getDestList({ pageIndex: 0, pageSize: 5 }),
-    (data) => toDests(data.destList, 'flat'),
-  );
-  const recom = useSection(
-    () => getRecomPublishPlanList({ pageIndex: 0, pageSize: 5 }),
-    (data) => toPublicPlans(data.publicPlanList, 'D'),
-  );
+  const banner = useSection(() => fetchAdverts(BANNER, { pageIndex: 0, pageSize: 10 }), true);
+  const modules = useSection(() => fetchAdverts(QUICK_MODULE, { pageIndex: 0, pageSize: 10 }));
+  const notice = useSection(() => fetchNotices({ pageIndex: 0, pageSize: 1 }));
+  const hot = useSection(() => fetchHotActivities({ pageIndex: 0, pageSize: 3 }, 'C'));
+  const dests = useSection(() => fetchDests({ pageIndex: 0, pageSize: 5 }, 'flat'));
+  const recom = useSection(() => fetchRecomActivities({ pageIndex: 0, pageSize: 5 }, 'D'));
 
   useEffect(() => {
     banner.reload();

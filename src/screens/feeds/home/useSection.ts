@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import type { ServiceResult } from '@/state/remote';
+import type { Outcome } from '@/data';
 
 export interface Section<T> {
   items: T[];
@@ -13,18 +13,14 @@ export interface Section<T> {
  * One Home section's items: `reload` asks again and replaces them when the answer carries a list; a failed
  * call or a list-less answer keeps what was shown. With `emptyFirst` a reload shows nothing until the answer.
  */
-export function useSection<T>(
-  fetch: () => Promise<ServiceResult | undefined>,
-  convert: (data: any) => T[],
-  emptyFirst = false,
-): Section<T> {
+export function useSection<T>(fetch: () => Promise<Outcome<T[]>>, emptyFirst = false): Section<T> {
   const [items, setItems] = useState<T[]>([]);
   const [loaded, setLoaded] = useState(false);
   const generation = useRef(0);
   const mounted = useRef(true);
-  const latest = useRef({ fetch, convert, emptyFirst });
+  const latest = useRef({ fetch, emptyFirst });
   useLayoutEffect(() => {
-    latest.current = { fetch, convert, emptyFirst };
+    latest.current = { fetch, emptyFirst };
   });
 
   useEffect(() => {
@@ -38,14 +34,8 @@ export function useSection<T>(
     if (latest.current.emptyFirst) setItems([]);
     const mine = ++generation.current;
     void latest.current.fetch().then((answer) => {
-      if (!mounted.current || mine !== generation.current) return;
-      let next: T[];
-      try {
-        next = latest.current.convert(answer?.data?.data ?? {});
-      } catch {
-        return;
-      }
-      setItems(next);
+      if (!mounted.current || mine !== generation.current || !answer.ok) return;
+      setItems(answer.value);
       setLoaded(true);
     });
   }, []);

@@ -1,24 +1,17 @@
 import type { ReactElement } from 'react';
 
+import type { Outcome } from '@/data';
 import { showToast } from '@/widgets/toast';
-import {
-  PagedList,
-  useListTriggers,
-  usePagedList,
-  type EndRule,
-  type PageAnswer,
-  type PageRequest,
-} from '@/widgets/list';
+import { PagedList, useListTriggers, usePagedList, type EndRule, type PageRequest } from '@/widgets/list';
 
 export interface PublicationListProps<T> {
-  fetchPage: (request: PageRequest<object>) => Promise<PageAnswer>;
-  convert: (data: unknown) => T[];
+  fetchPage: (request: PageRequest<object>) => Promise<Outcome<T[]>>;
   pageSize: number;
   endRule: EndRule;
   /** Lists that load once when created, besides the refresh on every focus. */
   loadOnFirstShow: boolean;
   keyOf: (item: T) => number;
-  renderCard: (item: T, actions: { remove: (deletion: Promise<PageAnswer>) => void }) => ReactElement;
+  renderCard: (item: T, actions: { remove: (deletion: Promise<Outcome<void>>) => void }) => ReactElement;
   testID: string;
 }
 
@@ -26,17 +19,15 @@ export interface PublicationListProps<T> {
 export function PublicationList<T>(props: PublicationListProps<T>) {
   const list = usePagedList<T>({
     fetchPage: props.fetchPage,
-    convert: props.convert,
     pageSize: props.pageSize,
     endRule: props.endRule,
   });
   useListTriggers(list, { onFirstShow: props.loadOnFirstShow ? 'load' : undefined, onFocus: 'refresh' });
 
   // No confirmation; only an accepted deletion says so and refreshes, anything else leaves the list alone.
-  const remove = (deletion: Promise<PageAnswer>) => {
+  const remove = (deletion: Promise<Outcome<void>>) => {
     void deletion.then((answer) => {
-      const body = answer?.data as { retCode?: number } | undefined;
-      if (body?.retCode !== 0) return;
+      if (!answer.ok) return;
       showToast('删除成功');
       list.refresh();
     });

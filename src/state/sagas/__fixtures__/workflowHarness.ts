@@ -4,6 +4,7 @@ import type { NavigationHandle } from '@/shell/navigation/navigate';
 import { body, serveForEachTest as serveFile, until, type Reply } from '@test/fakeService';
 import { hideToast, subscribeToasts, type ToastMessage } from '@/widgets/toast';
 import { createMemoryStore } from '@/service/storage/memoryStore';
+import type { WorkflowEffects } from '@/state/effects';
 import { createAppStore } from '@/state/store';
 import { actionLog } from './recordingSlices';
 import { workflowEffects } from '@/shell/workflowEffects';
@@ -37,9 +38,12 @@ export function serveForEachTest() {
   };
 }
 
-/** Builds a store over a memory store (or the one given) and waits until restoring has finished. */
-export async function restoredStore(storage = createMemoryStore()) {
-  const { store, persistor } = createAppStore({ storage, effects: workflowEffects });
+/**
+ * Builds a store over a memory store (or the one given) and waits until restoring has finished. `effects` replace
+ * the app's own (for example the navigator an expired session opens the login screen with).
+ */
+export async function restoredStore(storage = createMemoryStore(), effects: Partial<WorkflowEffects> = {}) {
+  const { store, persistor } = createAppStore({ storage, effects: { ...workflowEffects, ...effects } });
   await until(() => persistor.getState().bootstrapped, 'restoring');
   return { store, persistor, storage };
 }

@@ -13,6 +13,7 @@ import {
   handled,
   recordingNavigation,
   resetToasts,
+  type RecordingNavigation,
   restoredStore,
   toasts,
   serveForEachTest,
@@ -30,8 +31,9 @@ beforeEach(() => {
   service.answer(() => body({ retCode: 1004, retDesc: EXPIRED }));
 });
 
-async function signedIn() {
-  const { store } = await restoredStore();
+/** A signed-in store; `app` stands for the app's navigator, when one is up that can show the login screen. */
+async function signedIn(app?: RecordingNavigation) {
+  const { store } = await restoredStore(undefined, { expiryNavigation: () => app });
   store.dispatch(auth.loginSuccess('tok-1'));
   store.dispatch(user.getUserInfoSuccess({ id: 5, nickname: '小青' }));
   return store;
@@ -44,9 +46,7 @@ const signedOut = (store: Awaited<ReturnType<typeof signedIn>>) => ({
 });
 const cleared = { token: null, signed: false, user: {} };
 
-// The transport's handle lives for the whole process and is never unregistered: these run first, while no
-// workflow has registered one, and none of them registers theirs.
-describe('before any handle is registered', () => {
+describe('while no navigator can show the login screen', () => {
   test.each<[string, (that: That) => UnknownAction]>([
     ['login', (that) => auth.loginRequest('a', 'b', that)],
     ['regist', (that) => auth.registRequest('m', 'p', 's', that)],
@@ -65,7 +65,7 @@ describe('before any handle is registered', () => {
   });
 });
 
-describe('with the handle the calling workflow registered', () => {
+describe("with the app's navigator up", () => {
   test.each<[string, (that: That) => UnknownAction, string | null]>([
     ['getUserInfo', (that) => user.getUserInfoRequest(that), null],
     ['modifyNickname', (that) => user.modifyNicknameRequest('n', that), EXPIRED],
@@ -82,30 +82,28 @@ describe('with the handle the calling workflow registered', () => {
     ],
     ['getArticleDetail', (that) => article.getArticleDetailRequest(1, that), null],
   ])('%s answered 1004 ends the session and opens "Login" 1000 ms later', async (_, request, toast) => {
-    const store = await signedIn();
+    const app = recordingNavigation();
+    const store = await signedIn(app);
     const navigation = recordingNavigation();
     store.dispatch(request({ navigation }));
     await handled(1);
     expect(signedOut(store)).toEqual(cleared);
     expect(toasts()).toEqual(toast ? [{ text: toast, position: 'center' }] : []);
     jest.advanceTimersByTime(999);
-    expect(navigation.calls).toEqual([]);
+    expect(app.calls).toEqual([]);
     jest.advanceTimersByTime(1);
-    expect(navigation.calls).toEqual(expectedCalls((n) => navigate(n, 'Login', { router: '' })));
+    expect(app.calls).toEqual(expectedCalls((n) => navigate(n, 'Login', { router: '' })));
+    expect(navigation.calls).toEqual([]);
   });
 
-  test('a sign-in answered 1004 uses the last registered handle, not its own', async () => {
-    const store = await signedIn();
-    const profile = recordingNavigation();
+  test('a sign-in answered 1004 opens "Login" through the app\'s navigator, not its own handle', async () => {
+    const app = recordingNavigation();
+    const store = await signedIn(app);
     const login = recordingNavigation();
-    service.answer(() => body({ retCode: 0, data: { id: 5 } }));
-    store.dispatch(user.getUserInfoRequest({ navigation: profile }));
-    await handled(1);
-    service.answer(() => body({ retCode: 1004, retDesc: EXPIRED }));
     store.dispatch(auth.loginRequest('a', 'b', { navigation: login, router: 'Mine' }));
-    await handled(2);
+    await handled(1);
     jest.advanceTimersByTime(1000);
     expect(login.calls).toEqual([]);
-    expect(profile.calls).toEqual(expectedCalls((n) => navigate(n, 'Login', { router: '' })));
+    expect(app.calls).toEqual(expectedCalls((n) => navigate(n, 'Login', { router: '' })));
   });
 });

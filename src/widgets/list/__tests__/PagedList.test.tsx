@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl, Text } from 'react-native';
 
-import { toNotices, type NoticeItem } from '@/content';
-import { getNoticeList } from '@/service/calls';
+import type { NoticeItem } from '@/content';
+import { fetchNotices } from '@/data';
 import { listOf, notice } from '@test/factories';
 import { serveForEachTest, type Answer } from '@test/fakeService';
 import { END_TEXT, LOADING_TEXT, PagedList, usePagedList, type EndRule } from '..';
@@ -22,8 +22,7 @@ const holding =
 
 function Notices({ endRule }: { endRule: EndRule }) {
   const list = usePagedList<NoticeItem>({
-    fetchPage: getNoticeList,
-    convert: (data) => toNotices((data as { noticeList?: unknown })?.noticeList),
+    fetchPage: fetchNotices,
     pageSize: 10,
     endRule,
   });

@@ -1,0 +1,68 @@
+import {
+  toArticle,
+  toPublicPlan,
+  type PublicPlanForm,
+  type PublicPlanRecord,
+  toTravel,
+  type TravelRecord,
+} from '@/content';
+import {
+  createPublicPlanMember,
+  getArticleDetail,
+  getPublicPlanDetail,
+  getTravelCategoryList,
+  getTravelDetail,
+  type Id,
+} from '@/service/calls';
+import { fromBody, fromSuccess, member, recordIn } from './outcome';
+
+// Detail screens take the record an answer carries, whatever its code; editors and documents only a success's.
+
+export const fetchTravelDetail = (id: Id) =>
+  fromBody(getTravelDetail({ id }), (data) => toTravel(recordIn(data)));
+
+export const fetchArticleDetail = (id: Id) =>
+  fromBody(getArticleDetail({ id }), (data) => toArticle(recordIn(data)));
+
+export const fetchPlanDetail = (id: Id, form: PublicPlanForm) =>
+  fromBody(getPublicPlanDetail({ id }), (data) => toPublicPlan(recordIn(data), form));
+
+/** The stored note as it is, for an editor to read field by field. */
+export const fetchTravelRecord = (id: Id) =>
+  fromSuccess(getTravelDetail({ id }), (data) => recordIn(data) as TravelRecord);
+
+export const fetchPlanRecord = (id: Id) =>
+  fromSuccess(getPublicPlanDetail({ id }), (data) => recordIn(data) as PublicPlanRecord);
+
+/** The HTML text of an article (the documents and the about text). */
+export const fetchArticleText = (id: Id) =>
+  fromSuccess(getArticleDetail({ id }), (data): string => {
+    const content: unknown = member(data, 'content');
+    if (typeof content !== 'string') throw new Error('the article has no text');
+    return content;
+  });
+
+export interface Category {
+  id: number | string;
+  name: string;
+}
+
+/** The travel categories an editor offers. */
+export const fetchTravelCategories = () =>
+  fromSuccess(getTravelCategoryList(), (data): Category[] => {
+    const list: unknown = member(data, 'travelCategoryList');
+    if (!Array.isArray(list)) throw new Error('the answer has no category list');
+    return list
+      .filter((entry) => entry && typeof entry === 'object')
+      .map((entry: { id: number | string; name: unknown }) => ({
+        id: entry.id,
+        name: String(entry.name ?? ''),
+      }));
+  });
+
+/**
+ * Signs the member up for an activity. The service alone decides; its text is the value of a success and the
+ * `retDesc` of a refusal, and the screen shows either.
+ */
+export const signUp = (publicPlanId: Id) =>
+  fromSuccess(createPublicPlanMember({ publicPlanId }), (_data, body) => body.retDesc ?? '');

@@ -1,0 +1,12 @@
+/**
+ * What screens ask of the service: typed calls that convert the answers and apply the one success rule, and
+ * complete with an outcome instead of a raw answer.
+ */
+export * from './account';
+export * from './details';
+export * from './lists';
+export * from './moderation';
+export * from './publications';
+export * from './upload';
+export { answered, type Failure, type FailureReason, type Outcome, type Success } from './outcome';
+export { appVersion } from '@/service/platform';

@@ -1,0 +1,40 @@
+import {
+  createComplaint,
+  createScreenArticle,
+  createScreenMember,
+  createScreenMemberPublicPlan,
+  createScreenPublicPlan,
+  createScreenTravel,
+  getComplainttypeList,
+  type ComplaintArgs,
+  type Id,
+} from '@/service/calls';
+import { fromBody, fromSuccess, member, nothing } from './outcome';
+
+// Hiding content or authors: the screens reload once the service has answered, whatever it said.
+export const hideTravel = (travelId: Id) => fromSuccess(createScreenTravel({ travelId }), nothing);
+export const hideTravelAuthor = (memberId: Id) => fromSuccess(createScreenMember({ memberId }), nothing);
+export const hideArticle = (articleId: Id) => fromSuccess(createScreenArticle({ articleId }), nothing);
+export const hideActivity = (publicPlanId: Id) =>
+  fromSuccess(createScreenPublicPlan({ publicPlanId }), nothing);
+export const hideOrganiser = (memberId: Id) =>
+  fromSuccess(createScreenMemberPublicPlan({ memberId }), nothing);
+
+export interface ComplaintType {
+  id: number;
+  name: string;
+}
+
+/** The complaint types an answer lists (none when it lists none), whatever its code. */
+export const fetchComplaintTypes = () =>
+  fromBody(getComplainttypeList(), (data): ComplaintType[] => {
+    const list = member(data, 'complaintTypeList');
+    if (!Array.isArray(list)) return [];
+    return list
+      .filter((r): r is ComplaintType => typeof r === 'object' && r !== null && 'id' in r)
+      .map((r) => ({ id: r.id, name: String(r.name ?? '') }));
+  });
+
+export type Complaint = ComplaintArgs;
+
+export const fileComplaint = (complaint: Complaint) => fromSuccess(createComplaint(complaint), nothing);

@@ -1,0 +1,92 @@
+import { accepted, SESSION_EXPIRED, succeeded } from '@/service/success';
+import type { ServiceBody, ServiceResult } from '@/service/types';
+
+/**
+ * Why a call gave the screen nothing to use: no usable answer at all; a refusal; a refusal because the session
+ * has expired (the app is already leading the member to the login screen); or an answer without what was asked.
+ */
+export type FailureReason = 'unanswered' | 'refused' | 'expired' | 'unreadable';
+
+export interface Success<T> {
+  ok: true;
+  value: T;
+}
+
+export interface Failure {
+  ok: false;
+  reason: FailureReason;
+  /** The service's code and text, for the screens that show them (refusals only). */
+  retCode?: number;
+  retDesc?: string;
+}
+
+/** What every data call completes with; it never rejects. */
+export type Outcome<T> = Success<T> | Failure;
+
+export const success = <T>(value: T): Success<T> => ({ ok: true, value });
+export const unanswered: Failure = { ok: false, reason: 'unanswered' };
+const unreadable: Failure = { ok: false, reason: 'unreadable' };
+
+/** Whether the service answered at all, whatever it said. */
+export const answered = (outcome: Outcome<unknown>): boolean => outcome.ok || outcome.reason !== 'unanswered';
+
+function refusal(body: ServiceBody): Failure {
+  return {
+    ok: false,
+    reason: body.retCode === SESSION_EXPIRED ? 'expired' : 'refused',
+    retCode: body.retCode,
+    retDesc: typeof body.retDesc === 'string' ? body.retDesc : undefined,
+  };
+}
+
+/** Reads the answer's `data` (and, where a screen shows it, the service's text). */
+type Reader<T> = (data: any, body: ServiceBody) => T;
+
+/** Runs a reader; one that fails (a conversion that throws) means the answer lacks what was asked. */
+function read<T>(reader: Reader<T>, body: ServiceBody): Outcome<T> {
+  try {
+    return success(reader(body.data, body));
+  } catch {
+    return unreadable;
+  }
+}
+
+/**
+ * Body or nothing: whatever the result code, the answer's `data` as the reader makes it. The lists and the
+ * detail screens take what an answer carries without asking whether it was a success.
+ */
+export async function fromBody<T>(
+  pending: Promise<ServiceResult | undefined>,
+  reader: Reader<T>,
+): Promise<Outcome<T>> {
+  const result = await pending.catch(() => undefined);
+  return result ? read(reader, result.data) : unanswered;
+}
+
+/** Only a success counts; then its `data` as the reader makes it. */
+export async function fromSuccess<T>(
+  pending: Promise<ServiceResult | undefined>,
+  reader: Reader<T>,
+): Promise<Outcome<T>> {
+  const result = await pending.catch(() => undefined);
+  if (!result) return unanswered;
+  return succeeded(result) ? read(reader, result.data) : refusal(result.data);
+}
+
+/** The same rule for a body that comes without an HTTP status (the picture upload). */
+export function fromAcceptedBody<T>(body: ServiceBody, reader: Reader<T>): Outcome<T> {
+  return accepted(body) ? read(reader, body) : refusal(body);
+}
+
+/** Nothing to read from a success. */
+export const nothing = (): void => undefined;
+
+/** A record the reader insists on: an object, or the answer has none. */
+export function recordIn(data: unknown): object {
+  if (typeof data !== 'object' || data === null) throw new Error('the answer carries no record');
+  return data;
+}
+
+/** The list held under one member of a page's `data` (the conversion checks that it is a list). */
+export const member = (data: unknown, name: string): unknown =>
+  (data as Record<string, unknown> | null | undefined)?.[name];
