@@ -15,14 +15,14 @@ import { ReportSheet, type ReportSheetHandle } from './parts/ReportSheet';
 import { useDetailRecord } from './parts/useDetailRecord';
 import { useScrollHeader } from './parts/useScrollHeader';
 
-const fetch = (id: number | string) => fetchPlanDetail(id, 'plain');
+const loadPlan = (id: number | string) => fetchPlanDetail(id, 'plain');
 
 /** An activity in full with its sign-up button; the service alone decides whether a sign-up is taken. */
 export default function PromotionDetail() {
   const { params } = useRoute<RouteProp<MainParamList, 'PromotionDetail'>>();
   const { item, reload, navigation } = useDetailRecord<PlanState>({
     id: params?.id,
-    fetch,
+    fetch: loadPlan,
     initial: emptyPlan,
   });
   const sheet = useRef<ReportSheetHandle>(null);

@@ -7,14 +7,14 @@ import { PlanContent } from './parts/PlanContent';
 import { emptyPlan, type PlanState } from './parts/planState';
 import { useDetailRecord } from './parts/useDetailRecord';
 
-const fetch = (id: number | string) => fetchPlanDetail(id, 'withCover');
+const loadPlan = (id: number | string) => fetchPlanDetail(id, 'withCover');
 
 /** An activity the member took part in, read only: the cover first, no sign-up, no report, no menu. */
 export default function PublicPlanView() {
   const { params } = useRoute<RouteProp<MainParamList, 'PublicPlanView'>>();
   const { item } = useDetailRecord<PlanState>({
     id: params?.id,
-    fetch,
+    fetch: loadPlan,
     initial: emptyPlan,
   });
   return (
