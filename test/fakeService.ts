@@ -206,10 +206,13 @@ export async function startFakeService(options: FakeServiceOptions = {}) {
     calls(path?: string): Call[] {
       return path ? calls.filter((c) => c.path === path) : [...calls];
     },
-    /** Resolves once every call made so far is answered and the app has had its turn with it. */
-    settled: () => handled(0),
-    /** Resolves once `count` calls since the last reset are answered and handled. */
-    handled,
+    /**
+     * Resolves once every call made so far is answered and the app has had its turn with it. Inside `act`: the
+     * screens update from those answers.
+     */
+    settled: () => act(() => handled(0)),
+    /** Resolves once `count` calls since the last reset are answered and handled (inside `act`, as above). */
+    handled: (count: number) => act(() => handled(count)),
     /** Points the app's settings at this service again, with this signing key. */
     pointApp(signKey = TEST_SIGN_KEY) {
       setBuildSettings(origin, signKey);
