@@ -12,6 +12,8 @@ import type { MemberHtmlProps } from './memberHtmlProps';
 import { DROPPED_WITH_CONTENT, KEPT_STYLES_CAMEL, isWebAddress } from './policy';
 
 const dropped = new Set<string>(DROPPED_WITH_CONTENT);
+// The engine is rebuilt whenever one of its settings is a new value, so they are made once here.
+const ignoredDomTags = [...dropped];
 
 /** Handlers, and addresses that are not web addresses, never reach the renderer. */
 function cleanElement(element: Element) {
@@ -29,6 +31,8 @@ const ignoreDomNode = (node: Node) => {
   return dropped.has(name) || (name === 'img' && !isWebAddress(element.attribs?.src));
 };
 
+const domVisitors = { onElement: cleanElement };
+
 const renderersProps: Partial<RenderersProps> = {
   a: {
     onPress: (_event, href) => {
@@ -39,6 +43,7 @@ const renderersProps: Partial<RenderersProps> = {
 
 // React 19 drops function components' default props, so the engine's defaults are given here.
 const baseStyle = { fontSize: fontSize.body, color: palette.text, lineHeight: 22 };
+const defaultTextProps = { selectable: true };
 
 /** A member's HTML drawn natively: no script engine, links to the system browser, pictures at the width. */
 export function MemberHtml({ html, contentWidth, testID }: MemberHtmlProps) {
@@ -50,12 +55,12 @@ export function MemberHtml({ html, contentWidth, testID }: MemberHtmlProps) {
       baseStyle={baseStyle}
       systemFonts={defaultSystemFonts}
       emSize={fontSize.body}
-      ignoredDomTags={[...dropped]}
+      ignoredDomTags={ignoredDomTags}
       ignoreDomNode={ignoreDomNode}
-      domVisitors={{ onElement: cleanElement }}
+      domVisitors={domVisitors}
       allowedStyles={KEPT_STYLES_CAMEL as never}
       renderersProps={renderersProps}
-      defaultTextProps={{ selectable: true }}
+      defaultTextProps={defaultTextProps}
       {...(testID ? { defaultViewProps: { testID } } : {})}
     />
   );

@@ -2,16 +2,13 @@ import { act } from '@testing-library/react-native';
 import { Platform, StatusBar } from 'react-native';
 
 import { renderApp } from '@test/renderApp';
-import { type FakeService, startFakeService } from '@test/fakeService';
+import { serveForEachTest } from '@test/fakeService';
 import { open } from '@test/screen';
 
 jest.useFakeTimers({ doNotFake: ['performance'] });
 
-let service: FakeService;
-beforeAll(async () => {
-  service = await startFakeService();
-});
-afterAll(() => service.close());
+// The home tab under the account screens asks for its sections; each test lets those calls finish.
+serveForEachTest();
 afterEach(() => jest.restoreAllMocks());
 
 describe('account screens on Android', () => {
