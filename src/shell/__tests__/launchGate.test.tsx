@@ -5,6 +5,9 @@ import { renderApp } from '@test/renderApp';
 import { authInitialState } from '@/state/slices/auth';
 import { chooseNavigator } from '@/shell/LaunchGate';
 
+// The home tab's lists batch their cell rendering on timers; fake timers keep those from firing after the last act.
+jest.useFakeTimers({ doNotFake: ['performance'] });
+
 // The flags are changed by dispatching the stored record back, as restoring would; the workflows that
 // set them belong to the session slice.
 const setFlags = (store: Awaited<ReturnType<typeof renderApp>>['store'], guide: boolean, agree: boolean) =>
