@@ -59,7 +59,8 @@ const layerZones = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'e2e/output/*', '.data/*', 'coverage/*'] },
+  // The web typecheck's settings match the preset's '*.web.*' pattern but are no script.
+  { ignores: ['dist/*', 'node_modules/*', 'e2e/output/*', '.data/*', 'coverage/*', 'tsconfig.web.json'] },
   // Resolves the '@/…' aliases of tsconfig.json, so the layer zones below see where an import really points.
   {
     settings: {

@@ -4,12 +4,13 @@ import { Platform } from 'react-native';
 
 import { keyValueStore } from './storage/store';
 import { storedDeviceId } from './deviceIdentity';
+import type { PlatformModule } from './platform.types';
 
-export const osName: string = Platform.OS;
+export const osName = Platform.OS satisfies PlatformModule['osName'];
 
-export function appVersion(): string {
+export const appVersion = function appVersion() {
   return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
-}
+} satisfies PlatformModule['appVersion'];
 
 async function systemDeviceId(): Promise<string | null> {
   try {
@@ -21,11 +22,11 @@ async function systemDeviceId(): Promise<string | null> {
 }
 
 /** The system's identifier; iOS withholds it at times (before the first unlock), and then a kept one serves. */
-export async function deviceId(): Promise<string> {
+export const deviceId = async function deviceId() {
   return (await systemDeviceId()) || storedDeviceId(keyValueStore);
-}
+} satisfies PlatformModule['deviceId'];
 
 /** A phone app has no origin of its own: the base address must be set at build time. */
-export function defaultBaseUrl(): string {
+export const defaultBaseUrl = function defaultBaseUrl() {
   return '';
-}
+} satisfies PlatformModule['defaultBaseUrl'];

@@ -3,10 +3,11 @@ import { enableScreens } from 'react-native-screens';
 
 import { App } from './App';
 import { keepHiddenContentInert } from './inertHidden';
+import type { RegisterModule } from './register.types';
 
-export const APP_NAME = 'roamclient';
+export const APP_NAME = 'roamclient' satisfies RegisterModule['APP_NAME'];
 
-export function registerApp() {
+export const registerApp = function registerApp() {
   // Screens a browser does not show (other tabs, the ones under the top of a stack) are taken out of the page
   // rather than only hidden from assistive technology, which would leave their controls reachable by Tab.
   enableScreens(true);
@@ -14,4 +15,4 @@ export function registerApp() {
   const root = document.getElementById('root');
   AppRegistry.runApplication(APP_NAME, { rootTag: root });
   if (root) keepHiddenContentInert(root);
-}
+} satisfies RegisterModule['registerApp'];

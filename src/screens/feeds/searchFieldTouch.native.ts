@@ -1,3 +1,5 @@
-import type { OnTouched } from './searchFieldTouchProps';
+import type { SearchFieldTouchModule } from './searchFieldTouch.types';
 
-export const onTouched: OnTouched = (touched) => ({ onPressIn: touched });
+export const onTouched = ((touched) => ({
+  onPressIn: touched,
+})) satisfies SearchFieldTouchModule['onTouched'];

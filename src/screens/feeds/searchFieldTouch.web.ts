@@ -1,6 +1,7 @@
 import type { TextInputProps } from 'react-native';
 
-import type { OnTouched } from './searchFieldTouchProps';
+import type { SearchFieldTouchModule } from './searchFieldTouch.types';
 
 // Browsers give the input no press events; a pointer going down on it (mouse, pen or finger) is the touch.
-export const onTouched: OnTouched = (touched) => ({ onPointerDown: touched }) as Partial<TextInputProps>;
+export const onTouched = ((touched) =>
+  ({ onPointerDown: touched }) as Partial<TextInputProps>) satisfies SearchFieldTouchModule['onTouched'];

@@ -1,2 +1,6 @@
+import type { UnsentGuardModule } from './useUnsentGuard.types';
+
 /** Phones have no page to close: an unsent form is only ever left through the app's own navigation. */
-export function useUnsentGuard(_unsent: boolean): void {}
+export const useUnsentGuard = function useUnsentGuard(
+  _unsent: boolean,
+) {} satisfies UnsentGuardModule['useUnsentGuard'];

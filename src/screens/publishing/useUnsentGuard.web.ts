@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
 
+import type { UnsentGuardModule } from './useUnsentGuard.types';
+
 /**
  * While the editor holds unsent text, closing or reloading the page asks the browser's usual confirmation.
  * Moving inside the app is not a page unload and is not held up.
  */
-export function useUnsentGuard(unsent: boolean): void {
+export const useUnsentGuard = function useUnsentGuard(unsent: boolean) {
   useEffect(() => {
     if (!unsent) return;
     const ask = (event: BeforeUnloadEvent) => {
@@ -15,4 +17,4 @@ export function useUnsentGuard(unsent: boolean): void {
     window.addEventListener('beforeunload', ask);
     return () => window.removeEventListener('beforeunload', ask);
   }, [unsent]);
-}
+} satisfies UnsentGuardModule['useUnsentGuard'];

@@ -2,7 +2,7 @@ import { getRandomBytes } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
-import type { KeyValueStore } from './keyValueStore';
+import type { StoreModule } from './store.types';
 
 const KEY_NAME = 'trekvista.storage-key';
 
@@ -28,7 +28,7 @@ function open(): Promise<MMKV> {
   return opened;
 }
 
-export const keyValueStore: KeyValueStore = {
+export const keyValueStore: StoreModule['keyValueStore'] = {
   async getItem(key) {
     try {
       return (await open()).getString(key) ?? null;

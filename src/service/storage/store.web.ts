@@ -1,5 +1,6 @@
 import type { KeyValueStore } from './keyValueStore';
 import { createMemoryStore } from './memoryStore';
+import type { StoreModule } from './store.types';
 
 const DB_NAME = 'trekvista-keys';
 const DB_STORE = 'keys';
@@ -77,4 +78,6 @@ const canEncrypt =
   typeof localStorage !== 'undefined';
 
 // Without WebCrypto (a page not served securely) nothing is written to disk rather than storing tokens in clear.
-export const keyValueStore: KeyValueStore = canEncrypt ? createEncryptedStore() : createMemoryStore();
+export const keyValueStore: StoreModule['keyValueStore'] = canEncrypt
+  ? createEncryptedStore()
+  : createMemoryStore();

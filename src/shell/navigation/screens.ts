@@ -1,12 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { ScreenTable } from './screenTable';
+import type { ScreensModule } from './screens.types';
 
 /**
  * Where each route's screen comes from. Loaders run when a route is first shown, so start-up only
  * evaluates the code of the screens it draws. The web build has its own table (`screens.web.ts`): there a
  * `require` would still put every screen into the start-up bundle.
  */
-export const screens: ScreenTable = {
+export const screens: ScreensModule['screens'] = {
   Root: () => require('./TabNavigator').default,
   Guide: () => require('@/screens/personal/Guide').default,
   PrivacyPolicy: () => require('@/screens/personal/PrivacyPolicy').default,

@@ -1,6 +1,6 @@
 import Guide from '@/screens/personal/Guide';
 import { laterScreens } from './laterScreen';
-import type { ScreenTable } from './screenTable';
+import type { ScreensModule } from './screens.types';
 
 const later = laterScreens(() => import('./lazyScreens'));
 
@@ -8,7 +8,7 @@ const later = laterScreens(() => import('./lazyScreens'));
  * The web's table: the guide is part of the start-up bundle, every other screen is in one chunk loaded on
  * first use (Metro splits the web bundle only at `import()`; a `require` would put all of them in the entry).
  */
-export const screens: ScreenTable = {
+export const screens: ScreensModule['screens'] = {
   Guide: () => Guide,
   Root: later('Root'),
   PrivacyPolicy: later('PrivacyPolicy'),

@@ -1,11 +1,12 @@
 import type { GateChoice } from '@/shell/LaunchGate';
+import type { WebHistoryModule } from './webHistory.types';
 
 /** Apps have no address bar: native navigation keeps no linking. */
-export function useGateLinking(_choice: GateChoice) {
+export const useGateLinking = function useGateLinking(_choice: GateChoice) {
   return undefined;
-}
+} satisfies WebHistoryModule['useGateLinking'];
 
 /** Only the web has an Escape key to close a modal with. */
-export function EscapeClosesModal() {
+export const EscapeClosesModal = function EscapeClosesModal() {
   return null;
-}
+} satisfies WebHistoryModule['EscapeClosesModal'];

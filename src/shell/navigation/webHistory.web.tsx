@@ -4,12 +4,13 @@ import { useEffect } from 'react';
 import type { GateChoice } from '@/shell/LaunchGate';
 import { mainLinking } from './linking';
 import { MODAL_ROUTES } from './paramList';
+import type { WebHistoryModule } from './webHistory.types';
 
 /**
  * Browser addresses belong to the main navigator only. While the guide or the agreement pages show,
  * the address is reset to the start, so that no deep path opens once they are done.
  */
-export function useGateLinking(choice: GateChoice) {
+export const useGateLinking = function useGateLinking(choice: GateChoice) {
   const main = choice === 'main';
   useEffect(() => {
     if (!main && window.location.pathname + window.location.search !== '/') {
@@ -17,10 +18,10 @@ export function useGateLinking(choice: GateChoice) {
     }
   }, [main]);
   return main ? mainLinking : undefined;
-}
+} satisfies WebHistoryModule['useGateLinking'];
 
 /** Escape closes the transparent modal on top of the stack, as the browser's back button would. */
-export function EscapeClosesModal() {
+export const EscapeClosesModal = function EscapeClosesModal() {
   const navigation = useNavigation() as unknown as NavigationContainerRef<ParamListBase>;
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -36,4 +37,4 @@ export function EscapeClosesModal() {
     return () => window.removeEventListener('keydown', onKey);
   }, [navigation]);
   return null;
-}
+} satisfies WebHistoryModule['EscapeClosesModal'];

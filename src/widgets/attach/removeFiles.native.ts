@@ -1,7 +1,9 @@
 import { File } from 'expo-file-system';
 
+import type { RemoveFilesModule } from './removeFiles.types';
+
 /** Deletes the picker's and the cropper's temporary files; one that is already gone is no matter. */
-export function removeFiles(uris: readonly string[]): void {
+export const removeFiles = function removeFiles(uris: readonly string[]): void {
   for (const uri of uris) {
     try {
       const file = new File(uri);
@@ -10,4 +12,4 @@ export function removeFiles(uris: readonly string[]): void {
       // Temporary files the system has already cleared.
     }
   }
-}
+} satisfies RemoveFilesModule['removeFiles'];

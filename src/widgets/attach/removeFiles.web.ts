@@ -1,4 +1,6 @@
+import type { RemoveFilesModule } from './removeFiles.types';
+
 /** The browser keeps picked and cropped pictures as object addresses; releasing them frees the memory. */
-export function removeFiles(uris: readonly string[]): void {
+export const removeFiles = function removeFiles(uris: readonly string[]): void {
   for (const uri of uris) if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
-}
+} satisfies RemoveFilesModule['removeFiles'];

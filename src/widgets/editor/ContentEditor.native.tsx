@@ -7,12 +7,13 @@ import {
   CURSOR_MARGIN,
   EDITOR_HEIGHT,
   EDITOR_PLACEHOLDER,
+  type ContentEditorModule,
   type ContentEditorProps,
-} from './contentEditorProps';
+} from './ContentEditor.types';
 import { EditorToolbar } from './EditorToolbar';
 
 /** The pell rich editor under its toolbar, in a scroll area of its own that follows the cursor. */
-export function ContentEditor({
+export const ContentEditor = function ContentEditor({
   onChange,
   placeholder = EDITOR_PLACEHOLDER,
   ref,
@@ -46,7 +47,7 @@ export function ContentEditor({
       </ScrollView>
     </View>
   );
-}
+} satisfies ContentEditorModule['ContentEditor'];
 
 const styles = StyleSheet.create({
   box: { backgroundColor: palette.white },

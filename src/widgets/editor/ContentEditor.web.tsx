@@ -7,8 +7,9 @@ import {
   CURSOR_MARGIN,
   EDITOR_HEIGHT,
   EDITOR_PLACEHOLDER,
+  type ContentEditorModule,
   type ContentEditorProps,
-} from './contentEditorProps';
+} from './ContentEditor.types';
 import { EditorToolbar } from './EditorToolbar';
 
 const pageStyle = {
@@ -24,7 +25,7 @@ const pageStyle = {
 } as const;
 
 /** A contentEditable page under the same toolbar, in a scroll area of its own that follows the caret. */
-export function ContentEditor({
+export const ContentEditor = function ContentEditor({
   onChange,
   placeholder = EDITOR_PLACEHOLDER,
   ref,
@@ -120,7 +121,7 @@ export function ContentEditor({
       </ScrollView>
     </View>
   );
-}
+} satisfies ContentEditorModule['ContentEditor'];
 
 const styles = StyleSheet.create({
   box: { backgroundColor: palette.white },

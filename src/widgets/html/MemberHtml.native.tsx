@@ -8,7 +8,7 @@ import RenderHTML, {
 } from 'react-native-render-html';
 
 import { fontSize, palette } from '@/theme';
-import type { MemberHtmlProps } from './memberHtmlProps';
+import type { MemberHtmlModule, MemberHtmlProps } from './MemberHtml.types';
 import { DROPPED_WITH_CONTENT, KEPT_STYLES_CAMEL, isWebAddress } from './policy';
 
 const dropped = new Set<string>(DROPPED_WITH_CONTENT);
@@ -46,7 +46,7 @@ const baseStyle = { fontSize: fontSize.body, color: palette.text, lineHeight: 22
 const defaultTextProps = { selectable: true };
 
 /** A member's HTML drawn natively: no script engine, links to the system browser, pictures at the width. */
-export function MemberHtml({ html, contentWidth, testID }: MemberHtmlProps) {
+export const MemberHtml = function MemberHtml({ html, contentWidth, testID }: MemberHtmlProps) {
   const source = useMemo(() => ({ html }), [html]);
   return (
     <RenderHTML
@@ -64,4 +64,4 @@ export function MemberHtml({ html, contentWidth, testID }: MemberHtmlProps) {
       {...(testID ? { defaultViewProps: { testID } } : {})}
     />
   );
-}
+} satisfies MemberHtmlModule['MemberHtml'];

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { memberFrameDocument } from './memberDocument.web';
-import type { MemberHtmlProps } from './memberHtmlProps';
+import type { MemberHtmlModule, MemberHtmlProps } from './MemberHtml.types';
 
 // Pictures and links only: no scripts, forms, top navigation or plugins. Same origin lets this page read the
 // frame's height; with scripts off, nothing inside can use that origin. Popups escape the sandbox so that
@@ -10,7 +10,7 @@ import type { MemberHtmlProps } from './memberHtmlProps';
 const SANDBOX = 'allow-same-origin allow-popups allow-popups-to-escape-sandbox';
 
 /** A member's HTML in a sandboxed frame as tall as its content. */
-export function MemberHtml({ html, contentWidth, testID }: MemberHtmlProps) {
+export const MemberHtml = function MemberHtml({ html, contentWidth, testID }: MemberHtmlProps) {
   const srcDoc = useMemo(() => memberFrameDocument(html), [html]);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [height, setHeight] = useState(0);
@@ -49,4 +49,4 @@ export function MemberHtml({ html, contentWidth, testID }: MemberHtmlProps) {
       />
     </View>
   );
-}
+} satisfies MemberHtmlModule['MemberHtml'];

@@ -1,2 +1,2 @@
 export { MemberHtml } from './MemberHtml';
-export type { MemberHtmlProps } from './memberHtmlProps';
+export type { MemberHtmlProps } from './MemberHtml.types';

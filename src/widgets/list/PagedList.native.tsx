@@ -2,7 +2,7 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import { palette } from '@/theme';
 import { lastRefreshText } from './lastRefresh';
-import { END_REACHED_THRESHOLD, type PagedListComponent, type PagedListProps } from './PagedList.types';
+import { END_REACHED_THRESHOLD, type PagedListModule, type PagedListProps } from './PagedList.types';
 import { usePagedListView } from './usePagedListView';
 
 /**
@@ -38,4 +38,4 @@ export const PagedList = function PagedList<T>(props: PagedListProps<T>) {
       }
     />
   );
-} satisfies PagedListComponent;
+} satisfies PagedListModule['PagedList'];

@@ -25,5 +25,7 @@ export interface PagedListProps<T> {
   testID?: string;
 }
 
-/** The form both platforms' lists have: the native one on FlatList, the web one on FlashList. */
-export type PagedListComponent = <T>(props: PagedListProps<T>) => ReactElement;
+/** What both platform files export: the native list on FlatList, the web one on FlashList. */
+export interface PagedListModule {
+  PagedList: <T>(props: PagedListProps<T>) => ReactElement;
+}

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { createEndGate } from './endGate';
-import { END_REACHED_THRESHOLD, type PagedListComponent, type PagedListProps } from './PagedList.types';
+import { END_REACHED_THRESHOLD, type PagedListModule, type PagedListProps } from './PagedList.types';
 import { RefreshHeader } from './RefreshHeader';
 import { usePagedListView } from './usePagedListView';
 import { PULL_TRIGGER, usePull } from './webPull';
@@ -69,7 +69,7 @@ export const PagedList = function PagedList<T>(props: PagedListProps<T>) {
       />
     </View>
   );
-} satisfies PagedListComponent;
+} satisfies PagedListModule['PagedList'];
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

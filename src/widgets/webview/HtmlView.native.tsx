@@ -1,14 +1,19 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { HtmlViewProps } from './htmlViewProps';
+import type { HtmlViewModule, HtmlViewProps } from './HtmlView.types';
 import { palette } from '@/theme';
 
 /**
  * Shows an HTML text from the service. Script never runs in it, and every link, whatever its address,
  * opens inside this same view (no external browser, no second window).
  */
-export function HtmlView({ html, style, showsVerticalScrollIndicator = false, testID }: HtmlViewProps) {
+export const HtmlView = function HtmlView({
+  html,
+  style,
+  showsVerticalScrollIndicator = false,
+  testID,
+}: HtmlViewProps) {
   return (
     <WebView
       testID={testID}
@@ -22,7 +27,7 @@ export function HtmlView({ html, style, showsVerticalScrollIndicator = false, te
       showsHorizontalScrollIndicator={false}
     />
   );
-}
+} satisfies HtmlViewModule['HtmlView'];
 
 const styles = StyleSheet.create({
   view: { flex: 1, backgroundColor: palette.white },

@@ -2,7 +2,7 @@ import DOMPurify from 'dompurify';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import type { HtmlViewProps } from './htmlViewProps';
+import type { HtmlViewModule, HtmlViewProps } from './HtmlView.types';
 import { palette } from '@/theme';
 
 /**
@@ -26,7 +26,12 @@ export function frameDocument(html: string, showsVerticalScrollIndicator = false
  * Shows an HTML text from the service in a sandboxed frame that runs no script; the text is also cleaned
  * of scripts and handlers before it is shown.
  */
-export function HtmlView({ html, style, showsVerticalScrollIndicator = false, testID }: HtmlViewProps) {
+export const HtmlView = function HtmlView({
+  html,
+  style,
+  showsVerticalScrollIndicator = false,
+  testID,
+}: HtmlViewProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const srcDoc = useMemo(
     () => frameDocument(html, showsVerticalScrollIndicator),
@@ -63,7 +68,7 @@ export function HtmlView({ html, style, showsVerticalScrollIndicator = false, te
       ) : null}
     </View>
   );
-}
+} satisfies HtmlViewModule['HtmlView'];
 
 const styles = StyleSheet.create({
   view: { flex: 1, backgroundColor: palette.white, overflow: 'hidden' },

@@ -1,11 +1,12 @@
 import { showToast } from '@/widgets/toast';
-import { ask, type PermissionState } from './permissionState';
+import { ask } from './permissionState';
+import type { PermissionsModule } from './permissions.types';
 
 /**
  * The browser's own view of the camera permission. Choosing pictures from files needs no permission in a
  * browser, so the photo row is always allowed.
  */
-export async function queryPermissions(): Promise<PermissionState> {
+export const queryPermissions = async function queryPermissions() {
   const permissions = typeof navigator === 'undefined' ? undefined : navigator.permissions;
   const camera = permissions
     ? await ask(() =>
@@ -13,9 +14,9 @@ export async function queryPermissions(): Promise<PermissionState> {
       )
     : undefined;
   return { camera, photos: true };
-}
+} satisfies PermissionsModule['queryPermissions'];
 
 /** A page cannot open the browser's settings; say where the member changes it. */
-export function openPermissionSettings(): void {
+export const openPermissionSettings = function openPermissionSettings() {
   showToast('请在浏览器地址栏左侧的网站设置中更改相机权限');
-}
+} satisfies PermissionsModule['openPermissionSettings'];

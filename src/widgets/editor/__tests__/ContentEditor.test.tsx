@@ -6,7 +6,7 @@ import { RichEditor } from 'react-native-pell-rich-editor';
 
 import { editorHtml, posted } from '@test/webView';
 import { ContentEditor } from '@/widgets/editor/ContentEditor';
-import type { ContentEditorHandle } from '@/widgets/editor/contentEditorProps';
+import type { ContentEditorHandle } from '@/widgets/editor/ContentEditor.types';
 
 jest.mock('react-native-webview', () => require('@test/webView').webViewModule);
 

@@ -4,7 +4,7 @@ import { PanResponder, View } from 'react-native';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 
 import { fontSize, palette } from '@/theme';
-import type { CalendarBodyProps } from './calendarBodyProps';
+import type { CalendarBodyProps } from './loadCalendarBody.types';
 import { DAY_NAMES, MonthHeader } from './MonthHeader';
 import { swipeSurface } from './swipeSurface';
 

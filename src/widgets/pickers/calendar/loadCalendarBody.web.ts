@@ -1,4 +1,4 @@
-import type { LoadCalendarBody } from './calendarBodyProps';
+import type { LoadCalendarBodyModule } from './loadCalendarBody.types';
 
 // A dynamic import: the web build puts the calendar library in a chunk of its own.
-export const loadCalendarBody: LoadCalendarBody = () => import('./CalendarBody');
+export const loadCalendarBody: LoadCalendarBodyModule['loadCalendarBody'] = () => import('./CalendarBody');

@@ -1,3 +1,3 @@
-import type { SwipeSurfaceStyle } from './swipeSurfaceProps';
+import type { SwipeSurfaceModule } from './swipeSurface.types';
 
-export const swipeSurface: SwipeSurfaceStyle = {};
+export const swipeSurface: SwipeSurfaceModule['swipeSurface'] = {};

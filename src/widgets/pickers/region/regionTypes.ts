@@ -17,6 +17,3 @@ export interface Division {
   name: string;
   children?: Division[];
 }
-
-/** Fetches the region data set, the first time it is needed. */
-export type LoadDivisions = () => Promise<readonly Division[]>;

@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { ScrollEnds } from './scrollEndsProps';
+import type { ScrollEnds, ScrollEndsModule } from './scrollEnds.types';
 import type { WheelSettler } from './settler';
 
 const offsetOf = (e: NativeSyntheticEvent<NativeScrollEvent>) => e.nativeEvent.contentOffset.y;
 
 /** The platform reports drag and fling ends itself. */
-export function useScrollEnds(settler: WheelSettler): ScrollEnds {
+export const useScrollEnds = function useScrollEnds(settler: WheelSettler): ScrollEnds {
   return useMemo(
     () => ({
       scrolled: () => settler.scrolled(),
@@ -25,4 +25,4 @@ export function useScrollEnds(settler: WheelSettler): ScrollEnds {
     }),
     [settler],
   );
-}
+} satisfies ScrollEndsModule['useScrollEnds'];

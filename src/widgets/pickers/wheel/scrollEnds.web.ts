@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { ViewStyle } from 'react-native';
 
-import type { ScrollEnds } from './scrollEndsProps';
+import type { ScrollEnds, ScrollEndsModule } from './scrollEnds.types';
 import type { WheelSettler } from './settler';
 
 /** With no scroll event for this long (and no finger down), a browser's scrolling has ended. */
@@ -11,7 +11,7 @@ export const QUIET_MS = 150;
  * Browsers report neither drag nor fling ends. A lifted finger after a move is the drag end; the end of a
  * wheel turn or of a touch fling is a quiet spell with no scroll events.
  */
-export function useScrollEnds(settler: WheelSettler): ScrollEnds {
+export const useScrollEnds = function useScrollEnds(settler: WheelSettler): ScrollEnds {
   const state = useRef({
     last: 0,
     held: false,
@@ -64,4 +64,4 @@ export function useScrollEnds(settler: WheelSettler): ScrollEnds {
       },
     };
   }, [settler]);
-}
+} satisfies ScrollEndsModule['useScrollEnds'];

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface HtmlViewProps {
@@ -6,4 +7,9 @@ export interface HtmlViewProps {
   style?: StyleProp<ViewStyle>;
   showsVerticalScrollIndicator?: boolean;
   testID?: string;
+}
+
+/** What both platform files export. */
+export interface HtmlViewModule {
+  HtmlView: (props: HtmlViewProps) => ReactNode;
 }

@@ -11,5 +11,8 @@ export interface CalendarBodyProps {
   testID?: string;
 }
 
-/** Fetches the month grid (and the calendar library) the first time a calendar opens. */
-export type LoadCalendarBody = () => Promise<{ default: ComponentType<CalendarBodyProps> }>;
+/** What both platform files export. */
+export interface LoadCalendarBodyModule {
+  /** Fetches the month grid (and the calendar library) the first time a calendar opens. */
+  loadCalendarBody: () => Promise<{ default: ComponentType<CalendarBodyProps> }>;
+}

@@ -5,3 +5,8 @@ export interface SceneFrameProps {
   focused: boolean;
   children: ReactNode;
 }
+
+/** What both platform files export. */
+export interface SceneFrameModule {
+  SceneFrame: (props: SceneFrameProps) => ReactNode;
+}

@@ -1,7 +1,14 @@
+import type { ReactNode } from 'react';
+
 export interface MemberHtmlProps {
   /** HTML written by a member: cleaned and drawn without running anything in it. */
   html: string;
   /** Width the body is laid out for; pictures scale down to it. */
   contentWidth: number;
   testID?: string;
+}
+
+/** What both platform files export. */
+export interface MemberHtmlModule {
+  MemberHtml: (props: MemberHtmlProps) => ReactNode;
 }

@@ -1,0 +1,7 @@
+import type { TextInputProps } from 'react-native';
+
+/** What both platform files export. */
+export interface SearchFieldTouchModule {
+  /** The props that tell a text input has been touched, also when it already has the focus. */
+  onTouched: (touched: () => void) => Partial<TextInputProps>;
+}
