@@ -55,6 +55,23 @@ const layerZones = [
   layer('./src/screens', './src/service', 'Screens reach the service through src/data.'),
   layer('./src', './server', 'The app and the reference service import nothing from each other.'),
   layer('./server', './src', 'The app and the reference service import nothing from each other.'),
+  layer(
+    './protocol',
+    ['./src', './server'],
+    'The shared wire shapes import neither the app nor the service.',
+  ),
+];
+
+// The wire shapes shared by the app and the reference service live in protocol/. The app imports their types
+// only (`import type`): a value would pull the schema library into the app's bundle. The one exception is
+// protocol/codes.ts, plain `as const` values with no import at all, which the app may use as values.
+const protocolImports = [
+  {
+    regex: '^@protocol/(?!codes$)',
+    allowTypeImports: true,
+    message: 'The app takes only types from protocol/ (import type); values come from @protocol/codes alone.',
+  },
+  { regex: '(^|/)protocol/', message: "Reach protocol/ through its alias '@protocol/…'." },
 ];
 
 module.exports = defineConfig([
@@ -76,8 +93,26 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
   {
-    files: ['src/**/*.{ts,tsx,js,jsx}', 'server/**/*.{ts,tsx,js,mjs}'],
+    files: ['src/**/*.{ts,tsx,js,jsx}', 'server/**/*.{ts,tsx,js,mjs}', 'protocol/**/*.ts'],
     ignores: tests,
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
+  {
+    files: ['src/**/*.{ts,tsx,js,jsx}'],
+    ignores: tests,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: protocolImports }] },
+  },
+  {
+    files: ['protocol/codes.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ regex: '.', message: 'codes.ts stays free of imports: the app loads it as values.' }],
+        },
+      ],
+    },
+  },
+  // A schema and its static type share one name, as the schema library intends.
+  { files: ['protocol/**/*.ts'], rules: { '@typescript-eslint/no-redeclare': 'off' } },
 ]);

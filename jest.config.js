@@ -19,7 +19,11 @@ const esm = [
 ].join('|');
 
 // The import aliases of tsconfig.json (Metro reads them from there itself).
-const aliases = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
+const aliases = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@test/(.*)$': '<rootDir>/test/$1',
+  '^@protocol/(.*)$': '<rootDir>/protocol/$1',
+};
 
 module.exports = {
   // Whole-app tests load each screen on first use; on a busy machine a file's first test can need more than 5 s.
@@ -39,6 +43,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
+      moduleNameMapper: { '^@protocol/(.*)$': aliases['^@protocol/(.*)$'] },
       transform: { '\\.m?[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['node_modules/(?!typebox/)'],
     },

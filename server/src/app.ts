@@ -18,9 +18,9 @@ import { API_POLICY, pictureHeaders, registerSecurityHeaders } from './http/head
 import { DEFAULT_LOCKOUT, LoginLockout, type LockoutRule } from './members/lockout';
 import { registerMemberRoutes } from './members/memberRoutes';
 import { Sessions } from './members/sessions';
-import { RetCode } from './protocol/codes';
-import { ReplayGuard } from './protocol/replay';
-import { API_PREFIX, perMinute, SignedApi } from './protocol/routes';
+import { RetCode } from '@protocol/codes';
+import { ReplayGuard } from './signed/replay';
+import { API_PREFIX, perMinute, SignedApi } from './signed/routes';
 import { loadServiceSecret } from './secrets';
 import { seedDemo } from './seed/seed';
 import { DEFAULT_RATE_LIMITS, type RateLimits, type Service } from './service';

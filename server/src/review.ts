@@ -1,5 +1,5 @@
+import { ReviewStatus } from '@protocol/codes';
 import type { Db } from './db/database';
-import { Status } from './service';
 
 // Moderation of what members publish while the service runs in manual review mode.
 
@@ -21,13 +21,13 @@ export function pendingItems(db: Db): PendingItem[] {
       `SELECT 'travel' AS kind, t.id, t.title, m.nickname AS author, t.created_at AS createdAt
        FROM travels t JOIN members m ON m.id = t.member_id WHERE t.type = 2 AND t.status = ?`,
     )
-    .all(Status.pending) as PendingItem[];
+    .all(ReviewStatus.pending) as PendingItem[];
   const plans = db
     .prepare(
       `SELECT 'plan' AS kind, p.id, p.title, m.nickname AS author, p.created_at AS createdAt
        FROM public_plans p JOIN members m ON m.id = p.member_id WHERE p.status = ?`,
     )
-    .all(Status.pending) as PendingItem[];
+    .all(ReviewStatus.pending) as PendingItem[];
   return [...travels, ...plans].sort((a, b) => a.createdAt - b.createdAt);
 }
 
@@ -36,7 +36,7 @@ export function decide(db: Db, kind: ReviewKind, id: number, approve: boolean): 
   const table = TABLES[kind];
   const result = db
     .prepare(`UPDATE ${table} SET status = ? WHERE id = ? AND status = ?`)
-    .run(approve ? Status.approved : Status.refused, id, Status.pending);
+    .run(approve ? ReviewStatus.approved : ReviewStatus.refused, id, ReviewStatus.pending);
   return result.changes === 1;
 }
 

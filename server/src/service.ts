@@ -1,8 +1,9 @@
+import { ReviewStatus } from '@protocol/codes';
 import type { Captchas } from './captcha/captchas';
 import type { Db } from './db/database';
 import type { LoginLockout } from './members/lockout';
 import type { Sessions } from './members/sessions';
-import type { ReplayGuard } from './protocol/replay';
+import type { ReplayGuard } from './signed/replay';
 import type { ReviewMode } from './settings';
 import type { SmsCodes } from './sms/smsCodes';
 import type { Clock } from './time';
@@ -43,9 +44,6 @@ export interface Service {
   rateLimits: RateLimits;
 }
 
-/** Review status of travel notes and activities. */
-export const Status = { pending: 0, approved: 1, refused: 2 } as const;
-
 export function initialStatus(service: Service): number {
-  return service.reviewMode === 'auto' ? Status.approved : Status.pending;
+  return service.reviewMode === 'auto' ? ReviewStatus.approved : ReviewStatus.pending;
 }

@@ -1,3 +1,5 @@
+import type { CaptchaPurpose } from '@protocol/codes';
+
 import {
   getImageVerifyCode,
   sendSmsVerifyCodeWithFindpwd,
@@ -13,7 +15,7 @@ export interface Captcha {
 }
 
 /** A picture for the flow named ("regist" or "findpwd"); an answer without a picture gives none. */
-export const fetchCaptcha = (purpose: string) =>
+export const fetchCaptcha = (purpose: CaptchaPurpose) =>
   fromSuccess(getImageVerifyCode({ type: purpose }), (data): Captcha => {
     if (typeof data?.imageBase64 !== 'string' || data.imageBase64 === '' || data.requestId == null) {
       throw new Error('the answer has no picture');

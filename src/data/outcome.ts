@@ -1,4 +1,6 @@
-import { accepted, SESSION_EXPIRED, succeeded } from '@/service/success';
+import { RetCode } from '@protocol/codes';
+
+import { accepted, succeeded } from '@/service/success';
 import type { ServiceBody, ServiceResult } from '@/service/types';
 
 /**
@@ -33,7 +35,7 @@ export const answered = (outcome: Outcome<unknown>): boolean => outcome.ok || ou
 function refusal(body: ServiceBody): Failure {
   return {
     ok: false,
-    reason: body.retCode === SESSION_EXPIRED ? 'expired' : 'refused',
+    reason: body.retCode === RetCode.session ? 'expired' : 'refused',
     retCode: body.retCode,
     retDesc: typeof body.retDesc === 'string' ? body.retDesc : undefined,
   };

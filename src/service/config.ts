@@ -1,16 +1,17 @@
+import { PROTOCOL_VERSION } from '@protocol/codes';
+
 /** The configuration record every call reads; filled once, read-only afterwards. */
 export interface ServiceConfig {
   baseUrl: string;
   apiPortUrl: string;
   clientVersion: string;
   deviceNumber: string;
-  version: string;
+  version: typeof PROTOCOL_VERSION;
   channel: { channel: string; childChannel: string };
   key: string;
 }
 
 export const apiPortUrl = '/trekvista-portal';
-export const protocolVersion = '0.0.1';
 
 export function channelFor(osName: string): ServiceConfig['channel'] {
   return { channel: 'trekvista', childChannel: `trekvista_xiaomi_${osName.toLowerCase()}` };
@@ -64,7 +65,7 @@ export function makeConfig(inputs: ConfigInputs): ServiceConfig {
     apiPortUrl,
     clientVersion: inputs.clientVersion,
     deviceNumber: inputs.deviceNumber,
-    version: protocolVersion,
+    version: PROTOCOL_VERSION,
     channel: channelFor(inputs.osName),
     key: inputs.key,
   };

@@ -1,9 +1,11 @@
+import type { RequestEnvelope } from '@protocol/envelope';
+
 /** What an envelope carries besides the call's data; injected so that the builder stays pure. */
 export interface EnvelopeContext {
   channel: { channel: string; childChannel: string };
   clientVersion: string;
   deviceNumber: string;
-  version: string;
+  version: RequestEnvelope['version'];
   /** Milliseconds since 1970-01-01 00:00 UTC. */
   now: () => number;
   /** A fresh version-4 UUID text. */
@@ -15,7 +17,7 @@ export interface EnvelopeContext {
  * members with no value left out, null kept, and members in the order the caller wrote them.
  */
 export function buildEnvelope(context: EnvelopeContext, data?: object): string {
-  return JSON.stringify({
+  const envelope: RequestEnvelope = {
     channel: context.channel.channel,
     childChannel: context.channel.childChannel,
     clientVersion: context.clientVersion,
@@ -23,6 +25,7 @@ export function buildEnvelope(context: EnvelopeContext, data?: object): string {
     version: context.version,
     timestamp: Math.trunc(context.now()),
     sequence: context.newSequence(),
-    data: data ?? {},
-  });
+    data: (data ?? {}) as RequestEnvelope['data'],
+  };
+  return JSON.stringify(envelope);
 }

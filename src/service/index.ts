@@ -3,5 +3,5 @@ export { upload } from './upload';
 export type { UploadArgs, UploadFailure, UploadResult } from './upload';
 export { post } from './post';
 export { api, endpoints, groups } from './catalogue';
-export { accepted, succeeded, SESSION_EXPIRED, SUCCESS } from './success';
+export { accepted, succeeded } from './success';
 export type { ServiceBody, ServiceResult } from './types';

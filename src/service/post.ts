@@ -4,13 +4,16 @@ import { newSequence } from './sequence';
 import { sign, signedPath } from './signature';
 import { trace } from './trace';
 import { send } from './transport';
-import type { ServiceResult } from './types';
+import type { SentData, ServiceResult } from './types';
 
 /**
  * One signed call: builds the envelope once, signs that very text and sends it. Completes with the answer or with
  * no value; never rejects.
  */
-export async function post(path: string, data?: object): Promise<ServiceResult | undefined> {
+export async function post<P extends string>(
+  path: P,
+  data?: SentData<P>,
+): Promise<ServiceResult | undefined> {
   let text: string;
   let key: string;
   try {

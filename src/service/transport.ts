@@ -1,7 +1,8 @@
+import { RetCode } from '@protocol/codes';
+
 import { getConfig } from './configuration';
 import { joinUrl } from './config';
 import { attachedSession, currentToken } from './session';
-import { SESSION_EXPIRED } from './success';
 import { pathOnly, trace } from './trace';
 import type { ServiceBody, ServiceResult } from './types';
 
@@ -17,7 +18,7 @@ let dispatching = false;
  */
 export function checkSessionExpiry(body: ServiceBody): void {
   const session = attachedSession();
-  if (body.retCode !== SESSION_EXPIRED || dispatching || !session) return;
+  if (body.retCode !== RetCode.session || dispatching || !session) return;
   dispatching = true;
   try {
     session.expired();

@@ -1,14 +1,21 @@
-/** The JSON body of every answer to a signed call. */
-export interface ServiceBody {
-  /** 0 success, 1004 the session has expired, anything else a failure. */
-  retCode: number;
-  retDesc?: string;
-  // The shape of `data` depends on the call; callers convert it with the content conversions.
-  data?: any;
-}
+import type { CallData, CallPath } from '@protocol/calls';
+import type { ServiceAnswer } from '@protocol/envelope';
+
+/**
+ * The JSON body of every answer to a signed call, as the client reads it: 0 success, 1004 the session has
+ * expired, anything else a failure. The client does not count on `retDesc` being there.
+ */
+export type ServiceBody = Pick<ServiceAnswer, 'retCode'> &
+  Partial<Pick<ServiceAnswer, 'retDesc'>> & {
+    // The shape of `data` depends on the call; callers convert it with the content conversions.
+    data?: any;
+  };
 
 /** A completed signed call: HTTP status 200–299 and the parsed body. */
 export interface ServiceResult {
   status: number;
   data: ServiceBody;
 }
+
+/** The `data` a call sends: the shared type of its path when the path is known here, else any object. */
+export type SentData<P extends string> = P extends CallPath ? CallData<P> : object;

@@ -3,6 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { TravelType } from '@protocol/codes';
+
 import { startServer, type RunningServer } from '../../server/src/app';
 import { DEMO_MOBILE, DEV_DEMO_PASSWORD } from '../../server/src/devDefaults';
 import { tinyPng } from '../../server/testing/pictures';
@@ -205,7 +207,7 @@ test('publishing a note with an uploaded picture, then editing and deleting it',
     images: [imageUrl],
     content: '<p>内容</p>',
     travelTime: '2024-05-01',
-    type: 2,
+    type: TravelType.public,
   };
   const created = await body(service.post(service.api.createTravel, note));
   expect(created.retCode).toBe(0);

@@ -24,6 +24,7 @@ export const memberSummary = factory<MemberSummary>(() => ({
 
 export const memberRecord = factory<MemberRecord>(() => ({
   id: 8,
+  mobile: '13800000000',
   nickname: '小鹿',
   headImage: 'https://img.example/head8.png',
   tellphone: '13800000000',
@@ -36,16 +37,23 @@ export const memberRecord = factory<MemberRecord>(() => ({
   cityName: '杭州市',
   countyId: 330106,
   countyName: '西湖区',
+  personalSignature: '',
+  createTime: '2023-01-02 08:00:00',
 }));
 
 export const travelNote = factory<TravelRecord>(() => ({
   id: 1,
+  type: 2,
   title: '西湖三日',
+  intro: '',
   content: '<p>湖光山色</p>',
   images: ['https://img.example/t1a.jpg', 'https://img.example/t1b.jpg'],
   star: 4,
   travelTime: '2023-05-01',
+  catId: null,
+  catName: '',
   createTime: '2023-05-06 12:30:00',
+  updateTime: '2023-05-06 12:30:00',
   status: 1,
   praises: 3,
   views: 40,
@@ -72,6 +80,7 @@ export const publicPlan = factory<PublicPlanRecord>(() => ({
   address: '龙井路1号',
   status: 1,
   createTime: '2023-12-01 08:00:00',
+  updateTime: '2023-12-01 08:00:00',
   member: memberSummary(),
   applyNum: 1,
   applyMemberList: [memberSummary({ id: 9, nickname: '阿青', headImage: 'https://img.example/head9.png' })],
@@ -83,17 +92,21 @@ export const activity = publicPlan;
 
 export const article = factory<ArticleRecord>(() => ({
   id: 11,
+  catId: 2,
   title: '出行小贴士',
+  intro: '',
   content: '<p>带好雨具</p>',
   images: [],
   star: 0,
   createTime: '2023-06-01 09:00:00',
+  updateTime: '2023-06-01 09:00:00',
   praises: 0,
   views: 12,
 }));
 
 export const advert = factory<AdvertRecord>(() => ({
   id: 21,
+  type: 1,
   title: '春季踏青',
   image: 'https://img.example/a21.jpg',
   intro: '',

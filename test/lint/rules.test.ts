@@ -60,6 +60,62 @@ describe('layers', () => {
   });
 });
 
+describe('the shared wire shapes', () => {
+  const refusedProtocol = '@typescript-eslint/no-restricted-imports';
+  const typeOnly = (from: string) =>
+    `import type { TravelRecord } from '${from}';\n\nexport type Probe = TravelRecord;\n`;
+
+  test.each([
+    [
+      'a screen importing a schema',
+      'src/screens/probe/Probe.tsx',
+      importing('@protocol/records'),
+      refusedProtocol,
+    ],
+    [
+      'the service importing the envelope',
+      'src/service/probe.ts',
+      importing('@protocol/envelope'),
+      refusedProtocol,
+    ],
+    [
+      'the app naming the folder by a relative path',
+      'src/content/probe.ts',
+      typeOnly('../../protocol/records'),
+      refusedProtocol,
+    ],
+    [
+      'the wire shapes importing the app',
+      'protocol/probe.ts',
+      importing('../src/service/post'),
+      refusedImport,
+    ],
+    [
+      'the wire shapes importing the service',
+      'protocol/probe.ts',
+      importing('../server/src/service'),
+      refusedImport,
+    ],
+    [
+      'the plain codes importing the schema library',
+      'protocol/codes.ts',
+      importing('typebox'),
+      'no-restricted-imports',
+    ],
+  ])('%s is refused', async (_, file, code, rule) => {
+    expect((await problems(file, code)).join('\n')).toContain(rule);
+  });
+
+  test.each([
+    ['the app importing a type', 'src/content/probe.ts', typeOnly('@protocol/records')],
+    ['a screen importing the plain codes', 'src/screens/probe/Probe.tsx', importing('@protocol/codes')],
+    ['the reference service importing schemas', 'server/src/probe.ts', importing('@protocol/calls')],
+    ['an app test importing a schema', 'src/service/__tests__/probe.test.ts', importing('@protocol/calls')],
+  ])('%s passes', async (_, file, code) => {
+    expect(await problems(file, code)).toEqual([]);
+  });
+});
+
 describe('colours', () => {
   test.each([
     ['a hex colour', "const s = { color: '#F97C23' };"],

@@ -1,13 +1,12 @@
 import { randomUUID, timingSafeEqual } from 'node:crypto';
 
 import type { Db } from '../db/database';
-import { fail, RetCode } from '../protocol/codes';
+import { CAPTCHA_PURPOSES, RetCode, type CaptchaPurpose } from '@protocol/codes';
+import { fail } from '../signed/codes';
 import { keyedHash } from '../secrets';
 import { MINUTE, type Clock } from '../time';
 import { captchaCode, captchaPng } from './picture';
 
-export const CAPTCHA_PURPOSES = ['regist', 'findpwd'] as const;
-export type CaptchaPurpose = (typeof CAPTCHA_PURPOSES)[number];
 export const CAPTCHA_LIFETIME_MS = 5 * MINUTE;
 
 /** Told the answer of each captcha issued: the development helper and tests; never stored. */

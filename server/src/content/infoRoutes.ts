@@ -1,8 +1,8 @@
 import { sql } from '../db/statements';
-import { fail, RetCode } from '../protocol/codes';
-import { optionalNumber, page, toNumber } from '../protocol/fields';
-import { ok, type SignedApi } from '../protocol/routes';
-import { Data, Id, OptionalId, Paging } from '../protocol/schema';
+import { RetCode } from '@protocol/codes';
+import { fail } from '../signed/codes';
+import { optionalNumber, page, toNumber } from '../signed/fields';
+import { ok, type SignedApi } from '../signed/routes';
 import type { Service } from '../service';
 import {
   advertRecord,
@@ -15,19 +15,11 @@ import {
   type NoticeRow,
 } from './records';
 
-/** The `data` of each call. */
-const Calls = {
-  articles: Data({ catId: OptionalId('文章分类'), ...Paging }),
-  article: Data({ id: Id('文章') }),
-  adverts: Data({ type: OptionalId('广告类型'), ...Paging }),
-  paging: Data(Paging),
-};
-
 /** Articles (and the documents served as articles), adverts, destinations and notices: read-only lists. */
 export function registerInfoRoutes(api: SignedApi, service: Service): void {
   const { db } = service;
 
-  api.guest('/v1/article/list', Calls.articles, ({ data, memberId, origin }) => {
+  api.guest('/v1/article/list', ({ data, memberId, origin }) => {
     const { size, offset } = page(data);
     const catId = optionalNumber(data.catId) ?? null;
     const rows = sql(
@@ -40,14 +32,14 @@ export function registerInfoRoutes(api: SignedApi, service: Service): void {
     return ok({ articleList: rows.map((row) => articleRecord(row, origin)) });
   });
 
-  api.guest('/v1/article/detail', Calls.article, ({ data, origin }) => {
+  api.guest('/v1/article/detail', ({ data, origin }) => {
     const row = sql(db, 'SELECT * FROM articles WHERE id = ?').get(toNumber(data.id)) as
       ArticleRow | undefined;
     if (!row) fail(RetCode.notFound, '文章不存在');
     return ok(articleRecord(row, origin));
   });
 
-  api.guest('/v1/advert/list', Calls.adverts, ({ data, origin }) => {
+  api.guest('/v1/advert/list', ({ data, origin }) => {
     const { size, offset } = page(data);
     const type = optionalNumber(data.type) ?? null;
     const rows = sql(
@@ -57,7 +49,7 @@ export function registerInfoRoutes(api: SignedApi, service: Service): void {
     return ok({ advertList: rows.map((row) => advertRecord(row, origin)) });
   });
 
-  api.guest('/v1/dest/list', Calls.paging, ({ data, origin }) => {
+  api.guest('/v1/dest/list', ({ data, origin }) => {
     const { size, offset } = page(data);
     const rows = sql(db, 'SELECT * FROM dests ORDER BY sort, id LIMIT ? OFFSET ?').all(
       size,
@@ -66,7 +58,7 @@ export function registerInfoRoutes(api: SignedApi, service: Service): void {
     return ok({ destList: rows.map((row) => destRecord(row, origin)) });
   });
 
-  api.guest('/v1/notice/list', Calls.paging, ({ data, origin }) => {
+  api.guest('/v1/notice/list', ({ data, origin }) => {
     const { size, offset } = page(data);
     const rows = sql(db, 'SELECT * FROM notices ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?').all(
       size,

@@ -1,8 +1,9 @@
 import { sql } from '../db/statements';
-import { fail, RetCode } from '../protocol/codes';
-import { filled, toNumber } from '../protocol/fields';
-import { ok, type MemberCall, type SignedApi } from '../protocol/routes';
-import { Data, Id, OneOf, Text } from '../protocol/schema';
+import { RetCode } from '@protocol/codes';
+import type { ComplaintTypeRecord } from '@protocol/records';
+import { fail } from '../signed/codes';
+import { filled, toNumber } from '../signed/fields';
+import { ok, type MemberCall, type SignedApi } from '../signed/routes';
 import type { Service } from '../service';
 import { mayViewPlan } from './planRoutes';
 import { mayView } from './travelRoutes';
@@ -31,21 +32,6 @@ const COMPLAINT_TARGETS = new Map([
   ['3', { viewable: planViewable, label: '活动' }],
 ]);
 
-/** The `data` of each call. */
-const Calls = {
-  travel: Data({ travelId: Id('游记') }),
-  plan: Data({ publicPlanId: Id('活动') }),
-  article: Data({ articleId: Id('文章') }),
-  member: Data({ memberId: Id('用户') }),
-  none: Data({}),
-  complaint: Data({
-    contentType: OneOf('举报内容类型', ['1', '2', '3']),
-    travelId: Id('举报内容'),
-    type: Id('举报类型'),
-    content: Text('举报内容', 500),
-  }),
-};
-
 /**
  * Screening (hiding content or authors from the member's own feeds) and complaints. Content the caller may not
  * see is answered exactly as a missing id, so neither call tells which private ids exist.
@@ -53,7 +39,7 @@ const Calls = {
 export function registerModerationRoutes(api: SignedApi, service: Service): void {
   const { db, clock } = service;
 
-  api.member('/v1/screenTravel/create', Calls.travel, ({ data, memberId }) => {
+  api.member('/v1/screenTravel/create', ({ data, memberId }) => {
     const travelId = toNumber(data.travelId);
     if (!travelViewable(service, travelId, memberId)) fail(RetCode.notFound, '游记不存在');
     sql(db, 'INSERT OR IGNORE INTO screen_travels (member_id, travel_id) VALUES (?, ?)').run(
@@ -63,7 +49,7 @@ export function registerModerationRoutes(api: SignedApi, service: Service): void
     return ok(null, '将减少此类内容推荐');
   });
 
-  api.member('/v1/screenPublicPlan/create', Calls.plan, ({ data, memberId }) => {
+  api.member('/v1/screenPublicPlan/create', ({ data, memberId }) => {
     const planId = toNumber(data.publicPlanId);
     if (!planViewable(service, planId, memberId)) fail(RetCode.notFound, '活动不存在');
     sql(db, 'INSERT OR IGNORE INTO screen_public_plans (member_id, plan_id) VALUES (?, ?)').run(
@@ -73,7 +59,7 @@ export function registerModerationRoutes(api: SignedApi, service: Service): void
     return ok(null, '将减少此类内容推荐');
   });
 
-  api.member('/v1/screenArticle/create', Calls.article, ({ data, memberId }) => {
+  api.member('/v1/screenArticle/create', ({ data, memberId }) => {
     const articleId = toNumber(data.articleId);
     if (!articleExists(service, articleId, memberId)) fail(RetCode.notFound, '文章不存在');
     sql(db, 'INSERT OR IGNORE INTO screen_articles (member_id, article_id) VALUES (?, ?)').run(
@@ -96,15 +82,18 @@ export function registerModerationRoutes(api: SignedApi, service: Service): void
       );
       return ok(null, '已屏蔽该用户的内容');
     };
-  api.member('/v1/screenMember/create', Calls.member, screenMember('travel'));
-  api.member('/v1/screenMemberPublicPlan/create', Calls.member, screenMember('publicplan'));
+  api.member('/v1/screenMember/create', screenMember('travel'));
+  api.member('/v1/screenMemberPublicPlan/create', screenMember('publicplan'));
 
-  api.guest('/v1/complainttype/list', Calls.none, () => {
-    const rows = sql(db, 'SELECT id, name FROM complaint_types ORDER BY sort, id').all();
+  api.guest('/v1/complainttype/list', () => {
+    const rows = sql(
+      db,
+      'SELECT id, name FROM complaint_types ORDER BY sort, id',
+    ).all() as ComplaintTypeRecord[];
     return ok({ complaintTypeList: rows });
   });
 
-  api.member('/v1/complaint/create', Calls.complaint, ({ data, memberId }) => {
+  api.member('/v1/complaint/create', ({ data, memberId }) => {
     const target = COMPLAINT_TARGETS.get(data.contentType);
     if (!target) fail(RetCode.invalid, '举报内容类型不正确');
     const targetId = toNumber(data.travelId);

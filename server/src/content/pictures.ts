@@ -1,4 +1,5 @@
-import { fail, RetCode } from '../protocol/codes';
+import { RetCode } from '@protocol/codes';
+import { fail } from '../signed/codes';
 import { storedPicture } from './urls';
 
 export const MAX_PICTURES = 10;

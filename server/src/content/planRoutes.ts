@@ -1,24 +1,14 @@
-import { Type, type Static } from 'typebox';
-
+import { MAX_HEADCOUNT, type CallData } from '@protocol/calls';
+import type { MemberSummary } from '@protocol/records';
 import { sql } from '../db/statements';
-import { fail, RetCode } from '../protocol/codes';
-import { day, filled, page, textOf, toNumber } from '../protocol/fields';
-import { ok, type MemberCall, type SignedApi } from '../protocol/routes';
-import {
-  Data,
-  Id,
-  OptionalCode,
-  OptionalDay,
-  OptionalText,
-  Paging,
-  Pictures,
-  Text,
-  WholeNumber,
-} from '../protocol/schema';
-import { initialStatus, Status, type Service } from '../service';
+import { RetCode, ReviewStatus } from '@protocol/codes';
+import { fail } from '../signed/codes';
+import { day, filled, page, textOf, toNumber } from '../signed/fields';
+import { ok, type MemberCall, type SignedApi } from '../signed/routes';
+import { initialStatus, type Service } from '../service';
 import { calendarDay } from '../time';
 import { pictureList } from './pictures';
-import { planRecord, type MemberSummary, type PlanRow } from './records';
+import { planRecord, type PlanRow } from './records';
 import { absolute } from './urls';
 
 const SELECT = `SELECT p.*, m.nickname, m.head_image,
@@ -31,46 +21,11 @@ const FEED = `p.status = 1
   AND NOT EXISTS (SELECT 1 FROM screen_members s
                   WHERE s.member_id = ? AND s.scope = 'publicplan' AND s.screened_id = p.member_id)`;
 
-const MAX_HEADCOUNT = 100_000;
-
-const PlanFields = {
-  title: Text('标题', 60),
-  intro: Text('出行内容', 100_000),
-  num: WholeNumber('人数', 0, MAX_HEADCOUNT),
-  address: Text('地点', 100),
-  image: OptionalText('封面', 1000),
-  images: Type.Optional(Pictures),
-  startTime: Text('开始时间', 10),
-  endTime: Text('结束时间', 10),
-  provinceId: OptionalCode('省份', 40),
-  provinceName: OptionalText('省份', 40),
-  cityId: OptionalCode('城市', 40),
-  cityName: OptionalText('城市', 40),
-  countyId: OptionalCode('区县', 40),
-  countyName: OptionalText('区县', 40),
-};
-
-/** The `data` of each activity call. */
-const Calls = {
-  search: Data({
-    search: OptionalText('搜索内容', 50),
-    provinceId: OptionalCode('省份', 20),
-    promotionDate: OptionalDay('日期'),
-    ...Paging,
-  }),
-  paging: Data(Paging),
-  one: Data({ id: Id('活动') }),
-  create: Data(PlanFields),
-  update: Data({ id: Id('活动'), ...PlanFields }),
-  members: Data({ publicPlanId: Id('活动'), ...Paging }),
-  signUp: Data({ publicPlanId: Id('活动') }),
-};
-
 function likePattern(search: string): string {
   return `%${search.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
 
-function planInput(service: Service, data: Static<typeof Calls.create>) {
+function planInput(service: Service, data: CallData<'/v1/publicplan/create'>) {
   const title = filled(data.title, '标题');
   const num = toNumber(data.num);
   if (num > MAX_HEADCOUNT) fail(RetCode.invalid, '请输入人数');
@@ -131,7 +86,7 @@ function ownChangeablePlan(
   // One the caller may not see is refused exactly as a missing one.
   if (!row || !mayViewPlan(service, planId, row, call.memberId)) fail(RetCode.notFound, '活动不存在');
   if (row.member_id !== call.memberId) fail(RetCode.forbidden, `只能${verb}自己发布的活动`);
-  if (row.status === Status.approved) fail(RetCode.forbidden, `已审核通过的活动不能${verb}`);
+  if (row.status === ReviewStatus.approved) fail(RetCode.forbidden, `已审核通过的活动不能${verb}`);
   return planId;
 }
 
@@ -142,7 +97,7 @@ export function mayViewPlan(
   row: { member_id: number; status: number },
   viewer: number | undefined,
 ): boolean {
-  if (row.status === Status.approved || row.member_id === viewer) return true;
+  if (row.status === ReviewStatus.approved || row.member_id === viewer) return true;
   if (viewer === undefined) return false;
   return !!sql(service.db, 'SELECT 1 FROM public_plan_members WHERE plan_id = ? AND member_id = ?').get(
     planId,
@@ -154,7 +109,7 @@ export function registerPlanRoutes(api: SignedApi, service: Service): void {
   const { db, clock } = service;
   const records = (rows: PlanRow[], origin: string) => rows.map((row) => planRecord(row, origin));
 
-  api.guest('/v1/publicplan/getHomeList', Calls.search, ({ data, memberId, origin }) => {
+  api.guest('/v1/publicplan/getHomeList', ({ data, memberId, origin }) => {
     const { size, offset } = page(data);
     const viewer = memberId ?? 0;
     const search = textOf(data.search);
@@ -188,7 +143,7 @@ export function registerPlanRoutes(api: SignedApi, service: Service): void {
     return ok({ publicPlanList: records(rows as PlanRow[], origin) });
   });
 
-  api.guest('/v1/publicplan/getHotList', Calls.paging, ({ data, memberId, origin }) => {
+  api.guest('/v1/publicplan/getHotList', ({ data, memberId, origin }) => {
     const { size, offset } = page(data);
     const viewer = memberId ?? 0;
     const rows = sql(
@@ -198,7 +153,7 @@ export function registerPlanRoutes(api: SignedApi, service: Service): void {
     return ok({ publicPlanList: records(rows as PlanRow[], origin) });
   });
 
-  api.guest('/v1/publicplan/getRecomList', Calls.paging, ({ data, memberId, origin }) => {
+  api.guest('/v1/publicplan/getRecomList', ({ data, memberId, origin }) => {
     const { size, offset } = page(data);
     const viewer = memberId ?? 0;
     const rows = sql(
@@ -208,7 +163,7 @@ export function registerPlanRoutes(api: SignedApi, service: Service): void {
     return ok({ publicPlanList: records(rows as PlanRow[], origin) });
   });
 
-  api.member('/v1/publicplan/getMyPublishList', Calls.paging, ({ data, memberId, origin }) => {
+  api.member('/v1/publicplan/getMyPublishList', ({ data, memberId, origin }) => {
     const { size, offset } = page(data);
     const rows = sql(
       db,
@@ -217,7 +172,7 @@ export function registerPlanRoutes(api: SignedApi, service: Service): void {
     return ok({ publicPlanList: records(rows as PlanRow[], origin) });
   });
 
-  api.member('/v1/publicplan/getMyParticipateList', Calls.paging, ({ data, memberId, origin }) => {
+  api.member('/v1/publicplan/getMyParticipateList', ({ data, memberId, origin }) => {
     const { size, offset } = page(data);
     const rows = sql(
       db,
@@ -241,14 +196,14 @@ export function registerPlanRoutes(api: SignedApi, service: Service): void {
     return row && mayViewPlan(service, planId, row, memberId) ? row : undefined;
   };
 
-  api.guest('/v1/publicplan/detail', Calls.one, ({ data, memberId, origin }) => {
+  api.guest('/v1/publicplan/detail', ({ data, memberId, origin }) => {
     const planId = toNumber(data.id);
     const row = visiblePlan(planId, memberId);
     if (!row) fail(RetCode.notFound, '活动不存在');
     return ok(planRecord(row, origin, signedUp(planId, origin, 200, 0)));
   });
 
-  api.member('/v1/publicplan/create', Calls.create, ({ data, memberId }) => {
+  api.member('/v1/publicplan/create', ({ data, memberId }) => {
     const input = planInput(service, data);
     const now = clock();
     const result = sql(
@@ -259,7 +214,7 @@ export function registerPlanRoutes(api: SignedApi, service: Service): void {
     return ok({ id: Number(result.lastInsertRowid) }, '发布成功');
   });
 
-  api.member('/v1/publicplan/update', Calls.update, (call) => {
+  api.member('/v1/publicplan/update', (call) => {
     const planId = ownChangeablePlan(service, call, '修改');
     const input = planInput(service, call.data);
     sql(
@@ -270,20 +225,20 @@ export function registerPlanRoutes(api: SignedApi, service: Service): void {
     return ok(null, '修改成功');
   });
 
-  api.member('/v1/publicplan/delete', Calls.one, (call) => {
+  api.member('/v1/publicplan/delete', (call) => {
     const planId = ownChangeablePlan(service, call, '删除');
     sql(db, 'DELETE FROM public_plans WHERE id = ? AND member_id = ?').run(planId, call.memberId);
     return ok(null, '删除成功');
   });
 
-  api.guest('/v1/publicPlanMember/list', Calls.members, ({ data, memberId, origin }) => {
+  api.guest('/v1/publicPlanMember/list', ({ data, memberId, origin }) => {
     const planId = toNumber(data.publicPlanId);
     if (!visiblePlan(planId, memberId)) fail(RetCode.notFound, '活动不存在');
     const { size, offset } = page(data);
     return ok({ publicPlanMemberList: signedUp(planId, origin, size, offset) });
   });
 
-  api.member('/v1/publicPlanMember/create', Calls.signUp, ({ data, memberId }) => {
+  api.member('/v1/publicPlanMember/create', ({ data, memberId }) => {
     const planId = toNumber(data.publicPlanId);
     // One transaction, so that two members cannot both take the last place.
     db.transaction(() => {
@@ -294,7 +249,7 @@ export function registerPlanRoutes(api: SignedApi, service: Service): void {
          FROM public_plans p WHERE id = ?`,
       ).get(planId) as
         { member_id: number; status: number; num: number; end_time: string; apply_num: number } | undefined;
-      if (!plan || plan.status !== Status.approved) fail(RetCode.notFound, '活动不存在');
+      if (!plan || plan.status !== ReviewStatus.approved) fail(RetCode.notFound, '活动不存在');
       if (plan.member_id === memberId) fail(RetCode.conflict, '不能报名自己发布的活动');
       if (
         sql(db, 'SELECT 1 FROM public_plan_members WHERE plan_id = ? AND member_id = ?').get(planId, memberId)

@@ -1,14 +1,19 @@
+import type { TravelTypeValue } from '@protocol/codes';
+import type {
+  AdvertRecord,
+  ArticleRecord,
+  DestRecord,
+  MemberRecord,
+  MemberSummary,
+  NoticeRecord,
+  PublicPlanRecord,
+  TravelRecord,
+} from '@protocol/records';
 import { dateTime } from '../time';
 import { absolute, absoluteList } from './urls';
 
 // Rows as stored → records as the client reads them. Times go out as "YYYY-MM-DD HH:mm:ss", pictures as
 // absolute addresses for the origin the caller used.
-
-export interface MemberSummary {
-  id: number;
-  nickname: string;
-  headImage: string;
-}
 
 interface AuthorColumns {
   member_id: number;
@@ -22,7 +27,7 @@ function author(row: AuthorColumns, origin: string): MemberSummary {
 
 export interface TravelRow extends AuthorColumns {
   id: number;
-  type: number;
+  type: TravelTypeValue;
   title: string;
   intro: string;
   content: string;
@@ -38,7 +43,7 @@ export interface TravelRow extends AuthorColumns {
   updated_at: number;
 }
 
-export function travelRecord(row: TravelRow, origin: string) {
+export function travelRecord(row: TravelRow, origin: string): TravelRecord {
   return {
     id: row.id,
     type: row.type,
@@ -83,7 +88,11 @@ export interface PlanRow extends AuthorColumns {
   updated_at: number;
 }
 
-export function planRecord(row: PlanRow, origin: string, applyMemberList?: MemberSummary[]) {
+export function planRecord(
+  row: PlanRow,
+  origin: string,
+  applyMemberList?: MemberSummary[],
+): PublicPlanRecord {
   return {
     id: row.id,
     title: row.title,
@@ -125,7 +134,7 @@ export interface ArticleRow {
   updated_at: number;
 }
 
-export function articleRecord(row: ArticleRow, origin: string) {
+export function articleRecord(row: ArticleRow, origin: string): ArticleRecord {
   return {
     id: row.id,
     catId: row.cat_id,
@@ -153,7 +162,7 @@ export interface AdvertRow {
   updated_at: number;
 }
 
-export function advertRecord(row: AdvertRow, origin: string) {
+export function advertRecord(row: AdvertRow, origin: string): AdvertRecord {
   return {
     id: row.id,
     type: row.type,
@@ -178,7 +187,7 @@ export interface DestRow {
   updated_at: number;
 }
 
-export function destRecord(row: DestRow, origin: string) {
+export function destRecord(row: DestRow, origin: string): DestRecord {
   return {
     id: row.id,
     title: row.title,
@@ -200,7 +209,7 @@ export interface NoticeRow {
   updated_at: number;
 }
 
-export function noticeRecord(row: NoticeRow, origin: string) {
+export function noticeRecord(row: NoticeRow, origin: string): NoticeRecord {
   return {
     id: row.id,
     title: row.title,
@@ -231,7 +240,7 @@ export interface MemberRow {
 }
 
 /** The member's own record: everything the profile and the personal centre read, never the password. */
-export function memberRecord(row: MemberRow, origin: string) {
+export function memberRecord(row: MemberRow, origin: string): MemberRecord {
   return {
     id: row.id,
     mobile: row.mobile,

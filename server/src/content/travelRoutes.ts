@@ -1,58 +1,24 @@
-import { Type, type Static } from 'typebox';
-
+import type { CallData } from '@protocol/calls';
+import type { TravelCategoryRecord } from '@protocol/records';
 import { PageCache } from '../db/pageCache';
 import { sql } from '../db/statements';
-import { fail, RetCode } from '../protocol/codes';
-import { day, filled, optionalNumber, page, textOf, toNumber } from '../protocol/fields';
-import { ok, type MemberCall, type SignedApi } from '../protocol/routes';
-import {
-  Data,
-  Id,
-  OneOf,
-  OptionalId,
-  OptionalText,
-  Paging,
-  Pictures,
-  Text,
-  WholeNumber,
-} from '../protocol/schema';
-import { initialStatus, Status, type Service } from '../service';
+import { RetCode, ReviewStatus, TravelType } from '@protocol/codes';
+import { fail } from '../signed/codes';
+import { day, filled, optionalNumber, page, textOf, toNumber } from '../signed/fields';
+import { ok, type MemberCall, type SignedApi } from '../signed/routes';
+import { initialStatus, type Service } from '../service';
 import { pictureList } from './pictures';
 import { travelRecord, type TravelRow } from './records';
 
-export const TravelType = { personal: 1, public: 2 } as const;
-
 const SELECT = `SELECT t.*, m.nickname, m.head_image, c.name AS cat_name
   FROM travels t JOIN members m ON m.id = t.member_id LEFT JOIN travel_categories c ON c.id = t.cat_id`;
-
-const Type12 = OneOf('游记类型', [TravelType.personal, TravelType.public]);
-const TravelFields = {
-  type: Type12,
-  title: Text('标题', 60),
-  intro: OptionalText('简介', 500),
-  content: Text('出行内容', 100_000),
-  images: Type.Optional(Pictures),
-  star: Type.Optional(WholeNumber('体验星级', 0, 5)),
-  travelTime: Text('出行日期', 10),
-  catId: OptionalId('类型'),
-};
-
-/** The `data` of each travel-note call. */
-const Calls = {
-  none: Data({}),
-  home: Data({ travelCategoryId: OptionalId('游记分类'), ...Paging }),
-  mine: Data({ type: Type12, ...Paging }),
-  one: Data({ id: Id('游记') }),
-  create: Data(TravelFields),
-  update: Data({ id: Id('游记'), ...TravelFields }),
-};
 
 /** A note may be seen by its author, and by everyone once it is public and approved. */
 export function mayView(
   row: { member_id: number; type: number; status: number },
   viewer: number | undefined,
 ) {
-  return row.member_id === viewer || (row.type === TravelType.public && row.status === Status.approved);
+  return row.member_id === viewer || (row.type === TravelType.public && row.status === ReviewStatus.approved);
 }
 
 interface TravelInput {
@@ -66,7 +32,7 @@ interface TravelInput {
   catId: number | null;
 }
 
-function travelInput(service: Service, data: Static<typeof Calls.create>): TravelInput {
+function travelInput(service: Service, data: CallData<'/v1/travel/create'>): TravelInput {
   const { type } = data;
   const title = filled(data.title, '标题');
   const content = filled(data.content, '出行内容');
@@ -99,8 +65,11 @@ function ownTravel(
 export function registerTravelRoutes(api: SignedApi, service: Service): void {
   const { db, clock } = service;
 
-  api.guest('/v1/travelcategory/list', Calls.none, () => {
-    const rows = sql(db, 'SELECT id, name FROM travel_categories ORDER BY sort, id').all();
+  api.guest('/v1/travelcategory/list', () => {
+    const rows = sql(
+      db,
+      'SELECT id, name FROM travel_categories ORDER BY sort, id',
+    ).all() as TravelCategoryRecord[];
     return ok({ travelCategoryList: rows });
   });
 
@@ -117,7 +86,7 @@ export function registerTravelRoutes(api: SignedApi, service: Service): void {
        ORDER BY t.created_at DESC, t.id DESC LIMIT ? OFFSET ?`,
     ).all(category, category, viewer, viewer, size, offset) as TravelRow[];
 
-  api.guest('/v1/travel/getHomeList', Calls.home, ({ data, memberId, origin }) => {
+  api.guest('/v1/travel/getHomeList', ({ data, memberId, origin }) => {
     const { size, offset } = page(data);
     const category = optionalNumber(data.travelCategoryId) ?? null;
     const rows =
@@ -127,7 +96,7 @@ export function registerTravelRoutes(api: SignedApi, service: Service): void {
     return ok({ travelList: rows.map((row) => travelRecord(row, origin)) });
   });
 
-  api.member('/v1/travel/list', Calls.mine, ({ data, memberId, origin }) => {
+  api.member('/v1/travel/list', ({ data, memberId, origin }) => {
     const { type } = data;
     const { size, offset } = page(data);
     const rows = sql(
@@ -137,16 +106,16 @@ export function registerTravelRoutes(api: SignedApi, service: Service): void {
     return ok({ travelList: rows.map((row) => travelRecord(row, origin)) });
   });
 
-  api.guest('/v1/travel/detail', Calls.one, ({ data, memberId, origin }) => {
+  api.guest('/v1/travel/detail', ({ data, memberId, origin }) => {
     const row = sql(db, `${SELECT} WHERE t.id = ?`).get(toNumber(data.id)) as TravelRow | undefined;
     if (!row || !mayView(row, memberId)) fail(RetCode.notFound, '游记不存在');
     return ok(travelRecord(row, origin));
   });
 
-  api.member('/v1/travel/create', Calls.create, ({ data, memberId }) => {
+  api.member('/v1/travel/create', ({ data, memberId }) => {
     const input = travelInput(service, data);
     const now = clock();
-    const status = input.type === TravelType.public ? initialStatus(service) : Status.approved;
+    const status = input.type === TravelType.public ? initialStatus(service) : ReviewStatus.approved;
     const result = sql(
       db,
       `INSERT INTO travels (member_id, type, title, intro, content, images, star, travel_time, cat_id, status,
@@ -169,12 +138,12 @@ export function registerTravelRoutes(api: SignedApi, service: Service): void {
     return ok({ id: Number(result.lastInsertRowid) }, '发布成功');
   });
 
-  api.member('/v1/travel/update', Calls.update, (call) => {
+  api.member('/v1/travel/update', (call) => {
     const own = ownTravel(service, call);
     const input = travelInput(service, call.data);
     if (input.type !== own.type) fail(RetCode.invalid, '游记类型不能修改');
     // A changed public note goes through review again.
-    const status = input.type === TravelType.public ? initialStatus(service) : Status.approved;
+    const status = input.type === TravelType.public ? initialStatus(service) : ReviewStatus.approved;
     sql(
       db,
       `UPDATE travels SET title = ?, intro = ?, content = ?, images = ?, star = ?, travel_time = ?, cat_id = ?,
@@ -196,7 +165,7 @@ export function registerTravelRoutes(api: SignedApi, service: Service): void {
     return ok(null, '修改成功');
   });
 
-  api.member('/v1/travel/delete', Calls.one, (call) => {
+  api.member('/v1/travel/delete', (call) => {
     const own = ownTravel(service, call);
     sql(db, 'DELETE FROM travels WHERE id = ? AND member_id = ?').run(own.id, call.memberId);
     return ok(null, '删除成功');

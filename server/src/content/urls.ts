@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { fail, RetCode } from '../protocol/codes';
+import { RetCode } from '@protocol/codes';
+import { fail } from '../signed/codes';
 
 export const UPLOADS_PREFIX = '/uploads/';
 const STORED_NAME = /^[a-f0-9]{32}\.(png|jpg|webp|gif)$/;

@@ -3,8 +3,10 @@ import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import type { TSchema } from 'typebox';
 
-import { body, RetCode, ServiceError, type ServiceBody } from '../protocol/codes';
-import { refusalText } from '../protocol/refusal';
+import { RetCode } from '@protocol/codes';
+import type { ServiceAnswer } from '@protocol/envelope';
+import { body, ServiceError } from '../signed/codes';
+import { refusalText } from '../signed/refusal';
 
 // The answer-status rule: whatever happens, the body is a service response { retCode, retDesc, data }.
 // A request that reached one of the service's calls (a signed call or the upload) answers HTTP 200, refusals
@@ -15,7 +17,7 @@ import { refusalText } from '../protocol/refusal';
 
 interface Answer {
   status: number;
-  payload: ServiceBody;
+  payload: ServiceAnswer;
 }
 
 type ErrorLike = FastifyError & { retCode?: unknown; retDesc?: unknown; validation?: unknown };
@@ -43,7 +45,7 @@ export function sendNotFound(reply: FastifyReply, what = '接口不存在'): Fas
 }
 
 /** The answer to a request URL Fastify cannot read (bad percent-encoding): no call to answer, so 400. */
-export const badUrlBody = (): ServiceBody => body(RetCode.badRequest, '请求地址无效');
+export const badUrlBody = (): ServiceAnswer => body(RetCode.badRequest, '请求地址无效');
 
 /** Faults the HTTP parser finds before there is a request (headers too large, malformed request line). */
 export function answerClientError(err: Error & { code?: string }, socket: Socket): void {

@@ -1,6 +1,7 @@
 import type { Db } from '../db/database';
 import { sql } from '../db/statements';
-import { fail, RetCode } from '../protocol/codes';
+import { RetCode } from '@protocol/codes';
+import { fail } from '../signed/codes';
 import { MINUTE, type Clock } from '../time';
 
 export interface LockoutRule {

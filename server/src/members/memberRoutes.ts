@@ -1,73 +1,17 @@
-import { CAPTCHA_PURPOSES } from '../captcha/captchas';
 import { sql } from '../db/statements';
 import { memberRecord, type MemberRow } from '../content/records';
 import { storedPicture } from '../content/urls';
-import { fail, RetCode } from '../protocol/codes';
-import { day, filled, textOf, toNumber } from '../protocol/fields';
-import { ok, perMinute, type SignedApi } from '../protocol/routes';
-import { Data, OneOf, OptionalCode, OptionalDay, OptionalText, Text, WholeNumber } from '../protocol/schema';
+import { RetCode } from '@protocol/codes';
+import { fail } from '../signed/codes';
+import { day, filled, textOf, toNumber } from '../signed/fields';
+import { ok, perMinute, type SignedApi } from '../signed/routes';
 import type { Service } from '../service';
-import { Type } from 'typebox';
-
 import { MINUTE } from '../time';
 import { decoyHash, hashPassword, verifyPassword } from './passwords';
 import { givenPassword, mobile, newPassword } from './rules';
 import { newToken, tokenHash } from './tokens';
 
 const RECOVERY_MS = 10 * MINUTE;
-
-const Phone = Text('手机号', 11);
-const Password = Text('密码', 128);
-const Sex = Type.Optional(
-  Type.Union(
-    [Type.Literal('1'), Type.Literal('2'), Type.Literal(1), Type.Literal(2), Type.Literal(''), Type.Null()],
-    {
-      title: '性别',
-    },
-  ),
-);
-const CaptchaRequest = Data({ type: OneOf('验证码类型', CAPTCHA_PURPOSES) });
-const SmsRequest = Data({
-  mobile: Phone,
-  requestId: OptionalText('图片验证码', 64),
-  imageCode: OptionalText('图片验证码', 16),
-});
-
-/** The `data` of each member call. */
-const Calls = {
-  captcha: CaptchaRequest,
-  sms: SmsRequest,
-  regist: Data({ mobile: Phone, password: Password, smsCode: OptionalText('短信验证码', 16) }),
-  login: Data({ userName: Text('手机号', 32), password: Password }),
-  verifyMobile: Data({ mobile: Phone, smsCode: OptionalText('短信验证码', 16) }),
-  settingpwd: Data({
-    token: OptionalText('验证', 128),
-    newPassword: Password,
-    confirmPassword: OptionalText('确认密码', 128),
-  }),
-  modifypwd: Data({
-    oldPassword: Password,
-    newPassword: Password,
-    confirmPassword: OptionalText('确认密码', 128),
-  }),
-  none: Data({}),
-  nickname: Data({ nickname: Text('昵称', 20) }),
-  age: Data({ age: WholeNumber('年龄', 0, 150) }),
-  tellphone: Data({ tellphone: Phone }),
-  signature: Data({ personalSignature: OptionalText('个性签名', 60) }),
-  sex: Data({ sex: Sex }),
-  headImage: Data({ headImage: Text('头像', 1000) }),
-  memberInfo: Data({
-    sex: Sex,
-    birthday: OptionalDay('生日'),
-    provinceId: OptionalCode('省份', 40),
-    provinceName: OptionalText('省份', 40),
-    cityId: OptionalCode('城市', 40),
-    cityName: OptionalText('城市', 40),
-    countyId: OptionalCode('区县', 40),
-    countyName: OptionalText('区县', 40),
-  }),
-};
 
 function memberByMobile(service: Service, phone: string) {
   return sql(service.db, 'SELECT id, password_hash FROM members WHERE mobile = ?').get(phone) as
@@ -94,7 +38,6 @@ export function registerMemberRoutes(api: SignedApi, service: Service): void {
 
   api.guest(
     '/v1/common/getImageVerifyCode',
-    Calls.captcha,
     ({ data }) => {
       const { requestId, png } = captchas.issue(data.type);
       return ok({ requestId, imageBase64: `data:image/png;base64,${png.toString('base64')}` });
@@ -104,7 +47,6 @@ export function registerMemberRoutes(api: SignedApi, service: Service): void {
 
   api.guest(
     '/v1/common/getImageVerifyCodeUrl',
-    Calls.captcha,
     ({ data, origin }) => {
       const { requestId } = captchas.issue(data.type);
       return ok({ requestId, imageUrl: `${origin}/trekvista-portal/v1/common/imageVerifyCode/${requestId}` });
@@ -114,7 +56,6 @@ export function registerMemberRoutes(api: SignedApi, service: Service): void {
 
   api.guest(
     '/v2/member/sendSmsVerifyCodeWithRegist',
-    Calls.sms,
     async ({ data, ip }) => {
       const phone = mobile(data.mobile);
       captchas.consume(data.requestId, data.imageCode, 'regist');
@@ -127,7 +68,6 @@ export function registerMemberRoutes(api: SignedApi, service: Service): void {
 
   api.guest(
     '/v2/member/sendSmsVerifyCodeWithFindpwd',
-    Calls.sms,
     async ({ data, ip }) => {
       const phone = mobile(data.mobile);
       captchas.consume(data.requestId, data.imageCode, 'findpwd');
@@ -141,7 +81,6 @@ export function registerMemberRoutes(api: SignedApi, service: Service): void {
 
   api.guest(
     '/v2/member/regist',
-    Calls.regist,
     async ({ data }) => {
       const phone = mobile(data.mobile);
       const password = newPassword(data.password);
@@ -171,7 +110,6 @@ export function registerMemberRoutes(api: SignedApi, service: Service): void {
 
   api.guest(
     '/v1/member/login',
-    Calls.login,
     async ({ data }) => {
       const phone = filled(data.userName, '手机号');
       const password = givenPassword(data.password);
@@ -190,7 +128,6 @@ export function registerMemberRoutes(api: SignedApi, service: Service): void {
 
   api.guest(
     '/v1/member/verifyMobile',
-    Calls.verifyMobile,
     ({ data }) => {
       const phone = mobile(data.mobile);
       const member = memberByMobile(service, phone);
@@ -209,7 +146,6 @@ export function registerMemberRoutes(api: SignedApi, service: Service): void {
 
   api.guest(
     '/v1/member/settingpwd',
-    Calls.settingpwd,
     async ({ data }) => {
       const password = newPassword(data.newPassword);
       if (data.confirmPassword !== password) fail(RetCode.invalid, '两次输入的密码不一致');
@@ -241,7 +177,6 @@ export function registerMemberRoutes(api: SignedApi, service: Service): void {
 
   api.member(
     '/v1/member/modifypwd',
-    Calls.modifypwd,
     async ({ data, memberId }) => {
       const oldPassword = givenPassword(data.oldPassword);
       const password = newPassword(data.newPassword);
@@ -261,50 +196,50 @@ export function registerMemberRoutes(api: SignedApi, service: Service): void {
     perMinute(rateLimits.login),
   );
 
-  api.member('/v1/member/detail', Calls.none, ({ memberId, origin }) => {
+  api.member('/v1/member/detail', ({ memberId, origin }) => {
     const row = sql(db, 'SELECT * FROM members WHERE id = ?').get(memberId) as MemberRow;
     return ok(memberRecord(row, origin));
   });
 
-  api.member('/v1/member/modifyNickname', Calls.nickname, ({ data, memberId }) => {
+  api.member('/v1/member/modifyNickname', ({ data, memberId }) => {
     const nickname = filled(data.nickname, '昵称');
     if (nickname.trim() === '') fail(RetCode.invalid, '请输入昵称');
     setColumns(service, memberId, { nickname });
     return ok(null, '昵称修改成功');
   });
 
-  api.member('/v1/member/modifyAge', Calls.age, ({ data, memberId }) => {
+  api.member('/v1/member/modifyAge', ({ data, memberId }) => {
     const age = toNumber(data.age);
     if (age > 150) fail(RetCode.invalid, '年龄应为0到150之间的整数');
     setColumns(service, memberId, { age });
     return ok(null, '年龄修改成功');
   });
 
-  api.member('/v1/member/modifyTellphone', Calls.tellphone, ({ data, memberId }) => {
+  api.member('/v1/member/modifyTellphone', ({ data, memberId }) => {
     // The contact number shown on the profile; signing in keeps using the registered phone.
     setColumns(service, memberId, { tellphone: mobile(data.tellphone) });
     return ok(null, '手机号码修改成功');
   });
 
-  api.member('/v1/member/modifyPersonalSignature', Calls.signature, ({ data, memberId }) => {
+  api.member('/v1/member/modifyPersonalSignature', ({ data, memberId }) => {
     const signature = textOf(data.personalSignature);
     setColumns(service, memberId, { personal_signature: signature });
     return ok(null, '修改成功');
   });
 
-  api.member('/v1/member/modifySex', Calls.sex, ({ data, memberId }) => {
+  api.member('/v1/member/modifySex', ({ data, memberId }) => {
     setColumns(service, memberId, { sex: sexOf(data.sex) });
     return ok(null, '修改成功');
   });
 
-  api.member('/v1/member/modifyHeadImage', Calls.headImage, ({ data, memberId }) => {
+  api.member('/v1/member/modifyHeadImage', ({ data, memberId }) => {
     const headImage = storedPicture(data.headImage, service.uploadsDir);
     if (!headImage) fail(RetCode.invalid, '请上传头像');
     setColumns(service, memberId, { head_image: headImage });
     return ok(null, '头像修改成功');
   });
 
-  api.member('/v1/member/modifyMemberInfo', Calls.memberInfo, ({ data, memberId }) => {
+  api.member('/v1/member/modifyMemberInfo', ({ data, memberId }) => {
     setColumns(service, memberId, {
       sex: sexOf(data.sex),
       birthday: day(data.birthday, '生日', false),

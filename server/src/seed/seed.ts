@@ -1,3 +1,4 @@
+import { ReviewStatus } from '@protocol/codes';
 import { createHash, randomBytes } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -5,7 +6,6 @@ import { join } from 'node:path';
 import { setMeta, type Db } from '../db/database';
 import { DEMO_MOBILE } from '../devDefaults';
 import { hashPassword } from '../members/passwords';
-import { Status } from '../service';
 import { addDays, HOUR, type Clock } from '../time';
 import { createPainter, type Painter } from './painter';
 import { CATEGORIES, PLACES, type Place } from './places';
@@ -160,12 +160,12 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<void> {
       const p = i % PLACES.length;
       const author = i % 9 === 4 ? demo : others[i % others.length];
       const created = now - i * 30 * HOUR - between(random, 1, 20) * HOUR;
-      noteIds.push(note(PLACES[p], p, i, author, 2, Status.approved, created));
+      noteIds.push(note(PLACES[p], p, i, author, 2, ReviewStatus.approved, created));
     }
-    note(PLACES[5], 5, 3, demo, 2, Status.pending, now - 2 * HOUR);
-    note(PLACES[9], 9, 1, demo, 2, Status.refused, now - 50 * HOUR);
-    note(PLACES[3], 3, 2, demo, 1, Status.approved, now - 5 * DAY_MS);
-    note(PLACES[16], 16, 4, demo, 1, Status.approved, now - 12 * DAY_MS);
+    note(PLACES[5], 5, 3, demo, 2, ReviewStatus.pending, now - 2 * HOUR);
+    note(PLACES[9], 9, 1, demo, 2, ReviewStatus.refused, now - 50 * HOUR);
+    note(PLACES[3], 3, 2, demo, 1, ReviewStatus.approved, now - 5 * DAY_MS);
+    note(PLACES[16], 16, 4, demo, 1, ReviewStatus.approved, now - 12 * DAY_MS);
 
     const planIds: number[] = [];
     const plan = (i: number, author: number, status: number) => {
@@ -200,8 +200,8 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<void> {
       });
     };
     for (let i = 0; i < PLAN_COUNT; i++)
-      planIds.push(plan(i, i === 11 ? demo : others[i % others.length], Status.approved));
-    plan(PLAN_COUNT, demo, Status.pending);
+      planIds.push(plan(i, i === 11 ? demo : others[i % others.length], ReviewStatus.approved));
+    plan(PLAN_COUNT, demo, ReviewStatus.pending);
 
     const signUp = (planId: number, memberId: number, ago: number) =>
       insert('public_plan_members', { plan_id: planId, member_id: memberId, created_at: at(now - ago) });

@@ -1,7 +1,8 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { Db } from '../db/database';
-import { fail, RetCode } from '../protocol/codes';
+import { RetCode } from '@protocol/codes';
+import { fail } from '../signed/codes';
 import { keyedHash } from '../secrets';
 import { HOUR, MINUTE, type Clock } from '../time';
 import { smsText, type SmsPurpose, type SmsSender } from './sender';

@@ -1,6 +1,7 @@
 import sharp, { type Metadata } from 'sharp';
 
-import { fail, RetCode } from '../protocol/codes';
+import { RetCode } from '@protocol/codes';
+import { fail } from '../signed/codes';
 import type { PictureKind } from './sniff';
 
 export const MAX_PIXELS = 40_000_000;

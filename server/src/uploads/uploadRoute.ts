@@ -5,8 +5,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { UPLOADS_PREFIX } from '../content/urls';
-import { body, fail, RetCode, ServiceError } from '../protocol/codes';
-import { API_PREFIX, perMinute, requireMember } from '../protocol/routes';
+import { RetCode } from '@protocol/codes';
+import { body, fail, ServiceError } from '../signed/codes';
+import { API_PREFIX, perMinute, requireMember } from '../signed/routes';
 import type { Service } from '../service';
 import { reencode } from './reencode';
 import { pictureKind } from './sniff';

@@ -1,3 +1,5 @@
+import type { ComplaintContentTypeValue } from '@protocol/codes';
+
 import { api } from '@/service/catalogue';
 import { post } from '@/service/post';
 import type { Id } from './args';
@@ -17,5 +19,7 @@ export interface ComplaintArgs {
 }
 
 export function createComplaint({ contentType, travelId, type, content }: ComplaintArgs) {
-  return post(api.createComplaint, { contentType, travelId, type, content });
+  // Sent as the screen holds it; the service refuses a kind it does not know.
+  const kind = contentType as ComplaintContentTypeValue;
+  return post(api.createComplaint, { contentType: kind, travelId, type, content });
 }

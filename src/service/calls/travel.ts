@@ -1,9 +1,8 @@
+import { TravelType } from '@protocol/codes';
+
 import { api } from '@/service/catalogue';
 import { post } from '@/service/post';
 import type { Id, Page } from './args';
-
-const PERSONAL = 1;
-const PUBLIC = 2;
 
 export function getTravelCategoryList() {
   return post(api.getTravelCategoryList, {});
@@ -14,11 +13,11 @@ export function getTravelDetail({ id }: { id: Id }) {
 }
 
 export function getPublicTravelList({ pageIndex, pageSize }: Page) {
-  return post(api.getTravelList, { type: PUBLIC, pageIndex, pageSize });
+  return post(api.getTravelList, { type: TravelType.public, pageIndex, pageSize });
 }
 
 export function getPersonTravelList({ pageIndex, pageSize }: Page) {
-  return post(api.getTravelList, { type: PERSONAL, pageIndex, pageSize });
+  return post(api.getTravelList, { type: TravelType.personal, pageIndex, pageSize });
 }
 
 /** The public feed of one category; a category of null asks for every category. */

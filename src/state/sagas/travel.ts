@@ -1,13 +1,11 @@
 import { all } from 'redux-saga/effects';
 
+import { TravelType } from '@protocol/codes';
+
 import { api } from '@/service/catalogue';
 import * as travel from '@/state/slices/travel';
 import { goBackNow, watch } from './steps';
 import { clearForm, publish } from './publish';
-
-/** The kind of travel note, as the service tells them apart. */
-const PERSONAL = 1;
-const PUBLIC = 2;
 
 function* createPersonTravel({ payload }: ReturnType<typeof travel.createPersonTravelRequest>) {
   const { title, images, content, travelTime, that } = payload;
@@ -15,7 +13,7 @@ function* createPersonTravel({ payload }: ReturnType<typeof travel.createPersonT
     that,
     path: api.createTravel,
     // Personal notes carry no rating.
-    data: { title, images, content, travelTime, star: 0, type: PERSONAL },
+    data: { title, images, content, travelTime, star: 0, type: TravelType.personal },
     successText: '发布成功',
     failureText: '发布失败',
     success: travel.createPersonTravelSuccess,
@@ -28,7 +26,7 @@ function* updatePersonTravel({ payload }: ReturnType<typeof travel.updatePersonT
   yield* publish({
     that,
     path: api.updateTravel,
-    data: { id, title, images, content, travelTime, star: 0, type: PERSONAL },
+    data: { id, title, images, content, travelTime, star: 0, type: TravelType.personal },
     successText: '修改成功',
     failureText: '修改失败',
     success: travel.updatePersonTravelSuccess,
@@ -41,7 +39,7 @@ function* createPublicTravel({ payload }: ReturnType<typeof travel.createPublicT
   yield* publish({
     that,
     path: api.createTravel,
-    data: { title, intro, catId, star, images, content, travelTime, type: PUBLIC },
+    data: { title, intro, catId, star, images, content, travelTime, type: TravelType.public },
     successText: '发布成功',
     failureText: '发布失败',
     success: travel.createPublicTravelSuccess,
@@ -54,7 +52,7 @@ function* updatePublicTravel({ payload }: ReturnType<typeof travel.updatePublicT
   yield* publish({
     that,
     path: api.updateTravel,
-    data: { id, title, intro, catId, star, images, content, travelTime, type: PUBLIC },
+    data: { id, title, intro, catId, star, images, content, travelTime, type: TravelType.public },
     successText: '修改成功',
     failureText: '修改失败',
     success: travel.updatePublicTravelSuccess,

@@ -11,13 +11,15 @@ import {
   View,
 } from 'react-native';
 
+import type { CaptchaPurpose } from '@protocol/codes';
+
 import { FieldInput, SubmitButton } from '@/widgets/form';
 import { Icon } from '@/widgets/icon';
 import { showToast, ToastHost } from '@/widgets/toast';
 import { palette } from '@/theme';
 
 /** Which flow asks for the picture; sent to the service as `type`. */
-export type CaptchaPurpose = 'regist' | 'findpwd';
+export type { CaptchaPurpose };
 
 export interface CaptchaDialogHandle {
   /** Opens the dialog with an empty code field and fetches a picture for this purpose. */

@@ -1,8 +1,8 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 
-import { fail, RetCode } from './codes';
-
-export const PROTOCOL_VERSION = '0.0.1';
+import { PROTOCOL_VERSION, RetCode } from '@protocol/codes';
+import type { RequestEnvelope } from '@protocol/envelope';
+import { fail } from './codes';
 
 /** Bodies nested deeper than this are refused before they are parsed; the app's deepest is three levels. */
 export const MAX_NESTING = 32;
@@ -48,12 +48,11 @@ export function nestsDeeperThan(bytes: Buffer, limit: number): boolean {
   return false;
 }
 
-export interface Envelope {
-  version: string;
+/** An opened envelope: its version and data checked; time and sequence are the replay guard's to check. */
+export type Envelope = Pick<RequestEnvelope, 'version' | 'data'> & {
   timestamp: unknown;
   sequence: unknown;
-  data: Record<string, unknown>;
-}
+};
 
 /** Checks the nesting, the signature over the exact bytes received, then the envelope's form and version. */
 export function openEnvelope(raw: Buffer | undefined, sign: unknown, key: string): Envelope {

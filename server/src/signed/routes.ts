@@ -1,9 +1,12 @@
 import { TypeBoxValidatorCompiler, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Static, TObject } from 'typebox';
+import type { TObject } from 'typebox';
 
+import type { AnswerData } from '@protocol/answers';
+import { callData, type CallData, type CallPath } from '@protocol/calls';
 import type { Service } from '../service';
-import { body, fail, RetCode } from './codes';
+import { RetCode } from '@protocol/codes';
+import { body, fail } from './codes';
 import { openEnvelope } from './envelope';
 
 export const API_PREFIX = '/trekvista-portal';
@@ -22,12 +25,12 @@ export interface MemberCall<D = Record<string, unknown>> extends Call<D> {
   memberId: number;
 }
 
-export interface Reply {
-  data: unknown;
+export interface Reply<D = unknown> {
+  data: D;
   retDesc: string;
 }
 
-export function ok(data: unknown = null, retDesc = '操作成功'): Reply {
+export function ok<D>(data: D, retDesc = '操作成功'): Reply<D> {
   return { data, retDesc };
 }
 
@@ -52,6 +55,10 @@ export function requireMember(service: Service, request: FastifyRequest): number
   return memberId;
 }
 
+/** What a call answers on success: the `data` of its path. */
+type Answer<P extends CallPath> = Reply<AnswerData<P>>;
+type Handler = (call: Call<unknown>) => Reply | Promise<Reply>;
+
 /**
  * Registers signed calls. Before its schema is checked, a call's envelope is opened (signature, nesting,
  * version, time and sequence) and its member resolved; the schema then sees the envelope's `data` alone.
@@ -69,33 +76,27 @@ export class SignedApi {
   }
 
   /** A call open to everyone; a live token still tells who is asking (for screening). */
-  guest<S extends TObject>(
-    path: string,
-    schema: S,
-    handler: (call: Call<Static<S>>) => Reply | Promise<Reply>,
+  guest<P extends CallPath>(
+    path: P,
+    handler: (call: Call<CallData<P>>) => Answer<P> | Promise<Answer<P>>,
     limit?: RouteLimit,
   ): void {
-    this.route(path, schema, false, handler as (call: Call<unknown>) => Reply | Promise<Reply>, limit);
+    this.route(path, false, handler as Handler, limit);
   }
 
   /** A call that needs a signed-in member; without a live token it answers 1004. */
-  member<S extends TObject>(
-    path: string,
-    schema: S,
-    handler: (call: MemberCall<Static<S>>) => Reply | Promise<Reply>,
+  member<P extends CallPath>(
+    path: P,
+    handler: (call: MemberCall<CallData<P>>) => Answer<P> | Promise<Answer<P>>,
     limit?: RouteLimit,
   ): void {
-    this.route(path, schema, true, handler as (call: Call<unknown>) => Reply | Promise<Reply>, limit);
+    this.route(path, true, handler as Handler, limit);
   }
 
-  private route(
-    path: string,
-    schema: TObject,
-    needsMember: boolean,
-    handler: (call: Call<unknown>) => Reply | Promise<Reply>,
-    limit: RouteLimit | undefined,
-  ): void {
+  private route(path: CallPath, needsMember: boolean, handler: Handler, limit: RouteLimit | undefined): void {
     const { service, members } = this;
+    // The schema of the call's data is the shared one of its path, so app and service agree on every member.
+    const schema: TObject = callData[path];
     this.app.withTypeProvider<TypeBoxTypeProvider>().post(
       API_PREFIX + path,
       {

@@ -1,4 +1,5 @@
-import { fail, RetCode } from './codes';
+import { RetCode } from '@protocol/codes';
+import { fail } from './codes';
 
 // Readers for members that a call's schema has already let through: they turn the accepted forms into the
 // values the handlers store, and check what a schema cannot say (a real calendar day, a filled-in text).

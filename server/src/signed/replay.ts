@@ -1,5 +1,6 @@
 import { HOUR, MINUTE, type Clock } from '../time';
-import { fail, RetCode } from './codes';
+import { RetCode } from '@protocol/codes';
+import { fail } from './codes';
 
 /** How far an envelope's time may lie from the service's clock, either way; sequences are kept as long. */
 export const REPLAY_WINDOW_MS = 24 * HOUR;

@@ -1,4 +1,4 @@
-import { Type, type TSchema } from 'typebox';
+import { Type, type TLiteral, type TSchema, type TUnion } from 'typebox';
 
 // Building blocks of the call schemas. Each carries its Chinese label as `title`, which the refusal text names.
 // The client sends some numbers as texts (ids typed back from records, the head count), so those accept both.
@@ -60,11 +60,12 @@ export const Day = (label: string) =>
 export const OptionalDay = (label: string) =>
   Type.Optional(Type.Union([Day(label), Type.Null()], { title: label }));
 
+/** One of the given values; its static type is their union (the mapped list alone would give none). */
 export const OneOf = <const V extends readonly (string | number)[]>(label: string, values: V) =>
   Type.Union(
     values.map((v) => Type.Literal(v)),
     { title: label },
-  );
+  ) as unknown as TUnion<{ -readonly [K in keyof V]: TLiteral<V[K]> }>;
 
 /** The picture addresses of a note or an activity. */
 export const Pictures = Type.Array(Text('图片', 1000), { title: '图片', maxItems: 50 });

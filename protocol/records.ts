@@ -1,0 +1,146 @@
+import { Type, type Static } from 'typebox';
+
+import { TravelType } from './codes';
+import { RecordCode, RegionRecord } from './region';
+
+// The records of the answers. Times are texts that begin with the date (YYYY-MM-DD); pictures are addresses,
+// and an entry of a picture list may be the empty text.
+
+const Pictures = Type.Array(Type.String());
+
+export const MemberSummary = Type.Object({
+  id: Type.Number(),
+  nickname: Type.String(),
+  headImage: Type.String(),
+});
+export type MemberSummary = Static<typeof MemberSummary>;
+
+export const TravelRecord = Type.Object({
+  id: Type.Number(),
+  type: Type.Union([Type.Literal(TravelType.personal), Type.Literal(TravelType.public)]),
+  title: Type.String(),
+  intro: Type.String(),
+  /** HTML from the rich-text editor. */
+  content: Type.String(),
+  images: Pictures,
+  star: Type.Number(),
+  /** YYYY-MM-DD */
+  travelTime: Type.String(),
+  catId: Type.Union([Type.Number(), Type.Null()]),
+  catName: Type.String(),
+  /** Review status, one of `ReviewStatus`. */
+  status: Type.Number(),
+  praises: Type.Number(),
+  views: Type.Number(),
+  createTime: Type.String(),
+  updateTime: Type.String(),
+  member: MemberSummary,
+});
+export type TravelRecord = Static<typeof TravelRecord>;
+
+export const TravelCategoryRecord = Type.Object({ id: Type.Number(), name: Type.String() });
+export type TravelCategoryRecord = Static<typeof TravelCategoryRecord>;
+
+export const PublicPlanRecord = Type.Object({
+  id: Type.Number(),
+  title: Type.String(),
+  /** HTML description. */
+  intro: Type.String(),
+  /** Cover picture. */
+  image: Type.String(),
+  images: Pictures,
+  /** YYYY-MM-DD */
+  startTime: Type.String(),
+  /** YYYY-MM-DD */
+  endTime: Type.String(),
+  /** Headcount sought; 0 sets no limit. */
+  num: Type.Number(),
+  ...RegionRecord,
+  address: Type.String(),
+  status: Type.Number(),
+  praises: Type.Number(),
+  views: Type.Number(),
+  applyNum: Type.Number(),
+  /** The members who signed up: in the detail answer only. */
+  applyMemberList: Type.Optional(Type.Array(MemberSummary)),
+  createTime: Type.String(),
+  updateTime: Type.String(),
+  member: MemberSummary,
+});
+export type PublicPlanRecord = Static<typeof PublicPlanRecord>;
+
+export const ArticleRecord = Type.Object({
+  id: Type.Number(),
+  catId: Type.Number(),
+  title: Type.String(),
+  intro: Type.String(),
+  content: Type.String(),
+  images: Pictures,
+  star: Type.Number(),
+  praises: Type.Number(),
+  views: Type.Number(),
+  createTime: Type.String(),
+  updateTime: Type.String(),
+});
+export type ArticleRecord = Static<typeof ArticleRecord>;
+
+export const AdvertRecord = Type.Object({
+  id: Type.Number(),
+  /** 1 a home banner slide, 2 a quick-module icon. */
+  type: Type.Number(),
+  title: Type.String(),
+  image: Type.String(),
+  intro: Type.String(),
+  /** 1 an article, 2 a travel note, 3 an activity. */
+  redirectType: Type.Number(),
+  /** JSON text of an object whose `id` is the target's id. */
+  redirectParam: Type.String(),
+  createTime: Type.String(),
+  updateTime: Type.String(),
+});
+export type AdvertRecord = Static<typeof AdvertRecord>;
+
+export const DestRecord = Type.Object({
+  id: Type.Number(),
+  title: Type.String(),
+  image: Type.String(),
+  intro: Type.String(),
+  /** Province code, the activity list's `provinceId` filter. */
+  code: RecordCode,
+  recoms: Type.Number(),
+  createTime: Type.String(),
+  updateTime: Type.String(),
+});
+export type DestRecord = Static<typeof DestRecord>;
+
+export const NoticeRecord = Type.Object({
+  id: Type.Number(),
+  title: Type.String(),
+  image: Type.String(),
+  intro: Type.String(),
+  createTime: Type.String(),
+  updateTime: Type.String(),
+});
+export type NoticeRecord = Static<typeof NoticeRecord>;
+
+export const ComplaintTypeRecord = Type.Object({ id: Type.Number(), name: Type.String() });
+export type ComplaintTypeRecord = Static<typeof ComplaintTypeRecord>;
+
+/** The signed-in member's own record, as the member detail answers it; never the password. */
+export const MemberRecord = Type.Object({
+  id: Type.Number(),
+  mobile: Type.String(),
+  nickname: Type.String(),
+  headImage: Type.String(),
+  /** '1' or '2'; the empty text when never set. */
+  sex: Type.Union([Type.String(), Type.Number()]),
+  /** Left out when never set. */
+  age: Type.Optional(Type.Union([Type.Number(), Type.String()])),
+  /** YYYY-MM-DD, or the empty text. */
+  birthday: Type.String(),
+  tellphone: Type.String(),
+  personalSignature: Type.String(),
+  ...RegionRecord,
+  createTime: Type.String(),
+});
+export type MemberRecord = Static<typeof MemberRecord>;
