@@ -1,4 +1,4 @@
-import { Type } from 'typebox';
+import { Type, type Static } from 'typebox';
 
 import { OptionalCode, OptionalText } from './schema';
 
@@ -27,3 +27,6 @@ export const RegionRecord = {
   countyId: RecordCode,
   countyName: Type.String(),
 };
+
+export type RegionDataFields = Static<ReturnType<typeof Type.Object<typeof RegionData>>>;
+export type RegionRecordFields = Static<ReturnType<typeof Type.Object<typeof RegionRecord>>>;

@@ -6,21 +6,22 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { RetCode } from '@protocol/codes';
+
 import { CaptchaAnswers, Captchas, type CaptchaWitness } from './captcha/captchas';
-import { registerInfoRoutes } from './content/infoRoutes';
-import { registerModerationRoutes } from './content/moderationRoutes';
-import { registerPlanRoutes } from './content/planRoutes';
-import { registerTravelRoutes } from './content/travelRoutes';
+import { registerInfoRoutes } from './routes/infoRoutes';
+import { registerModerationRoutes } from './routes/moderationRoutes';
+import { registerPlanRoutes } from './routes/planRoutes';
+import { registerTravelRoutes } from './routes/travelRoutes';
 import { assertDatabaseWritable, assertWritable, getMeta, openDatabase, type Db } from './db/database';
 import { DEV_DEMO_PASSWORD } from './devDefaults';
 import { answerClientError, answerForError, badUrlBody, sendNotFound } from './http/answers';
 import { API_POLICY, pictureHeaders, registerSecurityHeaders } from './http/headers';
 import { DEFAULT_LOCKOUT, LoginLockout, type LockoutRule } from './members/lockout';
-import { registerMemberRoutes } from './members/memberRoutes';
+import { registerMemberRoutes } from './routes/memberRoutes';
 import { Sessions } from './members/sessions';
-import { RetCode } from '@protocol/codes';
 import { ReplayGuard } from './signed/replay';
-import { API_PREFIX, perMinute, SignedApi } from './signed/routes';
+import { API_PREFIX, perMinute, SignedApi } from './routes/signedApi';
 import { loadServiceSecret } from './secrets';
 import { seedDemo } from './seed/seed';
 import { DEFAULT_RATE_LIMITS, type RateLimits, type Service } from './service';
@@ -28,7 +29,7 @@ import { isLoopback, type ReviewMode } from './settings';
 import { DevOutboxSender, readOutbox, type SmsSender } from './sms/sender';
 import { SmsCodes } from './sms/smsCodes';
 import { systemClock, type Clock } from './time';
-import { MAX_UPLOAD_BYTES, registerUploadRoute } from './uploads/uploadRoute';
+import { MAX_UPLOAD_BYTES, registerUploadRoute } from './routes/uploadRoute';
 
 export interface ServerOptions {
   port?: number;

@@ -1,4 +1,5 @@
 import { ReviewStatus } from '@protocol/codes';
+
 import type { Db } from './db/database';
 
 // Moderation of what members publish while the service runs in manual review mode.

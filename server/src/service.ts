@@ -1,4 +1,5 @@
 import { ReviewStatus } from '@protocol/codes';
+
 import type { Captchas } from './captcha/captchas';
 import type { Db } from './db/database';
 import type { LoginLockout } from './members/lockout';

@@ -1,7 +1,8 @@
 import { randomUUID, timingSafeEqual } from 'node:crypto';
 
-import type { Db } from '../db/database';
 import { CAPTCHA_PURPOSES, RetCode, type CaptchaPurpose } from '@protocol/codes';
+
+import type { Db } from '../db/database';
 import { fail } from '../signed/codes';
 import { keyedHash } from '../secrets';
 import { MINUTE, type Clock } from '../time';

@@ -1,4 +1,5 @@
 import { RetCode } from '@protocol/codes';
+
 import { fail } from '../signed/codes';
 import { storedPicture } from './urls';
 

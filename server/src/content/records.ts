@@ -9,7 +9,9 @@ import type {
   PublicPlanRecord,
   TravelRecord,
 } from '@protocol/records';
+
 import { dateTime } from '../time';
+import { regionRecord, type RegionColumns } from './region';
 import { absolute, absoluteList } from './urls';
 
 // Rows as stored → records as the client reads them. Times go out as "YYYY-MM-DD HH:mm:ss", pictures as
@@ -64,7 +66,7 @@ export function travelRecord(row: TravelRow, origin: string): TravelRecord {
   };
 }
 
-export interface PlanRow extends AuthorColumns {
+export interface PlanRow extends AuthorColumns, RegionColumns {
   id: number;
   title: string;
   intro: string;
@@ -73,12 +75,6 @@ export interface PlanRow extends AuthorColumns {
   start_time: string;
   end_time: string;
   num: number;
-  province_id: string;
-  province_name: string;
-  city_id: string;
-  city_name: string;
-  county_id: string;
-  county_name: string;
   address: string;
   status: number;
   praises: number;
@@ -102,12 +98,7 @@ export function planRecord(
     startTime: row.start_time,
     endTime: row.end_time,
     num: row.num,
-    provinceId: row.province_id,
-    provinceName: row.province_name,
-    cityId: row.city_id,
-    cityName: row.city_name,
-    countyId: row.county_id,
-    countyName: row.county_name,
+    ...regionRecord(row),
     address: row.address,
     status: row.status,
     praises: row.praises,
@@ -220,7 +211,7 @@ export function noticeRecord(row: NoticeRow, origin: string): NoticeRecord {
   };
 }
 
-export interface MemberRow {
+export interface MemberRow extends RegionColumns {
   id: number;
   mobile: string;
   nickname: string;
@@ -230,12 +221,6 @@ export interface MemberRow {
   birthday: string;
   tellphone: string;
   personal_signature: string;
-  province_id: string;
-  province_name: string;
-  city_id: string;
-  city_name: string;
-  county_id: string;
-  county_name: string;
   created_at: number;
 }
 
@@ -252,12 +237,7 @@ export function memberRecord(row: MemberRow, origin: string): MemberRecord {
     birthday: row.birthday,
     tellphone: row.tellphone,
     personalSignature: row.personal_signature,
-    provinceId: row.province_id,
-    provinceName: row.province_name,
-    cityId: row.city_id,
-    cityName: row.city_name,
-    countyId: row.county_id,
-    countyName: row.county_name,
+    ...regionRecord(row),
     createTime: dateTime(row.created_at),
   };
 }

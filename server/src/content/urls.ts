@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { RetCode } from '@protocol/codes';
+
 import { fail } from '../signed/codes';
 
 export const UPLOADS_PREFIX = '/uploads/';

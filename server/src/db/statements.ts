@@ -18,3 +18,12 @@ export function sql(db: Db, text: string): Statement {
   }
   return statement;
 }
+
+/** The SQL pieces of a table's editable columns, each filled from the named parameter of one input member. */
+export function columnsOf<M extends string>(columns: readonly (readonly [column: string, member: M])[]) {
+  return {
+    names: columns.map(([column]) => column).join(', '),
+    values: columns.map(([, member]) => `@${member}`).join(', '),
+    assignments: columns.map(([column, member]) => `${column} = @${member}`).join(', '),
+  };
+}

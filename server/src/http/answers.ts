@@ -5,6 +5,7 @@ import type { TSchema } from 'typebox';
 
 import { RetCode } from '@protocol/codes';
 import type { ServiceAnswer } from '@protocol/envelope';
+
 import { body, ServiceError } from '../signed/codes';
 import { refusalText } from '../signed/refusal';
 

@@ -1,6 +1,7 @@
+import { RetCode } from '@protocol/codes';
+
 import type { Db } from '../db/database';
 import { sql } from '../db/statements';
-import { RetCode } from '@protocol/codes';
 import { fail } from '../signed/codes';
 import { MINUTE, type Clock } from '../time';
 

@@ -1,4 +1,5 @@
 import { RetCode } from '@protocol/codes';
+
 import { fail } from '../signed/codes';
 
 const MOBILE = /^1[3-9]\d{9}$/;

@@ -1,7 +1,8 @@
-import { ReviewStatus } from '@protocol/codes';
 import { createHash, randomBytes } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { ReviewStatus } from '@protocol/codes';
 
 import { setMeta, type Db } from '../db/database';
 import { DEMO_MOBILE } from '../devDefaults';

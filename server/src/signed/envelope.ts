@@ -2,6 +2,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 
 import { PROTOCOL_VERSION, RetCode } from '@protocol/codes';
 import type { RequestEnvelope } from '@protocol/envelope';
+
 import { fail } from './codes';
 
 /** Bodies nested deeper than this are refused before they are parsed; the app's deepest is three levels. */

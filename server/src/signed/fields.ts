@@ -1,4 +1,5 @@
 import { RetCode } from '@protocol/codes';
+
 import { fail } from './codes';
 
 // Readers for members that a call's schema has already let through: they turn the accepted forms into the

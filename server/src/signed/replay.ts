@@ -1,5 +1,6 @@
-import { HOUR, MINUTE, type Clock } from '../time';
 import { RetCode } from '@protocol/codes';
+
+import { HOUR, MINUTE, type Clock } from '../time';
 import { fail } from './codes';
 
 /** How far an envelope's time may lie from the service's clock, either way; sequences are kept as long. */

@@ -1,7 +1,8 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 
-import type { Db } from '../db/database';
 import { RetCode } from '@protocol/codes';
+
+import type { Db } from '../db/database';
 import { fail } from '../signed/codes';
 import { keyedHash } from '../secrets';
 import { HOUR, MINUTE, type Clock } from '../time';

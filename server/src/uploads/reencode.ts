@@ -1,6 +1,7 @@
 import sharp, { type Metadata } from 'sharp';
 
 import { RetCode } from '@protocol/codes';
+
 import { fail } from '../signed/codes';
 import type { PictureKind } from './sniff';
 

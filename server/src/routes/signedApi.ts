@@ -4,10 +4,11 @@ import type { TObject } from 'typebox';
 
 import type { AnswerData } from '@protocol/answers';
 import { callData, type CallData, type CallPath } from '@protocol/calls';
-import type { Service } from '../service';
 import { RetCode } from '@protocol/codes';
-import { body, fail } from './codes';
-import { openEnvelope } from './envelope';
+
+import type { Service } from '../service';
+import { body, fail } from '../signed/codes';
+import { openEnvelope } from '../signed/envelope';
 
 export const API_PREFIX = '/trekvista-portal';
 

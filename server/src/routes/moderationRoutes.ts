@@ -1,11 +1,12 @@
-import { sql } from '../db/statements';
 import { RetCode } from '@protocol/codes';
 import type { ComplaintTypeRecord } from '@protocol/records';
+
+import { sql } from '../db/statements';
+import type { Service } from '../service';
 import { fail } from '../signed/codes';
 import { filled, toNumber } from '../signed/fields';
-import { ok, type MemberCall, type SignedApi } from '../signed/routes';
-import type { Service } from '../service';
 import { mayViewPlan } from './planRoutes';
+import { ok, type MemberCall, type SignedApi } from './signedApi';
 import { mayView } from './travelRoutes';
 
 type Viewable = (service: Service, targetId: number, viewer: number) => boolean;

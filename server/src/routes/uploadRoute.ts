@@ -4,13 +4,14 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { UPLOADS_PREFIX } from '../content/urls';
 import { RetCode } from '@protocol/codes';
-import { body, fail, ServiceError } from '../signed/codes';
-import { API_PREFIX, perMinute, requireMember } from '../signed/routes';
+
+import { UPLOADS_PREFIX } from '../content/urls';
 import type { Service } from '../service';
-import { reencode } from './reencode';
-import { pictureKind } from './sniff';
+import { body, fail, ServiceError } from '../signed/codes';
+import { reencode } from '../uploads/reencode';
+import { pictureKind } from '../uploads/sniff';
+import { API_PREFIX, perMinute, requireMember } from './signedApi';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 

@@ -1,14 +1,15 @@
 import type { CallData } from '@protocol/calls';
 import type { TravelCategoryRecord } from '@protocol/records';
-import { PageCache } from '../db/pageCache';
-import { sql } from '../db/statements';
 import { RetCode, ReviewStatus, TravelType } from '@protocol/codes';
+
+import { pictureList } from '../content/pictures';
+import { travelRecord, type TravelRow } from '../content/records';
+import { PageCache } from '../db/pageCache';
+import { columnsOf, sql } from '../db/statements';
+import { initialStatus, type Service } from '../service';
 import { fail } from '../signed/codes';
 import { day, filled, optionalNumber, page, textOf, toNumber } from '../signed/fields';
-import { ok, type MemberCall, type SignedApi } from '../signed/routes';
-import { initialStatus, type Service } from '../service';
-import { pictureList } from './pictures';
-import { travelRecord, type TravelRow } from './records';
+import { ok, type MemberCall, type SignedApi } from './signedApi';
 
 const SELECT = `SELECT t.*, m.nickname, m.head_image, c.name AS cat_name
   FROM travels t JOIN members m ON m.id = t.member_id LEFT JOIN travel_categories c ON c.id = t.cat_id`;
@@ -31,6 +32,19 @@ interface TravelInput {
   travelTime: string;
   catId: number | null;
 }
+
+// The editable columns and the input members that fill them, in one place for both statements. The type is
+// written again by an update only after it was checked to be unchanged.
+const TRAVEL = columnsOf<keyof TravelInput>([
+  ['type', 'type'],
+  ['title', 'title'],
+  ['intro', 'intro'],
+  ['content', 'content'],
+  ['images', 'images'],
+  ['star', 'star'],
+  ['travel_time', 'travelTime'],
+  ['cat_id', 'catId'],
+]);
 
 function travelInput(service: Service, data: CallData<'/v1/travel/create'>): TravelInput {
   const { type } = data;
@@ -118,23 +132,9 @@ export function registerTravelRoutes(api: SignedApi, service: Service): void {
     const status = input.type === TravelType.public ? initialStatus(service) : ReviewStatus.approved;
     const result = sql(
       db,
-      `INSERT INTO travels (member_id, type, title, intro, content, images, star, travel_time, cat_id, status,
-                            created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      memberId,
-      input.type,
-      input.title,
-      input.intro,
-      input.content,
-      input.images,
-      input.star,
-      input.travelTime,
-      input.catId,
-      status,
-      now,
-      now,
-    );
+      `INSERT INTO travels (member_id, ${TRAVEL.names}, status, created_at, updated_at)
+       VALUES (@memberId, ${TRAVEL.values}, @status, @now, @now)`,
+    ).run({ ...input, memberId, status, now });
     return ok({ id: Number(result.lastInsertRowid) }, '发布成功');
   });
 
@@ -146,22 +146,9 @@ export function registerTravelRoutes(api: SignedApi, service: Service): void {
     const status = input.type === TravelType.public ? initialStatus(service) : ReviewStatus.approved;
     sql(
       db,
-      `UPDATE travels SET title = ?, intro = ?, content = ?, images = ?, star = ?, travel_time = ?, cat_id = ?,
-                          status = ?, updated_at = ?
-       WHERE id = ? AND member_id = ?`,
-    ).run(
-      input.title,
-      input.intro,
-      input.content,
-      input.images,
-      input.star,
-      input.travelTime,
-      input.catId,
-      status,
-      clock(),
-      own.id,
-      call.memberId,
-    );
+      `UPDATE travels SET ${TRAVEL.assignments}, status = @status, updated_at = @now
+       WHERE id = @id AND member_id = @memberId`,
+    ).run({ ...input, id: own.id, memberId: call.memberId, status, now: clock() });
     return ok(null, '修改成功');
   });
 

@@ -1,15 +1,17 @@
 import { MAX_HEADCOUNT, type CallData } from '@protocol/calls';
 import type { MemberSummary } from '@protocol/records';
-import { sql } from '../db/statements';
 import { RetCode, ReviewStatus } from '@protocol/codes';
+
+import { pictureList } from '../content/pictures';
+import { planRecord, type PlanRow } from '../content/records';
+import { REGION_COLUMNS, regionColumns } from '../content/region';
+import { absolute } from '../content/urls';
+import { columnsOf, sql } from '../db/statements';
+import { initialStatus, type Service } from '../service';
 import { fail } from '../signed/codes';
 import { day, filled, page, textOf, toNumber } from '../signed/fields';
-import { ok, type MemberCall, type SignedApi } from '../signed/routes';
-import { initialStatus, type Service } from '../service';
 import { calendarDay } from '../time';
-import { pictureList } from './pictures';
-import { planRecord, type PlanRow } from './records';
-import { absolute } from './urls';
+import { ok, type MemberCall, type SignedApi } from './signedApi';
 
 const SELECT = `SELECT p.*, m.nickname, m.head_image,
     (SELECT COUNT(*) FROM public_plan_members pm WHERE pm.plan_id = p.id) AS apply_num
@@ -44,17 +46,12 @@ function planInput(service: Service, data: CallData<'/v1/publicplan/create'>) {
     images: JSON.stringify(images),
     startTime,
     endTime,
-    provinceId: textOf(data.provinceId),
-    provinceName: textOf(data.provinceName),
-    cityId: textOf(data.cityId),
-    cityName: textOf(data.cityName),
-    countyId: textOf(data.countyId),
-    countyName: textOf(data.countyName),
+    ...regionColumns(data),
   };
 }
 
 // The editable columns and the input members that fill them, in one place for both statements.
-const PLAN_COLUMNS: [column: string, member: keyof ReturnType<typeof planInput>][] = [
+const PLAN = columnsOf<keyof ReturnType<typeof planInput>>([
   ['title', 'title'],
   ['intro', 'intro'],
   ['image', 'image'],
@@ -62,17 +59,9 @@ const PLAN_COLUMNS: [column: string, member: keyof ReturnType<typeof planInput>]
   ['start_time', 'startTime'],
   ['end_time', 'endTime'],
   ['num', 'num'],
-  ['province_id', 'provinceId'],
-  ['province_name', 'provinceName'],
-  ['city_id', 'cityId'],
-  ['city_name', 'cityName'],
-  ['county_id', 'countyId'],
-  ['county_name', 'countyName'],
+  ...REGION_COLUMNS.map((column) => [column, column] as const),
   ['address', 'address'],
-];
-const PLAN_COLUMN_NAMES = PLAN_COLUMNS.map(([column]) => column).join(', ');
-const PLAN_VALUES = PLAN_COLUMNS.map(([, member]) => `@${member}`).join(', ');
-const PLAN_ASSIGNMENTS = PLAN_COLUMNS.map(([column, member]) => `${column} = @${member}`).join(', ');
+]);
 
 /** An activity of the calling member that may still change: approved ones are fixed. */
 function ownChangeablePlan(
@@ -208,8 +197,8 @@ export function registerPlanRoutes(api: SignedApi, service: Service): void {
     const now = clock();
     const result = sql(
       db,
-      `INSERT INTO public_plans (member_id, ${PLAN_COLUMN_NAMES}, status, created_at, updated_at)
-       VALUES (@memberId, ${PLAN_VALUES}, @status, @now, @now)`,
+      `INSERT INTO public_plans (member_id, ${PLAN.names}, status, created_at, updated_at)
+       VALUES (@memberId, ${PLAN.values}, @status, @now, @now)`,
     ).run({ ...input, memberId, status: initialStatus(service), now });
     return ok({ id: Number(result.lastInsertRowid) }, '发布成功');
   });
@@ -219,7 +208,7 @@ export function registerPlanRoutes(api: SignedApi, service: Service): void {
     const input = planInput(service, call.data);
     sql(
       db,
-      `UPDATE public_plans SET ${PLAN_ASSIGNMENTS}, status = @status, updated_at = @now
+      `UPDATE public_plans SET ${PLAN.assignments}, status = @status, updated_at = @now
        WHERE id = @planId AND member_id = @memberId`,
     ).run({ ...input, planId, memberId: call.memberId, status: initialStatus(service), now: clock() });
     return ok(null, '修改成功');

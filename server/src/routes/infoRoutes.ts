@@ -1,9 +1,5 @@
-import { sql } from '../db/statements';
 import { RetCode } from '@protocol/codes';
-import { fail } from '../signed/codes';
-import { optionalNumber, page, toNumber } from '../signed/fields';
-import { ok, type SignedApi } from '../signed/routes';
-import type { Service } from '../service';
+
 import {
   advertRecord,
   articleRecord,
@@ -13,7 +9,12 @@ import {
   type ArticleRow,
   type DestRow,
   type NoticeRow,
-} from './records';
+} from '../content/records';
+import { sql } from '../db/statements';
+import type { Service } from '../service';
+import { fail } from '../signed/codes';
+import { optionalNumber, page, toNumber } from '../signed/fields';
+import { ok, type SignedApi } from './signedApi';
 
 /** Articles (and the documents served as articles), adverts, destinations and notices: read-only lists. */
 export function registerInfoRoutes(api: SignedApi, service: Service): void {

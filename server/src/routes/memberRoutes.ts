@@ -1,15 +1,18 @@
-import { sql } from '../db/statements';
+import type { CallData } from '@protocol/calls';
+import { RetCode, type CaptchaPurpose } from '@protocol/codes';
+
 import { memberRecord, type MemberRow } from '../content/records';
+import { regionColumns } from '../content/region';
 import { storedPicture } from '../content/urls';
-import { RetCode } from '@protocol/codes';
+import { sql } from '../db/statements';
+import { decoyHash, hashPassword, verifyPassword } from '../members/passwords';
+import { givenPassword, mobile, newPassword } from '../members/rules';
+import { newToken, tokenHash } from '../members/tokens';
+import type { Service } from '../service';
 import { fail } from '../signed/codes';
 import { day, filled, textOf, toNumber } from '../signed/fields';
-import { ok, perMinute, type SignedApi } from '../signed/routes';
-import type { Service } from '../service';
 import { MINUTE } from '../time';
-import { decoyHash, hashPassword, verifyPassword } from './passwords';
-import { givenPassword, mobile, newPassword } from './rules';
-import { newToken, tokenHash } from './tokens';
+import { ok, perMinute, type Call, type SignedApi } from './signedApi';
 
 const RECOVERY_MS = 10 * MINUTE;
 
@@ -54,28 +57,31 @@ export function registerMemberRoutes(api: SignedApi, service: Service): void {
     perMinute(rateLimits.captcha),
   );
 
+  // The two SMS calls differ only in their flow and in what they require of the phone number.
+  const sendSms =
+    (purpose: CaptchaPurpose, check: (phone: string) => void) =>
+    async ({ data, ip }: Call<CallData<'/v2/member/sendSmsVerifyCodeWithRegist'>>) => {
+      const phone = mobile(data.mobile);
+      captchas.consume(data.requestId, data.imageCode, purpose);
+      check(phone);
+      await sms.send(phone, purpose, ip);
+      // The recovery workflow counts a success without a data record as a failure.
+      return ok({}, '短信发送成功');
+    };
+
   api.guest(
     '/v2/member/sendSmsVerifyCodeWithRegist',
-    async ({ data, ip }) => {
-      const phone = mobile(data.mobile);
-      captchas.consume(data.requestId, data.imageCode, 'regist');
+    sendSms('regist', (phone) => {
       if (memberByMobile(service, phone)) fail(RetCode.conflict, '该手机号已注册，请直接登录');
-      await sms.send(phone, 'regist', ip);
-      return ok({}, '短信发送成功');
-    },
+    }),
     perMinute(rateLimits.sms),
   );
 
   api.guest(
     '/v2/member/sendSmsVerifyCodeWithFindpwd',
-    async ({ data, ip }) => {
-      const phone = mobile(data.mobile);
-      captchas.consume(data.requestId, data.imageCode, 'findpwd');
+    sendSms('findpwd', (phone) => {
       if (!memberByMobile(service, phone)) fail(RetCode.notFound, '该手机号尚未注册');
-      await sms.send(phone, 'findpwd', ip);
-      // The recovery workflow counts a success without a data record as a failure.
-      return ok({}, '短信发送成功');
-    },
+    }),
     perMinute(rateLimits.sms),
   );
 
@@ -243,12 +249,7 @@ export function registerMemberRoutes(api: SignedApi, service: Service): void {
     setColumns(service, memberId, {
       sex: sexOf(data.sex),
       birthday: day(data.birthday, '生日', false),
-      province_id: textOf(data.provinceId),
-      province_name: textOf(data.provinceName),
-      city_id: textOf(data.cityId),
-      city_name: textOf(data.cityName),
-      county_id: textOf(data.countyId),
-      county_name: textOf(data.countyName),
+      ...regionColumns(data),
     });
     return ok(null, '保存成功');
   });
