@@ -3,6 +3,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { Errors } from 'typebox/value';
+
+import { answerData } from '@protocol/answers';
+import type { CallPath } from '@protocol/calls';
 import { TravelType } from '@protocol/codes';
 
 import { startServer, type RunningServer } from '../../server/src/app';
@@ -125,6 +129,36 @@ test('the home lists answer in the members the screens read', async () => {
   const doc = await body(service.getArticleDetail({ id: 2 }));
   expect(doc.data.title).toContain('用户协议');
   expect(doc.data.content.length).toBeGreaterThan(100);
+});
+
+test('answers have the shared wire shapes of their calls', async () => {
+  await signIn(DEMO_MOBILE, DEV_DEMO_PASSWORD);
+  const page = { pageIndex: 0, pageSize: 5 };
+  const [plan] = (await body(service.getHomePublishPlanList(page))).data.publicPlanList;
+  const [note] = (await body(service.getHomePublicTravelList({ travelCategoryId: null, ...page }))).data
+    .travelList;
+  const calls: [CallPath, ReturnType<typeof service.post>][] = [
+    [service.api.getHomeTravelList, service.getHomePublicTravelList({ travelCategoryId: null, ...page })],
+    [service.api.getTravelList, service.getPublicTravelList(page)],
+    [service.api.getTravelDetailById, service.getTravelDetail({ id: note.id })],
+    [service.api.getTravelCategoryList, service.getTravelCategoryList()],
+    [service.api.getHomePublicPlanList, service.getHomePublishPlanList(page)],
+    [service.api.getMyPublicPlanList, service.getMyPublishPlanList(page)],
+    [service.api.getPublicPlanDetail, service.getPublicPlanDetail({ id: plan.id })],
+    [service.api.getArticleList, service.getArticleList(page)],
+    [service.api.getArticleDetail, service.getArticleDetail({ id: 2 })],
+    [service.api.getAdvertList, service.getAdvertList({ type: 1, ...page })],
+    [service.api.getDestList, service.getDestList(page)],
+    [service.api.getNoticeList, service.getNoticeList(page)],
+    [service.api.getComplainttypeList, service.getComplainttypeList()],
+    [service.api.getUserInfo, service.post(service.api.getUserInfo, {})],
+    [service.api.getImageVerifyCode, service.getImageVerifyCode({ type: 'findpwd' })],
+  ];
+  for (const [path, pending] of calls) {
+    const answer = await body(pending);
+    expect(answer.retCode).toBe(0);
+    expect([path, [...Errors(answerData[path], answer.data)]]).toEqual([path, []]);
+  }
 });
 
 /** Paths inside a display item whose value is missing: a record member the conversion read was not sent. */

@@ -1,3 +1,6 @@
+import { answerData } from '@protocol/answers';
+import { callData } from '@protocol/calls';
+
 import { api, endpoints, groups } from '@/service/catalogue';
 
 test('eleven groups, no key in two of them, every path under /v1/ or /v2/', () => {
@@ -25,4 +28,12 @@ test.each([
   ['regist', '/v2/member/regist'],
 ] as const)('%s → %s', (key, path) => {
   expect(api[key]).toBe(path);
+});
+
+test('every signed entry is a call of the shared wire shapes, and every shared call has an entry', () => {
+  // The upload is a multipart form and the captcha address a GET: neither sends an envelope.
+  const unsigned = new Set<string>([api.imageUpload, api.imageVerifyCode]);
+  const signed = Object.values(api).filter((path) => !unsigned.has(path));
+  expect([...new Set(signed)].sort()).toEqual(Object.keys(callData).sort());
+  expect(Object.keys(answerData).sort()).toEqual(Object.keys(callData).sort());
 });
