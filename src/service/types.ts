@@ -19,3 +19,11 @@ export interface ServiceResult {
 
 /** The `data` a call sends: the shared type of its path when the path is known here, else any object. */
 export type SentData<P extends string> = P extends CallPath ? CallData<P> : object;
+
+/**
+ * A workflow's `data` for the call at `path`: the shared member names, each required or optional as the call has
+ * it. Values are left open: the store holds what the member typed, and the service checks it.
+ */
+export type WorkflowData<P extends string> = P extends CallPath
+  ? { [K in keyof CallData<P>]: unknown }
+  : object;

@@ -1,7 +1,7 @@
 import { all, put, select } from 'redux-saga/effects';
 
 import { api } from '@/service/catalogue';
-import type { ServiceResult } from '@/service/types';
+import type { ServiceResult, WorkflowData } from '@/service/types';
 import * as auth from '@/state/slices/auth';
 import { clearUserInfoRequest } from '@/state/slices/user';
 import { notify } from '@/state/effects';
@@ -24,9 +24,9 @@ type Failure = () => { type: string };
  * nothing; a call that gets no usable answer, or a success without the expected members, shows the fixed text
  * and dispatches the failure action.
  */
-function* signedCall(
-  path: string,
-  data: object,
+function* signedCall<P extends string>(
+  path: P,
+  data: WorkflowData<P>,
   failureText: string,
   failure: Failure | undefined,
   onSuccess: (result: ServiceResult) => Generator,

@@ -1,12 +1,16 @@
 import { all } from 'redux-saga/effects';
 
 import { api } from '@/service/catalogue';
+import type { WorkflowData } from '@/service/types';
 import * as publicPlan from '@/state/slices/publicPlan';
 import { goBackNow, watch } from './steps';
 import { clearForm, publish } from './publish';
 
 // The activity's members in the order the service reads them; `that` stays behind.
-const planData = ({ that: _that, ...fields }: publicPlan.PublicPlanFields & { that?: unknown }) => ({
+const planData = ({
+  that: _that,
+  ...fields
+}: publicPlan.PublicPlanFields & { that?: unknown }): WorkflowData<typeof api.createPublicPlan> => ({
   title: fields.title,
   intro: fields.intro,
   num: fields.num,

@@ -1,14 +1,14 @@
 import { put } from 'redux-saga/effects';
 
-import type { ServiceResult } from '@/service/types';
+import type { ServiceResult, WorkflowData } from '@/service/types';
 import { notify } from '@/state/effects';
 import type { That } from '@/state/that';
 import { send, succeeded } from './steps';
 
-export interface Publication {
+export interface Publication<P extends string> {
   that: That | undefined;
-  path: string;
-  data: object;
+  path: P;
+  data: WorkflowData<P>;
   successText: string;
   failureText: string;
   success: () => { type: string };
@@ -20,7 +20,15 @@ export interface Publication {
  * The signed call of the publishing workflows: every outcome that is not a success, thrown or answered, shows
  * the fixed failure text; the service's own text is not shown.
  */
-export function* publish({ that, path, data, successText, failureText, success, after }: Publication) {
+export function* publish<P extends string>({
+  that,
+  path,
+  data,
+  successText,
+  failureText,
+  success,
+  after,
+}: Publication<P>) {
   let result: ServiceResult | undefined;
   try {
     result = yield* send(path, data);

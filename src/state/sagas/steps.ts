@@ -2,7 +2,7 @@ import { call, takeLatest } from 'redux-saga/effects';
 
 import { post } from '@/service/post';
 import { succeeded } from '@/service/success';
-import type { ServiceResult } from '@/service/types';
+import type { ServiceResult, WorkflowData } from '@/service/types';
 import { effects } from '@/state/effects';
 import type { That } from '@/state/that';
 
@@ -10,7 +10,7 @@ import type { That } from '@/state/that';
 export const NAVIGATION_DELAY_MS = 1000;
 
 /** One signed call; completes with the answer or with no value. */
-export function* send(path: string, data?: object) {
+export function* send<P extends string>(path: P, data?: WorkflowData<P>) {
   const result: ServiceResult | undefined = yield call(post, path, data);
   return result;
 }

@@ -1,7 +1,7 @@
 import { all, put } from 'redux-saga/effects';
 
 import { api } from '@/service/catalogue';
-import type { ServiceResult } from '@/service/types';
+import type { ServiceResult, WorkflowData } from '@/service/types';
 import { clearSessionRequest } from '@/state/slices/auth';
 import * as user from '@/state/slices/user';
 import { notify } from '@/state/effects';
@@ -12,9 +12,9 @@ import { goBackLater, refusalText, send, succeeded, watch } from './steps';
  * fixed one; none for the silent ones); a call that gets no answer at all shows nothing, leaving the editor as
  * it was.
  */
-function* memberCall(
-  path: string,
-  data: object | undefined,
+function* memberCall<P extends string>(
+  path: P,
+  data: WorkflowData<P> | undefined,
   failureText: string | null,
   onSuccess: (result: ServiceResult) => Generator,
 ) {
@@ -86,7 +86,16 @@ function* modifyNickname({ payload }: ReturnType<typeof user.modifyNicknameReque
 
 function* modifyMemberInfo({ payload }: ReturnType<typeof user.modifyMemberInfoRequest>) {
   const { sex, birthday, provinceId, provinceName, cityId, cityName, countyId, countyName } = payload;
-  const fields = { sex, birthday, provinceId, provinceName, cityId, cityName, countyId, countyName };
+  const fields: WorkflowData<typeof api.modifyMemberInfo> = {
+    sex,
+    birthday,
+    provinceId,
+    provinceName,
+    cityId,
+    cityName,
+    countyId,
+    countyName,
+  };
   yield* memberCall(api.modifyMemberInfo, fields, '保持失败', function* () {
     notify('保存成功');
     yield put(
