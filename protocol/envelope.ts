@@ -1,4 +1,4 @@
-import { Type, type Static, type TSchema, type TUnknown } from 'typebox';
+import { Type, type Static, type TObject, type TSchema } from 'typebox';
 
 import { PROTOCOL_VERSION } from './codes';
 
@@ -22,4 +22,4 @@ export type RequestEnvelope = Static<typeof RequestEnvelope>;
 const AnswerFrame = { retCode: Type.Number(), retDesc: Type.String() };
 
 export const ServiceAnswer = <D extends TSchema>(data: D) => Type.Object({ ...AnswerFrame, data });
-export type ServiceAnswer<D = unknown> = Static<ReturnType<typeof ServiceAnswer<TUnknown>>> & { data: D };
+export type ServiceAnswer<D = unknown> = Static<TObject<typeof AnswerFrame>> & { data: D };

@@ -1,4 +1,4 @@
-import { Type, type Static } from 'typebox';
+import { Type, type Static, type TObject } from 'typebox';
 
 import { OptionalCode, OptionalText } from './schema';
 
@@ -28,5 +28,5 @@ export const RegionRecord = {
   countyName: Type.String(),
 };
 
-export type RegionDataFields = Static<ReturnType<typeof Type.Object<typeof RegionData>>>;
-export type RegionRecordFields = Static<ReturnType<typeof Type.Object<typeof RegionRecord>>>;
+export type RegionDataFields = Static<TObject<typeof RegionData>>;
+export type RegionRecordFields = Static<TObject<typeof RegionRecord>>;
