@@ -29,7 +29,8 @@ const colourLiterals = [
 ];
 
 // Layers point one way: screens → data → service, and screens → state → service; widgets take data through
-// props; app and reference service never meet outside tests.
+// props; screens and widgets reach navigation through src/navigation, which sits below them all, and the shell
+// above them builds the navigators; app and reference service never meet outside tests.
 const layer = (target, from, message) => ({ target, from, message });
 const layerZones = [
   layer(
@@ -53,6 +54,16 @@ const layerZones = [
     'Widgets take their data through props.',
   ),
   layer('./src/screens', './src/service', 'Screens reach the service through src/data.'),
+  layer(
+    './src/navigation',
+    ['./src/screens', './src/widgets', './src/state', './src/data', './src/service', './src/shell'],
+    'Navigation is a low module of route names, params and helpers: it imports no upper layer.',
+  ),
+  layer(
+    ['./src/screens', './src/widgets'],
+    './src/shell',
+    'Screens and widgets take navigation from src/navigation; the shell is above them.',
+  ),
   layer('./src', './server', 'The app and the reference service import nothing from each other.'),
   layer('./server', './src', 'The app and the reference service import nothing from each other.'),
   layer(

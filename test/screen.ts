@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigateByName } from '@/shell/navigation/navigate';
+import { navigateByName } from '@/navigation';
 import { currentToasts, hideToast } from '@/widgets/toast';
 import type { renderApp } from './renderApp';
 

@@ -1,30 +1,21 @@
-import {
-  NavigationContainer,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import type { Ref } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/state/store';
 import { appNavigation } from './appNavigation';
-import { AgreementNavigator } from './navigation/AgreementNavigator';
-import { GuideNavigator } from './navigation/GuideNavigator';
-import { documentTitle } from './navigation/linking';
-import { MainNavigator } from './navigation/MainNavigator';
-import { EscapeClosesModal, useGateLinking } from './navigation/webHistory';
+import { gates } from './navigation/gates';
+import { useStartAddress } from './navigation/webHistory';
 
-export type GateChoice = 'guide' | 'agreement' | 'main';
+export type GateChoice = keyof typeof gates;
 
 export function chooseNavigator(guide: boolean, agree: boolean): GateChoice {
   if (!guide) return 'guide';
   return agree ? 'main' : 'agreement';
 }
 
-const navigators = { guide: GuideNavigator, agreement: AgreementNavigator, main: MainNavigator };
-
 /**
- * Shows the guide, the agreement pages or the main navigator from the two launch flags. Each gets its own
+ * Shows the guide, the agreement pages or the main navigator from the two launch flags. Each has its own
  * container, keyed by the choice, so a change drops the old navigator with its whole stack. The app's container
  * ref (which session expiry navigates with) follows whichever is shown.
  */
@@ -36,12 +27,7 @@ export function LaunchGate({
   const guide = useSelector((state: RootState) => state.trekvistaAuth.guide);
   const agree = useSelector((state: RootState) => state.trekvistaAuth.agree);
   const choice = chooseNavigator(guide, agree);
-  const Navigator = navigators[choice];
-  const linking = useGateLinking(choice);
-  return (
-    <NavigationContainer key={choice} ref={navigationRef} linking={linking} documentTitle={documentTitle}>
-      <Navigator />
-      <EscapeClosesModal />
-    </NavigationContainer>
-  );
+  useStartAddress(choice !== 'main');
+  const Gate = gates[choice];
+  return <Gate key={choice} navigationRef={navigationRef} />;
 }

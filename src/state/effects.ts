@@ -1,3 +1,5 @@
+import type { RouteName } from '@/navigation';
+
 /**
  * What workflows do outside the store: messages to the member and navigation. The app supplies them when it
  * builds the store, so the state layer depends on neither the toast widget nor the navigators.
@@ -6,7 +8,7 @@ export interface WorkflowEffects {
   /** Shows a message to the member in the middle of the screen. */
   notify(text: string): void;
   /** Opens a route by name with the app's navigation meanings, through the handle a screen handed over. */
-  navigate(navigation: unknown, name: string, params?: object): void;
+  navigate(navigation: unknown, name: RouteName, params?: object): void;
   /** Closes the top screen through that handle. */
   goBack(navigation: unknown): void;
   /**

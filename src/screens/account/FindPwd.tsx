@@ -1,9 +1,7 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { navigate } from '@/shell/navigation/navigate';
-import type { MainParamList } from '@/shell/navigation/paramList';
+import { navigate, type ScreenProps } from '@/navigation';
 import { sendFindpwdSms } from '@/data';
 import { findpwdVerifyMobileRequest } from '@/state/slices/auth';
 import { CaptchaDialog, type CaptchaDialogHandle } from '@/widgets/captcha';
@@ -13,7 +11,7 @@ import { FooterLink } from './parts/FooterLink';
 import { Heading } from './parts/Heading';
 import { useSmsCode } from './parts/useSmsCode';
 
-type Props = StackScreenProps<MainParamList, 'FindPwd'>;
+type Props = ScreenProps<'FindPwd'>;
 
 /** First recovery step: proves the member holds the phone with an SMS code. */
 export default function FindPwd({ navigation }: Props) {

@@ -1,11 +1,9 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { navigate } from '@/shell/navigation/navigate';
-import type { MainParamList } from '@/shell/navigation/paramList';
+import { navigate, type ScreenProps } from '@/navigation';
 import { loginRequest } from '@/state/slices/auth';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { Divider, FormField, isEmpty, passes, SubmitButton } from '@/widgets/form';
@@ -16,7 +14,7 @@ import { useGesturesOnce } from './parts/useGesturesOnce';
 
 const logo = require('@/assets/trekvista/images/logo/logo.png');
 
-type Props = StackScreenProps<MainParamList, 'Login'>;
+type Props = ScreenProps<'Login'>;
 
 /** Sign-in with phone number and password; the session workflow stores the token and leaves the screen. */
 export default function Login({ navigation, route }: Props) {

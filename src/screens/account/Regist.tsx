@@ -1,9 +1,7 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { navigate } from '@/shell/navigation/navigate';
-import type { MainParamList } from '@/shell/navigation/paramList';
+import { navigate, type ScreenProps } from '@/navigation';
 import { sendRegistSms } from '@/data';
 import { registRequest } from '@/state/slices/auth';
 import { CaptchaDialog, type CaptchaDialogHandle } from '@/widgets/captcha';
@@ -22,7 +20,7 @@ import { FooterLink } from './parts/FooterLink';
 import { Heading } from './parts/Heading';
 import { useSmsCode } from './parts/useSmsCode';
 
-type Props = StackScreenProps<MainParamList, 'Regist'>;
+type Props = ScreenProps<'Regist'>;
 
 /** Registration with phone number, SMS code (behind the picture captcha) and password. */
 export default function Regist({ navigation }: Props) {

@@ -1,9 +1,7 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { navigate } from '@/shell/navigation/navigate';
-import type { MainParamList } from '@/shell/navigation/paramList';
+import { navigate, type ScreenProps } from '@/navigation';
 import { findpwdSettingpwdRequest } from '@/state/slices/auth';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import {
@@ -18,7 +16,7 @@ import {
 import { FooterLink } from './parts/FooterLink';
 import { Heading } from './parts/Heading';
 
-type Props = StackScreenProps<MainParamList, 'SettingsPwd'>;
+type Props = ScreenProps<'SettingsPwd'>;
 
 /** Second recovery step: the new password, twice; the workflow sends it with the proof of the first step. */
 export default function SettingsPwd({ navigation }: Props) {

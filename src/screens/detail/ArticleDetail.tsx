@@ -1,8 +1,6 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
 
-import type { MainParamList } from '@/shell/navigation/paramList';
-import { navigate } from '@/shell/navigation/navigate';
+import { navigate, useRoute } from '@/navigation';
 import type { ArticleDetailItem } from '@/content';
 import { fetchArticleDetail } from '@/data';
 import { PictureCarousel } from '@/widgets/carousel';
@@ -23,7 +21,7 @@ const initial: ArticleState = { images: [], title: '', time: '', star: [], views
 
 /** An article in full; its title stands where a note shows its author, and it shows no date. */
 export default function ArticleDetail() {
-  const { params } = useRoute<RouteProp<MainParamList, 'ArticleDetail'>>();
+  const { params } = useRoute<'ArticleDetail'>();
   const { item, navigation } = useDetailRecord<ArticleState>({
     id: params?.id,
     fetch: fetchArticleDetail,

@@ -1,10 +1,8 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MainParamList } from '@/shell/navigation/paramList';
-import { navigate } from '@/shell/navigation/navigate';
+import { navigate, useRoute } from '@/navigation';
 import { fetchPlanDetail, signUp as signUpFor } from '@/data';
 import { fontSize, fontWeight, palette } from '@/theme';
 import { showToast } from '@/widgets/toast';
@@ -19,7 +17,7 @@ const loadPlan = (id: number | string) => fetchPlanDetail(id, 'plain');
 
 /** An activity in full with its sign-up button; the service alone decides whether a sign-up is taken. */
 export default function PromotionDetail() {
-  const { params } = useRoute<RouteProp<MainParamList, 'PromotionDetail'>>();
+  const { params } = useRoute<'PromotionDetail'>();
   const { item, reload, navigation } = useDetailRecord<PlanState>({
     id: params?.id,
     fetch: loadPlan,

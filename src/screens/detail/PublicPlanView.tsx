@@ -1,7 +1,5 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-
-import type { MainParamList } from '@/shell/navigation/paramList';
 import { fetchPlanDetail } from '@/data';
+import { useRoute } from '@/navigation';
 import { DetailPage } from './parts/DetailPage';
 import { PlanContent } from './parts/PlanContent';
 import { emptyPlan, type PlanState } from './parts/planState';
@@ -11,7 +9,7 @@ const loadPlan = (id: number | string) => fetchPlanDetail(id, 'withCover');
 
 /** An activity the member took part in, read only: the cover first, no sign-up, no report, no menu. */
 export default function PublicPlanView() {
-  const { params } = useRoute<RouteProp<MainParamList, 'PublicPlanView'>>();
+  const { params } = useRoute<'PublicPlanView'>();
   const { item } = useDetailRecord<PlanState>({
     id: params?.id,
     fetch: loadPlan,

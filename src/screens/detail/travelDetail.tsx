@@ -1,8 +1,6 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
 
-import type { MainParamList } from '@/shell/navigation/paramList';
-import { navigate } from '@/shell/navigation/navigate';
+import { navigate, useRoute } from '@/navigation';
 import type { TravelDetailItem } from '@/content';
 import { fetchTravelDetail } from '@/data';
 import { PictureCarousel } from '@/widgets/carousel';
@@ -26,7 +24,7 @@ const initial: TravelState = { images: [], title: '', star: [], member: noMember
 
 /** A travel note in full: pictures, author, counts, rating and the member's HTML body. */
 export default function TravelDetail() {
-  const { params } = useRoute<RouteProp<MainParamList, 'travelDetail'>>();
+  const { params } = useRoute<'travelDetail'>();
   const { item, navigation } = useDetailRecord<TravelState>({
     id: params?.id,
     fetch: fetchTravelDetail,

@@ -1,10 +1,9 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBack, type NavigationHandle } from '@/shell/navigation/navigate';
-import type { MainParamList } from '@/shell/navigation/paramList';
+import { goBack, type NavigationHandle, useRoute } from '@/navigation';
 import { fileComplaint } from '@/data';
 import { fontSize, palette, radius, spacing } from '@/theme';
 import { Icon } from '@/widgets/icon';
@@ -21,7 +20,7 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 export default function Complaint() {
   useStatusBarOnFocus();
   const navigation = useNavigation() as unknown as NavigationHandle;
-  const { params } = useRoute<RouteProp<MainParamList, 'Complaint'>>();
+  const { params } = useRoute<'Complaint'>();
   const routeType: unknown = params?.contentType;
   const routeId: unknown = params?.id;
   const insets = useSafeAreaInsets();

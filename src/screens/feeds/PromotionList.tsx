@@ -1,8 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef } from 'react';
 
-import type { MainParamList } from '@/shell/navigation/paramList';
+import type { ScreenProps } from '@/navigation';
 import type { PlanItemA } from '@/content';
 import { fetchActivities } from '@/data';
 import { useListTriggers, usePagedList } from '@/widgets/list';
@@ -17,7 +16,7 @@ import { ActivityList } from './activities/ActivityList';
 import { FilterBar } from './activities/FilterBar';
 import { PLAN_PAGE_SIZE, type PlanFilters } from './activities/plans';
 
-type Props = StackScreenProps<MainParamList, 'PromotionList'>;
+type Props = ScreenProps<'PromotionList'>;
 
 const TRIGGERS = { onFocus: 'refresh' } as const;
 

@@ -1,9 +1,8 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { MainParamList } from '@/shell/navigation/paramList';
+import type { ScreenProps } from '@/navigation';
 import { addSearchRequest, clearSearchRequest } from '@/state/slices/auth';
 import type { RootState } from '@/state/store';
 import { palette, spacing } from '@/theme';
@@ -12,7 +11,7 @@ import { SearchField } from './SearchField';
 import { SearchHistory } from './SearchHistory';
 import { SearchResults } from './SearchResults';
 
-type Props = StackScreenProps<MainParamList, 'Search'>;
+type Props = ScreenProps<'Search'>;
 
 const NO_HISTORY: readonly string[] = [];
 const historyOf = (state: RootState): readonly string[] => {

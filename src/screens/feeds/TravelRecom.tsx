@@ -1,10 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import type { MainParamList } from '@/shell/navigation/paramList';
+import type { ScreenProps } from '@/navigation';
 import type { TravelCategoryTab } from '@/content';
 import { fetchCategoryTabs } from '@/data';
 import { fontSize, palette, spacing } from '@/theme';
@@ -13,7 +12,7 @@ import { SceneFrame } from './home/SceneFrame';
 import { TopTabBar } from './home/TopTabBar';
 import { TravelFeed } from './TravelFeed';
 
-type Props = StackScreenProps<MainParamList, 'TravelRecom'>;
+type Props = ScreenProps<'TravelRecom'>;
 type Tab = TravelCategoryTab<Props['navigation']>;
 
 const TRIGGERS = { onFocus: 'refresh' } as const;

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { navigate, type NavigationHandle } from '@/shell/navigation/navigate';
+import { navigate, type NavigationHandle } from '@/navigation';
 import {
   answered,
   hideActivity,

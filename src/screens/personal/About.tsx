@@ -1,10 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { navigate } from '@/shell/navigation/navigate';
-import type { MainParamList } from '@/shell/navigation/paramList';
+import { navigate, type ScreenProps } from '@/navigation';
 import { fetchArticleText } from '@/data';
 import { palette, radius, spacing } from '@/theme';
 import { MenuCard, MenuRow } from '@/widgets/menu';
@@ -15,7 +13,7 @@ const LOGO = require('@/assets/trekvista/images/guide/logo.jpg');
 const ARTICLE_ID = 23;
 const WRAPPER = "<div style='font-size: 36px;margin-top:20px'>";
 
-type Props = StackScreenProps<MainParamList, 'About'>;
+type Props = ScreenProps<'About'>;
 
 /** The logo, a short text served as an article, and the two agreements. */
 export default function About({ navigation }: Props) {

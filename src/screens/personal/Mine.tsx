@@ -14,8 +14,7 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigate } from '@/shell/navigation/navigate';
-import type { MainParamList } from '@/shell/navigation/paramList';
+import { type MainParamList, navigate } from '@/navigation';
 import type { RootState } from '@/state/store';
 import { getUserInfoRequest } from '@/state/slices/user';
 import { fontSize, palette, radius, spacing } from '@/theme';

@@ -1,11 +1,8 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
-import { goBack, navigate } from '@/shell/navigation/navigate';
-import type { MainParamList } from '@/shell/navigation/paramList';
+import { goBack, navigate, type ScreenProps } from '@/navigation';
 import { palette } from '@/theme';
 import { ChoicePanel } from '@/widgets/sheet';
 
-type Props = StackScreenProps<MainParamList, 'MyPublishModal'>;
+type Props = ScreenProps<'MyPublishModal'>;
 
 /** Chooser between the member's activities and notes; it closes itself first, so back returns under it. */
 export default function MyPublishModal({ navigation }: Props) {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { navigate } from '@/shell/navigation/navigate';
+import { navigate } from '@/navigation';
 import type { MyPersonalTravelItem, MyPublicTravelItem } from '@/content';
 import { deleteTravel, fetchMyPersonalTravels, fetchMyPublicTravels } from '@/data';
 import {

@@ -1,10 +1,8 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { navigate } from '@/shell/navigation/navigate';
-import type { MainParamList } from '@/shell/navigation/paramList';
+import { navigate, type ScreenProps } from '@/navigation';
 import { uploadPicture } from '@/data';
 import { getUserInfoRequest, modifyHeadImageRequest, modifyMemberInfoRequest } from '@/state/slices/user';
 import type { RootState } from '@/state/store';
@@ -25,7 +23,7 @@ import { regionText, useProfileCopies } from './profile/useProfileCopies';
 
 const DEFAULT_HEAD = require('@/assets/trekvista/images/icon/person1.png');
 
-type Props = StackScreenProps<MainParamList, 'Person'>;
+type Props = ScreenProps<'Person'>;
 
 const shown = (value: unknown, otherwise: string) =>
   (typeof value === 'string' || typeof value === 'number') && value !== '' ? String(value) : otherwise;

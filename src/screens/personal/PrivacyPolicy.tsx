@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { exitApp } from '@/shell/exitApp';
-import { navigate } from '@/shell/navigation/navigate';
+import { exitApp } from '@/navigation/exitApp';
+import { navigate } from '@/navigation';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { ConsentPage } from '@/widgets/webview';
 import { useDocumentText } from './useArticleText';

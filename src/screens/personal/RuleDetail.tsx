@@ -1,7 +1,7 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
-import type { MainParamList } from '@/shell/navigation/paramList';
+import { useRoute } from '@/navigation';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { HtmlView, documentHtml } from '@/widgets/webview';
 import { useArticleText } from './useArticleText';
@@ -12,7 +12,7 @@ const WRAPPER = "<div style='font-size: 36px;margin-top:20px'>";
 export default function RuleDetail() {
   useStatusBarOnFocus();
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<MainParamList, 'RuleDetail'>>();
+  const { params } = useRoute<'RuleDetail'>();
   const { id, title } = params ?? {};
   const { text, setText, load } = useArticleText();
   const shownId = useRef<number | string | undefined>(undefined);

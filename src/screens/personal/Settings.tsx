@@ -1,16 +1,14 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { navigate } from '@/shell/navigation/navigate';
-import type { MainParamList } from '@/shell/navigation/paramList';
+import { navigate, type ScreenProps } from '@/navigation';
 import { appVersion } from '@/data';
 import { logoutRequest } from '@/state/slices/auth';
 import { fontSize, palette, radius, spacing } from '@/theme';
 import { MenuCard, MenuRow } from '@/widgets/menu';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 
-type Props = StackScreenProps<MainParamList, 'Settings'>;
+type Props = ScreenProps<'Settings'>;
 
 /** Version, the way to the privacy settings, and logout (local only, no confirmation). */
 export default function Settings({ navigation }: Props) {

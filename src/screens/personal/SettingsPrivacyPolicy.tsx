@@ -1,12 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { exitApp } from '@/shell/exitApp';
-import { navigate } from '@/shell/navigation/navigate';
-import type { MainParamList } from '@/shell/navigation/paramList';
+import { exitApp } from '@/navigation/exitApp';
+import { navigate, type ScreenProps } from '@/navigation';
 import { disagreeRequest } from '@/state/slices/auth';
 import type { RootState } from '@/state/store';
 import { fontSize, palette, spacing } from '@/theme';
@@ -27,7 +25,7 @@ const WITHDRAW: PermissionTexts = {
   right: '确认',
 };
 
-type Props = StackScreenProps<MainParamList, 'SettingsPrivacyPolicy'>;
+type Props = ScreenProps<'SettingsPrivacyPolicy'>;
 
 /** Camera and photo permission states, their rules, and the withdrawal of consent. */
 export default function SettingsPrivacyPolicy({ navigation }: Props) {

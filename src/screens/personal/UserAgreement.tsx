@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 
-import { exitApp } from '@/shell/exitApp';
+import { exitApp } from '@/navigation/exitApp';
 import { agreeRequest } from '@/state/slices/auth';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { ConsentPage } from '@/widgets/webview';

@@ -1,11 +1,6 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
-import type { MainParamList } from '@/shell/navigation/paramList';
+import type { ScreenProps } from '@/navigation';
 import { TravelEditor } from './TravelEditor';
 
-export default function PersonTravelEdit({
-  navigation,
-  route,
-}: StackScreenProps<MainParamList, 'PersonTravelEdit'>) {
+export default function PersonTravelEdit({ navigation, route }: ScreenProps<'PersonTravelEdit'>) {
   return <TravelEditor navigation={navigation} route={route} kind="person" mode="edit" />;
 }

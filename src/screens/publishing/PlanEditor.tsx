@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { navigate } from '@/shell/navigation/navigate';
+import { navigate } from '@/navigation';
 import type { PublicPlanRecord } from '@/content';
 import { fetchPlanRecord } from '@/data';
 import * as publicPlan from '@/state/slices/publicPlan';

@@ -1,11 +1,6 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
-import type { MainParamList } from '@/shell/navigation/paramList';
+import type { ScreenProps } from '@/navigation';
 import { PlanEditor } from './PlanEditor';
 
-export default function PublicPlanAdd({
-  navigation,
-  route,
-}: StackScreenProps<MainParamList, 'PublicPlanAdd'>) {
+export default function PublicPlanAdd({ navigation, route }: ScreenProps<'PublicPlanAdd'>) {
   return <PlanEditor navigation={navigation} route={route} mode="add" />;
 }

@@ -1,11 +1,6 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
-import type { MainParamList } from '@/shell/navigation/paramList';
+import type { ScreenProps } from '@/navigation';
 import { PlanEditor } from './PlanEditor';
 
-export default function PublicPlanEdit({
-  navigation,
-  route,
-}: StackScreenProps<MainParamList, 'PublicPlanEdit'>) {
+export default function PublicPlanEdit({ navigation, route }: ScreenProps<'PublicPlanEdit'>) {
   return <PlanEditor navigation={navigation} route={route} mode="edit" />;
 }

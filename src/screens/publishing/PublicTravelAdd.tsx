@@ -1,11 +1,6 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
-import type { MainParamList } from '@/shell/navigation/paramList';
+import type { ScreenProps } from '@/navigation';
 import { TravelEditor } from './TravelEditor';
 
-export default function PublicTravelAdd({
-  navigation,
-  route,
-}: StackScreenProps<MainParamList, 'PublicTravelAdd'>) {
+export default function PublicTravelAdd({ navigation, route }: ScreenProps<'PublicTravelAdd'>) {
   return <TravelEditor navigation={navigation} route={route} kind="public" mode="add" />;
 }

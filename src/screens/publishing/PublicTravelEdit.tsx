@@ -1,11 +1,6 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
-import type { MainParamList } from '@/shell/navigation/paramList';
+import type { ScreenProps } from '@/navigation';
 import { TravelEditor } from './TravelEditor';
 
-export default function PublicTravelEdit({
-  navigation,
-  route,
-}: StackScreenProps<MainParamList, 'PublicTravelEdit'>) {
+export default function PublicTravelEdit({ navigation, route }: ScreenProps<'PublicTravelEdit'>) {
   return <TravelEditor navigation={navigation} route={route} kind="public" mode="edit" />;
 }

@@ -1,11 +1,8 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
-import { goBack, navigate } from '@/shell/navigation/navigate';
-import type { MainParamList } from '@/shell/navigation/paramList';
+import { goBack, navigate, type ScreenProps } from '@/navigation';
 import { palette } from '@/theme';
 import { ChoicePanel } from '@/widgets/sheet';
 
-type Props = StackScreenProps<MainParamList, 'PublishModal'>;
+type Props = ScreenProps<'PublishModal'>;
 type Editor = 'PublicPlanAdd' | 'PublicTravelAdd' | 'PersonTravelAdd';
 
 const CHOICES: readonly (readonly [string, Editor])[] = [

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { navigate } from '@/shell/navigation/navigate';
+import { navigate } from '@/navigation';
 import type { TravelRecord } from '@/content';
 import { fetchTravelRecord } from '@/data';
 import * as travel from '@/state/slices/travel';

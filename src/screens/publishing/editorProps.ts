@@ -1,4 +1,4 @@
-import type { NavigationHandle } from '@/shell/navigation/navigate';
+import type { NavigationHandle } from '@/navigation';
 
 /** What an editor reads from its route: the navigation handle and, on edit screens, the record's id. */
 export interface EditorScreenProps {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { renderApp } from '@test/renderApp';
-import { goBack, navigate } from '@/shell/navigation/navigate';
+import { goBack, navigate } from '@/navigation';
 
 type App = Awaited<ReturnType<typeof renderApp>>;
 

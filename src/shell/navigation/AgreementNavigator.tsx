@@ -1,8 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { horizontalSlide, standardHeader } from './headerOptions';
-import type { AgreementParamList } from './paramList';
-import { screens } from './screens';
+import type { AgreementParamList } from '@/navigation';
+import { documentTitle, GateContainer, type GateProps } from './GateContainer';
+import { standardHeader } from './headerOptions';
+import { horizontalSlide } from './horizontalSlide';
+import { agreementRoutes } from './registry';
 
 const Stack = createStackNavigator<AgreementParamList>();
 
@@ -12,16 +14,19 @@ export function AgreementNavigator() {
       initialRouteName="PrivacyPolicy"
       screenOptions={{ ...standardHeader, ...horizontalSlide }}
     >
-      <Stack.Screen
-        name="PrivacyPolicy"
-        getComponent={screens.PrivacyPolicy}
-        options={{ title: '隐私政策', headerLeft: () => null }}
-      />
-      <Stack.Screen
-        name="UserAgreement"
-        getComponent={screens.UserAgreement}
-        options={{ title: '用户协议' }}
-      />
+      {agreementRoutes.map(([name, { screen, options }]) => (
+        <Stack.Screen key={name} name={name} getComponent={screen} options={options} />
+      ))}
     </Stack.Navigator>
+  );
+}
+
+const title = documentTitle({});
+
+export function AgreementGate({ navigationRef }: GateProps) {
+  return (
+    <GateContainer navigationRef={navigationRef} title={title}>
+      <AgreementNavigator />
+    </GateContainer>
   );
 }

@@ -1,37 +1,48 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
-import { horizontalSlide, standardHeader } from './headerOptions';
-import type { MainParamList } from './paramList';
-import { modalRoutes, stackRoutes } from './routeTable';
-import { screens } from './screens';
+import type { MainParamList } from '@/navigation';
+import { GateContainer, type GateProps } from './GateContainer';
+import { standardHeader } from './headerOptions';
+import { horizontalSlide } from './horizontalSlide';
+import { mainDocumentTitle, mainLinking } from './linking';
+import { modalNames, modalRoutes, stackRoutes, type RouteEntry } from './registry';
+import { browserLinking, EscapeClosesModal } from './webHistory';
 
 const Stack = createStackNavigator<MainParamList>();
+
+// The tab bar is required when "Root" is first shown, like every screen.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const tabBar = (): ComponentType<any> => require('./TabNavigator').default;
+
+const screensOf = (routes: readonly [string, RouteEntry][]) =>
+  routes.map(([name, { screen, options }]) => (
+    <Stack.Screen
+      key={name}
+      name={name as keyof MainParamList}
+      getComponent={screen}
+      options={options as StackNavigationOptions}
+    />
+  ));
 
 /** The stack over the tab bar: ordinary routes, then the two transparent modals. */
 export function MainNavigator() {
   return (
     <Stack.Navigator initialRouteName="Root" screenOptions={{ ...standardHeader, ...horizontalSlide }}>
-      <Stack.Screen name="Root" getComponent={screens.Root} options={{ headerShown: false }} />
-      <Stack.Group>
-        {stackRoutes.map(({ name, options }) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            getComponent={screens[name as keyof typeof screens]}
-            options={options}
-          />
-        ))}
-      </Stack.Group>
-      <Stack.Group>
-        {modalRoutes.map(({ name, options }) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            getComponent={screens[name as keyof typeof screens]}
-            options={options}
-          />
-        ))}
-      </Stack.Group>
+      <Stack.Screen name="Root" getComponent={tabBar} options={{ headerShown: false }} />
+      <Stack.Group>{screensOf(stackRoutes as [string, RouteEntry][])}</Stack.Group>
+      <Stack.Group>{screensOf(modalRoutes as [string, RouteEntry][])}</Stack.Group>
     </Stack.Navigator>
+  );
+}
+
+const linking = browserLinking(mainLinking);
+
+export function MainGate({ navigationRef }: GateProps) {
+  return (
+    <GateContainer navigationRef={navigationRef} linking={linking as never} title={mainDocumentTitle}>
+      <MainNavigator />
+      <EscapeClosesModal modals={modalNames} />
+    </GateContainer>
   );
 }

@@ -1,15 +1,13 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useStore } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/widgets/icon';
 import type { RootState } from '@/state/store';
-import { navigate, type NavigationHandle } from './navigate';
-import type { TabParamList } from './paramList';
-import { PublishButton } from './PublishButton';
-import { screens } from './screens';
+import { navigate, type TabName, type TabParamList } from '@/navigation';
 import { standardHeader } from './headerOptions';
+import { tabRoutes, type TabEntry } from './registry';
 import { palette } from '@/theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -35,13 +33,17 @@ const tabHeader = {
 
 const Empty = () => <View />;
 
+/** The bar's own button with a test id after the tab, or the tab's own button. */
+function buttonOf(name: TabName, { button: Button }: TabEntry): BottomTabNavigationOptions {
+  if (!Button) return { tabBarButtonTestID: `tab-${name.toLowerCase()}` };
+  return { tabBarButton: (props) => <Button {...props} /> };
+}
+
 /** Home, Travel, the publish button, Strategy and Mine; the last two buttons ask for a sign-in first. */
 export function TabNavigator() {
   const store = useStore<RootState>();
   const { bottom } = useSafeAreaInsets();
   const signed = () => store.getState().trekvistaAuth.signed;
-  const toLogin = (navigation: NavigationHandle) =>
-    navigate(navigation, 'Login', { router: 'Mine', gesturesEnabled: true });
 
   return (
     <Tab.Navigator
@@ -56,56 +58,29 @@ export function TabNavigator() {
         ...tabHeader,
       }}
     >
-      <Tab.Screen
-        name="Home"
-        getComponent={screens.Home}
-        options={{
-          title: '首页',
-          headerShown: false,
-          tabBarIcon: tabIcon('home'),
-          tabBarButtonTestID: 'tab-home',
-        }}
-      />
-      <Tab.Screen
-        name="Travel"
-        getComponent={screens.Travel}
-        options={{ title: '游记', tabBarIcon: tabIcon('order'), tabBarButtonTestID: 'tab-travel' }}
-      />
-      <Tab.Screen
-        name="Publisher"
-        component={Empty}
-        options={{ title: '发布', tabBarButton: (props) => <PublishButton {...props} /> }}
-        listeners={({ navigation }) => ({
-          tabPress: (event) => {
-            // Never selected: it opens the publish sheet, or the login first.
-            event.preventDefault();
-            if (signed()) navigate(navigation, 'PublishModal');
-            else toLogin(navigation);
-          },
-        })}
-      />
-      <Tab.Screen
-        name="Strategy"
-        getComponent={screens.Strategy}
-        options={{ title: '活动', tabBarIcon: tabIcon('addr'), tabBarButtonTestID: 'tab-strategy' }}
-      />
-      <Tab.Screen
-        name="Mine"
-        getComponent={screens.Mine}
-        options={{
-          title: '我的',
-          headerShown: false,
-          tabBarIcon: tabIcon('user'),
-          tabBarButtonTestID: 'tab-mine',
-        }}
-        listeners={({ navigation }) => ({
-          tabPress: (event) => {
-            event.preventDefault();
-            if (signed()) navigate(navigation, 'Mine');
-            else toLogin(navigation);
-          },
-        })}
-      />
+      {tabRoutes.map(([name, tab]) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          // A tab without a screen of its own is never selected: it only opens things.
+          {...(tab.screen ? { getComponent: tab.screen } : { component: Empty })}
+          options={{
+            title: tab.title,
+            ...(tab.headerShown === false ? { headerShown: false } : null),
+            ...(tab.icon ? { tabBarIcon: tabIcon(tab.icon) } : null),
+            ...buttonOf(name, tab),
+          }}
+          listeners={({ navigation }) => ({
+            tabPress: (event) => {
+              const target = tab.signedIn;
+              if (!target) return;
+              event.preventDefault();
+              if (signed()) navigate(navigation, target);
+              else navigate(navigation, 'Login', { router: 'Mine', gesturesEnabled: true });
+            },
+          })}
+        />
+      ))}
     </Tab.Navigator>
   );
 }

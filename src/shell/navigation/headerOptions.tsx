@@ -1,6 +1,6 @@
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { GreyBackArrow, WhiteBackArrow, WhiteMenu } from '@/shell/header';
+import { GreyBackArrow, WhiteBackArrow, WhiteMenu } from '@/widgets/header';
 import { palette } from '@/theme';
 
 /** White bar without shadow, centred black title, the grey back arrow without a back-title. */
@@ -14,12 +14,6 @@ export const standardHeader: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerBackImage: () => <GreyBackArrow />,
   headerBackAccessibilityLabel: '返回',
-};
-
-/** Every pushed screen slides in from the right. */
-export const horizontalSlide: StackNavigationOptions = {
-  gestureDirection: 'horizontal',
-  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
 };
 
 /** Transparent header over the content with the white back arrow. */

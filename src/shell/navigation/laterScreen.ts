@@ -1,6 +1,6 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
-import type { ScreenLoader } from './screenTable';
+import type { ScreenLoader } from './registry';
 
 type Screens = Record<string, ComponentType<any>>;
 

@@ -1,77 +1,26 @@
-import {
-  getStateFromPath as defaultStateFromPath,
-  type DocumentTitleOptions,
-  type LinkingOptions,
-} from '@react-navigation/native';
+import { getStateFromPath as defaultStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import { MODAL_ROUTES, type MainParamList, type MainRouteName, type TabName } from './paramList';
-
-/** The address of every route over the tab bar; params travel in the query (`/travel-detail?id=5`). */
-const stackPaths: { [N in Exclude<MainRouteName, 'Root'>]: string } = {
-  Login: 'login',
-  Regist: 'regist',
-  FindPwd: 'find-pwd',
-  SettingsPwd: 'settings-pwd',
-  Dest: 'dest',
-  TravelRecom: 'travel-recom',
-  RecomPromotion: 'recom-promotion',
-  HotPromotion: 'hot-promotion',
-  PersonPlanAdd: 'person-plan-add',
-  PersonPlanEdit: 'person-plan-edit',
-  PersonTravelAdd: 'person-travel-add',
-  PersonTravelEdit: 'person-travel-edit',
-  PublicPlanAdd: 'public-plan-add',
-  PublicPlanEdit: 'public-plan-edit',
-  PublicPlanView: 'public-plan-view',
-  PublicTravelAdd: 'public-travel-add',
-  PublicTravelEdit: 'public-travel-edit',
-  travelDetail: 'travel-detail',
-  ArticleDetail: 'article-detail',
-  PromotionDetail: 'promotion-detail',
-  Person: 'person',
-  ModifyPwd: 'modify-pwd',
-  ModifyAge: 'modify-age',
-  ModifyTellphone: 'modify-tellphone',
-  ModifyNickname: 'modify-nickname',
-  About: 'about',
-  Settings: 'settings',
-  SettingsPrivacyPolicy: 'settings-privacy-policy',
-  MyTravel: 'my-travel',
-  MyPlan: 'my-plan',
-  Search: 'search',
-  PromotionList: 'promotion-list',
-  UserAgreementDetail: 'user-agreement-detail',
-  PrivacypolicyDetail: 'privacypolicy-detail',
-  UserPublisher: 'user-publisher',
-  RuleDetail: 'rule-detail',
-  Complaint: 'complaint',
-  NoticeList: 'notice-list',
-  PublishModal: 'publish',
-  MyPublishModal: 'my-publish',
-};
-
-const tabPaths: { [N in TabName]: string } = {
-  Home: '',
-  Travel: 'travel',
-  Publisher: 'publisher',
-  Strategy: 'strategy',
-  Mine: 'mine',
-};
-
-const isModal = (name: string) => (MODAL_ROUTES as readonly string[]).includes(name);
+import type { MainParamList } from '@/navigation';
+import { documentTitle } from './GateContainer';
+import { modalNames, modalRoutes, stackRoutes, tabRoutes, type RouteEntry } from './registry';
 
 type Config = NonNullable<LinkingOptions<MainParamList>['config']>;
+
+const routes = [...stackRoutes, ...modalRoutes] as [string, RouteEntry][];
+
+// Query values come back as text; a route that takes others reads them back itself.
+const addressOf = ({ path, parse }: RouteEntry) => (parse ? { path, parse } : path);
 
 const config: Config = {
   // A deep path opens over the tab bar, so going back from it lands on the tabs.
   initialRouteName: 'Root',
   screens: {
-    Root: { path: '', screens: tabPaths },
-    ...stackPaths,
-    // Query values come back as text.
-    Login: { path: stackPaths.Login, parse: { gesturesEnabled: (value: string) => value === 'true' } },
+    Root: { path: '', screens: Object.fromEntries(tabRoutes.map(([name, tab]) => [name, tab.path])) },
+    ...(Object.fromEntries(routes.map(([name, entry]) => [name, addressOf(entry)])) as Config['screens']),
   },
 };
+
+const isModal = (name: string) => modalNames.includes(name);
 
 /**
  * Browser addresses for the main navigator. A transparent modal is a passing sheet over another screen,
@@ -83,29 +32,12 @@ export const mainLinking: LinkingOptions<MainParamList> = {
   getStateFromPath(path, options) {
     const state = defaultStateFromPath(path, options);
     if (!state) return state;
-    const routes = state.routes.filter((route) => !isModal(route.name));
-    return routes.length === state.routes.length ? state : { ...state, routes, index: routes.length - 1 };
+    const kept = state.routes.filter((route) => !isModal(route.name));
+    return kept.length === state.routes.length ? state : { ...state, routes: kept, index: kept.length - 1 };
   },
 };
 
-/** Document titles for routes whose header shows no title. */
-const untitled: Record<string, string> = {
-  Guide: '欢迎',
-  Login: '登录',
-  Regist: '注册',
-  FindPwd: '找回密码',
-  SettingsPwd: '设置新密码',
-  PublishModal: '发布',
-  MyPublishModal: '我的发布',
-};
-
-const APP_NAME = '漫青屿';
-
-/** Each page's title is its screen's title (or the name above), followed by the app's name. */
-export const documentTitle: DocumentTitleOptions = {
-  formatter(options, route) {
-    const title =
-      (typeof options?.title === 'string' ? options.title.trim() : '') || untitled[route?.name ?? ''];
-    return title ? `${title} - ${APP_NAME}` : APP_NAME;
-  },
-};
+/** Page titles of the main navigator, for routes whose header shows no title. */
+export const mainDocumentTitle = documentTitle(
+  Object.fromEntries(routes.map(([name, entry]) => [name, entry.pageTitle])),
+);

@@ -1,13 +1,14 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import type { GateChoice } from '@/shell/LaunchGate';
-import type { MainParamList } from './paramList';
+import type { MainParamList } from '@/navigation';
 
 /** What both platform files export: the browser's address and keys, where there are any. */
 export interface WebHistoryModule {
-  /** The linking of the navigator the launch gate chose; none where there is no address bar. */
-  useGateLinking: (choice: GateChoice) => LinkingOptions<MainParamList> | undefined;
+  /** While the guide or the agreement pages show, the address goes back to the start, where there is one. */
+  useStartAddress: (reset: boolean) => void;
+  /** The main navigator's browser addresses; none where there is no address bar. */
+  browserLinking: (linking: LinkingOptions<MainParamList>) => LinkingOptions<MainParamList> | undefined;
   /** Closes the modal on top with the Escape key, where there is one. */
-  EscapeClosesModal: () => ReactNode;
+  EscapeClosesModal: (props: { modals: readonly string[] }) => ReactNode;
 }

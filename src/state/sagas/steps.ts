@@ -2,6 +2,7 @@ import { call, takeLatest } from 'redux-saga/effects';
 
 import { post } from '@/service/post';
 import { succeeded } from '@/service/success';
+import type { ParamsArg, RouteName } from '@/navigation';
 import type { ServiceResult, WorkflowData } from '@/service/types';
 import { effects } from '@/state/effects';
 import type { That } from '@/state/that';
@@ -36,7 +37,15 @@ export function later(ms: number, step: () => void): void {
 }
 
 /** After 1000 ms, open `name` with `that.navigation`, if the caller gave one. */
-export function navigateLater(that: That | undefined, name: string, params?: object): void {
+export function navigateLater<N extends RouteName>(
+  that: That | undefined,
+  name: N,
+  ...[params]: ParamsArg<N>
+): void {
+  openLater(that, name, params);
+}
+
+function openLater(that: That | undefined, name: RouteName, params?: object): void {
   const navigation = that?.navigation;
   if (navigation) later(NAVIGATION_DELAY_MS, () => effects().navigate(navigation, name, params));
 }
@@ -50,7 +59,7 @@ export function goBackLater(that: That | undefined): void {
 /** After 1000 ms, open `that.router` when it names a route, otherwise go back (or stay, when told to). */
 export function followRouterLater(that: That | undefined, otherwise: 'back' | 'stay'): void {
   const router = that?.router;
-  if (typeof router === 'string' && router !== '') navigateLater(that, router);
+  if (typeof router === 'string' && router !== '') openLater(that, router);
   else if (otherwise === 'back') goBackLater(that);
 }
 

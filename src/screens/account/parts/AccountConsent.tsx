@@ -1,4 +1,4 @@
-import { navigate, type NavigationHandle } from '@/shell/navigation/navigate';
+import { navigate, type NavigationHandle } from '@/navigation';
 import { AgreementRow } from '@/widgets/form';
 
 type Props = { navigation: NavigationHandle; ticked: boolean; onToggle: () => void };

@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { navigate } from '@/shell/navigation/navigate';
-import type { MainParamList, TabParamList } from '@/shell/navigation/paramList';
+import { type MainParamList, navigate, type TabParamList } from '@/navigation';
 
 type Routes = Omit<MainParamList, 'Root'> & Omit<TabParamList, 'Publisher'>;
 

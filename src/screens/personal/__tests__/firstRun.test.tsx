@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { documentText as contentFor, serveDocuments } from '@test/fakeService';
 import { renderApp } from '@test/renderApp';
 import { api } from '@/service/catalogue';
-import * as exit from '@/shell/exitApp';
+import * as exit from '@/navigation/exitApp';
 import { currentToasts } from '@/widgets/toast';
 
 const articles = serveDocuments();

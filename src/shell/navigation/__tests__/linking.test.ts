@@ -1,8 +1,7 @@
 import { getPathFromState } from '@react-navigation/native';
 
-import { documentTitle, mainLinking } from '@/shell/navigation/linking';
-import { MODAL_ROUTES } from '@/shell/navigation/paramList';
-import { modalRoutes, stackRoutes } from '@/shell/navigation/routeTable';
+import { mainDocumentTitle, mainLinking } from '@/shell/navigation/linking';
+import { modalNames, modalRoutes, stackRoutes } from '@/shell/navigation/registry';
 
 const { config } = mainLinking;
 const stateFromPath = (path: string) => mainLinking.getStateFromPath!(path, config);
@@ -11,7 +10,7 @@ const pathOf = (name: string, params?: object) =>
   getPathFromState({ index: 1, routes: [{ name: 'Root' }, { name, params }] }, config);
 
 describe('web addresses of the main navigator', () => {
-  const ordinary = stackRoutes.map((r) => r.name);
+  const ordinary = stackRoutes.map(([name]) => name);
 
   test.each(ordinary)('%s has its own address, which opens it over the tab bar', (name) => {
     const path = pathOf(name, { id: '7' });
@@ -20,7 +19,7 @@ describe('web addresses of the main navigator', () => {
   });
 
   test('every route has a different address', () => {
-    const paths = [...stackRoutes, ...modalRoutes].map((r) => pathOf(r.name));
+    const paths = [...stackRoutes, ...modalRoutes].map(([name]) => pathOf(name));
     expect(new Set(paths).size).toBe(paths.length);
   });
 
@@ -42,7 +41,7 @@ describe('web addresses of the main navigator', () => {
     expect(detail?.params).toEqual({ id: '42' });
   });
 
-  test.each(MODAL_ROUTES)('reloading the address of %s shows the tab bar without the sheet', (name) => {
+  test.each(modalNames)('reloading the address of %s shows the tab bar without the sheet', (name) => {
     const path = pathOf(name);
     expect(path).not.toBe('/');
     expect(names(stateFromPath(path))).toEqual(['Root']);
@@ -55,7 +54,7 @@ describe('web addresses of the main navigator', () => {
 
 describe('document titles', () => {
   const title = (options: object, name: string) =>
-    documentTitle.formatter!(options as never, { key: name, name } as never);
+    mainDocumentTitle.formatter!(options as never, { key: name, name } as never);
 
   test.each([
     [{ title: '设置' }, 'Settings', '设置 - 漫青屿'],

@@ -1,12 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { MainParamList, MainRouteName } from '@/shell/navigation/paramList';
-import { modalRoutes, stackRoutes, type RouteEntry } from '@/shell/navigation/routeTable';
+import type { StackParamList } from '@/navigation';
+import { modalRoutes, stackRoutes, tabRoutes, type RouteEntry } from '@/shell/navigation/registry';
 
-const optionsOf = (name: string, params?: MainParamList[MainRouteName]) => {
-  const entry = [...stackRoutes, ...modalRoutes].find((r) => r.name === name) as RouteEntry;
-  const { options } = entry;
+const optionsOf = (name: string, params?: StackParamList['Login']) => {
+  const [, { options }] = [...stackRoutes, ...modalRoutes].find(([n]) => n === name) as [string, RouteEntry];
   return typeof options === 'function' ? options({ route: { params } }) : (options ?? {});
 };
 
@@ -50,10 +49,20 @@ const titles: [string, string][] = [
   ['NoticeList', '消息'],
 ];
 
-describe('route table', () => {
+describe('route registry', () => {
   test('holds the ordinary routes in order after "Login", then the two modals', () => {
-    expect(stackRoutes.map((r) => r.name)).toEqual(['Login', ...titles.map(([name]) => name)]);
-    expect(modalRoutes.map((r) => r.name)).toEqual(['PublishModal', 'MyPublishModal']);
+    expect(stackRoutes.map(([name]) => name)).toEqual(['Login', ...titles.map(([name]) => name)]);
+    expect(modalRoutes.map(([name]) => name)).toEqual(['PublishModal', 'MyPublishModal']);
+  });
+
+  test('holds the five tabs in bar order with their labels and icons', () => {
+    expect(tabRoutes.map(([name, { title, icon }]) => [name, title, icon])).toEqual([
+      ['Home', '首页', 'home'],
+      ['Travel', '游记', 'order'],
+      ['Publisher', '发布', undefined],
+      ['Strategy', '活动', 'addr'],
+      ['Mine', '我的', 'user'],
+    ]);
   });
 
   test.each(titles)('%s has the title "%s"', (name, title) => {
@@ -65,7 +74,7 @@ describe('route table', () => {
     [{ router: 'Mine' }, false],
     [{ router: 'Mine', gesturesEnabled: false }, false],
     [{ router: 'Mine', gesturesEnabled: true }, true],
-  ])('login with %j: header hidden, back-swipe %s', (params, swipe) => {
+  ] as const)('login with %j: header hidden, back-swipe %s', (params, swipe) => {
     expect(optionsOf('Login', params)).toMatchObject({ headerShown: false, gestureEnabled: swipe });
   });
 

@@ -1,13 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { NavigationHandle } from '@/shell/navigation/navigate';
+import { handedNavigation, type NavigationHandle } from '@/navigation';
 import { body, serveForEachTest as serveFile, until, type Reply } from '@test/fakeService';
-import { hideToast, subscribeToasts, type ToastMessage } from '@/widgets/toast';
+import { hideToast, showToast, subscribeToasts, type ToastMessage } from '@/widgets/toast';
 import { createMemoryStore } from '@/service/storage/memoryStore';
 import type { WorkflowEffects } from '@/state/effects';
 import { createAppStore } from '@/state/store';
 import { actionLog } from './recordingSlices';
-import { workflowEffects } from '@/shell/workflowEffects';
 
 export { body, handled, until } from '@test/fakeService';
 
@@ -38,12 +37,15 @@ export function serveForEachTest() {
   };
 }
 
+/** The effects the shell gives the app's store: toasts, and the navigation meanings on a handed-over handle. */
+const appEffects: WorkflowEffects = { notify: (text) => void showToast(text), ...handedNavigation };
+
 /**
  * Builds a store over a memory store (or the one given) and waits until restoring has finished. `effects` replace
  * the app's own (for example the navigator an expired session opens the login screen with).
  */
 export async function restoredStore(storage = createMemoryStore(), effects: Partial<WorkflowEffects> = {}) {
-  const { store, persistor } = createAppStore({ storage, effects: { ...workflowEffects, ...effects } });
+  const { store, persistor } = createAppStore({ storage, effects: { ...appEffects, ...effects } });
   await until(() => persistor.getState().bootstrapped, 'restoring');
   return { store, persistor, storage };
 }

@@ -1,9 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { BackHandler, Platform } from 'react-native';
 
-import { exitApp } from '@/shell/exitApp';
+import { exitApp } from '@/navigation/exitApp';
 import { storageWith } from '@test/persisted';
-import { navigate } from '@/shell/navigation/navigate';
+import { navigate } from '@/navigation';
 import { currentToasts } from '@/widgets/toast';
 import * as auth from '@/state/slices/auth';
 import * as user from '@/state/slices/user';
@@ -178,7 +178,7 @@ describe('withdrawing consent ends the app 100 ms later', () => {
 
   test('on the web the app leaves itself for a blank page', () => {
     const { exitApp: exitWebApp } =
-      jest.requireActual<typeof import('@/shell/exitApp.web')>('@/shell/exitApp.web');
+      jest.requireActual<typeof import('@/navigation/exitApp.web')>('@/navigation/exitApp.web');
     const replace = jest.fn();
     const location = window.location;
     Object.defineProperty(window, 'location', { value: { replace }, configurable: true });

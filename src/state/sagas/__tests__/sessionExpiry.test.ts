@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { navigate } from '@/shell/navigation/navigate';
+import { navigate } from '@/navigation';
 import { currentToasts } from '@/widgets/toast';
 import * as article from '@/state/slices/article';
 import * as auth from '@/state/slices/auth';

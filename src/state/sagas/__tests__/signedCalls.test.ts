@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { goBack, navigate } from '@/shell/navigation/navigate';
+import { goBack, navigate, type Router } from '@/navigation';
 import type { Reply } from '@test/fakeService';
 import { api } from '@/service/catalogue';
 import { currentToasts } from '@/widgets/toast';
@@ -81,7 +81,7 @@ const plan = {
   ...region,
 };
 const planArgs = Object.values(plan) as publicPlan.PlanArgs;
-const withRouter = (router: string | null) => (navigation: Nav) => ({ navigation, router });
+const withRouter = (router: Router) => (navigation: Nav) => ({ navigation, router });
 const navOnly = (navigation: Nav) => ({ navigation });
 const editor = (navigation: Nav, clearForm: () => void) => ({ navigation, clearForm });
 

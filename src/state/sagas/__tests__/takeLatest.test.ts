@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { goBack, navigate } from '@/shell/navigation/navigate';
+import { goBack, navigate } from '@/navigation';
 import { api } from '@/service/catalogue';
 import { currentToasts } from '@/widgets/toast';
 import * as auth from '@/state/slices/auth';

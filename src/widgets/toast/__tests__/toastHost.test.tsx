@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { renderApp } from '@test/renderApp';
-import { navigate } from '@/shell/navigation/navigate';
+import { navigate } from '@/navigation';
 import { currentToasts, showToast } from '@/widgets/toast/toastBus';
 
 describe('toast host', () => {

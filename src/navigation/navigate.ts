@@ -1,15 +1,4 @@
-import {
-  SELECTABLE_TABS,
-  type AgreementParamList,
-  type GuideParamList,
-  type MainParamList,
-  type TabName,
-  type TabParamList,
-} from './paramList';
-
-/** Every route a navigation may name, with its parameters: the main stack, the tabs and the first-run stacks. */
-export type RouteParamList = MainParamList & TabParamList & GuideParamList & AgreementParamList;
-export type RouteName = keyof RouteParamList;
+import { SELECTABLE_TABS, type RouteName, type RouteParamList, type SelectableTab } from './paramList';
 
 /** The parameters after the route name: optional where the route takes none or only optional ones. */
 export type ParamsArg<N extends RouteName> = undefined extends RouteParamList[N]
@@ -32,7 +21,7 @@ export function isNavigationHandle(value: unknown): value is NavigationHandle {
   return typeof handle?.navigate === 'function' && typeof handle.goBack === 'function';
 }
 
-const isTab = (name: string): name is TabName => (SELECTABLE_TABS as readonly string[]).includes(name);
+const isTab = (name: string): name is SelectableTab => (SELECTABLE_TABS as readonly string[]).includes(name);
 
 /**
  * Navigates with the app's meanings: a tab name closes every screen above "Root" and selects the tab;
@@ -63,3 +52,16 @@ export function navigateByName(navigation: NavigationHandle, name: string, param
 export function goBack(navigation: NavigationHandle) {
   if (!navigation.canGoBack || navigation.canGoBack()) navigation.goBack();
 }
+
+/**
+ * The same meanings for a handle that arrived untyped (a workflow's `that.navigation`); anything that is not a
+ * navigation handle is left alone. The shell hands these to the store as the workflows' navigation.
+ */
+export const handedNavigation = {
+  navigate(navigation: unknown, name: RouteName, params?: object): void {
+    if (isNavigationHandle(navigation)) navigateByName(navigation, name, params);
+  },
+  goBack(navigation: unknown): void {
+    if (isNavigationHandle(navigation)) goBack(navigation);
+  },
+};

@@ -11,14 +11,18 @@ export type TabParamList = {
 
 export type TabName = keyof TabParamList;
 
+/** The tabs a navigation may select; the publish button only opens things and is never selected. */
+export const SELECTABLE_TABS = ['Home', 'Travel', 'Strategy', 'Mine'] as const satisfies readonly TabName[];
+
+export type SelectableTab = (typeof SELECTABLE_TABS)[number];
+
 type WithId = { id: number | string };
 /** A detail's id; absent (or 0) opens the empty layout and loads nothing. */
 type DetailId = { id?: number | string } | undefined;
 
-/** Every route of the main stack with the parameters a caller may hand over. */
-export type MainParamList = {
-  Root: NavigatorScreenParams<TabParamList> | undefined;
-  Login: { router?: string | null; gesturesEnabled?: boolean } | undefined;
+/** The ordinary routes pushed over the tab bar, with the parameters a caller may hand over. */
+export type StackParamList = {
+  Login: { router?: Router; gesturesEnabled?: boolean } | undefined;
   Regist: undefined;
   FindPwd: undefined;
   SettingsPwd: undefined;
@@ -57,9 +61,20 @@ export type MainParamList = {
   // A detail screen's report before its record has arrived carries no id.
   Complaint: { id?: number | string; contentType: '1' | '2' | '3' };
   NoticeList: undefined;
+};
+
+/** The routes shown over the current screen with a transparent background. */
+export type ModalParamList = {
   PublishModal: undefined;
   MyPublishModal: undefined;
 };
+
+export type StackRouteName = keyof StackParamList;
+export type ModalName = keyof ModalParamList;
+
+/** Every route of the main stack: the tab bar at the bottom, the ordinary routes, then the modals. */
+export type MainParamList = { Root: NavigatorScreenParams<TabParamList> | undefined } & StackParamList &
+  ModalParamList;
 
 export type MainRouteName = keyof MainParamList;
 
@@ -67,7 +82,16 @@ export type GuideParamList = { Guide: undefined };
 
 export type AgreementParamList = { PrivacyPolicy: undefined; UserAgreement: undefined };
 
-/** The tabs a navigation may select; the publish button only opens things and is never selected. */
-export const SELECTABLE_TABS: readonly TabName[] = ['Home', 'Travel', 'Strategy', 'Mine'];
+/** Every route a navigation may name, with its parameters: the main stack, the tabs and the first-run stacks. */
+export type RouteParamList = MainParamList & TabParamList & GuideParamList & AgreementParamList;
+export type RouteName = keyof RouteParamList;
 
-export const MODAL_ROUTES = ['PublishModal', 'MyPublishModal'] as const;
+/** Where a session step goes once it has succeeded: a route over the tab bar or a tab, or '' / null for back. */
+export type Router = StackRouteName | ModalName | SelectableTab | '' | null;
+
+declare global {
+  namespace ReactNavigation {
+    // The root of whichever navigator the launch gate shows, so a bare `useNavigation()` is typed too.
+    interface RootParamList extends MainParamList, GuideParamList, AgreementParamList {}
+  }
+}
