@@ -1,10 +1,10 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBack, type NavigationHandle, useRoute } from '@/navigation';
 import { fileComplaint } from '@/data';
+import { goBack, useNavigation, useRoute } from '@/navigation';
 import { fontSize, palette, radius, spacing } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
@@ -19,7 +19,7 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 /** The report form: a complaint type, a text, and "提交" (checks in order, then one complaint per tap). */
 export default function Complaint() {
   useStatusBarOnFocus();
-  const navigation = useNavigation() as unknown as NavigationHandle;
+  const navigation = useNavigation();
   const { params } = useRoute<'Complaint'>();
   const routeType: unknown = params?.contentType;
   const routeId: unknown = params?.id;

@@ -1,7 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { navigate, type NavigationHandle } from '@/navigation';
+import { navigate, useNavigation, type NavigationHandle } from '@/navigation';
 import {
   answered,
   hideActivity,
@@ -58,7 +57,7 @@ const ACTIONS: { [K in ModeratedKind]: Record<number, Action<ModeratedItems[K]>>
  * item out) and the complaint form. Hand the result to the sheet's `onItemClick`.
  */
 export function useModeration<K extends ModeratedKind>(kind: K, reload: () => void) {
-  const navigation = useNavigation() as unknown as NavigationHandle;
+  const navigation = useNavigation();
   return useCallback(
     (id: number, item: ModeratedItems[K]) => {
       const action = (ACTIONS[kind] as Record<number, Action<ModeratedItems[K]>>)[id];

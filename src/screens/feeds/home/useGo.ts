@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { type MainParamList, navigate, type TabParamList } from '@/navigation';
+import { navigate, type MainParamList, type TabParamList } from '@/navigation';
 
 type Routes = Omit<MainParamList, 'Root'> & Omit<TabParamList, 'Publisher'>;
 
