@@ -7,6 +7,8 @@ import {
 } from '@react-navigation/native';
 import type { ReactNode, Ref } from 'react';
 
+import type { MainParamList } from '@/navigation';
+
 export interface GateProps {
   navigationRef?: Ref<NavigationContainerRef<ParamListBase>>;
 }
@@ -31,7 +33,8 @@ export function GateContainer({
   title,
   children,
 }: GateProps & {
-  linking?: LinkingOptions<ParamListBase>;
+  /** Browser addresses: the main navigator's, on the web only. */
+  linking?: LinkingOptions<MainParamList>;
   title: DocumentTitleOptions;
   children: ReactNode;
 }) {

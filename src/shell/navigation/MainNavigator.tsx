@@ -1,4 +1,4 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import type { MainParamList } from '@/navigation';
@@ -17,12 +17,7 @@ const tabBar = (): ComponentType<any> => require('./TabNavigator').default;
 
 const screensOf = (routes: readonly [string, RouteEntry][]) =>
   routes.map(([name, { screen, options }]) => (
-    <Stack.Screen
-      key={name}
-      name={name as keyof MainParamList}
-      getComponent={screen}
-      options={options as StackNavigationOptions}
-    />
+    <Stack.Screen key={name} name={name as keyof MainParamList} getComponent={screen} options={options} />
   ));
 
 /** The stack over the tab bar: ordinary routes, then the two transparent modals. */
@@ -30,8 +25,8 @@ export function MainNavigator() {
   return (
     <Stack.Navigator initialRouteName="Root" screenOptions={{ ...standardHeader, ...horizontalSlide }}>
       <Stack.Screen name="Root" getComponent={tabBar} options={{ headerShown: false }} />
-      <Stack.Group>{screensOf(stackRoutes as [string, RouteEntry][])}</Stack.Group>
-      <Stack.Group>{screensOf(modalRoutes as [string, RouteEntry][])}</Stack.Group>
+      <Stack.Group>{screensOf(stackRoutes)}</Stack.Group>
+      <Stack.Group>{screensOf(modalRoutes)}</Stack.Group>
     </Stack.Navigator>
   );
 }
@@ -40,7 +35,7 @@ const linking = browserLinking(mainLinking);
 
 export function MainGate({ navigationRef }: GateProps) {
   return (
-    <GateContainer navigationRef={navigationRef} linking={linking as never} title={mainDocumentTitle}>
+    <GateContainer navigationRef={navigationRef} linking={linking} title={mainDocumentTitle}>
       <MainNavigator />
       <EscapeClosesModal modals={modalNames} />
     </GateContainer>

@@ -6,7 +6,7 @@ import { modalNames, modalRoutes, stackRoutes, tabRoutes, type RouteEntry } from
 
 type Config = NonNullable<LinkingOptions<MainParamList>['config']>;
 
-const routes = [...stackRoutes, ...modalRoutes] as [string, RouteEntry][];
+const routes = [...stackRoutes, ...modalRoutes];
 
 // Query values come back as text; a route that takes others reads them back itself.
 const addressOf = ({ path, parse }: RouteEntry) => (parse ? { path, parse } : path);

@@ -315,14 +315,13 @@ export const registry = {
   } satisfies Entries<ModalParamList>,
 };
 
-type Registered = typeof registry;
-export type StackEntries = Registered['stack'] & Registered['modals'];
+// In table order, each entry read with the loose type the navigators take (each route checks its own above).
+const entriesOf = <E, N extends string = string>(group: { [K in N]: unknown }) =>
+  Object.entries(group) as [N, E][];
 
-const entriesOf = <T extends object>(group: T) => Object.entries(group) as [keyof T & string, T[keyof T]][];
-
-export const stackRoutes = entriesOf(registry.stack);
-export const modalRoutes = entriesOf(registry.modals);
-export const tabRoutes = entriesOf(registry.tabs) as [TabName, TabEntry][];
-export const agreementRoutes = entriesOf(registry.agreement);
+export const stackRoutes = entriesOf<RouteEntry>(registry.stack);
+export const modalRoutes = entriesOf<RouteEntry>(registry.modals);
+export const tabRoutes = entriesOf<TabEntry, TabName>(registry.tabs);
+export const agreementRoutes = entriesOf<AgreementEntry, keyof AgreementParamList>(registry.agreement);
 
 export const modalNames: readonly string[] = modalRoutes.map(([name]) => name);
