@@ -14,25 +14,47 @@ import {
   getTravelDetail,
   type Id,
 } from '@/service/calls';
+import { noteScreenCall } from '@/service/session';
 import { fromBody, fromSuccess, member, recordIn } from './outcome';
 
 // Detail screens take the record an answer carries, whatever its code; editors and documents only a success's.
 
+/** Details, editors and the sign-up are screens an expired session leads on from to the login screen. */
+function forScreen<T>(call: () => T): T {
+  noteScreenCall();
+  return call();
+}
+
 export const fetchTravelDetail = (id: Id) =>
-  fromBody(getTravelDetail({ id }), (data) => toTravel(recordIn(data)));
+  fromBody(
+    forScreen(() => getTravelDetail({ id })),
+    (data) => toTravel(recordIn(data)),
+  );
 
 export const fetchArticleDetail = (id: Id) =>
-  fromBody(getArticleDetail({ id }), (data) => toArticle(recordIn(data)));
+  fromBody(
+    forScreen(() => getArticleDetail({ id })),
+    (data) => toArticle(recordIn(data)),
+  );
 
 export const fetchPlanDetail = (id: Id, form: PublicPlanForm) =>
-  fromBody(getPublicPlanDetail({ id }), (data) => toPublicPlan(recordIn(data), form));
+  fromBody(
+    forScreen(() => getPublicPlanDetail({ id })),
+    (data) => toPublicPlan(recordIn(data), form),
+  );
 
 /** The stored note as it is, for an editor to read field by field. */
 export const fetchTravelRecord = (id: Id) =>
-  fromSuccess(getTravelDetail({ id }), (data) => recordIn(data) as TravelRecord);
+  fromSuccess(
+    forScreen(() => getTravelDetail({ id })),
+    (data) => recordIn(data) as TravelRecord,
+  );
 
 export const fetchPlanRecord = (id: Id) =>
-  fromSuccess(getPublicPlanDetail({ id }), (data) => recordIn(data) as PublicPlanRecord);
+  fromSuccess(
+    forScreen(() => getPublicPlanDetail({ id })),
+    (data) => recordIn(data) as PublicPlanRecord,
+  );
 
 /** The HTML text of an article (the documents and the about text). */
 export const fetchArticleText = (id: Id) =>
@@ -49,7 +71,7 @@ export interface Category {
 
 /** The travel categories an editor offers. */
 export const fetchTravelCategories = () =>
-  fromSuccess(getTravelCategoryList(), (data): Category[] => {
+  fromSuccess(forScreen(getTravelCategoryList), (data): Category[] => {
     const list: unknown = member(data, 'travelCategoryList');
     if (!Array.isArray(list)) throw new Error('the answer has no category list');
     return list
@@ -65,4 +87,7 @@ export const fetchTravelCategories = () =>
  * `retDesc` of a refusal, and the screen shows either.
  */
 export const signUp = (publicPlanId: Id) =>
-  fromSuccess(createPublicPlanMember({ publicPlanId }), (_data, body) => body.retDesc ?? '');
+  fromSuccess(
+    forScreen(() => createPublicPlanMember({ publicPlanId })),
+    (_data, body) => body.retDesc ?? '',
+  );

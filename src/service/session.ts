@@ -5,14 +5,33 @@
 export interface SessionLink {
   /** The token as the session holds it right now. */
   token(): string | null;
-  /** Called for a 1004 answer; where the member is led then is the app's business, not the client's. */
-  expired(): void;
+  /**
+   * Called for a 1004 answer; where the member is led then is the app's business, not the client's.
+   * `fromScreen` tells whether a screen's call has gone out yet: before the first one an expired session only
+   * signs the member out, on whatever screen they are.
+   */
+  expired(fromScreen: boolean): void;
 }
 
 let attached: SessionLink | undefined;
+let screenCalled = false;
 
+/** A new session link starts as the app does: no screen has called yet. */
 export function attachSession(link: SessionLink): void {
   attached = link;
+  screenCalled = false;
+}
+
+/**
+ * Notes a call made for a screen that session expiry may lead on from: the detail, editor and sign-up calls, and
+ * the member and content workflows started with a navigation handle. The sign-in workflows do not count.
+ */
+export function noteScreenCall(): void {
+  screenCalled = true;
+}
+
+export function screenHasCalled(): boolean {
+  return screenCalled;
 }
 
 export function attachedSession(): SessionLink | undefined {

@@ -2,7 +2,7 @@ import { RetCode } from '@protocol/codes';
 
 import { getConfig } from './configuration';
 import { joinUrl } from './config';
-import { attachedSession, currentToken } from './session';
+import { attachedSession, currentToken, screenHasCalled } from './session';
 import { pathOnly, trace } from './trace';
 import type { ServiceBody, ServiceResult } from './types';
 
@@ -21,7 +21,7 @@ export function checkSessionExpiry(body: ServiceBody): void {
   if (body.retCode !== RetCode.session || dispatching || !session) return;
   dispatching = true;
   try {
-    session.expired();
+    session.expired(screenHasCalled());
   } catch (error) {
     trace(`ending the session failed: ${String(error)}`);
   } finally {

@@ -45,12 +45,12 @@ function buildStore(storage: KeyValueStore) {
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(sagaMiddleware),
   });
   const persistor = persistStore(store);
-  // The service client reads the token from here and reports an expired session back as an action; the login
-  // screen then opens through the app's navigator, not through any screen's handle.
+  // The service client reads the token from here and reports an expired session back as an action; once a
+  // screen has called, the login screen then opens through the app's navigator, not through any screen's handle.
   attachSession({
     token: () => store.getState().trekvistaAuth?.token ?? null,
-    expired: () => {
-      const navigation = effects().expiryNavigation?.();
+    expired: (fromScreen) => {
+      const navigation = fromScreen ? effects().expiryNavigation?.() : undefined;
       store.dispatch(clearSessionRequest(navigation ? { navigation } : {}));
     },
   });

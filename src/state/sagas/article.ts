@@ -7,9 +7,9 @@ import { send, succeeded, watch } from './steps';
 
 /** Fetches an article silently: anything but a success leaves the slice as it was. */
 function* getArticleDetail({ payload }: ReturnType<typeof article.getArticleDetailRequest>) {
-  const { id } = payload;
+  const { id, that } = payload;
   try {
-    const result: ServiceResult | undefined = yield* send(api.getArticleDetail, { id });
+    const result: ServiceResult | undefined = yield* send(api.getArticleDetail, { id }, that);
     if (succeeded(result)) yield put(article.getArticleDetailSuccess(result!.data.data));
   } catch {
     // Nothing to show.

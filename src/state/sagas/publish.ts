@@ -31,7 +31,7 @@ export function* publish<P extends string>({
 }: Publication<P>) {
   let result: ServiceResult | undefined;
   try {
-    result = yield* send(path, data);
+    result = yield* send(path, data, that);
   } catch {
     result = undefined;
   }

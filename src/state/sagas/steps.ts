@@ -1,6 +1,7 @@
 import { call, takeLatest } from 'redux-saga/effects';
 
 import { post } from '@/service/post';
+import { noteScreenCall } from '@/service/session';
 import { succeeded } from '@/service/success';
 import type { ParamsArg, RouteName } from '@/navigation';
 import type { ServiceResult, WorkflowData } from '@/service/types';
@@ -10,8 +11,12 @@ import type { That } from '@/state/that';
 /** Delay of the navigation that follows a session or member workflow's success, and session expiry. */
 export const NAVIGATION_DELAY_MS = 1000;
 
-/** One signed call; completes with the answer or with no value. */
-export function* send<P extends string>(path: P, data?: WorkflowData<P>) {
+/**
+ * One signed call; completes with the answer or with no value. Member and content workflows pass their `that`:
+ * one with a navigation handle lets a later session expiry lead to the login screen. Session workflows pass none.
+ */
+export function* send<P extends string>(path: P, data?: WorkflowData<P>, that?: That) {
+  if (that?.navigation) noteScreenCall();
   const result: ServiceResult | undefined = yield call(post, path, data);
   return result;
 }

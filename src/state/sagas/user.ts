@@ -3,6 +3,7 @@ import { all, put } from 'redux-saga/effects';
 import { api } from '@/service/catalogue';
 import type { ServiceResult, WorkflowData } from '@/service/types';
 import { clearSessionRequest } from '@/state/slices/auth';
+import type { That } from '@/state/that';
 import * as user from '@/state/slices/user';
 import { notify } from '@/state/effects';
 import { goBackLater, refusalText, send, succeeded, watch } from './steps';
@@ -13,13 +14,14 @@ import { goBackLater, refusalText, send, succeeded, watch } from './steps';
  * it was.
  */
 function* memberCall<P extends string>(
+  that: That | undefined,
   path: P,
   data: WorkflowData<P> | undefined,
   failureText: string | null,
   onSuccess: (result: ServiceResult) => Generator,
 ) {
   try {
-    const result: ServiceResult | undefined = yield* send(path, data);
+    const result: ServiceResult | undefined = yield* send(path, data, that);
     if (!result) return;
     if (succeeded(result)) yield* onSuccess(result);
     else if (failureText !== null) notify(refusalText(result, failureText));
@@ -32,7 +34,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function* getUserInfo({ payload }: ReturnType<typeof user.getUserInfoRequest>) {
-  yield* memberCall(api.getUserInfo, undefined, null, function* (result) {
+  yield* memberCall(payload.that, api.getUserInfo, undefined, null, function* (result) {
     // Screens read fields of the record: a success without one keeps the record the slice already holds.
     if (isRecord(result.data.data)) yield put(user.getUserInfoSuccess(result.data.data));
   });
@@ -45,6 +47,7 @@ function* clearUserInfo() {
 function* modifypwd({ payload }: ReturnType<typeof user.modifypwdRequest>) {
   const { oldPassword, newPassword, confirmPassword, that } = payload;
   yield* memberCall(
+    that,
     api.modifypwd,
     { oldPassword, newPassword, confirmPassword },
     '密码修改失败',
@@ -59,7 +62,7 @@ function* modifypwd({ payload }: ReturnType<typeof user.modifypwdRequest>) {
 
 function* modifyage({ payload }: ReturnType<typeof user.modifyageRequest>) {
   const { age, that } = payload;
-  yield* memberCall(api.modifyAge, { age }, '年龄修改失败', function* () {
+  yield* memberCall(payload.that, api.modifyAge, { age }, '年龄修改失败', function* () {
     notify('年龄修改成功');
     yield put(user.modifyageSuccess(age));
     goBackLater(that);
@@ -68,7 +71,7 @@ function* modifyage({ payload }: ReturnType<typeof user.modifyageRequest>) {
 
 function* modifyTellphone({ payload }: ReturnType<typeof user.modifyTellphoneRequest>) {
   const { tellphone, that } = payload;
-  yield* memberCall(api.modifyTellphone, { tellphone }, '手机号码修改失败', function* () {
+  yield* memberCall(payload.that, api.modifyTellphone, { tellphone }, '手机号码修改失败', function* () {
     notify('手机号码修改成功');
     yield put(user.modifyTellphoneSuccess(tellphone));
     goBackLater(that);
@@ -77,7 +80,7 @@ function* modifyTellphone({ payload }: ReturnType<typeof user.modifyTellphoneReq
 
 function* modifyNickname({ payload }: ReturnType<typeof user.modifyNicknameRequest>) {
   const { nickname, that } = payload;
-  yield* memberCall(api.modifyNickname, { nickname }, '昵称修改失败', function* () {
+  yield* memberCall(payload.that, api.modifyNickname, { nickname }, '昵称修改失败', function* () {
     notify('昵称修改成功');
     yield put(user.modifyNicknameSuccess(nickname));
     goBackLater(that);
@@ -96,7 +99,7 @@ function* modifyMemberInfo({ payload }: ReturnType<typeof user.modifyMemberInfoR
     countyId,
     countyName,
   };
-  yield* memberCall(api.modifyMemberInfo, fields, '保持失败', function* () {
+  yield* memberCall(payload.that, api.modifyMemberInfo, fields, '保持失败', function* () {
     notify('保存成功');
     yield put(
       user.modifyMemberInfoSuccess(
@@ -115,7 +118,7 @@ function* modifyMemberInfo({ payload }: ReturnType<typeof user.modifyMemberInfoR
 
 function* modifyHeadImage({ payload }: ReturnType<typeof user.modifyHeadImageRequest>) {
   const { headImage } = payload;
-  yield* memberCall(api.modifyHeadImage, { headImage }, '头像保持失败', function* () {
+  yield* memberCall(payload.that, api.modifyHeadImage, { headImage }, '头像保持失败', function* () {
     yield put(user.modifyHeadImageSuccess(headImage));
   });
 }

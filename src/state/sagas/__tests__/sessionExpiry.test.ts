@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { fetchArticleText, fetchNotices, fetchTravelCategories, fetchTravelDetail, signUp } from '@/data';
 import { navigate } from '@/navigation';
 import { currentToasts } from '@/widgets/toast';
 import * as article from '@/state/slices/article';
@@ -46,20 +47,49 @@ const signedOut = (store: Awaited<ReturnType<typeof signedIn>>) => ({
 });
 const cleared = { token: null, signed: false, user: {} };
 
-describe('while no navigator can show the login screen', () => {
+// A new store starts as the app does: no screen has called yet, so the sign-in workflows (which never count as
+// a screen's call) leave the member where they are.
+describe('before any screen has called', () => {
   test.each<[string, (that: That) => UnknownAction]>([
     ['login', (that) => auth.loginRequest('a', 'b', that)],
     ['regist', (that) => auth.registRequest('m', 'p', 's', that)],
     ['findpwdVerifyMobile', (that) => auth.findpwdVerifyMobileRequest('m', 's', that)],
     ['findpwdSettingpwd', (that) => auth.findpwdSettingpwdRequest('p', 'p', that)],
   ])('%s answered 1004 ends the session and navigates nowhere', async (_, request) => {
-    const store = await signedIn();
+    const app = recordingNavigation();
+    const store = await signedIn(app);
     const navigation = recordingNavigation();
     store.dispatch(request({ navigation, router: 'Mine' }));
     await handled(1);
     expect(signedOut(store)).toEqual(cleared);
     // A session workflow shows the service's text for every refusal, 1004 included.
     expect(toasts()).toEqual([{ text: EXPIRED, position: 'center' }]);
+    jest.advanceTimersByTime(1000);
+    expect(navigation.calls).toEqual([]);
+    expect(app.calls).toEqual([]);
+  });
+
+  test.each<[string, boolean, () => Promise<unknown>]>([
+    ['a note detail', true, () => fetchTravelDetail(1)],
+    ['an activity sign-up', true, () => signUp(3)],
+    ["an editor's categories", true, () => fetchTravelCategories()],
+    ['a list page', false, () => fetchNotices({ pageIndex: 1, pageSize: 10 })],
+    ['a document', false, () => fetchArticleText(7)],
+  ])('%s answered 1004 opens "Login" afterwards: %s', async (_, opens, load) => {
+    const app = recordingNavigation();
+    const store = await signedIn(app);
+    await load();
+    expect(signedOut(store)).toEqual(cleared);
+    jest.advanceTimersByTime(1000);
+    expect(app.calls).toEqual(opens ? expectedCalls((n) => navigate(n, 'Login', { router: '' })) : []);
+  });
+
+  test('a member workflow with a handle still navigates nowhere while no navigator can show the login screen', async () => {
+    const store = await signedIn();
+    const navigation = recordingNavigation();
+    store.dispatch(user.modifyNicknameRequest('n', { navigation }));
+    await handled(1);
+    expect(signedOut(store)).toEqual(cleared);
     jest.advanceTimersByTime(1000);
     expect(navigation.calls).toEqual([]);
   });
@@ -96,12 +126,16 @@ describe("with the app's navigator up", () => {
     expect(navigation.calls).toEqual([]);
   });
 
-  test('a sign-in answered 1004 opens "Login" through the app\'s navigator, not its own handle', async () => {
+  test('after a screen has called, a sign-in answered 1004 opens "Login" through the app\'s navigator, not its own handle', async () => {
     const app = recordingNavigation();
     const store = await signedIn(app);
+    service.answer(() => body({ retCode: 0, data: { id: 5 } }));
+    store.dispatch(user.getUserInfoRequest({ navigation: recordingNavigation() }));
+    await handled(1);
+    service.answer(() => body({ retCode: 1004, retDesc: EXPIRED }));
     const login = recordingNavigation();
     store.dispatch(auth.loginRequest('a', 'b', { navigation: login, router: 'Mine' }));
-    await handled(1);
+    await handled(2);
     jest.advanceTimersByTime(1000);
     expect(login.calls).toEqual([]);
     expect(app.calls).toEqual(expectedCalls((n) => navigate(n, 'Login', { router: '' })));
