@@ -66,7 +66,7 @@ describe('layers', () => {
     ['a widget using navigation', 'src/widgets/probe/Probe.tsx', '@/navigation'],
     ['state taking route names from navigation', 'src/state/probe.ts', '@/navigation'],
     ['the shell using navigation', 'src/shell/probe.ts', '@/navigation'],
-    ['a test reaching across layers', 'src/widgets/probe/__tests__/probe.test.ts', '../../../service/post'],
+    ['a test reaching across layers', 'src/widgets/probe/__tests__/probe.test.ts', '@/service/post'],
   ])('%s passes', async (_, file, from) => {
     expect(await problems(file, importing(from))).toEqual([]);
   });

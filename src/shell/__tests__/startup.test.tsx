@@ -35,7 +35,7 @@ test('start-up builds the store first, then silences the console, then registers
         registerApp: () => order.push(console.log === log ? 'register, console open' : 'register'),
       }));
       // Loads the entry file now, inside the isolated registry, so it meets the doubles above.
-      jest.requireActual('../../../index');
+      jest.requireActual('@/../index');
     });
   } finally {
     console.log = log;

@@ -1,11 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { parse } from 'opentype.js';
 
 import { glyphs } from '@/widgets/icon/glyphs';
 
-const fontFile = join(__dirname, '../../../assets/trekvista/iconfont.ttf');
+const fontFile = require.resolve('@/assets/trekvista/iconfont.ttf');
 
 function loadFont() {
   const bytes = readFileSync(fontFile);
