@@ -80,7 +80,7 @@ export const registry = {
     },
     Publisher: { title: '发布', button: PublishButton, signedIn: 'PublishModal', path: 'publisher' },
     Strategy: {
-      screen: () => require('@/screens/feeds/Strategy').default,
+      screen: () => require('@/screens/feeds/activities/Activities').default,
       title: '活动',
       icon: 'addr',
       path: 'strategy',
@@ -262,7 +262,7 @@ export const registry = {
       path: 'search',
     },
     PromotionList: {
-      screen: () => require('@/screens/feeds/PromotionList').default,
+      screen: () => require('@/screens/feeds/activities/Activities').default,
       options: titled(' '),
       path: 'promotion-list',
     },

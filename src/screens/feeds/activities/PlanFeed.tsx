@@ -1,7 +1,7 @@
 import type { PlanItemA } from '@/content';
 import { useListTriggers, usePagedList, type PageRequest, type PageResult } from '@/widgets/list';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
-import { ActivityList } from './ActivityList';
+import { ACTIVITY_FEED, ModeratedFeed } from '@/screens/feeds/ModeratedFeed';
 import { PLAN_PAGE_SIZE } from './plans';
 
 const TRIGGERS = { onFirstShow: 'load', onFocus: 'refreshLater' } as const;
@@ -20,5 +20,5 @@ export function PlanFeed({ fetchPage, testID }: PlanFeedProps) {
     endRule: 'short',
   });
   useListTriggers(list, TRIGGERS);
-  return <ActivityList list={list} testID={testID} />;
+  return <ModeratedFeed feed={ACTIVITY_FEED} list={list} header="classic" testID={testID} />;
 }
