@@ -1,15 +1,12 @@
-import { useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { navigate, type ScreenProps } from '@/navigation';
-import { sendFindpwdSms } from '@/data';
 import { findpwdVerifyMobileRequest } from '@/state/slices/auth';
-import { CaptchaDialog, type CaptchaDialogHandle } from '@/widgets/captcha';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
-import { FormScroll, isEmpty, passes, PhoneCodeRows, SubmitButton, useScrollTitle } from '@/widgets/form';
+import { FormScroll, isEmpty, passes, SubmitButton, useScrollTitle } from '@/widgets/form';
 import { FooterLink } from './parts/FooterLink';
 import { Heading } from './parts/Heading';
-import { useSmsCode } from './parts/useSmsCode';
+import { usePhoneCode } from './parts/usePhoneCode';
 
 type Props = ScreenProps<'FindPwd'>;
 
@@ -18,10 +15,7 @@ export default function FindPwd({ navigation }: Props) {
   useStatusBarOnFocus();
   const dispatch = useDispatch();
   const onScroll = useScrollTitle(navigation, '忘记密码');
-  const [phone, setPhone] = useState('');
-  const [smsCode, setSmsCode] = useState('');
-  const dialog = useRef<CaptchaDialogHandle>(null);
-  const sms = useSmsCode(dialog, 'findpwd', sendFindpwdSms, phone);
+  const { phone, smsCode, resetCountdown, rows, dialog } = usePhoneCode('findpwd');
 
   const next = () => {
     const ok = passes([
@@ -29,24 +23,17 @@ export default function FindPwd({ navigation }: Props) {
       [isEmpty(smsCode), '验证码不能为空'],
     ]);
     if (!ok) return;
-    sms.resetCountdown();
+    resetCountdown();
     dispatch(findpwdVerifyMobileRequest(phone, smsCode, { navigation, router: 'SettingsPwd' }));
   };
 
   return (
     <FormScroll onScroll={onScroll} testID="findpwd-scroll">
       <Heading title="忘记密码" subtitle="请输入手机号找回密码" />
-      <PhoneCodeRows
-        phone={phone}
-        onPhone={setPhone}
-        smsCode={smsCode}
-        onSmsCode={setSmsCode}
-        seconds={sms.seconds}
-        onAskForCode={sms.askForCode}
-      />
+      {rows}
       <SubmitButton title="下一步" onPress={next} />
       <FooterLink prompt="已有账号？" link="立即登录" onPress={() => navigate(navigation, 'Login')} />
-      <CaptchaDialog ref={dialog} loadPicture={sms.loadPicture} onItemClick={sms.onItemClick} />
+      {dialog}
     </FormScroll>
   );
 }

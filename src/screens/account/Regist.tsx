@@ -1,24 +1,14 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { navigate, type ScreenProps } from '@/navigation';
-import { sendRegistSms } from '@/data';
 import { registRequest } from '@/state/slices/auth';
-import { CaptchaDialog, type CaptchaDialogHandle } from '@/widgets/captcha';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
-import {
-  FormField,
-  FormScroll,
-  isEmpty,
-  passes,
-  PhoneCodeRows,
-  SubmitButton,
-  useScrollTitle,
-} from '@/widgets/form';
+import { FormField, FormScroll, isEmpty, passes, SubmitButton, useScrollTitle } from '@/widgets/form';
 import { AccountConsent } from './parts/AccountConsent';
 import { FooterLink } from './parts/FooterLink';
 import { Heading } from './parts/Heading';
-import { useSmsCode } from './parts/useSmsCode';
+import { usePhoneCode } from './parts/usePhoneCode';
 
 type Props = ScreenProps<'Regist'>;
 
@@ -27,12 +17,9 @@ export default function Regist({ navigation }: Props) {
   useStatusBarOnFocus();
   const dispatch = useDispatch();
   const onScroll = useScrollTitle(navigation, '注册');
-  const [phone, setPhone] = useState('');
-  const [smsCode, setSmsCode] = useState('');
   const [password, setPassword] = useState('');
   const [agreed, setAgreed] = useState(false);
-  const dialog = useRef<CaptchaDialogHandle>(null);
-  const sms = useSmsCode(dialog, 'regist', sendRegistSms, phone);
+  const { phone, smsCode, resetCountdown, rows, dialog } = usePhoneCode('regist');
 
   const register = () => {
     const ok = passes([
@@ -43,21 +30,14 @@ export default function Regist({ navigation }: Props) {
     ]);
     if (!ok) return;
     // A code has been typed: a new one may be asked for at once should this one be refused.
-    sms.resetCountdown();
+    resetCountdown();
     dispatch(registRequest(phone, password, smsCode, { navigation, router: 'Mine' }));
   };
 
   return (
     <FormScroll onScroll={onScroll} testID="regist-scroll">
       <Heading title="注册漫青屿APP" subtitle="请输入手机号进行注册" />
-      <PhoneCodeRows
-        phone={phone}
-        onPhone={setPhone}
-        smsCode={smsCode}
-        onSmsCode={setSmsCode}
-        seconds={sms.seconds}
-        onAskForCode={sms.askForCode}
-      />
+      {rows}
       <FormField
         glyph="lock"
         placeholder="请设置登录密码"
@@ -68,7 +48,7 @@ export default function Regist({ navigation }: Props) {
       <AccountConsent navigation={navigation} ticked={agreed} onToggle={() => setAgreed((value) => !value)} />
       <SubmitButton title="注册" onPress={register} />
       <FooterLink prompt="已有账号？" link="立即登录" onPress={() => navigate(navigation, 'Login')} />
-      <CaptchaDialog ref={dialog} loadPicture={sms.loadPicture} onItemClick={sms.onItemClick} />
+      {dialog}
     </FormScroll>
   );
 }

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { handedNavigation, type NavigationHandle } from '@/navigation';
 import { body, serveForEachTest as serveFile, until, type Reply } from '@test/fakeService';
-import { hideToast, showToast, subscribeToasts, type ToastMessage } from '@/widgets/toast';
+import { currentToasts, hideToast, showToast, subscribeToasts, type ToastMessage } from '@/widgets/toast';
 import { createMemoryStore } from '@/service/storage/memoryStore';
 import type { WorkflowEffects } from '@/state/effects';
 import { createAppStore } from '@/state/store';
@@ -71,6 +71,12 @@ export const toasts = () => [...shown];
 export function resetToasts(showing: readonly ToastMessage[] = []) {
   showing.forEach((m) => hideToast(m.id));
   shown.length = 0;
+}
+
+/** A workflow test file's clock and toasts: fake timers for the whole file, no toast carried into a test. */
+export function workflowTimersAndToasts() {
+  jest.useFakeTimers({ doNotFake: ['performance'] });
+  beforeEach(() => resetToasts(currentToasts()));
 }
 
 export type NavigationCall = [string, ...unknown[]];

@@ -4,7 +4,6 @@ import { BackHandler, Platform } from 'react-native';
 import { exitApp } from '@/navigation/exitApp';
 import { storageWith } from '@test/persisted';
 import { navigate } from '@/navigation';
-import { currentToasts } from '@/widgets/toast';
 import * as auth from '@/state/slices/auth';
 import * as user from '@/state/slices/user';
 import {
@@ -12,14 +11,14 @@ import {
   expectedCalls,
   recordingNavigation,
   resetLog,
-  resetToasts,
   restoredStore,
   toasts,
+  workflowTimersAndToasts,
 } from '@/state/sagas/__fixtures__/workflowHarness';
 
 // Records every action the store sees, workflows' included.
 jest.mock('@/state/slices', () => jest.requireActual('@/state/sagas/__fixtures__/recordingSlices'));
-jest.useFakeTimers({ doNotFake: ['performance'] });
+workflowTimersAndToasts();
 
 const member = { id: 5, nickname: '小青' };
 
@@ -35,8 +34,6 @@ async function signedIn() {
   resetLog();
   return restored;
 }
-
-beforeEach(() => resetToasts(currentToasts()));
 
 type Nav = ReturnType<typeof recordingNavigation>;
 

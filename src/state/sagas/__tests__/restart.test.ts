@@ -1,21 +1,19 @@
-import { currentToasts } from '@/widgets/toast';
 import * as auth from '@/state/slices/auth';
 import * as user from '@/state/slices/user';
 import {
   body,
   handled,
   recordingNavigation,
-  resetToasts,
   restoredStore,
   serveForEachTest,
+  workflowTimersAndToasts,
 } from '@/state/sagas/__fixtures__/workflowHarness';
 
 // Records every action the store sees, workflows' included.
 jest.mock('@/state/slices', () => jest.requireActual('@/state/sagas/__fixtures__/recordingSlices'));
-jest.useFakeTimers({ doNotFake: ['performance'] });
+workflowTimersAndToasts();
 
 const service = serveForEachTest();
-beforeEach(() => resetToasts(currentToasts()));
 
 const member = { id: 5, nickname: '小青', headImage: 'https://img.example/h.jpg' };
 

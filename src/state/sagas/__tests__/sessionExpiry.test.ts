@@ -2,7 +2,6 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { fetchArticleText, fetchNotices, fetchTravelCategories, fetchTravelDetail, signUp } from '@/data';
 import { navigate } from '@/navigation';
-import { currentToasts } from '@/widgets/toast';
 import * as article from '@/state/slices/article';
 import * as auth from '@/state/slices/auth';
 import * as travel from '@/state/slices/travel';
@@ -13,22 +12,21 @@ import {
   expectedCalls,
   handled,
   recordingNavigation,
-  resetToasts,
   type RecordingNavigation,
   restoredStore,
   toasts,
   serveForEachTest,
+  workflowTimersAndToasts,
 } from '@/state/sagas/__fixtures__/workflowHarness';
 
 // Records every action the store sees, workflows' included.
 jest.mock('@/state/slices', () => jest.requireActual('@/state/sagas/__fixtures__/recordingSlices'));
-jest.useFakeTimers({ doNotFake: ['performance'] });
+workflowTimersAndToasts();
 
 const service = serveForEachTest();
 const EXPIRED = '登录已过期';
 
 beforeEach(() => {
-  resetToasts(currentToasts());
   service.answer(() => body({ retCode: 1004, retDesc: EXPIRED }));
 });
 

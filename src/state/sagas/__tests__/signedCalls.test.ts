@@ -3,7 +3,6 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { goBack, navigate, type Router } from '@/navigation';
 import type { Reply } from '@test/fakeService';
 import { api } from '@/service/catalogue';
-import { currentToasts } from '@/widgets/toast';
 import * as article from '@/state/slices/article';
 import * as auth from '@/state/slices/auth';
 import * as publicPlan from '@/state/slices/publicPlan';
@@ -17,15 +16,15 @@ import {
   handled,
   recordingNavigation,
   resetLog,
-  resetToasts,
   restoredStore,
   toasts,
   serveForEachTest,
+  workflowTimersAndToasts,
 } from '@/state/sagas/__fixtures__/workflowHarness';
 
 // Records every action the store sees, workflows' included.
 jest.mock('@/state/slices', () => jest.requireActual('@/state/sagas/__fixtures__/recordingSlices'));
-jest.useFakeTimers({ doNotFake: ['performance'] });
+workflowTimersAndToasts();
 
 const service = serveForEachTest();
 
@@ -438,8 +437,6 @@ async function run(row: Row, reply: Reply) {
   jest.advanceTimersByTime(1);
   return { store, initial, navigation, atOnce, before, types, shown, slice, cleared: () => cleared };
 }
-
-beforeEach(() => resetToasts(currentToasts()));
 
 describe.each(rows)('$name', (row) => {
   test('success: sends its data in order, toasts, dispatches its outcome and navigates as told', async () => {

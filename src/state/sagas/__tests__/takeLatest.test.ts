@@ -2,7 +2,6 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { goBack, navigate } from '@/navigation';
 import { api } from '@/service/catalogue';
-import { currentToasts } from '@/widgets/toast';
 import * as auth from '@/state/slices/auth';
 import * as travel from '@/state/slices/travel';
 import * as user from '@/state/slices/user';
@@ -14,19 +13,18 @@ import {
   handled,
   recordingNavigation,
   resetLog,
-  resetToasts,
   restoredStore,
   toasts,
   serveForEachTest,
+  workflowTimersAndToasts,
 } from '@/state/sagas/__fixtures__/workflowHarness';
 
 // Records every action the store sees, workflows' included.
 jest.mock('@/state/slices', () => jest.requireActual('@/state/sagas/__fixtures__/recordingSlices'));
-jest.useFakeTimers({ doNotFake: ['performance'] });
+workflowTimersAndToasts();
 
 const service = serveForEachTest();
 beforeEach(() => {
-  resetToasts(currentToasts());
   resetLog();
   // Each call is answered with what it sent, so outcomes show which call they came from.
   service.answer((_, data) => body({ retCode: 0, data: { token: `tok-${String(Object.values(data)[0])}` } }));
