@@ -44,39 +44,26 @@ export type PlanArgs = [
   countyName: string,
 ];
 
-const planFields = (
-  ...[
-    title,
-    intro,
-    num,
-    address,
-    image,
-    images,
-    startTime,
-    endTime,
-    provinceId,
-    provinceName,
-    cityId,
-    cityName,
-    countyId,
-    countyName,
-  ]: PlanArgs
-): PublicPlanFields => ({
-  title,
-  intro,
-  num,
-  address,
-  image,
-  images,
-  startTime,
-  endTime,
-  provinceId,
-  provinceName,
-  cityId,
-  cityName,
-  countyId,
-  countyName,
-});
+// The field names in argument order, which is also the order the members are sent in.
+const PLAN_KEYS = [
+  'title',
+  'intro',
+  'num',
+  'address',
+  'image',
+  'images',
+  'startTime',
+  'endTime',
+  'provinceId',
+  'provinceName',
+  'cityId',
+  'cityName',
+  'countyId',
+  'countyName',
+] as const satisfies readonly (keyof PublicPlanFields)[];
+
+const planFields = (...args: PlanArgs): PublicPlanFields =>
+  Object.fromEntries(PLAN_KEYS.map((key, i) => [key, args[i]])) as unknown as PublicPlanFields;
 
 const type = (verb: string) => `@trekvista/publicPlan/${verb}`;
 const done = () => ({ payload: {} });
