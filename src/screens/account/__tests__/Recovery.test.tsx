@@ -2,21 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '@test/renderApp';
 import { api } from '@/service/catalogue';
-import { type FakeService, startFakeService } from '@test/fakeService';
 import { afterNavigationDelay, clearToasts, open, press, toastShown, toasts, type } from '@test/screen';
-import { askSmsCode, servePictures, accountCalls } from '@/screens/account/testSupport/sms';
+import { askSmsCode, serveAccountForEachTest, accountCalls } from '@/screens/account/testSupport/sms';
 
-jest.useFakeTimers({ doNotFake: ['performance'] });
-
-let service: FakeService;
-beforeAll(async () => {
-  service = await startFakeService();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.reset();
-  servePictures(service);
-});
+const service = serveAccountForEachTest();
 afterEach(clearToasts);
 
 async function openFindPwd() {

@@ -4,29 +4,18 @@ import { Alert, Modal } from 'react-native';
 import { renderApp } from '@test/renderApp';
 import { showToast } from '@/widgets/toast';
 import { api } from '@/service/catalogue';
-import { type FakeService, startFakeService } from '@test/fakeService';
 import { afterNavigationDelay, clearToasts, open, press, toastShown, toasts, type } from '@test/screen';
 import {
   askSmsCode,
   confirmPicture,
   dialog,
   pictureShown,
-  servePictures,
+  serveAccountForEachTest,
   typePictureCode,
   accountCalls,
 } from '@/screens/account/testSupport/sms';
 
-jest.useFakeTimers({ doNotFake: ['performance'] });
-
-let service: FakeService;
-beforeAll(async () => {
-  service = await startFakeService();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.reset();
-  servePictures(service);
-});
+const service = serveAccountForEachTest();
 afterEach(() => {
   clearToasts();
   jest.restoreAllMocks();

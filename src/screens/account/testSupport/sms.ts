@@ -1,8 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { api } from '@/service/catalogue';
-import type { FakeService } from '@test/fakeService';
+import { serveForEachTest, type FakeService } from '@test/fakeService';
 import { press } from '@test/screen';
+
+/** The file's fake service, reset and serving captcha pictures before each test, on fake timers. */
+export function serveAccountForEachTest() {
+  jest.useFakeTimers({ doNotFake: ['performance'] });
+  const service = serveForEachTest();
+  beforeEach(() => servePictures(service));
+  return service;
+}
 
 /** Answers picture requests with numbered pictures: "pic-1", "pic-2", … */
 export function servePictures(service: FakeService) {
