@@ -36,6 +36,7 @@ export const answerData = {
   '/v1/member/settingpwd': Token,
   '/v1/member/modifypwd': Nothing,
   '/v1/member/detail': MemberRecord,
+  '/v1/member/logout': Nothing,
   '/v1/member/modifyNickname': Nothing,
   '/v1/member/modifyAge': Nothing,
   '/v1/member/modifyTellphone': Nothing,

@@ -88,6 +88,7 @@ export const callData = {
     confirmPassword: OptionalText('确认密码', 128),
   }),
   '/v1/member/detail': None,
+  '/v1/member/logout': None,
   '/v1/member/modifyNickname': Data({ nickname: Text('昵称', 20) }),
   '/v1/member/modifyAge': Data({ age: WholeNumber('年龄', 0, 150) }),
   '/v1/member/modifyTellphone': Data({ tellphone: Phone }),

@@ -70,10 +70,14 @@ export const OneOf = <const V extends readonly (string | number)[]>(label: strin
 /** The picture addresses of a note or an activity. */
 export const Pictures = Type.Array(Text('图片', 1000), { title: '图片', maxItems: 50 });
 
-/** Paging members of every list: pages count from 0; the page length is capped by the handler. */
+/** Paging members of every list: pages count from 0; the page length is capped by the handler; null is absent. */
 export const Paging = {
-  pageIndex: Type.Optional(Type.Integer({ title: '页码', minimum: 0, maximum: 1_000_000 })),
-  pageSize: Type.Optional(Type.Integer({ title: '每页条数', minimum: 1, maximum: 1000 })),
+  pageIndex: Type.Optional(
+    Type.Union([Type.Integer({ minimum: 0, maximum: 1_000_000 }), Type.Null()], { title: '页码' }),
+  ),
+  pageSize: Type.Optional(
+    Type.Union([Type.Integer({ minimum: 1, maximum: 1000 }), Type.Null()], { title: '每页条数' }),
+  ),
 };
 
 /** The `data` of one call: an object of the named members. */

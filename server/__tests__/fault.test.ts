@@ -51,7 +51,8 @@ test('every acknowledged write survives kill -9 mid-burst, in an intact database
   mkdirSync(join(dataDir, 'uploads'), { recursive: true });
   writeFileSync(join(dataDir, 'uploads', PICTURE), tinyPng());
 
-  child = await runService({ dataDir, signKey: TEST_KEY });
+  // The burst comes from one member, far past the per-minute creation limit.
+  child = await runService({ dataDir, signKey: TEST_KEY, writes: { perMinute: 1_000_000 } });
   const { url } = child;
   const token = (await call(url, '/v1/member/login', { userName: PHONE, password: PASSWORD })).data.token;
   const acknowledged: string[] = [];

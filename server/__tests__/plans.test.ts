@@ -161,7 +161,10 @@ describe('sign-up', () => {
 
   test('the organiser, an ended activity and a signed-out user are refused', async () => {
     expect((await signUp(await create(), organiser.token)).retCode).not.toBe(0);
-    const ended = await create(plan({ startTime: '2020-01-01', endTime: '2020-01-02' }));
+    const today = addDays(server.clock.now, 0);
+    const ended = await create(plan({ startTime: today, endTime: today }));
+    // An activity cannot be published already over: it ends while it is open.
+    server.clock.advance(2 * 24 * 60 * 60_000);
     const member = await server.register();
     expect((await signUp(ended, member.token)).retDesc).toContain('结束');
     expect((await signUp(ended, '')).retCode).toBe(1004);

@@ -8,6 +8,8 @@ describe('settings from the environment', () => {
     [{ HOST: '::1' }, true],
     [{ HOST: '0.0.0.0' }, false],
     [{ HOST: '192.168.1.20' }, false],
+    [{ HOST: '127.example.com' }, false],
+    [{ HOST: '127.0.0.300' }, false],
     [{ HOST: '0.0.0.0', TREKVISTA_DEV_MODE: '1' }, true],
     [{ HOST: '127.0.0.1', TREKVISTA_DEV_MODE: '0' }, false],
   ])('%j gives development mode %s', (env, devMode) => {

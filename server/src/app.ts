@@ -16,11 +16,15 @@ import { registerTravelRoutes } from './routes/travelRoutes';
 import { assertDatabaseWritable, assertWritable, getMeta, openDatabase, type Db } from './db/database';
 import { DEV_DEMO_PASSWORD } from './devDefaults';
 import { answerClientError, answerForError, badUrlBody, sendNotFound } from './http/answers';
-import { API_POLICY, pictureHeaders, registerSecurityHeaders } from './http/headers';
+import { RefusedBody, registerRawBody } from './http/body';
+import { API_POLICY, fallbackSecurityHeaders, pictureHeaders, registerSecurityHeaders } from './http/headers';
 import { DEFAULT_LOCKOUT, LoginLockout, type LockoutRule } from './members/lockout';
 import { registerMemberRoutes } from './routes/memberRoutes';
 import { Sessions } from './members/sessions';
-import { ReplayGuard } from './signed/replay';
+import { DEFAULT_REPLAY, ReplayGuard, type ReplayRule } from './signed/replay';
+import { capConnections, DEFAULT_CONNECTIONS, type ConnectionRule } from './http/connections';
+import { DEFAULT_WRITES, WriteLimits, type WriteRule } from './members/writes';
+import { DecodeQueue, DEFAULT_DECODING, type DecodeRule } from './uploads/queue';
 import { API_PREFIX, perMinute, SignedApi } from './routes/signedApi';
 import { loadServiceSecret } from './secrets';
 import { seedDemo } from './seed/seed';
@@ -68,6 +72,14 @@ export interface ServerOptions {
   rateLimits?: Partial<RateLimits>;
   /** Sequences of signed calls held against replay (default 500,000). */
   replayCapacity?: number;
+  /** The replay guard's allowances for envelope times, past and future. */
+  replay?: Partial<Omit<ReplayRule, 'capacity'>>;
+  /** Connection limits: whole-request and header timeouts, idle and keep-alive, connections per address. */
+  connections?: Partial<ConnectionRule>;
+  /** Creations per member and minute, and each member's stored text. */
+  writes?: Partial<WriteRule>;
+  /** Pictures decoded at once, and how many more may wait. */
+  decoding?: Partial<DecodeRule>;
   /** Told each captcha's answer as it is issued (tests). */
   onCaptcha?: CaptchaWitness;
   clock?: Clock;
@@ -97,22 +109,34 @@ function buildApp(
   options: ServerOptions,
   devAnswers: CaptchaAnswers | undefined,
 ): FastifyInstance {
+  const connections = { ...DEFAULT_CONNECTIONS, ...options.connections };
   const app = Fastify({
+    // A connection that has not sent its whole request in time is closed, and so is one that stays silent.
+    requestTimeout: connections.requestMs,
+    connectionTimeout: connections.idleMs,
+    keepAliveTimeout: connections.keepAliveMs,
+    http: {
+      headersTimeout: Math.min(connections.headersMs, connections.requestMs),
+      requestTimeout: connections.requestMs,
+      // Node checks the two timeouts above only this often.
+      connectionsCheckingInterval: Math.max(100, Math.min(5000, connections.requestMs / 4)),
+    },
     logger: options.quiet ? false : { level: options.logLevel ?? 'warn' },
     bodyLimit: BODY_LIMIT,
     // Addresses name the socket's peer unless a deployment says which proxy to believe.
     trustProxy: trustProxyOf(options.trustProxy),
     frameworkErrors: (_err, _request, reply) => {
       // The generic reply type of this hook takes no status without a schema; the raw form is plain.
-      (reply as unknown as FastifyReply).status(400).send(badUrlBody());
+      const plain = reply as unknown as FastifyReply;
+      fallbackSecurityHeaders(plain);
+      plain.status(400).send(badUrlBody());
     },
     clientErrorHandler: answerClientError,
   });
+  capConnections(app.server, connections.perAddress);
   registerSecurityHeaders(app);
 
-  // Signed calls are checked over the exact bytes received, so bodies stay raw until the envelope is opened.
-  app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, raw, done) => done(null, raw));
+  registerRawBody(app, BODY_LIMIT);
   app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, parts: 12 } });
   app.register(rateLimit, {
     global: false,
@@ -131,7 +155,12 @@ function buildApp(
   }
 
   app.setErrorHandler((err: FastifyError, request, reply) => {
+    // The pictures' folder has no listing: whatever the static server thinks of a folder address, it is absent.
+    if (request.url.startsWith('/uploads/') && (err.statusCode ?? 500) < 500)
+      return sendNotFound(reply, '地址不存在');
     const { status, payload } = answerForError(err, request);
+    // The unread rest of a refused body is not worth reading: the connection goes with the answer.
+    if (err instanceof RefusedBody) reply.header('connection', 'close');
     if (status >= 500)
       request.log.error({ err: { message: err.message, stack: err.stack } }, 'handler failed');
     return reply.status(status).send(payload);
@@ -238,7 +267,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         perMember: options.sessionsPerMember ?? 20,
       }),
       lockout: new LoginLockout(db, clock, { ...DEFAULT_LOCKOUT, ...options.lockout }),
-      replay: new ReplayGuard(clock, options.replayCapacity ?? 500_000),
+      replay: new ReplayGuard(clock, {
+        ...DEFAULT_REPLAY,
+        ...options.replay,
+        capacity: options.replayCapacity ?? DEFAULT_REPLAY.capacity,
+      }),
+      writes: new WriteLimits(db, clock, { ...DEFAULT_WRITES, ...options.writes }),
+      decoding: new DecodeQueue({ ...DEFAULT_DECODING, ...options.decoding }),
       captchas: new Captchas(db, clock, secret, (id, code) => witnesses.forEach((w) => w(id, code))),
       sms: new SmsCodes(db, clock, secret, sender, { perAddressPerHour: options.smsPerAddressPerHour ?? 10 }),
       reviewMode,

@@ -19,6 +19,16 @@ export async function runFromEnv(env: NodeJS.ProcessEnv = process.env): Promise<
     corsOrigins: settings.corsOrigins,
     publicUrl: settings.publicUrl,
     demoPassword: settings.demoPassword,
+    replayCapacity: settings.replayCapacity,
+    connections: {
+      requestMs: settings.requestTimeoutSeconds * 1000,
+      perAddress: settings.connectionsPerAddress,
+    },
+    writes: {
+      perMinute: settings.writesPerMinute,
+      storedBytes: settings.memberStorageMegabytes * 1024 * 1024,
+    },
+    decoding: { concurrency: settings.decodeConcurrency },
     logLevel: env.TREKVISTA_LOG_LEVEL,
   });
   const stop = () => {

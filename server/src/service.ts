@@ -4,7 +4,9 @@ import type { Captchas } from './captcha/captchas';
 import type { Db } from './db/database';
 import type { LoginLockout } from './members/lockout';
 import type { Sessions } from './members/sessions';
+import type { WriteLimits } from './members/writes';
 import type { ReplayGuard } from './signed/replay';
+import type { DecodeQueue } from './uploads/queue';
 import type { ReviewMode } from './settings';
 import type { SmsCodes } from './sms/smsCodes';
 import type { Clock } from './time';
@@ -35,6 +37,10 @@ export interface Service {
   sessions: Sessions;
   lockout: LoginLockout;
   replay: ReplayGuard;
+  /** Creations per member and minute, and each member's stored text. */
+  writes: WriteLimits;
+  /** Where uploaded pictures wait to be decoded. */
+  decoding: DecodeQueue;
   captchas: Captchas;
   sms: SmsCodes;
   reviewMode: ReviewMode;

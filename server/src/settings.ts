@@ -22,6 +22,24 @@ export interface EnvSettings {
   publicUrl?: string;
   demoMobile: string;
   demoPassword: string;
+  /** Sequences the replay guard holds at most. */
+  replayCapacity: number;
+  /** A connection must have sent its whole request within this. */
+  requestTimeoutSeconds: number;
+  /** Open connections per peer address; 0 for no cap. */
+  connectionsPerAddress: number;
+  /** Notes, activities, complaints and sign-ups each member may create per minute, of each kind. */
+  writesPerMinute: number;
+  /** Text one member's notes and activities may hold together, in megabytes. */
+  memberStorageMegabytes: number;
+  /** Uploaded pictures decoded at once. */
+  decodeConcurrency: number;
+}
+
+/** A whole number of at least 0; anything else falls back. */
+function count(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && value !== '' && Number.isInteger(n) && n >= 0 ? n : fallback;
 }
 
 function flag(value: string | undefined, fallback: boolean): boolean {
@@ -43,7 +61,9 @@ function trustProxyOf(value: string | undefined): boolean | number | string {
   return text;
 }
 
-export const isLoopback = (host: string) => host === 'localhost' || host === '::1' || /^127\./.test(host);
+/** Only an address literal of the loopback range: a host name that merely starts with "127." is not one. */
+export const isLoopback = (host: string) =>
+  host === 'localhost' || host === '::1' || /^127(\.(25[0-5]|2[0-4]\d|1?\d?\d)){3}$/.test(host);
 
 export function readEnvSettings(env: NodeJS.ProcessEnv = process.env, cwd = process.cwd()): EnvSettings {
   const reviewMode: ReviewMode = env.TREKVISTA_REVIEW_MODE === 'manual' ? 'manual' : 'auto';
@@ -69,5 +89,11 @@ export function readEnvSettings(env: NodeJS.ProcessEnv = process.env, cwd = proc
     publicUrl: env.TREKVISTA_PUBLIC_URL || undefined,
     demoMobile: DEMO_MOBILE,
     demoPassword: env.TREKVISTA_DEMO_PASSWORD || DEV_DEMO_PASSWORD,
+    replayCapacity: Math.floor(positive(env.TREKVISTA_REPLAY_CAPACITY, 500_000)),
+    requestTimeoutSeconds: positive(env.TREKVISTA_REQUEST_TIMEOUT_SECONDS, 30),
+    connectionsPerAddress: count(env.TREKVISTA_CONNECTIONS_PER_ADDRESS, 100),
+    writesPerMinute: Math.floor(positive(env.TREKVISTA_WRITES_PER_MINUTE, 20)),
+    memberStorageMegabytes: positive(env.TREKVISTA_MEMBER_STORAGE_MB, 20),
+    decodeConcurrency: Math.floor(positive(env.TREKVISTA_DECODE_CONCURRENCY, 1)),
   };
 }

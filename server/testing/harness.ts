@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import { createHash, randomUUID } from 'node:crypto';
+import { request } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -78,6 +79,24 @@ export async function startTestServer(options: Partial<ServerOptions> = {}) {
     return post(path, text, sign(text), token);
   };
 
+  /** A signed call sent from another loopback address (127.0.0.2, …), as a second client would. */
+  function callFrom(localAddress: string, path: string, text: string): Promise<Answer> {
+    return new Promise((resolve, reject) => {
+      const req = request(
+        `${server.url}/trekvista-portal${path}?sign=${sign(text)}`,
+        { method: 'POST', localAddress, agent: false, headers: { 'content-type': 'application/json' } },
+        (res) => {
+          let raw = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => (raw += chunk));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, ...JSON.parse(raw) }));
+        },
+      );
+      req.on('error', reject);
+      req.end(text);
+    });
+  }
+
   async function outbox(): Promise<SmsMessage[]> {
     return (await fetch(`${server.url}/dev/sms-outbox`)).json() as Promise<SmsMessage[]>;
   }
@@ -138,6 +157,7 @@ export async function startTestServer(options: Partial<ServerOptions> = {}) {
     db,
     post,
     call,
+    callFrom,
     outbox,
     captcha,
     smsCode,

@@ -67,3 +67,25 @@ export function declaredPng(width: number, height: number): Buffer {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/**
+ * A GIF of a few hundred bytes: a `width` × `height` screen and `frames` frames of one pixel each. Decoding
+ * paints every frame onto the whole screen, so its cost is the screen's size times the frames.
+ */
+export function sparseGif(width: number, height: number, frames: number): Buffer {
+  const screen = Buffer.alloc(7);
+  screen.writeUInt16LE(width, 0);
+  screen.writeUInt16LE(height, 2);
+  const frame = Buffer.from([
+    ...[0x21, 0xf9, 0x04, 0x00, 0x0a, 0x00, 0x00, 0x00], // 100 ms, no transparency
+    ...[0x2c, 0, 0, 0, 0, 1, 0, 1, 0, 0x80], // 1×1 at the corner, a local table of two colours
+    ...[0xff, 0x00, 0x00, 0x00, 0x00, 0xff],
+    ...[0x02, 0x02, 0x44, 0x01, 0x00], // LZW: clear, colour 0, end
+  ]);
+  return Buffer.concat([
+    Buffer.from('GIF89a', 'latin1'),
+    screen,
+    ...Array.from({ length: frames }, () => frame),
+    Buffer.from([0x3b]),
+  ]);
+}

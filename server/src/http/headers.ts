@@ -30,6 +30,15 @@ export function registerSecurityHeaders(app: FastifyInstance): void {
   });
 }
 
+/** The headers above for an answer sent before any hook ran (a request address Fastify cannot read). */
+export function fallbackSecurityHeaders(reply: FastifyReply): void {
+  reply.header('Content-Security-Policy', API_POLICY);
+  reply.header('X-Content-Type-Options', 'nosniff');
+  reply.header('X-Frame-Options', 'DENY');
+  reply.header('Referrer-Policy', 'no-referrer');
+  reply.header('Cross-Origin-Resource-Policy', 'same-site');
+}
+
 /** Headers of a stored picture, set by the static file server. */
 export function pictureHeaders(reply: FastifyReply): void {
   reply.header('Content-Security-Policy', PICTURE_POLICY);

@@ -26,25 +26,53 @@ export class LoginLockout {
     private readonly rule: LockoutRule,
   ) {}
 
-  assertOpen(mobile: string): void {
-    const row = sql(this.db, 'SELECT locked_until FROM login_locks WHERE mobile = ?').get(mobile) as
-      { locked_until: number } | undefined;
-    if (row && row.locked_until > this.clock()) {
-      const minutes = Math.ceil(this.rule.lockMs / MINUTE);
-      fail(RetCode.tooMany, `该账号登录失败次数过多，已锁定，请${minutes}分钟后再试`);
-    }
+  /**
+   * Counts a sign-in attempt before its password is checked, or refuses it while the number is locked or
+   * already has its allowance of attempts: however many arrive at once, only that many are ever checked.
+   */
+  attempt(mobile: string): void {
+    const now = this.clock();
+    this.db.transaction(() => {
+      const row = sql(this.db, 'SELECT locked_until FROM login_locks WHERE mobile = ?').get(mobile) as
+        { locked_until: number } | undefined;
+      if (row && row.locked_until > now) this.refuse();
+      sql(this.db, 'DELETE FROM login_failures WHERE mobile = ? AND failed_at <= ?').run(
+        mobile,
+        now - this.rule.windowMs,
+      );
+      if (this.attempts(mobile) >= this.rule.maxFailures) {
+        this.lock(mobile, now);
+        this.refuse();
+      }
+      sql(this.db, 'INSERT INTO login_failures (mobile, failed_at) VALUES (?, ?)').run(mobile, now);
+    })();
   }
 
+  /** The attempt was wrong: it stays counted, and the last one allowed locks the number. */
   failed(mobile: string): void {
-    const now = this.clock();
-    const since = now - this.rule.windowMs;
+    if (this.attempts(mobile) >= this.rule.maxFailures) this.lock(mobile, this.clock());
+  }
+
+  /** The attempt was right: the count starts again. */
+  succeeded(mobile: string): void {
+    sql(this.db, 'DELETE FROM login_failures WHERE mobile = ?').run(mobile);
+  }
+
+  /** A password set anew through SMS recovery lifts the lock: the owner proved the phone is theirs. */
+  lift(mobile: string): void {
+    sql(this.db, 'DELETE FROM login_failures WHERE mobile = ?').run(mobile);
+    sql(this.db, 'DELETE FROM login_locks WHERE mobile = ?').run(mobile);
+  }
+
+  private attempts(mobile: string): number {
+    const { n } = sql(this.db, 'SELECT COUNT(*) AS n FROM login_failures WHERE mobile = ?').get(mobile) as {
+      n: number;
+    };
+    return n;
+  }
+
+  private lock(mobile: string, now: number): void {
     this.db.transaction(() => {
-      sql(this.db, 'DELETE FROM login_failures WHERE mobile = ? AND failed_at <= ?').run(mobile, since);
-      sql(this.db, 'INSERT INTO login_failures (mobile, failed_at) VALUES (?, ?)').run(mobile, now);
-      const { n } = sql(this.db, 'SELECT COUNT(*) AS n FROM login_failures WHERE mobile = ?').get(mobile) as {
-        n: number;
-      };
-      if (n < this.rule.maxFailures) return;
       sql(
         this.db,
         `INSERT INTO login_locks (mobile, locked_until) VALUES (?, ?)
@@ -55,7 +83,8 @@ export class LoginLockout {
     })();
   }
 
-  succeeded(mobile: string): void {
-    sql(this.db, 'DELETE FROM login_failures WHERE mobile = ?').run(mobile);
+  private refuse(): never {
+    const minutes = Math.ceil(this.rule.lockMs / MINUTE);
+    fail(RetCode.tooMany, `该账号登录失败次数过多，已锁定，请${minutes}分钟后再试，或通过“忘记密码”重设密码`);
   }
 }

@@ -60,6 +60,11 @@ export class Sessions {
     return row.member_id;
   }
 
+  /** Ends the one session of this token. */
+  end(token: string | undefined): void {
+    if (token) sql(this.db, 'DELETE FROM sessions WHERE token_hash = ?').run(tokenHash(token));
+  }
+
   endAll(memberId: number): void {
     sql(this.db, 'DELETE FROM sessions WHERE member_id = ?').run(memberId);
   }

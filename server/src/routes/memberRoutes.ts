@@ -119,7 +119,7 @@ export function registerMemberRoutes(api: SignedApi, service: Service): void {
     async ({ data }) => {
       const phone = filled(data.userName, '手机号');
       const password = givenPassword(data.password);
-      lockout.assertOpen(phone);
+      lockout.attempt(phone);
       const member = memberByMobile(service, phone);
       const matches = await verifyPassword(password, member?.password_hash ?? (await decoyHash()));
       if (!member || !matches) {
@@ -137,7 +137,8 @@ export function registerMemberRoutes(api: SignedApi, service: Service): void {
     ({ data }) => {
       const phone = mobile(data.mobile);
       const member = memberByMobile(service, phone);
-      if (!member) fail(RetCode.notFound, '该手机号尚未注册');
+      // An unknown number answers as a wrong code does, so this call tells nobody which numbers are members.
+      if (!member) fail(RetCode.smsCode, '短信验证码错误');
       sms.consume(phone, 'findpwd', data.smsCode);
       const token = newToken();
       sql(db, 'INSERT INTO recovery_tokens (token_hash, member_id, expires_at) VALUES (?, ?, ?)').run(
@@ -173,6 +174,10 @@ export function registerMemberRoutes(api: SignedApi, service: Service): void {
         if (used.changes === 0) return false;
         setColumns(service, row.member_id, { password_hash: passwordHash });
         sessions.endAll(row.member_id);
+        const { mobile: phone } = sql(db, 'SELECT mobile FROM members WHERE id = ?').get(row.member_id) as {
+          mobile: string;
+        };
+        lockout.lift(phone);
         return true;
       })();
       if (!claimed) fail(RetCode.forbidden, '验证已失效，请重新验证手机号');
@@ -202,6 +207,11 @@ export function registerMemberRoutes(api: SignedApi, service: Service): void {
     perMinute(rateLimits.login),
   );
 
+  api.member('/v1/member/logout', ({ token }) => {
+    sessions.end(token);
+    return ok(null, '已退出登录');
+  });
+
   api.member('/v1/member/detail', ({ memberId, origin }) => {
     const row = sql(db, 'SELECT * FROM members WHERE id = ?').get(memberId) as MemberRow;
     return ok(memberRecord(row, origin));
@@ -209,7 +219,6 @@ export function registerMemberRoutes(api: SignedApi, service: Service): void {
 
   api.member('/v1/member/modifyNickname', ({ data, memberId }) => {
     const nickname = filled(data.nickname, '昵称');
-    if (nickname.trim() === '') fail(RetCode.invalid, '请输入昵称');
     setColumns(service, memberId, { nickname });
     return ok(null, '昵称修改成功');
   });

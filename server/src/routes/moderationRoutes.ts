@@ -103,6 +103,7 @@ export function registerModerationRoutes(api: SignedApi, service: Service): void
     if (!sql(db, 'SELECT 1 FROM complaint_types WHERE id = ?').get(typeId))
       fail(RetCode.invalid, '请选择举报类型');
     const content = filled(data.content, '举报内容');
+    service.writes.take(memberId, 'complaint');
     sql(
       db,
       `INSERT INTO complaints (member_id, content_type, target_id, type_id, content, created_at)

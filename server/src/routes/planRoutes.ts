@@ -35,6 +35,7 @@ function planInput(service: Service, data: CallData<'/v1/publicplan/create'>) {
   const startTime = day(data.startTime, '开始时间', true);
   const endTime = day(data.endTime, '结束时间', true);
   if (endTime < startTime) fail(RetCode.invalid, '结束时间不能早于开始时间');
+  if (endTime < calendarDay(service.clock())) fail(RetCode.badRequest, '结束时间不能早于今天');
   const intro = filled(data.intro, '出行内容');
   const images = pictureList(data.images ?? [], service.uploadsDir);
   return {
@@ -194,6 +195,8 @@ export function registerPlanRoutes(api: SignedApi, service: Service): void {
 
   api.member('/v1/publicplan/create', ({ data, memberId }) => {
     const input = planInput(service, data);
+    service.writes.assertRoom(memberId, [input.title, input.intro, input.images, input.address]);
+    service.writes.take(memberId, 'plan');
     const now = clock();
     const result = sql(
       db,
@@ -206,6 +209,10 @@ export function registerPlanRoutes(api: SignedApi, service: Service): void {
   api.member('/v1/publicplan/update', (call) => {
     const planId = ownChangeablePlan(service, call, '修改');
     const input = planInput(service, call.data);
+    service.writes.assertRoom(call.memberId, [input.title, input.intro, input.images, input.address], {
+      table: 'public_plans',
+      id: planId,
+    });
     sql(
       db,
       `UPDATE public_plans SET ${PLAN.assignments}, status = @status, updated_at = @now
@@ -248,6 +255,7 @@ export function registerPlanRoutes(api: SignedApi, service: Service): void {
       if (plan.end_time < calendarDay(clock())) fail(RetCode.conflict, '活动已结束，无法报名');
       // A head count of 0 sets no limit.
       if (plan.num > 0 && plan.apply_num >= plan.num) fail(RetCode.conflict, '报名人数已满');
+      service.writes.take(memberId, 'signUp');
       sql(db, 'INSERT INTO public_plan_members (plan_id, member_id, created_at) VALUES (?, ?, ?)').run(
         planId,
         memberId,

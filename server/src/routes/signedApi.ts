@@ -20,6 +20,8 @@ export interface Call<D = Record<string, unknown>> {
   /** Origin of the absolute picture addresses handed out. */
   origin: string;
   ip: string;
+  /** The token the call carried, if any. */
+  token: string | undefined;
 }
 
 export interface MemberCall<D = Record<string, unknown>> extends Call<D> {
@@ -106,7 +108,7 @@ export class SignedApi {
         preValidation: async (request: FastifyRequest<{ Querystring: { sign?: unknown } }>) => {
           const raw = Buffer.isBuffer(request.body) ? request.body : undefined;
           const envelope = openEnvelope(raw, request.query.sign, service.signKey);
-          service.replay.check(envelope.timestamp, envelope.sequence);
+          service.replay.check(envelope.timestamp, envelope.sequence, request.ip);
           members.set(
             request,
             needsMember ? requireMember(service, request) : service.sessions.resolve(tokenOf(request)),
@@ -120,6 +122,7 @@ export class SignedApi {
           memberId: members.get(request),
           origin: service.origin(),
           ip: request.ip,
+          token: tokenOf(request),
         });
         return body(RetCode.ok, reply.retDesc, reply.data);
       },

@@ -128,6 +128,8 @@ export function registerTravelRoutes(api: SignedApi, service: Service): void {
 
   api.member('/v1/travel/create', ({ data, memberId }) => {
     const input = travelInput(service, data);
+    service.writes.assertRoom(memberId, [input.title, input.intro, input.content, input.images]);
+    service.writes.take(memberId, 'travel');
     const now = clock();
     const status = input.type === TravelType.public ? initialStatus(service) : ReviewStatus.approved;
     const result = sql(
@@ -142,6 +144,10 @@ export function registerTravelRoutes(api: SignedApi, service: Service): void {
     const own = ownTravel(service, call);
     const input = travelInput(service, call.data);
     if (input.type !== own.type) fail(RetCode.invalid, '游记类型不能修改');
+    service.writes.assertRoom(call.memberId, [input.title, input.intro, input.content, input.images], {
+      table: 'travels',
+      id: own.id,
+    });
     // A changed public note goes through review again.
     const status = input.type === TravelType.public ? initialStatus(service) : ReviewStatus.approved;
     sql(

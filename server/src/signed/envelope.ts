@@ -29,24 +29,48 @@ const CLOSE_CURLY = 0x7d;
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 
+/** Follows the nesting of a JSON text fed in pieces, as they arrive; tells at once when it goes too deep. */
+export class NestingScanner {
+  private depth = 0;
+  private inString = false;
+  private escaped = false;
+
+  constructor(private readonly limit: number) {}
+
+  /** Whether the text so far nests arrays and objects deeper than the limit; stops at the first such level. */
+  feed(bytes: Buffer): boolean {
+    for (let i = 0; i < bytes.length; i++) {
+      const b = bytes[i];
+      if (this.inString) {
+        if (this.escaped) this.escaped = false;
+        else if (b === BACKSLASH) this.escaped = true;
+        else if (b === QUOTE) this.inString = false;
+      } else if (b === QUOTE) {
+        this.inString = true;
+      } else if (b === OPEN_SQUARE || b === OPEN_CURLY) {
+        if (++this.depth > this.limit) return true;
+      } else if (b === CLOSE_SQUARE || b === CLOSE_CURLY) {
+        this.depth--;
+      }
+    }
+    return false;
+  }
+}
+
 /** Whether the JSON text nests arrays and objects deeper than `limit`; stops at the first level too deep. */
 export function nestsDeeperThan(bytes: Buffer, limit: number): boolean {
-  let depth = 0;
-  let inString = false;
-  for (let i = 0; i < bytes.length; i++) {
-    const b = bytes[i];
-    if (inString) {
-      if (b === BACKSLASH) i++;
-      else if (b === QUOTE) inString = false;
-    } else if (b === QUOTE) {
-      inString = true;
-    } else if (b === OPEN_SQUARE || b === OPEN_CURLY) {
-      if (++depth > limit) return true;
-    } else if (b === CLOSE_SQUARE || b === CLOSE_CURLY) {
-      depth--;
-    }
-  }
-  return false;
+  return new NestingScanner(limit).feed(bytes);
+}
+
+// With the u flag a paired surrogate is one code point, so only a lone half matches.
+const LONE_SURROGATE = /[\uD800-\uDFFF]/u;
+
+/** Whether any text in the value, member names included, holds half a character (stored, it is not UTF-8). */
+function holdsLoneSurrogate(value: unknown): boolean {
+  if (typeof value === 'string') return LONE_SURROGATE.test(value);
+  if (typeof value !== 'object' || value === null) return false;
+  if (Array.isArray(value)) return value.some(holdsLoneSurrogate);
+  return Object.entries(value).some(([key, item]) => LONE_SURROGATE.test(key) || holdsLoneSurrogate(item));
 }
 
 /** An opened envelope: its version and data checked; time and sequence are the replay guard's to check. */
@@ -74,6 +98,7 @@ export function openEnvelope(raw: Buffer | undefined, sign: unknown, key: string
   const data = envelope.data ?? {};
   if (typeof data !== 'object' || data === null || Array.isArray(data))
     fail(RetCode.badRequest, '请求格式错误');
+  if (holdsLoneSurrogate(data)) fail(RetCode.badRequest, '文字中含有无效字符');
   return {
     version: PROTOCOL_VERSION,
     timestamp: envelope.timestamp,

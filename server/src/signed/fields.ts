@@ -22,10 +22,14 @@ export function textOf(value: Given): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** A text that must be filled in; only the empty text counts as missing. */
+// White space, zero-width and other invisible format characters: a text of these alone shows nothing.
+const INVISIBLE = /^[\s\p{Cf}\p{Zs}\u115f\u1160\u3164\uffa0]*$/u;
+
+/** A text that must be filled in: the empty text is missing, one that shows nothing is refused. */
 export function filled(value: Given, label: string): string {
   const text = textOf(value);
   if (text === '') fail(RetCode.invalid, `请输入${label}`);
+  if (INVISIBLE.test(text)) fail(RetCode.badRequest, `${label}不能只有空白`);
   return text;
 }
 
@@ -62,7 +66,7 @@ export interface Page {
 const MAX_PAGE_SIZE = 50;
 
 /** Pages count from 0; an absent page is the first page of 10, and a page holds at most 50. */
-export function page(data: { pageIndex?: number; pageSize?: number }): Page {
+export function page(data: { pageIndex?: number | null; pageSize?: number | null }): Page {
   const index = data.pageIndex ?? 0;
   const size = Math.min(MAX_PAGE_SIZE, data.pageSize ?? 10);
   return { index, size, offset: index * size };

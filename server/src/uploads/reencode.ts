@@ -13,14 +13,16 @@ const SHARP_FORMAT: Record<PictureKind, string> = { png: 'png', jpg: 'jpeg', web
 /**
  * Decodes the picture and encodes it anew in its own format. What leaves is only pixels: EXIF (GPS positions
  * included) and any other metadata or trailing bytes are gone, and the picture is turned upright first. The
- * declared size is checked before anything is decoded, so a small file cannot expand into gigabytes.
+ * declared size of all frames together is checked before anything is decoded, so a small file cannot expand
+ * into gigabytes.
  */
 export async function reencode(bytes: Buffer, kind: PictureKind): Promise<Buffer> {
   const animated = kind === 'gif' || kind === 'webp';
   const input = { animated, limitInputPixels: MAX_PIXELS, failOn: 'error' } as const;
   let meta: Metadata;
   try {
-    meta = await sharp(bytes, input).metadata();
+    // Reading the header decodes no pixels; the cap is checked below over every frame, with its own text.
+    meta = await sharp(bytes, { ...input, limitInputPixels: false }).metadata();
   } catch {
     fail(RetCode.upload, '图片无法识别，请换一张图片');
   }

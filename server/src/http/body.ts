@@ -1,0 +1,47 @@
+import type { FastifyInstance } from 'fastify';
+
+import { MAX_NESTING, NestingScanner } from '../signed/envelope';
+
+/** Raised for a body refused while it arrives; the connection is closed after the answer, the rest unread. */
+export class RefusedBody extends Error {
+  constructor(
+    readonly code: 'FST_ERR_CTP_BODY_TOO_LARGE' | 'TOO_DEEP',
+    readonly statusCode = 400,
+  ) {
+    super(code);
+  }
+}
+
+/**
+ * Signed calls are checked over the exact bytes received, so bodies stay raw until the envelope is opened.
+ * A body that declares or reaches more than `limit` bytes, or nests too deep, is refused as its bytes come
+ * in, before the whole of it is read.
+ */
+export function registerRawBody(app: FastifyInstance, limit: number): void {
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', (request, payload, done) => {
+    if (Number(request.headers['content-length'] ?? 0) > limit) {
+      done(new RefusedBody('FST_ERR_CTP_BODY_TOO_LARGE', 413), undefined);
+      return;
+    }
+    const scanner = new NestingScanner(MAX_NESTING);
+    const chunks: Buffer[] = [];
+    let length = 0;
+    let finished = false;
+    const finish = (err: RefusedBody | null) => {
+      if (finished) return;
+      finished = true;
+      payload.removeAllListeners('data');
+      if (err) payload.pause();
+      done(err, err ? undefined : Buffer.concat(chunks, length));
+    };
+    payload.on('data', (chunk: Buffer) => {
+      length += chunk.length;
+      if (length > limit) return finish(new RefusedBody('FST_ERR_CTP_BODY_TOO_LARGE', 413));
+      if (scanner.feed(chunk)) return finish(new RefusedBody('TOO_DEEP'));
+      chunks.push(chunk);
+    });
+    payload.on('end', () => finish(null));
+    payload.on('error', () => finish(new RefusedBody('FST_ERR_CTP_BODY_TOO_LARGE', 400)));
+  });
+}
