@@ -2,7 +2,9 @@
 //  1. the signed home travel list (a page of 10 seeded notes with their authors) beside a trivial signed call of
 //     the same process, 50 connections for 10 s each, and their throughput ratio;
 //  2. the p99 latency of that list call while 10 connections keep sending maximally nested 1 MB bodies, which
-//     the service refuses, beside the same list call alone.
+//     the service refuses, beside the same list call alone, and the throughput ratio of the two;
+//  3. the median sign-in latency alone and while 8 clients keep uploading small animations that are costly to
+//     decode (a 2000×2000 screen, 9 frames of one pixel), and their ratio.
 // Every request carries a fresh sequence and time, as the app's do, so none is refused as a replay.
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
@@ -11,6 +13,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
+
+import { DEMO_MOBILE, DEV_DEMO_PASSWORD } from '../server/src/devDefaults';
+import { sparseGif } from '../server/testing/pictures';
 
 const KEY = 'bench1';
 const CONNECTIONS = 50;
@@ -21,7 +26,16 @@ const BODY_LIMIT = 1024 * 1024;
 async function serve(): Promise<void> {
   const { startServer } = await import('../server/src/app');
   const dataDir = mkdtempSync(join(tmpdir(), 'trekvista-bench-'));
-  const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, signKey: KEY, quiet: true });
+  const server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir,
+    signKey: KEY,
+    quiet: true,
+    // The sign-in figures sign the demo member in over and over; the uploads keep their own session.
+    rateLimits: { login: 1_000_000, upload: 1_000_000 },
+    sessionsPerMember: 1_000_000,
+  });
   console.log(JSON.stringify({ url: server.url }));
   const stop = () =>
     server.close().finally(() => (rmSync(dataDir, { recursive: true, force: true }), process.exit(0)));
@@ -103,6 +117,63 @@ function attack(url: string) {
   return run.then((result) => ({ sent: result.requests.total, refusedInShape }));
 }
 
+const UPLOADERS = 8;
+const SIGN_INS = 30;
+
+function post(url: string, path: string, data: object, token?: string) {
+  const { body, sign } = signedRequest(data);
+  return fetch(`${url}/trekvista-portal${path}?sign=${sign}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json; charset=UTF-8', ...(token ? { token } : {}) },
+    body,
+  }).then((res) => res.json() as Promise<{ retCode: number; data: { token?: string } | null }>);
+}
+
+const demoSignIn = (url: string) =>
+  post(url, '/v1/member/login', { userName: DEMO_MOBILE, password: DEV_DEMO_PASSWORD });
+
+/** Median milliseconds of sign-ins made one after another. */
+async function signInLatency(url: string): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < SIGN_INS; i++) {
+    const started = performance.now();
+    if ((await demoSignIn(url)).retCode !== 0) throw new Error('sign-in refused');
+    times.push(performance.now() - started);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+/** Clients that upload the costly animation again and again until told to stop. */
+function uploaders(url: string, token: string) {
+  let running = true;
+  let sent = 0;
+  const gif = sparseGif(2000, 2000, 9);
+  const one = async () => {
+    while (running) {
+      const form = new FormData();
+      form.append('file', new Blob([new Uint8Array(gif)], { type: 'image/gif' }), 'a.gif');
+      form.append('version', '0.0.1');
+      await fetch(`${url}/trekvista-portal/v2/common/imageUpload`, {
+        method: 'POST',
+        headers: { token },
+        body: form,
+      })
+        .then((res) => res.text())
+        .catch(() => undefined);
+      sent++;
+    }
+  };
+  const all = Promise.all(Array.from({ length: UPLOADERS }, one));
+  return {
+    stop: async () => {
+      running = false;
+      await all;
+      return sent;
+    },
+  };
+}
+
 async function main(): Promise<void> {
   const self = resolve(process.argv[1]);
   const child = spawn(process.execPath, ['--import', 'tsx', self, '--serve'], {
@@ -136,6 +207,27 @@ async function main(): Promise<void> {
     console.log(line('while nested bodies are refused', underAttack));
     console.log(`nested 1 MB bodies sent: ${attacked.sent}, refused with 1001: ${attacked.refusedInShape}`);
     console.log(`p99 of the list call under the nesting attack: ${underAttack.p99} ms`);
+    console.log(
+      `list throughput under the nesting attack / alone: ${(underAttack.rps / quiet.rps).toFixed(2)} (goal ≥ 0.70)`,
+    );
+
+    const token = (await demoSignIn(url)).data?.token;
+    if (!token) throw new Error('no session for the uploads');
+    const alone = await signInLatency(url);
+    const load8 = uploaders(url, token);
+    // Let the uploads fill the decoding queue first.
+    await new Promise((ok) => setTimeout(ok, 1000));
+    const beside = await signInLatency(url);
+    const uploads = await load8.stop();
+    console.log(
+      `\nsign-in, ${SIGN_INS} one after another, median: alone and beside ${UPLOADERS} heavy uploaders`,
+    );
+    console.log(
+      `alone ${alone.toFixed(1)} ms, beside the uploads ${beside.toFixed(1)} ms (${uploads} uploads)`,
+    );
+    console.log(
+      `sign-in latency under ${UPLOADERS} heavy uploads / alone: ${(beside / alone).toFixed(2)} (goal ≤ 3)`,
+    );
   } finally {
     child.kill('SIGTERM');
   }

@@ -176,7 +176,7 @@ describe('write floods', () => {
     ...over,
   });
 
-  test.each([
+  test.each<[string, () => [string, object]]>([
     ['notes', () => ['/v1/travel/create', note()]],
     [
       'activities',
@@ -197,7 +197,7 @@ describe('write floods', () => {
       'complaints',
       () => ['/v1/complaint/create', { contentType: '2', travelId: 1, type: 1, content: '举报' }],
     ],
-  ] as const)(
+  ])(
     'a member creating %s is stopped at the minute limit, and may go on a minute later',
     async (_n, make) => {
       const { token } = await seeded.register();
@@ -293,6 +293,8 @@ test('signing out on the service ends the session of that token only', async () 
   expect(await server.call('/v1/member/logout', {}, member.token)).toMatchObject({ status: 200, retCode: 0 });
   expect((await server.call('/v1/member/detail', {}, member.token)).retCode).toBe(1004);
   expect((await server.call('/v1/member/detail', {}, other)).retCode).toBe(0);
+  // Signing out again, or without a session, still succeeds: the app signs out whatever happens.
+  expect((await server.call('/v1/member/logout', {}, member.token)).retCode).toBe(0);
 });
 
 describe('answers as documented', () => {

@@ -28,6 +28,7 @@ export const member = {
   modifySex: { path: '/v1/member/modifySex' },
   modifyHeadImage: { path: '/v1/member/modifyHeadImage' },
   getUserInfo: { path: '/v1/member/detail' },
+  logout: { path: '/v1/member/logout' },
 } as const satisfies Record<string, Endpoint>;
 
 export const article = {

@@ -3,7 +3,7 @@ import { buildEnvelope } from './envelope';
 import { newSequence } from './sequence';
 import { sign, signedPath } from './signature';
 import { trace } from './trace';
-import { send } from './transport';
+import { send, type SendOptions } from './transport';
 import type { SentData, ServiceResult } from './types';
 
 /**
@@ -13,6 +13,7 @@ import type { SentData, ServiceResult } from './types';
 export async function post<P extends string>(
   path: P,
   data?: SentData<P>,
+  options?: SendOptions,
 ): Promise<ServiceResult | undefined> {
   let text: string;
   let key: string;
@@ -24,5 +25,5 @@ export async function post<P extends string>(
     trace(`${path} not sent: ${error instanceof Error ? error.message : String(error)}`);
     return undefined;
   }
-  return send(signedPath(path, sign(text, key)), text);
+  return send(signedPath(path, sign(text, key)), text, options);
 }

@@ -35,6 +35,8 @@ function isBody(value: unknown): value is ServiceBody {
 
 export interface SendOptions {
   timeLimitMs?: number;
+  /** Sent instead of the session's own (sign-out ends a session the app has already let go). */
+  token?: string;
 }
 
 /**
@@ -52,7 +54,7 @@ export async function send(
   try {
     const config = await getConfig();
     const headers: Record<string, string> = { 'content-type': 'application/json; charset=UTF-8' };
-    const token = currentToken();
+    const token = options.token ?? currentToken();
     if (token) headers.token = token;
     const response = await fetch(joinUrl(config.baseUrl, config.apiPortUrl, signedPath), {
       method: 'POST',

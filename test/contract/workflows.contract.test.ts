@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { startServer, type RunningServer } from '../../server/src/app';
 import { DEMO_MOBILE, DEV_DEMO_PASSWORD } from '../../server/src/devDefaults';
+import { addDays } from '../../server/src/time';
 import { envelope, sign } from '../../server/testing/harness';
 import { tinyPng } from '../../server/testing/pictures';
 import { setBuildSettings, withNodeFetch } from '../fakeService';
@@ -212,8 +213,8 @@ test('the publishing workflows create, change and delete what the member lists s
       '苍山门口',
       picture,
       [picture],
-      '2025-04-01',
-      '2025-04-03',
+      addDays(now, 30),
+      addDays(now, 32),
       ...region,
     ),
   );
@@ -229,8 +230,8 @@ test('the publishing workflows create, change and delete what the member lists s
       '苍山门口',
       picture,
       plan.images,
-      '2025-04-01',
-      '2025-04-02',
+      addDays(now, 30),
+      addDays(now, 31),
       ...region,
     ),
   );

@@ -207,7 +207,8 @@ export function registerMemberRoutes(api: SignedApi, service: Service): void {
     perMinute(rateLimits.login),
   );
 
-  api.member('/v1/member/logout', ({ token }) => {
+  // Open to any caller, so that signing out with a token already gone still succeeds and is never a 1004.
+  api.guest('/v1/member/logout', ({ token }) => {
     sessions.end(token);
     return ok(null, '已退出登录');
   });

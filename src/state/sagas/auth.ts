@@ -1,6 +1,7 @@
 import { all, put, select } from 'redux-saga/effects';
 
 import { api } from '@/service/catalogue';
+import { post } from '@/service/post';
 import type { ServiceResult, WorkflowData } from '@/service/types';
 import * as auth from '@/state/slices/auth';
 import { clearUserInfoRequest } from '@/state/slices/user';
@@ -129,7 +130,12 @@ function* findpwdSettingpwd({ payload }: ReturnType<typeof auth.findpwdSettingpw
 }
 
 function* logout({ payload }: ReturnType<typeof auth.logoutRequest>) {
-  // Signing out is local only: nothing is sent to the service.
+  // The service is told once, so that a copied token stops working; the member is signed out here at once,
+  // whatever it answers, and the call is not waited for.
+  const token: string | null = yield select(
+    (state: { trekvistaAuth: auth.AuthState }) => state.trekvistaAuth.token,
+  );
+  if (token) void post(api.logout, {}, { token });
   notify('退出成功');
   yield put(auth.logoutSuccess());
   yield put(clearUserInfoRequest());

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StatusBar } from 'react-native';
 
 import { memberRecord } from '@test/factories';
-import { serveForEachTest } from '@test/fakeService';
+import { serveForEachTest, until } from '@test/fakeService';
 import { renderApp } from '@test/renderApp';
 import { afterNavigationDelay, clearToasts, open, press, toastShown, toasts, type } from '@test/screen';
 import { api } from '@/service/catalogue';
@@ -187,7 +187,10 @@ describe('settings and privacy', () => {
     expect(app.stack()).toEqual(['Root']);
     expect(app.tab()).toBe('Home');
     expect(app.store.getState().trekvistaAuth.signed).toBe(false);
-    expect(service.calls().filter((c) => c.path.startsWith('/v1/member'))).toEqual([]);
+    // One sign-out call, with the token just let go; its answer (none known here) changes nothing.
+    await until(() => service.calls().some((c) => c.path === api.logout), 'the sign-out call');
+    const calls = service.calls().filter((c) => c.path.startsWith('/v1/member'));
+    expect(calls.map((c) => [c.path, c.token])).toEqual([[api.logout, 'session-token']]);
   });
 
   test('camera allowed and photos refused read "已开启" and "去设置"', async () => {
