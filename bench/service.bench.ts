@@ -174,6 +174,17 @@ function uploaders(url: string, token: string) {
   };
 }
 
+async function attackFromChild(self: string, url: string): Promise<{ sent: number; refusedInShape: number }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', self, '--attack', url], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const line = await new Promise<string>((ok, fail) => {
+    createInterface({ input: child.stdout! }).once('line', ok);
+    child.once('exit', (code) => fail(new Error(`attackers exited with ${code}`)));
+  });
+  return JSON.parse(line) as { sent: number; refusedInShape: number };
+}
+
 async function main(): Promise<void> {
   const self = resolve(process.argv[1]);
   const child = spawn(process.execPath, ['--import', 'tsx', self, '--serve'], {
@@ -196,9 +207,10 @@ async function main(): Promise<void> {
     console.log(`home list / trivial throughput: ${(home.rps / trivial.rps).toFixed(2)} (goal ≥ 0.50)`);
 
     const quiet = await load(url, '/v1/travel/getHomeList', homeData, ATTACKERS);
+    // The attackers run in a process of their own, so that sending their bodies does not slow the list's client.
     const [underAttack, attacked] = await Promise.all([
       load(url, '/v1/travel/getHomeList', homeData, ATTACKERS),
-      attack(url),
+      attackFromChild(self, url),
     ]);
     console.log(
       `\nhome list at ${ATTACKERS} connections, ${SECONDS} s, alone and beside ${ATTACKERS} nesting attackers`,
@@ -233,7 +245,16 @@ async function main(): Promise<void> {
   }
 }
 
-if (process.argv.includes('--serve')) {
+const attackAt = process.argv.indexOf('--attack');
+if (attackAt > 0) {
+  attack(process.argv[attackAt + 1]).then(
+    (figures) => console.log(JSON.stringify(figures)),
+    (err) => {
+      console.error(err);
+      process.exit(1);
+    },
+  );
+} else if (process.argv.includes('--serve')) {
   serve().catch((err) => {
     console.error(err);
     process.exit(1);
