@@ -70,7 +70,7 @@ test('a first launch runs the guide, both agreements, then the app; a reload goe
   await finish(page, { errors });
 });
 
-test('skipping the guide and refusing an agreement leaves the app; the next start asks again', async () => {
+test('skipping the guide and refusing an agreement closes the app; reopening or the next start asks again', async () => {
   const page = await newPhonePage(world.browser);
   await page.goto(world.service.url);
   await page.getByText(/^[1-3]s跳过$/).click({ timeout: 30000 });
@@ -79,8 +79,19 @@ test('skipping the guide and refusing an agreement leaves the app; the next star
   await title(page, '用户协议').waitFor({ timeout: 10000 });
 
   await button(page, '不同意').click();
-  await page.waitForURL('about:blank', { timeout: 10000 });
+  // A tab the app did not open cannot be closed: the app says it has closed instead.
+  await title(page, '你已退出漫青屿').waitFor({ timeout: 10000 });
+  assert.equal(await title(page, '用户协议').count(), 0);
+  await snap(page, 'firstrun-closed');
+  await checkA11y(page, 'closing page');
 
+  await button(page, '重新打开').click();
+  await title(page, '隐私政策').waitFor({ timeout: 30000 });
+  assert.equal(await page.getByText('跳过', { exact: false }).count(), 0);
+  await shownDocument(page);
+  await snap(page, 'firstrun-reopened');
+
+  // A new start asks again as well.
   await page.goto(world.service.url);
   await title(page, '隐私政策').waitFor({ timeout: 30000 });
   assert.equal(await page.getByText('跳过', { exact: false }).count(), 0);

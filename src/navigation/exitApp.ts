@@ -12,3 +12,10 @@ export const exitApp = function exitApp() {
   BackHandler.exitApp();
   return true;
 } satisfies ExitAppModule['exitApp'];
+
+/** A closed app is gone on a phone: there is never a closing page to show. */
+export const useAppClosed = function useAppClosed() {
+  return false;
+} satisfies ExitAppModule['useAppClosed'];
+
+export const reopenApp = function reopenApp() {} satisfies ExitAppModule['reopenApp'];

@@ -6,8 +6,10 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { reopenApp, useAppClosed } from '@/navigation/exitApp';
 import type { AppStore } from '@/state/store';
 import { ToastHost } from '@/widgets/toast';
+import { ClosedPage } from './ClosedPage';
 import { LaunchGate } from './LaunchGate';
 import { palette } from '@/theme';
 
@@ -20,14 +22,16 @@ interface Props {
   children?: ReactNode;
 }
 
-/** Store, persistence gate, insets, status-bar defaults and the toast host around the launch gate. */
+/** Store, persistence gate, insets, status-bar defaults and the toast host around the launch gate (or, once left on the web, the closing page). */
 export function AppRoot({ store, persistor, ready = true, navigationRef }: Props) {
+  const closed = useAppClosed();
+  const gate = ready ? <LaunchGate navigationRef={navigationRef} /> : null;
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
         <SafeAreaProvider>
           <StatusBar translucent={false} backgroundColor={palette.white} barStyle="dark-content" />
-          <ToastHost>{ready ? <LaunchGate navigationRef={navigationRef} /> : null}</ToastHost>
+          <ToastHost>{closed ? <ClosedPage onReopen={reopenApp} /> : gate}</ToastHost>
         </SafeAreaProvider>
       </PersistGate>
     </Provider>

@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { act, renderHook } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
 import { exitApp } from '@/navigation/exitApp';
@@ -173,17 +174,13 @@ describe('withdrawing consent ends the app 100 ms later', () => {
     expect(result).toBe(times === 1);
   });
 
-  test('on the web the app leaves itself for a blank page', () => {
-    const { exitApp: exitWebApp } =
-      jest.requireActual<typeof import('@/navigation/exitApp.web')>('@/navigation/exitApp.web');
-    const replace = jest.fn();
-    const location = window.location;
-    Object.defineProperty(window, 'location', { value: { replace }, configurable: true });
-    try {
-      expect(exitWebApp()).toBe(true);
-      expect(replace).toHaveBeenCalledWith('about:blank');
-    } finally {
-      Object.defineProperty(window, 'location', { value: location, configurable: true });
-    }
+  test('on the web the app takes itself down and says so, until it is opened again', () => {
+    const web = jest.requireActual<typeof import('@/navigation/exitApp.web')>('@/navigation/exitApp.web');
+    const { result } = renderHook(() => web.useAppClosed());
+    expect(result.current).toBe(false);
+    act(() => void expect(web.exitApp()).toBe(true));
+    expect(result.current).toBe(true);
+    act(() => web.reopenApp());
+    expect(result.current).toBe(false);
   });
 });
