@@ -136,7 +136,7 @@ test("the member's notes and activities show their review texts, and one is dele
   await finish(page, { errors });
 });
 
-test('logout lands on Home signed out; withdrawn consent shows the agreements on the next start', async () => {
+test('logout lands on Home signed out; withdrawn consent closes the app and shows the agreements on reopening and on the next start', async () => {
   const { page, errors } = await signedInMine();
   await menu(page, '设置').click();
   await text(page, '版本号').waitFor();
@@ -160,8 +160,10 @@ test('logout lands on Home signed out; withdrawn consent shows the agreements on
   await shown(page.getByRole('switch', { name: '同意漫青屿隐私政策' })).click();
   await text(page, '关闭后将无法继续使用我们的产品与/或服务，是否确认关闭').waitFor();
   await button(page, '确认').click();
-  // The web app leaves the page; the next start begins at the agreements.
-  await page.waitForURL('about:blank', { timeout: 10000 });
+  // The web app shows its closing page; starting again begins at the agreements.
+  await text(page, '你已退出漫青屿').waitFor({ timeout: 10000 });
+  await button(page, '重新打开').click();
+  await text(page, '隐私政策').first().waitFor({ timeout: 30000 });
   await page.goto(world.service.url);
   await text(page, '隐私政策').first().waitFor({ timeout: 30000 });
   await snap(page, 'personal-consent-withdrawn');
