@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import type { MainParamList } from '@/navigation';
+import { useReduceMotion } from '@/widgets/motion';
 import { GateContainer, type GateProps } from './GateContainer';
 import { standardHeader } from './headerOptions';
 import { horizontalSlide } from './horizontalSlide';
@@ -22,8 +23,13 @@ const screensOf = (routes: readonly [string, RouteEntry][]) =>
 
 /** The stack over the tab bar: ordinary routes, then the two transparent modals. */
 export function MainNavigator() {
+  // Reduced motion: screens and the publish sheets appear in place instead of sliding.
+  const still = useReduceMotion() ? ({ animation: 'none' } as const) : null;
   return (
-    <Stack.Navigator initialRouteName="Root" screenOptions={{ ...standardHeader, ...horizontalSlide }}>
+    <Stack.Navigator
+      initialRouteName="Root"
+      screenOptions={{ ...standardHeader, ...horizontalSlide, ...still }}
+    >
       <Stack.Screen name="Root" getComponent={tabBar} options={{ headerShown: false }} />
       <Stack.Group>{screensOf(stackRoutes)}</Stack.Group>
       <Stack.Group>{screensOf(modalRoutes)}</Stack.Group>

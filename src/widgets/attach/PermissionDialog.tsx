@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, fontWeight, palette, radius, spacing } from '@/theme';
+import { useSheetAnimation } from '@/widgets/motion';
 import type { PermissionTexts } from './permissionTexts';
 
 type Props = {
@@ -13,12 +14,13 @@ type Props = {
 
 /** A centred card over a dimmed screen; each button calls its callback and then closes the dialog. */
 export function PermissionDialog({ texts, leftButtonItem, rightButtonItem, onClose }: Props) {
+  const animationType = useSheetAnimation('fade');
   const press = (callback?: () => void) => () => {
     callback?.();
     onClose();
   };
   return (
-    <Modal visible={texts !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={texts !== null} transparent animationType={animationType} onRequestClose={onClose}>
       <Pressable
         style={styles.backdrop}
         onPress={onClose}

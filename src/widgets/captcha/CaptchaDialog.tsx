@@ -15,6 +15,7 @@ import type { CaptchaPurpose } from '@protocol/codes';
 
 import { FieldInput, SubmitButton } from '@/widgets/form';
 import { Icon } from '@/widgets/icon';
+import { useSheetAnimation } from '@/widgets/motion';
 import { showToast, ToastHost } from '@/widgets/toast';
 import { palette } from '@/theme';
 
@@ -64,6 +65,8 @@ export function CaptchaDialog({ ref, loadPicture, onItemClick }: Props) {
     [fetchPicture],
   );
 
+  const animationType = useSheetAnimation();
+
   const confirm = () => {
     if (code === '') {
       showToast('验证码不能为空', 'bottom');
@@ -80,7 +83,7 @@ export function CaptchaDialog({ ref, loadPicture, onItemClick }: Props) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
+    <Modal visible={visible} transparent animationType={animationType} onRequestClose={onRequestClose}>
       {/* Drawn over the root view, so the toasts it causes are drawn in here. */}
       <ToastHost>
         <KeyboardAvoidingView

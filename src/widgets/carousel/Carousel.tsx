@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { palette } from '@/theme';
+import { useReduceMotion } from '@/widgets/motion';
 
 export interface CarouselProps<T> {
   items: readonly T[];
@@ -55,6 +56,9 @@ export function Carousel<T>({
   const scroller = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
   const shown = useRef(0);
+  // With reduced motion asked for, the slides move only by hand.
+  const reduceMotion = useReduceMotion();
+  const turnsByItself = !!autoplayInterval && !reduceMotion;
   const count = items.length;
   const dotsUnder = dotsPlacement === 'under' && count > 1;
   // Under the slides, the dots take their row out of the carousel's height.
@@ -69,7 +73,7 @@ export function Carousel<T>({
 
   // One timer per slide shown, so a slide turned by hand gets its full time too.
   useEffect(() => {
-    if (!autoplayInterval || count < 2) return;
+    if (!turnsByItself || count < 2) return;
     const last = index >= count - 1;
     if (last && !loop) return;
     const timer = setTimeout(() => {
@@ -79,7 +83,7 @@ export function Carousel<T>({
     }, autoplayInterval);
     return () => clearTimeout(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [autoplayInterval, count, index, loop, width]);
+  }, [autoplayInterval, turnsByItself, count, index, loop, width]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fontSize, palette, radius, spacing } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
+import { useSheetAnimation } from '@/widgets/motion';
 
 export interface SheetEntry<K> {
   id: K;
@@ -37,6 +38,7 @@ export function BottomSheet<K extends string | number>({
   testID,
 }: BottomSheetProps<K>) {
   const insets = useSafeAreaInsets();
+  const animationType = useSheetAnimation();
   const choose = (id: K) => {
     onClose();
     onSelect(id);
@@ -45,7 +47,7 @@ export function BottomSheet<K extends string | number>({
     <Modal
       visible={visible}
       transparent
-      animationType="slide"
+      animationType={animationType}
       onRequestClose={onClose}
       // The web's dialog element takes its name from here.
       {...{ 'aria-label': label }}

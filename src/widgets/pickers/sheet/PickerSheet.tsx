@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/theme';
+import { useSheetAnimation } from '@/widgets/motion';
 
 export interface PickerSheetProps {
   open: boolean;
@@ -29,11 +30,12 @@ export function PickerSheet({
   testID,
 }: PickerSheetProps) {
   const insets = useSafeAreaInsets();
+  const animationType = useSheetAnimation();
   return (
     <Modal
       visible={open}
       transparent
-      animationType="slide"
+      animationType={animationType}
       onRequestClose={onClose}
       onShow={onShow}
       testID={testID && `${testID}-modal`}

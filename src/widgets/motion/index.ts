@@ -1,0 +1,28 @@
+import { useEffect, useState } from 'react';
+import { AccessibilityInfo } from 'react-native';
+
+/**
+ * Whether the system asks for reduced motion: the phone's accessibility setting, or `prefers-reduced-motion` in
+ * a browser (React Native Web answers the same call from that media query). False until the answer arrives.
+ */
+export function useReduceMotion() {
+  const [reduce, setReduce] = useState(false);
+  useEffect(() => {
+    let live = true;
+    AccessibilityInfo.isReduceMotionEnabled().then(
+      (enabled) => live && setReduce(enabled),
+      () => {},
+    );
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduce);
+    return () => {
+      live = false;
+      subscription?.remove();
+    };
+  }, []);
+  return reduce;
+}
+
+/** A modal's entrance: sliding, unless motion is to be reduced. */
+export function useSheetAnimation(animation: 'slide' | 'fade' = 'slide') {
+  return useReduceMotion() ? 'none' : animation;
+}
