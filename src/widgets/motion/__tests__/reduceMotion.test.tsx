@@ -79,7 +79,7 @@ test('turning reduced motion on while a carousel runs stops it where it is', asy
   askForReducedMotion(false);
   const listeners: ((reduce: boolean) => void)[] = [];
   jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, listener) => {
-    listeners.push(listener as (reduce: boolean) => void);
+    listeners.push(listener as unknown as (reduce: boolean) => void);
     return { remove: () => {} } as ReturnType<typeof AccessibilityInfo.addEventListener>;
   });
   render(
