@@ -8,18 +8,24 @@ import { openWorld } from '../world.mjs';
 
 const world = openWorld();
 
+// The current dot's colour: the guide's tab orange and the banner's brand orange.
+const CURRENT_DOT = { 'guide-carousel': 'rgb(253, 162, 6)', 'home-banner': 'rgb(249, 124, 35)' };
+
 /** The carousel's current dot and how far its slides are scrolled, as drawn now. */
 const carouselState = (page, testId) =>
-  page.evaluate((id) => {
-    const carousel = document.querySelector(`[data-testid="${id}"]`);
-    if (!carousel) return null;
-    const dots = [...carousel.querySelectorAll(`[data-testid^="${id}-dot-"]`)];
-    const scroller = [...carousel.querySelectorAll('div')].find((el) => el.scrollWidth > el.clientWidth);
-    return {
-      dot: dots.findIndex((dot) => dot.getAttribute('aria-selected') === 'true'),
-      offset: Math.round(scroller?.scrollLeft ?? 0),
-    };
-  }, testId);
+  page.evaluate(
+    ([id, current]) => {
+      const carousel = document.querySelector(`[data-testid="${id}"]`);
+      if (!carousel) return null;
+      const dots = [...carousel.querySelectorAll(`[data-testid^="${id}-dot-"]`)];
+      const scroller = [...carousel.querySelectorAll('div')].find((el) => el.scrollWidth > el.clientWidth);
+      return {
+        dot: dots.findIndex((dot) => getComputedStyle(dot).backgroundColor === current),
+        offset: Math.round(scroller?.scrollLeft ?? 0),
+      };
+    },
+    [testId, CURRENT_DOT[testId]],
+  );
 
 /** Samples a carousel every 250 ms for `ms` milliseconds, or until it is gone. */
 async function watch(page, testId, ms) {
