@@ -24,6 +24,7 @@ import { CalendarPicker, type CalendarPickerHandle } from '@/widgets/pickers';
 import { RegionPicker, type RegionPickerHandle } from '@/widgets/pickers/region';
 import { emptyPlan, filterHeadcount, planChecks, type PlanForm, regionLabel } from './planChecks';
 import { useRecordOnFocus } from './useRecordOnFocus';
+import { storedImages } from './storedImages';
 import { useUnsentGuard } from './useUnsentGuard';
 
 type Props = EditorScreenProps & { mode: 'add' | 'edit' };
@@ -68,7 +69,7 @@ export function PlanEditor({ navigation, route, mode }: Props) {
       num: record.num == null ? '' : String(record.num),
       regionLabel: regionLabel(region),
       address: record.address,
-      images: record.images,
+      images: storedImages(record.images),
     });
     editor.current?.setContentHTML(record.intro ?? '');
   });

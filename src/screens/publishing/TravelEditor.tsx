@@ -28,6 +28,7 @@ import { CalendarPicker, type CalendarPickerHandle } from '@/widgets/pickers';
 import { emptyTravel, travelChecks, type TravelForm } from './travelChecks';
 import { useRecordOnFocus } from './useRecordOnFocus';
 import { useTravelCategories } from './useTravelCategories';
+import { storedImages } from './storedImages';
 import { useUnsentGuard } from './useUnsentGuard';
 
 type Props = EditorScreenProps & { kind: 'public' | 'person'; mode: 'add' | 'edit' };
@@ -61,7 +62,7 @@ export function TravelEditor({ navigation, route, kind, mode }: Props) {
       star: record.star,
       starName: `${record.star}星`,
       content: record.content,
-      images: record.images,
+      images: storedImages(record.images),
     });
     editor.current?.setContentHTML(record.content ?? '');
   });

@@ -7,6 +7,7 @@ import type { AgreementParamList, ModalParamList, StackParamList, TabName, TabPa
 import type { IconName } from '@/widgets/icon';
 import { transparentHeader, transparentHeaderWithMenu, transparentModal } from './headerOptions';
 import { PublishButton } from './PublishButton';
+import { bounded } from './ScreenBoundary';
 
 /** Returns a route's screen; called when the route is first shown, so start-up evaluates only what it draws. */
 export type ScreenLoader = () => ComponentType<any>;
@@ -316,8 +317,14 @@ export const registry = {
 };
 
 // In table order, each entry read with the loose type the navigators take (each route checks its own above).
-const entriesOf = <E, N extends string = string>(group: { [K in N]: unknown }) =>
-  Object.entries(group) as [N, E][];
+// Every screen is wrapped in its own error boundary here, where the navigators take it.
+const entriesOf = <E extends { screen?: ScreenLoader }, N extends string = string>(group: {
+  [K in N]: unknown;
+}) =>
+  (Object.entries(group) as [N, E][]).map(([name, entry]): [N, E] => [
+    name,
+    entry.screen ? { ...entry, screen: bounded(entry.screen) } : entry,
+  ]);
 
 export const stackRoutes = entriesOf<RouteEntry>(registry.stack);
 export const modalRoutes = entriesOf<RouteEntry>(registry.modals);

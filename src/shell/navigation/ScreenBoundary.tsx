@@ -1,0 +1,70 @@
+import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fontSize, palette, radius, spacing } from '@/theme';
+import type { ScreenLoader } from './registry';
+
+interface Props {
+  children: (attempt: number) => ReactNode;
+}
+
+interface State {
+  failed: boolean;
+  attempt: number;
+}
+
+/**
+ * Keeps a render error inside its screen: the screen shows a short message and 重试 (which mounts it afresh),
+ * while the header, tab bar and other screens stay.
+ */
+export class ScreenBoundary extends Component<Props, State> {
+  state: State = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    if (__DEV__) console.warn('页面渲染出错', error, info.componentStack);
+  }
+
+  private retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+
+  render() {
+    if (!this.state.failed) return this.props.children(this.state.attempt);
+    return (
+      <View style={styles.page}>
+        <Text style={styles.message}>页面出了点问题</Text>
+        <Pressable accessibilityRole="button" onPress={this.retry} style={styles.button}>
+          <Text style={styles.label}>重试</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+/** A route's loader whose screen renders inside its own boundary; made once per loader, like the screen. */
+export function bounded(load: ScreenLoader): ScreenLoader {
+  let wrapped: ComponentType<any> | undefined;
+  return () => {
+    if (wrapped) return wrapped;
+    const Screen = load();
+    const Bounded = (props: object) => (
+      <ScreenBoundary>{(attempt) => <Screen key={attempt} {...props} />}</ScreenBoundary>
+    );
+    Bounded.displayName = `Bounded(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+    return (wrapped = Bounded);
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+  message: { fontSize: fontSize.body, color: palette.textSecondary, marginBottom: spacing.lg },
+  button: {
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.sm,
+    backgroundColor: palette.brand,
+  },
+  label: { fontSize: fontSize.body, color: palette.white },
+});
