@@ -28,11 +28,14 @@ type Props = ScreenProps<'Person'>;
 const shown = (value: unknown, otherwise: string) =>
   (typeof value === 'string' || typeof value === 'number') && value !== '' ? String(value) : otherwise;
 
+// One object for "no stored record", so the copies are not taken afresh on every render.
+const NO_RECORD: Record<string, unknown> = {};
+
 /** The member's profile: sex, birthday and region are saved together; the rest have their own ways. */
 export default function Person({ navigation }: Props) {
   useStatusBarOnFocus({ everyPlatform: true });
   const dispatch = useDispatch();
-  const user = useSelector((state: RootState) => state.trekvistaUser.user) ?? {};
+  const user = useSelector((state: RootState) => state.trekvistaUser.user) ?? NO_RECORD;
   const { copies, change, region, setRegion } = useProfileCopies(user);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [blocked, setBlocked] = useState<BlockedOption | null>(null);

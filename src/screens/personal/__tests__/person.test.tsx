@@ -47,6 +47,16 @@ describe('birthday lists', () => {
 });
 
 describe('Person', () => {
+  test.each([null, undefined])('with the member record %s it shows the empty profile', async (user) => {
+    const app = await renderApp({
+      auth: { signed: true, token: 'session-token' },
+      slices: { trekvistaUser: { user, loading: false } },
+    });
+    open(app, 'Person');
+    expect(await screen.findAllByText('请选择')).not.toHaveLength(0);
+    expect(app.stack()).toEqual(['Root', 'Person']);
+  });
+
   test('an empty birthday opens on this year, "12" and "31"', async () => {
     const app = await signedIn(memberRecord({ birthday: '' }));
     open(app, 'Person');
