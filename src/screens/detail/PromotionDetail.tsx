@@ -34,7 +34,9 @@ export default function PromotionDetail() {
     const answer = await signUpFor(publicPlanId);
     // No answer, or an expired session (the login screen follows): nothing to say, nothing to reload.
     if (!answer.ok && answer.reason !== 'refused') return;
-    showToast(answer.ok ? answer.value : (answer.retDesc ?? ''));
+    const text = answer.ok ? answer.value : (answer.retDesc ?? '');
+    // An answer without a text says nothing: no empty toast.
+    if (text) showToast(text);
     void reload(publicPlanId);
   };
 

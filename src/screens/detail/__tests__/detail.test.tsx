@@ -223,6 +223,21 @@ describe('activity and sign-up', () => {
     expect(asked(api.getPublicPlanDetail)).toEqual([{ id: '' }]);
   });
 
+  test.each([0, 2])(
+    'a sign-up answered %i with an empty text shows no toast and still reloads',
+    async (retCode) => {
+      service.answer(api.getPublicPlanDetail, ok(publicPlan({ id: 5 })));
+      service.answer(api.createPublicPlanMember, { retCode, retDesc: '' });
+      await openDetail('PromotionDetail', { id: 5 });
+      fireEvent.press(screen.getByText('我要报名'));
+      await act(() => service.settled());
+      expect(asked(api.createPublicPlanMember)).toEqual([{ publicPlanId: 5 }]);
+      await act(() => service.settled());
+      expect(texts).toEqual([]);
+      expect(asked(api.getPublicPlanDetail)).toHaveLength(2);
+    },
+  );
+
   test('1004 shows no toast and reloads nothing; no answer at all shows nothing either', async () => {
     service.answer(api.getPublicPlanDetail, ok(publicPlan({ id: 5 })));
     service.answer(api.createPublicPlanMember, { retCode: 1004, retDesc: '登录已过期' });
