@@ -2,7 +2,6 @@ import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'r
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, palette, radius, spacing } from '@/theme';
-import type { ScreenLoader } from './registry';
 
 interface Props {
   children: (attempt: number) => ReactNode;
@@ -43,8 +42,10 @@ export class ScreenBoundary extends Component<Props, State> {
   }
 }
 
+type Loader = () => ComponentType<any>;
+
 /** A route's loader whose screen renders inside its own boundary; made once per loader, like the screen. */
-export function bounded(load: ScreenLoader): ScreenLoader {
+export function bounded(load: Loader): Loader {
   let wrapped: ComponentType<any> | undefined;
   return () => {
     if (wrapped) return wrapped;
