@@ -16,6 +16,46 @@ function signKey(): string {
   return key;
 }
 
+const NATIVE_COMMANDS = new Set(['prebuild', 'run:android', 'run:ios', 'export:embed']);
+
+/** The platforms named by `--platform x` / `-p x` / `--platform=x`; none named means all of them. */
+function platformsIn(argv: readonly string[]): string[] {
+  const named: string[] = [];
+  argv.forEach((arg, i) => {
+    if (arg === '--platform' || arg === '-p') named.push(argv[i + 1] ?? '');
+    else if (arg.startsWith('--platform=')) named.push(arg.slice('--platform='.length));
+  });
+  return named;
+}
+
+/**
+ * Whether this config is read for an Android or iOS build: generating the projects, running or bundling them,
+ * a cloud build, or the config step that Gradle and Xcode run. A dev server and a web export are not.
+ */
+export function isNativeBuild(argv: readonly string[], env: NodeJS.ProcessEnv): boolean {
+  if (env.EAS_BUILD_PLATFORM === 'android' || env.EAS_BUILD_PLATFORM === 'ios') return true;
+  if (argv.some((arg) => NATIVE_COMMANDS.has(arg) || /getAppConfig\.js$/.test(arg))) return true;
+  if (!argv.includes('export')) return false;
+  const platforms = platformsIn(argv);
+  return platforms.length === 0 || platforms.some((p) => p !== 'web');
+}
+
+/**
+ * A phone has no page origin to fall back on: without the service address every call would fail silently, so a
+ * native build stops here. The web build keeps talking to the origin it is served from.
+ */
+function baseUrl(): string {
+  const url = process.env.TREKVISTA_BASE_URL ?? '';
+  if (url === '' && isNativeBuild(process.argv, process.env)) {
+    throw new Error(
+      'TREKVISTA_BASE_URL is not set. An Android or iOS build has no page origin to reach the service at, ' +
+        'and without it every call would fail. Set it to the https address of the service ' +
+        '(in the shell, in .env.local, or in the eas.json profile).',
+    );
+  }
+  return url;
+}
+
 // Build-time settings: the service base address and the signing key travel into the bundle
 // through `extra`, read once by the service settings module.
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -27,19 +67,33 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './src/assets/trekvista/images/icon.png',
-  android: { package: 'com.trekvista.roamclient' },
+  android: {
+    package: 'com.trekvista.roamclient',
+    // Added by libraries the app does not use that way: no recording, no drawing over other apps.
+    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
+  },
   ios: { bundleIdentifier: 'com.trekvista.roamclient', supportsTablet: false },
   web: { bundler: 'metro', output: 'single', name: '漫青屿', lang: 'zh-CN' },
   plugins: [
     'expo-font',
-    'expo-secure-store',
+    // Only the keychain; no Face ID prompt.
+    ['expo-secure-store', { faceIDPermission: false }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: '漫青屿需要访问你的相册，以便为游记、活动和头像添加图片。',
+        cameraPermission: '漫青屿需要使用你的相机，以便拍照添加到游记、活动和头像。',
+        microphonePermission: false,
+      },
+    ],
+    'expo-system-ui',
     [
       'expo-splash-screen',
       { image: './src/assets/trekvista/images/splash.png', imageWidth: 200, backgroundColor: '#FFFFFF' },
     ],
   ],
   extra: {
-    baseUrl: process.env.TREKVISTA_BASE_URL ?? '',
+    baseUrl: baseUrl(),
     signKey: signKey(),
   },
 });

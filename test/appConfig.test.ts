@@ -3,13 +3,14 @@
  */
 import type { ConfigContext } from 'expo/config';
 
-import appConfig from '../app.config';
+import appConfig, { isNativeBuild } from '../app.config';
 
 const context = { config: {} } as ConfigContext;
-const saved = process.env.TREKVISTA_SIGN_KEY;
+const saved = { ...process.env };
+const savedArgv = process.argv;
 afterEach(() => {
-  if (saved === undefined) delete process.env.TREKVISTA_SIGN_KEY;
-  else process.env.TREKVISTA_SIGN_KEY = saved;
+  process.env = { ...saved };
+  process.argv = savedArgv;
 });
 
 test.each([
@@ -24,4 +25,49 @@ test.each([
 test('a build with a signing key carries it into the bundle settings', () => {
   process.env.TREKVISTA_SIGN_KEY = 'k3y456';
   expect(appConfig(context).extra).toMatchObject({ signKey: 'k3y456' });
+});
+
+const cli = (...args: string[]) => ['node', '/p/node_modules/.bin/expo', ...args];
+
+test.each([
+  [cli('prebuild', '--no-install', '--clean'), {}, true],
+  [cli('run:android'), {}, true],
+  [cli('run:ios'), {}, true],
+  [cli('export:embed', '--platform', 'android'), {}, true],
+  [cli('export', '--platform', 'android'), {}, true],
+  [cli('export', '-p', 'ios'), {}, true],
+  [cli('export', '--platform=ios'), {}, true],
+  [cli('export'), {}, true],
+  [['node', '/p/node_modules/expo-constants/scripts/getAppConfig.js', '/p', '/out'], {}, true],
+  [cli('config'), { EAS_BUILD_PLATFORM: 'android' }, true],
+  [cli('export', '--platform', 'web', '--output-dir', 'dist'), {}, false],
+  [cli('start', '--web'), {}, false],
+  [cli('start'), {}, false],
+])('%j with %j is a native build: %s', (argv, env, expected) => {
+  expect(isNativeBuild(argv, env)).toBe(expected);
+});
+
+test.each([
+  ['unset', undefined],
+  ['empty', ''],
+])('a native build with the service address %s stops and names it', (_, url) => {
+  process.env.TREKVISTA_SIGN_KEY = 'k3y456';
+  if (url === undefined) delete process.env.TREKVISTA_BASE_URL;
+  else process.env.TREKVISTA_BASE_URL = url;
+  process.argv = cli('export', '--platform', 'android');
+  expect(() => appConfig(context)).toThrow(/^TREKVISTA_BASE_URL is not set\./);
+});
+
+test('a web build without the service address keeps the page origin (an empty setting)', () => {
+  process.env.TREKVISTA_SIGN_KEY = 'k3y456';
+  delete process.env.TREKVISTA_BASE_URL;
+  process.argv = cli('export', '--platform', 'web');
+  expect(appConfig(context).extra).toMatchObject({ baseUrl: '' });
+});
+
+test('a native build carries the service address into the bundle settings', () => {
+  process.env.TREKVISTA_SIGN_KEY = 'k3y456';
+  process.env.TREKVISTA_BASE_URL = 'https://api.example.com';
+  process.argv = cli('prebuild');
+  expect(appConfig(context).extra).toMatchObject({ baseUrl: 'https://api.example.com' });
 });
