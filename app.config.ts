@@ -32,7 +32,7 @@ function platformsIn(argv: readonly string[]): string[] {
  * Whether this config is read for an Android or iOS build: generating the projects, running or bundling them,
  * a cloud build, or the config step that Gradle and Xcode run. A dev server and a web export are not.
  */
-export function isNativeBuild(argv: readonly string[], env: NodeJS.ProcessEnv): boolean {
+export function isNativeBuild(argv: readonly string[], env: Record<string, string | undefined>): boolean {
   if (env.EAS_BUILD_PLATFORM === 'android' || env.EAS_BUILD_PLATFORM === 'ios') return true;
   if (argv.some((arg) => NATIVE_COMMANDS.has(arg) || /getAppConfig\.js$/.test(arg))) return true;
   if (!argv.includes('export')) return false;

@@ -5,7 +5,6 @@ export interface ServiceConfig {
   baseUrl: string;
   apiPortUrl: string;
   clientVersion: string;
-  deviceNumber: string;
   version: typeof PROTOCOL_VERSION;
   channel: { channel: string; childChannel: string };
   key: string;
@@ -55,7 +54,6 @@ export interface ConfigInputs {
   baseUrl: string;
   key: string;
   clientVersion: string;
-  deviceNumber: string;
   osName: string;
 }
 
@@ -64,7 +62,6 @@ export function makeConfig(inputs: ConfigInputs): ServiceConfig {
     baseUrl: checkBaseUrl(inputs.baseUrl),
     apiPortUrl,
     clientVersion: inputs.clientVersion,
-    deviceNumber: inputs.deviceNumber,
     version: PROTOCOL_VERSION,
     channel: channelFor(inputs.osName),
     key: inputs.key,

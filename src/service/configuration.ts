@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 
 import { makeConfig, type ServiceConfig } from './config';
 import { appVersion, defaultBaseUrl, deviceId, osName } from './platform';
+import { consented } from './session';
 
 interface BuildSettings {
   baseUrl?: string;
@@ -14,7 +15,6 @@ async function load(): Promise<ServiceConfig> {
     baseUrl: extra.baseUrl || defaultBaseUrl(),
     key: extra.signKey ?? '',
     clientVersion: appVersion(),
-    deviceNumber: await deviceId(),
     osName,
   });
 }
@@ -30,7 +30,23 @@ export function getConfig(): Promise<ServiceConfig> {
   return loaded;
 }
 
-/** Forgets the record so that the next call reads the settings again. */
+let device: Promise<string> | undefined;
+
+/**
+ * The device identifier an envelope carries: empty, and not even read, until the member has agreed to the
+ * privacy terms (app stores refuse apps that read one before); read once after that.
+ */
+export function deviceNumber(): Promise<string> {
+  if (!consented()) return Promise.resolve('');
+  device ??= deviceId().catch(() => {
+    device = undefined;
+    return '';
+  });
+  return device;
+}
+
+/** Forgets the record and the identifier, so that the next call reads them again. */
 export function resetConfig(): void {
   loaded = undefined;
+  device = undefined;
 }

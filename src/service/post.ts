@@ -1,4 +1,4 @@
-import { getConfig } from './configuration';
+import { deviceNumber, getConfig } from './configuration';
 import { buildEnvelope } from './envelope';
 import { newSequence } from './sequence';
 import { sign, signedPath } from './signature';
@@ -19,7 +19,7 @@ export async function post<P extends string>(
   let key: string;
   try {
     const config = await getConfig();
-    text = buildEnvelope({ ...config, now: Date.now, newSequence }, data);
+    text = buildEnvelope({ ...config, deviceNumber: await deviceNumber(), now: Date.now, newSequence }, data);
     key = config.key;
   } catch (error) {
     trace(`${path} not sent: ${error instanceof Error ? error.message : String(error)}`);

@@ -11,6 +11,11 @@ export interface SessionLink {
    * signs the member out, on whatever screen they are.
    */
   expired(fromScreen: boolean): void;
+  /**
+   * Whether the member has agreed to the privacy terms. Until then no device identifier is read or sent; a client
+   * with no session attached counts as not agreed.
+   */
+  agreed?(): boolean;
 }
 
 let attached: SessionLink | undefined;
@@ -36,6 +41,11 @@ export function screenHasCalled(): boolean {
 
 export function attachedSession(): SessionLink | undefined {
   return attached;
+}
+
+/** Whether the member has agreed to the privacy terms, as the session holds it right now. */
+export function consented(): boolean {
+  return attached?.agreed?.() ?? false;
 }
 
 /** The token as the session holds it right now, so a token stored just before is already used. */

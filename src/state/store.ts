@@ -49,6 +49,7 @@ function buildStore(storage: KeyValueStore) {
   // screen has called, the login screen then opens through the app's navigator, not through any screen's handle.
   attachSession({
     token: () => store.getState().trekvistaAuth?.token ?? null,
+    agreed: () => store.getState().trekvistaAuth?.agree ?? false,
     expired: (fromScreen) => {
       const navigation = fromScreen ? effects().expiryNavigation?.() : undefined;
       store.dispatch(clearSessionRequest(navigation ? { navigation } : {}));
