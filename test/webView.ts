@@ -15,7 +15,20 @@ export function editorHtml(): string | undefined {
   return sets.length ? sets[sets.length - 1].data : undefined;
 }
 
+const mounted = new Set<WebView>();
+
+/** Finishes loading every page shown, as the system's web view reports it: the page is now ready for messages. */
+export function loadPages(): void {
+  for (const view of mounted) (view.props as { onLoad?: () => void }).onLoad?.();
+}
+
 class WebView extends React.Component<object> {
+  componentDidMount() {
+    mounted.add(this);
+  }
+  componentWillUnmount() {
+    mounted.delete(this);
+  }
   postMessage(message: string) {
     posted.push(message);
   }

@@ -6,7 +6,7 @@ import { publicPlan } from '@test/factories';
 import { type Call, serveForEachTest } from '@test/fakeService';
 import { renderApp } from '@test/renderApp';
 import { clearToasts, open, press, toastShown, toasts, type } from '@test/screen';
-import { editorHtml } from '@test/webView';
+import { editorHtml, loadPages } from '@test/webView';
 import { api } from '@/service/catalogue';
 
 jest.mock('react-native-webview', () => require('@test/webView').webViewModule);
@@ -30,6 +30,8 @@ async function openScreen(route: string, params?: object) {
   const app = await renderApp({ auth: { signed: true, token: 'session-token' } });
   open(app, route, params);
   await service.settled();
+  // The editor's page finishes loading after the screen's record has arrived, as it may on a phone.
+  act(() => loadPages());
   return app;
 }
 

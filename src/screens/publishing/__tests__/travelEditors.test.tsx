@@ -6,7 +6,7 @@ import { travelCategory, travelNote } from '@test/factories';
 import { serveForEachTest } from '@test/fakeService';
 import { renderApp } from '@test/renderApp';
 import { clearToasts, open, press, toastShown, toasts, type } from '@test/screen';
-import { editorHtml } from '@test/webView';
+import { editorHtml, loadPages } from '@test/webView';
 import { api } from '@/service/catalogue';
 
 jest.mock('react-native-webview', () => require('@test/webView').webViewModule);
@@ -58,6 +58,8 @@ async function openEditor(route: keyof typeof editors) {
   const app = await renderApp({ auth: signedIn });
   open(app, route);
   await service.settled();
+  // The editor's page finishes loading after the screen's record has arrived, as it may on a phone.
+  act(() => loadPages());
   return app;
 }
 
@@ -192,6 +194,7 @@ describe.each([
     const app = await renderApp({ auth: signedIn });
     open(app, route, { id: 7 });
     await waitFor(() => expect(value('请输入标题')).toBe('旧标题'));
+    act(() => loadPages());
     return app;
   }
 

@@ -1,10 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Linking, ScrollView } from 'react-native';
+import WebView from 'react-native-webview';
 import { RichEditor } from 'react-native-pell-rich-editor';
 
-import { editorHtml, posted } from '@test/webView';
+import { hostileTexts } from '@test/hostileHtml';
+import { editorHtml, loadPages, posted } from '@test/webView';
 import { ContentEditor } from '@/widgets/editor/ContentEditor';
 import type { ContentEditorHandle } from '@/widgets/editor/ContentEditor.types';
 
@@ -20,7 +22,7 @@ test('the rich editor reports its HTML, takes loaded content and keeps the curso
   const onChange = jest.fn();
   const ref = createRef<ContentEditorHandle>();
   render(<ContentEditor ref={ref} onChange={onChange} testID="content-editor" />);
-  expect(screen.UNSAFE_getByType(RichEditor).props).toMatchObject({
+  expect(screen.UNSAFE_root.find((node) => node.instance instanceof RichEditor).props).toMatchObject({
     placeholder: '请输入您的出行内容~',
     initialHeight: 300,
     pasteAsPlainText: true,
@@ -38,6 +40,7 @@ test('the rich editor reports its HTML, takes loaded content and keeps the curso
   fromPage('OFFSET_Y', 200);
   expect(scrollTo).toHaveBeenCalledWith({ y: 170, animated: true });
 
+  act(() => loadPages());
   act(() => ref.current!.setContentHTML('<p>旧</p>'));
   expect(editorHtml()).toBe('<p>旧</p>');
   act(() => ref.current!.setContentHTML(''));
@@ -45,4 +48,41 @@ test('the rich editor reports its HTML, takes loaded content and keeps the curso
 
   fireEvent.press(screen.getByLabelText('粗体'));
   expect(JSON.parse(posted[posted.length - 1])).toMatchObject({ type: 'bold', name: 'result' });
+});
+
+const setHtmls = () => posted.map((text) => JSON.parse(text)).filter((m) => m.name === 'setHtml');
+
+test('content set before the page is ready waits, and only the latest arrives once it is', () => {
+  posted.length = 0;
+  const ref = createRef<ContentEditorHandle>();
+  render(<ContentEditor ref={ref} onChange={() => {}} testID="content-editor" />);
+  act(() => ref.current!.setContentHTML('<p>先到</p>'));
+  act(() => ref.current!.setContentHTML('<p>湖光山色</p>'));
+  expect(setHtmls()).toEqual([]);
+  act(() => loadPages());
+  expect(setHtmls().map((m) => m.data)).toEqual(['<p>湖光山色</p>']);
+});
+
+test('stored HTML reaches the page cleaned: no handler, script or javascript: link', () => {
+  const ref = createRef<ContentEditorHandle>();
+  render(<ContentEditor ref={ref} onChange={() => {}} testID="content-editor" />);
+  act(() => loadPages());
+  const stored =
+    '<p>坏图片</p><img src="x" onerror="window.__pwned=1"><script>window.__pwned=1</script>' +
+    '<p><a href="javascript:window.__pwned=1">脚本链接</a></p>';
+  act(() => ref.current!.setContentHTML(stored));
+  expect(editorHtml()).toBe('<p>坏图片</p><img><p><a>脚本链接</a></p>');
+  for (const hostile of hostileTexts) expect(editorHtml()).not.toContain(hostile);
+});
+
+test("the editor's page never navigates and opens nothing outside the app", () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  render(<ContentEditor onChange={() => {}} testID="content-editor" />);
+  const view = screen.UNSAFE_getByType(WebView).props;
+  expect(view.onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(true);
+  for (const url of ['https://evil.example/', 'javascript:alert(1)', 'tel:10086', 'trekvista://login']) {
+    expect(view.onShouldStartLoadWithRequest({ url })).toBe(false);
+  }
+  expect(view.setSupportMultipleWindows).toBe(false);
+  expect(openURL).not.toHaveBeenCalled();
 });
