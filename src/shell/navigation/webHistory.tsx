@@ -1,16 +1,40 @@
 import type { LinkingOptions } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Linking } from 'react-native';
 
 import type { MainParamList } from '@/navigation';
 import type { WebHistoryModule } from './webHistory.types';
 
-/** Apps have no address bar: there is no address to reset. */
-export const useStartAddress = function useStartAddress(
-  _reset: boolean,
-) {} satisfies WebHistoryModule['useStartAddress'];
+/** The link the main navigator opens first: the one that started the app, or the last one since. */
+let firstLink: Promise<string | null> | string | null = null;
 
-/** Apps have no address bar: native navigation keeps no linking. */
-export const browserLinking = function browserLinking(_linking: LinkingOptions<MainParamList>) {
-  return undefined;
+/**
+ * Apps have no address bar to reset. Instead the link that started the app is read when the launch gate first
+ * shows, and while the guide or the agreement pages show a newer link replaces it: the main navigator opens it
+ * once they are passed, at once since it is known by then.
+ */
+export const useStartAddress = function useStartAddress(reset: boolean) {
+  useState(() => {
+    const read: Promise<string | null> = Linking.getInitialURL().then((url) =>
+      firstLink === read ? (firstLink = url) : firstLink,
+    );
+    firstLink = read;
+  });
+  useEffect(() => {
+    if (!reset) return;
+    const subscription = Linking.addEventListener('url', ({ url }) => (firstLink = url));
+    return () => subscription.remove();
+  }, [reset]);
+} satisfies WebHistoryModule['useStartAddress'];
+
+export const APP_LINK_PREFIX = 'trekvista://';
+
+/**
+ * Apps open the web's paths under the app's own scheme (`trekvista://travel-detail?id=5`). The main navigator
+ * exists only once the guide and the agreements are passed; it then reads the link that started the app.
+ */
+export const browserLinking = function browserLinking(linking: LinkingOptions<MainParamList>) {
+  return { ...linking, prefixes: [APP_LINK_PREFIX], getInitialURL: () => firstLink };
 } satisfies WebHistoryModule['browserLinking'];
 
 /** Only the web has an Escape key to close a modal with. */
