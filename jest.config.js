@@ -40,6 +40,23 @@ module.exports = {
       transform: { '\\.mjs$': 'babel-jest' },
     },
     {
+      // The files with a phone side again under Android, whose branches the iOS default never reaches.
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      roots: ['<rootDir>/src', '<rootDir>/test'],
+      testMatch: [
+        '<rootDir>/src/service/__tests__/deviceNumber.test.ts',
+        '<rootDir>/src/widgets/editor/__tests__/ContentEditor.test.tsx',
+        '<rootDir>/src/widgets/html/__tests__/MemberHtml.test.tsx',
+        '<rootDir>/src/widgets/html/__tests__/cleanMarkup.test.ts',
+        '<rootDir>/src/shell/__tests__/appLinks.test.tsx',
+      ],
+      setupFiles: ['<rootDir>/test/setup.ts'],
+      moduleNameMapper: aliases,
+      transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
+      transform: { '\\.mjs$': 'babel-jest' },
+    },
+    {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
