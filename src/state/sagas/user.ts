@@ -60,32 +60,43 @@ function* modifypwd({ payload }: ReturnType<typeof user.modifypwdRequest>) {
   );
 }
 
-function* modifyage({ payload }: ReturnType<typeof user.modifyageRequest>) {
-  const { age, that } = payload;
-  yield* memberCall(payload.that, api.modifyAge, { age }, '年龄修改失败', function* () {
-    notify('年龄修改成功');
-    yield put(user.modifyageSuccess(age));
-    goBackLater(that);
-  });
+/**
+ * A member field edited on its own screen: sent alone, kept in the record on success, then back to where the
+ * editor was opened from.
+ */
+function fieldEdit<K extends string, V, P extends string>(
+  field: K,
+  path: P,
+  stored: (value: V) => { type: string },
+  successText: string,
+  failureText: string,
+) {
+  return function* ({ payload }: { type: string; payload: Record<K, V> & { that?: That } }) {
+    const value = payload[field];
+    const data = { [field]: value } as WorkflowData<P>;
+    yield* memberCall(payload.that, path, data, failureText, function* () {
+      notify(successText);
+      yield put(stored(value));
+      goBackLater(payload.that);
+    });
+  };
 }
 
-function* modifyTellphone({ payload }: ReturnType<typeof user.modifyTellphoneRequest>) {
-  const { tellphone, that } = payload;
-  yield* memberCall(payload.that, api.modifyTellphone, { tellphone }, '手机号码修改失败', function* () {
-    notify('手机号码修改成功');
-    yield put(user.modifyTellphoneSuccess(tellphone));
-    goBackLater(that);
-  });
-}
-
-function* modifyNickname({ payload }: ReturnType<typeof user.modifyNicknameRequest>) {
-  const { nickname, that } = payload;
-  yield* memberCall(payload.that, api.modifyNickname, { nickname }, '昵称修改失败', function* () {
-    notify('昵称修改成功');
-    yield put(user.modifyNicknameSuccess(nickname));
-    goBackLater(that);
-  });
-}
+const modifyage = fieldEdit('age', api.modifyAge, user.modifyageSuccess, '年龄修改成功', '年龄修改失败');
+const modifyTellphone = fieldEdit(
+  'tellphone',
+  api.modifyTellphone,
+  user.modifyTellphoneSuccess,
+  '手机号码修改成功',
+  '手机号码修改失败',
+);
+const modifyNickname = fieldEdit(
+  'nickname',
+  api.modifyNickname,
+  user.modifyNicknameSuccess,
+  '昵称修改成功',
+  '昵称修改失败',
+);
 
 function* modifyMemberInfo({ payload }: ReturnType<typeof user.modifyMemberInfoRequest>) {
   const { sex, birthday, provinceId, provinceName, cityId, cityName, countyId, countyName } = payload;

@@ -21,7 +21,7 @@ export interface Sent {
  * The service side of a workflow test: the shared fake service, emptied before each test, answering every path
  * with retCode 0 and an empty `data` until told otherwise.
  */
-export function serveForEachTest() {
+function serveForEachTest() {
   const service = serveFile();
   beforeEach(() => {
     service.pointApp('k3y456');
@@ -77,6 +77,15 @@ export function resetToasts(showing: readonly ToastMessage[] = []) {
 export function workflowTimersAndToasts() {
   jest.useFakeTimers({ doNotFake: ['performance'] });
   beforeEach(() => resetToasts(currentToasts()));
+}
+
+/**
+ * The setup of a file of signed-workflow tests: its clock and toasts, and the service it talks to. The file still
+ * mocks `@/state/slices` itself, since a mock only applies within the file that declares it.
+ */
+export function workflowFile() {
+  workflowTimersAndToasts();
+  return serveForEachTest();
 }
 
 export type NavigationCall = [string, ...unknown[]];

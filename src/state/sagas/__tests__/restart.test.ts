@@ -5,15 +5,12 @@ import {
   handled,
   recordingNavigation,
   restoredStore,
-  serveForEachTest,
-  workflowTimersAndToasts,
+  workflowFile,
 } from '@/state/sagas/__fixtures__/workflowHarness';
 
 // Records every action the store sees, workflows' included.
 jest.mock('@/state/slices', () => jest.requireActual('@/state/sagas/__fixtures__/recordingSlices'));
-workflowTimersAndToasts();
-
-const service = serveForEachTest();
+const service = workflowFile();
 
 const member = { id: 5, nickname: '小青', headImage: 'https://img.example/h.jpg' };
 

@@ -15,15 +15,12 @@ import {
   type RecordingNavigation,
   restoredStore,
   toasts,
-  serveForEachTest,
-  workflowTimersAndToasts,
+  workflowFile,
 } from '@/state/sagas/__fixtures__/workflowHarness';
 
 // Records every action the store sees, workflows' included.
 jest.mock('@/state/slices', () => jest.requireActual('@/state/sagas/__fixtures__/recordingSlices'));
-workflowTimersAndToasts();
-
-const service = serveForEachTest();
+const service = workflowFile();
 const EXPIRED = '登录已过期';
 
 beforeEach(() => {

@@ -15,15 +15,12 @@ import {
   resetLog,
   restoredStore,
   toasts,
-  serveForEachTest,
-  workflowTimersAndToasts,
+  workflowFile,
 } from '@/state/sagas/__fixtures__/workflowHarness';
 
 // Records every action the store sees, workflows' included.
 jest.mock('@/state/slices', () => jest.requireActual('@/state/sagas/__fixtures__/recordingSlices'));
-workflowTimersAndToasts();
-
-const service = serveForEachTest();
+const service = workflowFile();
 beforeEach(() => {
   resetLog();
   // Each call is answered with what it sent, so outcomes show which call they came from.
