@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/service/catalogue';
-import type { FakeService } from './fakeService';
+import { serveForEachTest, type FakeService } from './fakeService';
+import { clearToasts } from './screen';
 
 /**
  * Steps a member takes on the publishing editors, through their real controls. The content editor runs in a web
@@ -37,4 +38,15 @@ export async function addPicture() {
   fireEvent.press(screen.getByTestId('image-add'));
   fireEvent.press(screen.getByText('拍照'));
   await waitFor(() => expect(thumbs()).toHaveLength(before + 1));
+}
+
+/**
+ * The setup of an editor test file: a fixed morning on the clock (the calendars start from today), the service,
+ * and no toast carried into the next test. The file still declares its own `jest.mock`s, which apply per file.
+ */
+export function editorFile() {
+  jest.useFakeTimers({ doNotFake: ['performance'], now: new Date(2023, 4, 15, 9) });
+  const service = serveForEachTest();
+  afterEach(clearToasts);
+  return service;
 }

@@ -2,9 +2,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { addPicture, thumbs } from '@test/editors';
+import { addPicture, editorFile, thumbs } from '@test/editors';
 import { travelNote } from '@test/factories';
-import { type Call, serveForEachTest } from '@test/fakeService';
+import type { Call } from '@test/fakeService';
 import { blocked, device, undetermined } from '@test/picker';
 import { renderApp } from '@test/renderApp';
 import { clearToasts, open, press, toasts } from '@test/screen';
@@ -16,11 +16,8 @@ jest.mock('expo-image-manipulator', () => require('@test/picker').imageManipulat
 jest.mock('expo-file-system', () => require('@test/picker').fileSystem);
 jest.mock('@/service/upload/filePart', () => require('@test/picker').filePart);
 
-jest.useFakeTimers({ doNotFake: ['performance'], now: new Date(2023, 4, 15, 9) });
-
-const service = serveForEachTest();
+const service = editorFile();
 beforeEach(() => device.reset());
-afterEach(clearToasts);
 
 const uploaded = (name: string) => ({ retCode: 0, data: { imageUrl: `https://img.example/${name}` } });
 /** The address each thumbnail shows, in order ('' for an empty tile). */

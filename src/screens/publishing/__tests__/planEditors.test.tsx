@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { addPicture, answerUploads, chooseDay, thumbs, tick, typeContent } from '@test/editors';
+import { addPicture, answerUploads, chooseDay, editorFile, thumbs, tick, typeContent } from '@test/editors';
 import { publicPlan } from '@test/factories';
-import { type Call, serveForEachTest } from '@test/fakeService';
+import type { Call } from '@test/fakeService';
 import { renderApp } from '@test/renderApp';
 import { clearToasts, open, press, toastShown, toasts, type } from '@test/screen';
 import { editorHtml, loadPages } from '@test/webView';
@@ -15,11 +15,8 @@ jest.mock('expo-image-manipulator', () => require('@test/picker').imageManipulat
 jest.mock('expo-file-system', () => require('@test/picker').fileSystem);
 jest.mock('@/service/upload/filePart', () => require('@test/picker').filePart);
 
-jest.useFakeTimers({ doNotFake: ['performance'], now: new Date(2023, 4, 15, 9) });
-
-const service = serveForEachTest();
+const service = editorFile();
 beforeEach(() => answerUploads(service));
-afterEach(clearToasts);
 
 const sent = (path: string) => service.calls(path).map((c) => c.data);
 const value = (placeholder: string) => screen.getByPlaceholderText(placeholder).props.value;

@@ -1,9 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { addPicture, answerUploads, chooseDay, thumbs, tick, typeContent } from '@test/editors';
+import { addPicture, answerUploads, chooseDay, editorFile, thumbs, tick, typeContent } from '@test/editors';
 import { travelCategory, travelNote } from '@test/factories';
-import { serveForEachTest } from '@test/fakeService';
 import { renderApp } from '@test/renderApp';
 import { clearToasts, open, press, toastShown, toasts, type } from '@test/screen';
 import { editorHtml, loadPages } from '@test/webView';
@@ -15,9 +14,7 @@ jest.mock('expo-image-manipulator', () => require('@test/picker').imageManipulat
 jest.mock('expo-file-system', () => require('@test/picker').fileSystem);
 jest.mock('@/service/upload/filePart', () => require('@test/picker').filePart);
 
-jest.useFakeTimers({ doNotFake: ['performance'], now: new Date(2023, 4, 15, 9) });
-
-const service = serveForEachTest();
+const service = editorFile();
 beforeEach(() => {
   service.answer(api.getTravelCategoryList, {
     retCode: 0,
@@ -25,7 +22,6 @@ beforeEach(() => {
   });
   answerUploads(service);
 });
-afterEach(clearToasts);
 
 const signedIn = { signed: true, token: 'session-token' };
 const sent = (path: string) => service.calls(path).map((c) => c.data);
