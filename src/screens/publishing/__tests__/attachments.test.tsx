@@ -7,7 +7,7 @@ import { travelNote } from '@test/factories';
 import type { Call } from '@test/fakeService';
 import { blocked, device, undetermined } from '@test/picker';
 import { renderApp } from '@test/renderApp';
-import { clearToasts, open, press, toasts } from '@test/screen';
+import { open, press, toasts } from '@test/screen';
 import { api } from '@/service/catalogue';
 
 jest.mock('react-native-webview', () => require('@test/webView').webViewModule);
