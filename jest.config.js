@@ -26,8 +26,9 @@ const aliases = {
 };
 
 module.exports = {
-  // Whole-app tests load each screen on first use; on a busy machine a file's first test can need more than 5 s.
-  testTimeout: 20000,
+  // Whole-app tests load each screen on first use and drive the real store and service: on a busy machine one of
+  // them has needed more than 20 s. The limit only catches a test that hangs.
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'app',

@@ -47,10 +47,11 @@ export async function renderApp(options: RenderAppOptions = {}) {
     });
   });
   /** Names of the routes in the main stack, bottom first. */
-  const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+  const stack = () =>
+    (navigationRef.isReady() ? navigationRef.getRootState()?.routes.map((r) => r.name) : undefined) ?? [];
   /** The selected tab under "Root". */
   const tab = () => {
-    const root = navigationRef.getRootState()?.routes[0];
+    const root = navigationRef.isReady() ? navigationRef.getRootState()?.routes[0] : undefined;
     const tabs = root?.state;
     return tabs ? tabs.routes[tabs.index ?? 0].name : 'Home';
   };

@@ -46,13 +46,20 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => mockImageLo
 jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => mockImageLoader());
 
 // React Native's Jest preset calls itself version 1000.0.0. Libraries gate on the version: @react-navigation/stack
-// leaves the deprecated InteractionManager alone from 0.82 on. They see the installed version, as on a device.
-jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
-  const actual = jest.requireActual('react-native/Libraries/Utilities/NativePlatformConstantsIOS').default;
+// leaves the deprecated InteractionManager alone from 0.82 on. They see the installed version, as on a device,
+// on both phone presets.
+function mockInstalledVersion(constantsModule: string) {
+  const actual = jest.requireActual(constantsModule).default;
   const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
   const reactNativeVersion = { major, minor, patch, prerelease: undefined };
   return {
     __esModule: true,
     default: { ...actual, getConstants: () => ({ ...actual.getConstants(), reactNativeVersion }) },
   };
-});
+}
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () =>
+  mockInstalledVersion('react-native/Libraries/Utilities/NativePlatformConstantsIOS'),
+);
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsAndroid', () =>
+  mockInstalledVersion('react-native/Libraries/Utilities/NativePlatformConstantsAndroid'),
+);

@@ -9,8 +9,9 @@ export function useReduceMotion() {
   const [reduce, setReduce] = useState(false);
   useEffect(() => {
     let live = true;
+    // Only a "yes" changes anything: the hook starts at "no", and an unchanged answer need not render again.
     AccessibilityInfo.isReduceMotionEnabled().then(
-      (enabled) => live && setReduce(enabled),
+      (enabled) => live && enabled && setReduce(true),
       () => {},
     );
     const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduce);
