@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, fontWeight, palette, radius, spacing } from '@/theme';
+import { fontSize, fontWeight, palette, radius, spacing, targetFrame, touchSlop } from '@/theme';
 import { Icon } from '@/widgets/icon';
 
 const PER_ROW = 4;
@@ -18,6 +18,8 @@ export interface SearchHistoryProps {
   onClear: () => void;
 }
 
+const CLEAR_GLYPH = { width: 20, height: 20 };
+
 /** "搜索历史" with its clear button, then the remembered texts as chips, four to a row. */
 export function SearchHistory({ texts, onChip, onClear }: SearchHistoryProps) {
   return (
@@ -28,7 +30,8 @@ export function SearchHistory({ texts, onChip, onClear }: SearchHistoryProps) {
           onPress={onClear}
           accessibilityRole="button"
           accessibilityLabel="清空搜索历史"
-          hitSlop={10}
+          hitSlop={touchSlop(CLEAR_GLYPH)}
+          style={targetFrame(CLEAR_GLYPH)}
           testID="search-history-clear"
         >
           <Icon name="delete" color={palette.black} size={20} />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { targetFrame } from '@/theme';
 import { cardStyles } from './cardStyles';
 import { FeedPictures } from './FeedPictures';
 import { MenuMark } from './MenuMark';
@@ -63,6 +64,9 @@ export function FeedCard<T extends FeedCardItem>({
   );
 }
 
+/** One line of a card's title. */
+const TITLE_LINE = { height: 20 };
+
 /** The card's title, a link that opens the item. */
 export function CardTitle({
   title,
@@ -76,7 +80,12 @@ export function CardTitle({
   testID: string;
 }) {
   return (
-    <Pressable style={style} onPress={onPress} accessibilityRole="link" testID={testID}>
+    <Pressable
+      style={[style, targetFrame(TITLE_LINE)]}
+      onPress={onPress}
+      accessibilityRole="link"
+      testID={testID}
+    >
       <Text style={cardStyles.title}>{title}</Text>
     </Pressable>
   );

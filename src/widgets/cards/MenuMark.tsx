@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { palette } from '@/theme';
+import { palette, targetFrame, touchSlop } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 
 /** The small mark on a card that opens its moderation sheet. */
@@ -15,13 +15,15 @@ export function MenuMark({
   onPress: () => void;
   testID?: string;
 }) {
+  const drawn = { width: size + GAP, height: size };
+  const frame = targetFrame(drawn);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="内容操作"
-      hitSlop={10}
-      style={styles.mark}
+      hitSlop={touchSlop(drawn)}
+      style={[styles.mark, frame, { paddingLeft: GAP + ((frame.paddingLeft as number | undefined) ?? 0) }]}
       testID={testID}
     >
       <Icon name={glyph} color={glyph === 'close' ? palette.hint : palette.glyph} size={size} />
@@ -29,6 +31,9 @@ export function MenuMark({
   );
 }
 
+/** Space between the mark and what stands left of it; part of the pressable area. */
+const GAP = 6;
+
 const styles = StyleSheet.create({
-  mark: { paddingLeft: 6, justifyContent: 'center', alignItems: 'center' },
+  mark: { justifyContent: 'center', alignItems: 'center' },
 });

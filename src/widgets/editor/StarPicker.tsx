@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette, spacing } from '@/theme';
+import { palette, spacing, targetFrame, touchSlop } from '@/theme';
 import { Icon } from '@/widgets/icon';
 
 export interface Star {
@@ -32,8 +32,9 @@ export function StarPicker({ lit, onItemClick }: Props) {
             accessibilityRole="checkbox"
             accessibilityLabel={star.name}
             aria-checked={on}
-            hitSlop={4}
-            style={styles.star}
+            // Side by side, the stars keep the narrow side slop they had, so a touch never takes a neighbour.
+            hitSlop={{ ...touchSlop(STAR), left: 4, right: 4 }}
+            style={[styles.star, targetFrame(STAR)]}
           >
             <Icon name="star" color={on ? palette.brand : palette.glyph} size={20} />
           </Pressable>
@@ -42,6 +43,9 @@ export function StarPicker({ lit, onItemClick }: Props) {
     </View>
   );
 }
+
+/** A star is drawn 20 high; its side padding already makes it 24 wide. */
+const STAR = { height: 20 };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },

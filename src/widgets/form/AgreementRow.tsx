@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, palette, spacing } from '@/theme';
+import { fontSize, palette, spacing, targetFrame } from '@/theme';
 import { Icon } from '@/widgets/icon';
 
 /** Plain text, or a link to a document. */
@@ -85,9 +85,15 @@ const looks = {
   }),
   line: StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: 14 },
-    tick: { flexDirection: 'row', alignItems: 'center' },
+    tick: { flexDirection: 'row', alignItems: 'center', ...targetFrame({ height: 18 }) },
     glyph: { marginRight: spacing.sm },
     text: { fontSize: fontSize.small, lineHeight: 18, color: palette.textSecondary },
-    link: { fontSize: fontSize.small, lineHeight: 18, color: palette.brandText },
+    // The link runs inline: padding grows its box without moving the line.
+    link: {
+      fontSize: fontSize.small,
+      lineHeight: 18,
+      color: palette.brandText,
+      ...targetFrame({ height: 14 }),
+    },
   }),
 };

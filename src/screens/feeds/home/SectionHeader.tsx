@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, fontWeight, palette, spacing } from '@/theme';
+import { fontSize, fontWeight, palette, spacing, targetFrame, touchSlop } from '@/theme';
 import { Icon } from '@/widgets/icon';
 
 /** A section's bold title and, at the right, the more button that opens its list. */
@@ -10,12 +10,20 @@ export function SectionHeader({ title, onMore }: { title: string; onMore: () => 
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <Pressable onPress={onMore} hitSlop={10} accessibilityRole="button" accessibilityLabel={`更多${title}`}>
+      <Pressable
+        onPress={onMore}
+        hitSlop={touchSlop(GLYPH)}
+        style={targetFrame(GLYPH)}
+        accessibilityRole="button"
+        accessibilityLabel={`更多${title}`}
+      >
         <Icon name="more" color={palette.muted} size={20} />
       </Pressable>
     </View>
   );
 }
+
+const GLYPH = { width: 20, height: 20 };
 
 const styles = StyleSheet.create({
   row: {
