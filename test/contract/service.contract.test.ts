@@ -1,7 +1,4 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { Errors } from 'typebox/value';
 
@@ -9,10 +6,10 @@ import { answerData } from '@protocol/answers';
 import type { CallPath } from '@protocol/calls';
 import { TravelType } from '@protocol/codes';
 
-import { startServer, type RunningServer } from '../../server/src/app';
 import { DEMO_MOBILE, DEV_DEMO_PASSWORD } from '../../server/src/devDefaults';
 import { tinyPng } from '../../server/testing/pictures';
-import { setBuildSettings, withNodeFetch } from '../fakeService';
+import { withNodeFetch } from '../fakeService';
+import { startReferenceService, type ReferenceService } from './referenceService';
 import {
   toArticle,
   toArticles,
@@ -34,28 +31,17 @@ import { appendPicture } from '@/service/upload/filePart.web';
 withNodeFetch();
 
 const KEY = 'ct9876';
-let server: RunningServer;
-let dataDir: string;
+let server: ReferenceService;
 let token: string | null = null;
 /** How many session expiries the client reported. */
 let expiries = 0;
 
 beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'trekvista-contract-'));
-  server = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    dataDir,
-    signKey: KEY,
-    devMode: true,
-    quiet: true,
-  });
-  setBuildSettings(server.url, KEY);
+  server = await startReferenceService('contract', KEY);
   attachSession({ token: () => token, expired: () => void (expiries += 1) });
 }, 30_000);
 afterAll(async () => {
   await server.close();
-  rmSync(dataDir, { recursive: true, force: true });
 });
 
 /** The answer's service response, failing the test when the transport gave none. */

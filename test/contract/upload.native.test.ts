@@ -5,10 +5,10 @@ import { join } from 'node:path';
 // Expo's own conversion of a form into multipart bytes, as its fetch does on the phone.
 import { convertFormDataAsync } from 'expo/src/winter/fetch/convertFormData';
 
-import { startServer, type RunningServer } from '../../server/src/app';
 import { DEMO_MOBILE, DEV_DEMO_PASSWORD } from '../../server/src/devDefaults';
 import { tinyPng } from '../../server/testing/pictures';
-import { setBuildSettings, withNodeFetch } from '../fakeService';
+import { withNodeFetch } from '../fakeService';
+import { startReferenceService, type ReferenceService } from './referenceService';
 import * as service from '@/service';
 import { attachSession } from '@/service/transport';
 import { appendPicture } from '@/service/upload/filePart.native';
@@ -33,8 +33,7 @@ jest.requireActual('expo/src/winter/FormData').installFormDataPatch(PhoneFormDat
 const ownFormData = globalThis.FormData;
 
 const KEY = 'nu5531';
-let server: RunningServer;
-let dataDir: string;
+let server: ReferenceService;
 let token: string | null = null;
 
 /** The phone's fetch: a form becomes Expo's multipart body; everything else goes as it is. */
@@ -51,16 +50,7 @@ function expoFetch(next: typeof fetch): typeof fetch {
 }
 
 beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'trekvista-native-upload-'));
-  server = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    dataDir,
-    signKey: KEY,
-    devMode: true,
-    quiet: true,
-  });
-  setBuildSettings(server.url, KEY);
+  server = await startReferenceService('native-upload', KEY);
   attachSession({ token: () => token, expired: () => {} });
   globalThis.fetch = expoFetch(globalThis.fetch);
   globalThis.FormData = PhoneFormData;
@@ -68,13 +58,13 @@ beforeAll(async () => {
 afterAll(async () => {
   globalThis.FormData = ownFormData;
   await server.close();
-  rmSync(dataDir, { recursive: true, force: true });
 });
 
 test('the native file part uploads a picture from disk through the multipart conversion', async () => {
   const login = await service.post(service.api.login, { userName: DEMO_MOBILE, password: DEV_DEMO_PASSWORD });
   token = login!.data.data.token;
-  const file = join(dataDir, 'picked.png');
+  const folder = mkdtempSync(join(tmpdir(), 'trekvista-picked-'));
+  const file = join(folder, 'picked.png');
   writeFileSync(file, tinyPng(7));
 
   const uploaded = await service.upload(
@@ -87,4 +77,5 @@ test('the native file part uploads a picture from disk through the multipart con
   // What the service stored is the picture, encoded anew: a PNG again.
   const stored = Buffer.from(await (await fetch(imageUrl)).arrayBuffer());
   expect(stored.subarray(0, 8)).toEqual(readFileSync(file).subarray(0, 8));
+  rmSync(folder, { recursive: true, force: true });
 });

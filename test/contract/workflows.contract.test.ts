@@ -1,14 +1,11 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
-import { startServer, type RunningServer } from '../../server/src/app';
 import { DEMO_MOBILE, DEV_DEMO_PASSWORD } from '../../server/src/devDefaults';
 import { addDays } from '../../server/src/time';
 import { envelope, sign } from '../../server/testing/harness';
 import { tinyPng } from '../../server/testing/pictures';
-import { setBuildSettings, withNodeFetch } from '../fakeService';
+import { withNodeFetch } from '../fakeService';
+import { startReferenceService, type ReferenceService } from './referenceService';
 import * as service from '@/service';
 import { appendPicture } from '@/service/upload/filePart.web';
 import { createMemoryStore } from '@/service/storage/memoryStore';
@@ -25,8 +22,7 @@ import { workflowEffects } from '@/shell/workflowEffects';
 withNodeFetch();
 
 const KEY = 'wf2468';
-let server: RunningServer;
-let dataDir: string;
+let server: ReferenceService;
 let store: AppStore;
 const toasts: string[] = [];
 let lastToast = 0;
@@ -76,19 +72,11 @@ async function uploaded(): Promise<string> {
 }
 
 beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'trekvista-workflows-'));
-  server = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    dataDir,
-    signKey: KEY,
-    devMode: true,
-    quiet: true,
+  server = await startReferenceService('workflows', KEY, {
     // Manual review keeps new activities changeable, so that the update workflow can be run.
     reviewMode: 'manual',
     clock: () => now,
   });
-  setBuildSettings(server.url, KEY);
   const created = createAppStore({ storage: createMemoryStore(), effects: workflowEffects });
   store = created.store;
   await until(() => created.persistor.getState().bootstrapped, 'restoring');
@@ -105,7 +93,6 @@ afterAll(async () => {
   // Toasts hide themselves on a timer; let the last ones go so nothing is left running.
   await until(() => currentToasts().length === 0, 'the toasts to hide');
   await server.close();
-  rmSync(dataDir, { recursive: true, force: true });
 });
 
 test('registration and password recovery through the session workflows', async () => {
