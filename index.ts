@@ -7,7 +7,10 @@ import '@/shell/preloadFont';
 import '@/shell/appStore';
 
 import { registerApp } from '@/shell/register';
+import { registerServiceWorker } from '@/shell/serviceWorker';
 import { silenceConsole } from '@/shell/silenceConsole';
 
 silenceConsole();
 registerApp();
+// Web only, and only once the page has loaded: it must not hold up the first screen.
+registerServiceWorker();

@@ -10,6 +10,7 @@ import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser, newPhonePage } from '../e2e/browser.mjs';
+import { buildWebShell } from '../scripts/build-web-shell';
 
 const root = resolve(import.meta.dirname, '..');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
@@ -55,6 +56,7 @@ const types: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
 };
 
 /** The same plain static server for both, with every unknown path answered by the page. */
@@ -151,6 +153,8 @@ async function main() {
   const appBuild = exportWeb(resolve(process.env.BENCH_APP_DIR || root), app.dir, {
     TREKVISTA_SIGN_KEY: 'bench-startup',
   });
+  // As served: the app registers its service worker once the page has loaded.
+  await buildWebShell(app.dir);
   const blankBuild = exportWeb(blankProject(), blank.dir, {});
   console.log(`web export: app ${(appBuild / 1000).toFixed(1)} s, blank ${(blankBuild / 1000).toFixed(1)} s`);
 

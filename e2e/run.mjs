@@ -17,16 +17,12 @@ function run(cmd, args) {
 }
 
 mkdirSync(join(root, 'e2e/output'), { recursive: true });
-if (process.env.E2E_SKIP_BUILD !== '1')
-  run('npx', [
-    'expo',
-    'export',
-    '--platform',
-    'web',
-    '--output-dir',
-    process.env.E2E_DIST || 'dist',
-    '--clear',
-  ]);
+const dist = process.env.E2E_DIST || 'dist';
+if (process.env.E2E_SKIP_BUILD !== '1') {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear']);
+  // The manifest and the service worker, as `npm start` serves them.
+  run('npx', ['tsx', 'scripts/build-web-shell.ts', dist]);
+}
 
 const files = readdirSync(join(root, 'e2e/tests'))
   .filter((f) => f.endsWith('.e2e.mjs'))

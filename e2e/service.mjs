@@ -8,9 +8,12 @@ const root = resolve(import.meta.dirname, '..');
 
 /**
  * The reference service in this process on a free port, with a fresh data folder and the exported web
- * app at `/`. Each call gives an independent world.
+ * app at `/` (from `staticDir`, the build by default). Each call gives an independent world.
  */
-export async function startService({ reviewMode = 'auto' } = {}) {
+export async function startService({
+  reviewMode = 'auto',
+  staticDir = resolve(root, process.env.E2E_DIST || 'dist'),
+} = {}) {
   const { startServer } = await import('../server/src/app.ts');
   const dataDir = mkdtempSync(join(tmpdir(), 'trekvista-e2e-'));
   const server = await startServer({
@@ -20,7 +23,7 @@ export async function startService({ reviewMode = 'auto' } = {}) {
     signKey: E2E_SIGN_KEY,
     reviewMode,
     devMode: true,
-    staticDir: resolve(root, process.env.E2E_DIST || 'dist'),
+    staticDir,
     quiet: true,
   });
   return {

@@ -14,6 +14,7 @@ const require = createRequire(import.meta.url);
 const { DEV_SIGN_KEY, DEMO_MOBILE } = require('../server/src/devDefaults.ts');
 const { readEnvSettings } = require('../server/src/settings.ts');
 const { runFromEnv } = require('../server/src/main.ts');
+const { buildWebShell } = require('./build-web-shell.ts');
 
 const env = {
   ...process.env,
@@ -40,9 +41,14 @@ function buildReason() {
   const index = join(dist, 'index.html');
   if (!existsSync(index)) return 'dist/ is missing';
   const sources = Math.max(
-    ...['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'package.json'].map((p) =>
-      newestChange(join(root, p)),
-    ),
+    ...[
+      'src',
+      'index.ts',
+      'app.config.ts',
+      'babel.config.js',
+      'package.json',
+      'scripts/build-web-shell.ts',
+    ].map((p) => newestChange(join(root, p))),
   );
   if (sources > statSync(index).mtimeMs) return 'the sources changed';
   if (!existsSync(stampFile)) return 'dist/ was built by something else';
@@ -65,7 +71,14 @@ if (reason) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'];
   const result = spawnSync(npx, args, { cwd: root, env: buildEnv, stdio: 'inherit' });
   if (result.status === 0) {
-    writeFileSync(stampFile, JSON.stringify({ keyHash, builtAt: new Date().toISOString() }));
+    // The manifest and the service worker that let the app open without a network. Without them there is no stamp,
+    // so the next start builds again.
+    try {
+      await buildWebShell(dist);
+      writeFileSync(stampFile, JSON.stringify({ keyHash, builtAt: new Date().toISOString() }));
+    } catch (err) {
+      console.warn(`The offline files could not be made (${err instanceof Error ? err.message : err}).`);
+    }
   } else if (existsSync(join(dist, 'index.html'))) {
     console.warn(`The web build failed; serving the previous build in ${dist}.`);
   } else {
