@@ -74,7 +74,8 @@ if (reason) {
     // The manifest and the service worker that let the app open without a network. Without them there is no stamp,
     // so the next start builds again.
     try {
-      await buildWebShell(dist);
+      const { count, size } = await buildWebShell(dist);
+      console.log(`Service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KiB.`);
       writeFileSync(stampFile, JSON.stringify({ keyHash, builtAt: new Date().toISOString() }));
     } catch (err) {
       console.warn(`The offline files could not be made (${err instanceof Error ? err.message : err}).`);
