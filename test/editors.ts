@@ -1,8 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/service/catalogue';
 import { serveForEachTest, type FakeService } from './fakeService';
-import { clearToasts } from './screen';
+import { clearToasts, press } from './screen';
 
 /**
  * Steps a member takes on the publishing editors, through their real controls. The content editor runs in a web
@@ -17,6 +17,22 @@ export function typeContent(html: string) {
 export async function chooseDay(rowText: string, day: string) {
   fireEvent.press(screen.getByText(rowText));
   fireEvent.press(await screen.findByTestId(`calendar.day_${day}`));
+}
+
+/** Opens the type picker from its row and confirms the category of this name. */
+export async function chooseType(name: string) {
+  fireEvent.press(screen.getByTestId('type-row'));
+  fireEvent.press(await screen.findByText(name));
+  press('确定');
+}
+
+/** Opens the region sheet, lets it come up and restore, and confirms what it shows. */
+export async function confirmRegion(rowText: string) {
+  fireEvent.press(screen.getByText(rowText));
+  fireEvent(screen.getByTestId('region-sheet-modal'), 'show');
+  await screen.findAllByText('北京市');
+  act(() => jest.advanceTimersByTime(200));
+  press('确定');
 }
 
 export const tick = () => fireEvent.press(screen.getByTestId('publish-agreement'));

@@ -1,4 +1,5 @@
 import { PERSIST_KEY } from '@/state/store';
+import type { KeyValueStore } from '@/service/storage/keyValueStore';
 import { createMemoryStore } from '@/service/storage/memoryStore';
 
 /** The persisted record as redux-persist writes it: one JSON text per slice inside a JSON object. */
@@ -18,4 +19,19 @@ export function decodePersisted(text: string | null | undefined): Record<string,
 /** A memory store already holding a persisted record with these slices. */
 export function storageWith(slices: Record<string, unknown>) {
   return createMemoryStore({ [PERSIST_KEY]: encodePersisted(slices) });
+}
+
+/** A store that refuses the writes of some keys while told to, as a full or broken platform store would. */
+export function refusingWrites(store: KeyValueStore, refused: (key: string) => boolean) {
+  let refusing = false;
+  return {
+    ...store,
+    async setItem(key: string, value: string) {
+      if (refusing && refused(key)) throw new Error('the store refused the write');
+      return store.setItem(key, value);
+    },
+    refuse(on: boolean) {
+      refusing = on;
+    },
+  };
 }

@@ -4,6 +4,7 @@ import { persistReducer, persistStore, type Persistor, type Storage } from 'redu
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import { attachSession } from '@/service/transport';
+import { attachDraftStorage } from './drafts';
 import { effects, setWorkflowEffects, type WorkflowEffects } from './effects';
 import type { KeyValueStore } from '@/service/storage/keyValueStore';
 import { rootSaga } from './sagas';
@@ -68,5 +69,6 @@ export function createAppStore(options: AppStoreOptions): { store: AppStore; per
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const storage = options.storage ?? (require('@/service/storage/store').keyValueStore as KeyValueStore);
   setWorkflowEffects(options.effects);
+  attachDraftStorage(storage);
   return buildStore(storage);
 }

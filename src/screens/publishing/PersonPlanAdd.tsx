@@ -1,1 +1,5 @@
-export { default } from './PersonPlanForm';
+import { PersonPlanForm } from './PersonPlanForm';
+
+export default function PersonPlanAdd() {
+  return <PersonPlanForm mode="add" />;
+}

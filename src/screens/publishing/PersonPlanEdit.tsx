@@ -1,1 +1,5 @@
-export { default } from './PersonPlanForm';
+import { PersonPlanForm } from './PersonPlanForm';
+
+export default function PersonPlanEdit() {
+  return <PersonPlanForm mode="edit" />;
+}

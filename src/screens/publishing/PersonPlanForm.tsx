@@ -5,29 +5,71 @@ import { fontSize, palette, spacing } from '@/theme';
 import { SubmitButton } from '@/widgets/form';
 import { Icon } from '@/widgets/icon';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
+import type { DraftShape } from './draftShape';
 import { EditorPage } from './EditorPage';
 import { CalendarPicker, type CalendarPickerHandle } from '@/widgets/pickers';
 import { dayPlaceholder, scheduleDays } from './schedule';
+import { useDraft } from './useDraft';
+import { useUnsentGuard } from './useUnsentGuard';
+
+interface PersonPlan {
+  title: string;
+  start: string;
+  end: string;
+  num: string;
+  remark: string;
+  /** The schedule's days, "YYYY-MM-DD". */
+  days: string[];
+  /** What is planned for each day, by day: a day that drops out of the schedule and comes back keeps it. */
+  plans: Record<string, string>;
+}
+
+const blankPlan = (): PersonPlan => ({
+  title: '',
+  start: '',
+  end: '',
+  num: '',
+  remark: '',
+  days: [],
+  plans: {},
+});
+
+const planShape: DraftShape<PersonPlan> = {
+  title: 'text',
+  start: 'text',
+  end: 'text',
+  num: 'text',
+  remark: 'text',
+  days: 'texts',
+  plans: 'textsByKey',
+};
 
 /**
  * A personal trip plan whose schedule follows the chosen dates. It has no service call behind it: "发布" sends
- * nothing, and what is typed is not kept.
+ * nothing. The add screen keeps what is typed as its draft.
  */
-export default function PersonPlanForm() {
+export function PersonPlanForm({ mode }: { mode: 'add' | 'edit' }) {
   useStatusBarOnFocus();
-  const [start, setStart] = useState('');
-  const [end, setEnd] = useState('');
-  const [days, setDays] = useState<string[]>([]);
+  const [form, setForm] = useState<PersonPlan>(blankPlan);
   const choosing = useRef<'1' | '2' | ''>('');
   const calendar = useRef<CalendarPickerHandle>(null);
+  const set = (fields: Partial<PersonPlan>) => setForm((current) => ({ ...current, ...fields }));
+  const { unsaved } = useDraft({
+    editor: mode === 'add' ? 'PersonPlanAdd' : undefined,
+    form,
+    blank: blankPlan,
+    shape: planShape,
+    restore: setForm,
+  });
+  useUnsentGuard(unsaved);
+  const { start, end } = form;
 
-  const chosen = (day: string) => {
-    const nextStart = choosing.current === '1' ? day : start;
-    const nextEnd = choosing.current === '1' ? end : day;
-    setStart(nextStart);
-    setEnd(nextEnd);
-    setDays(scheduleDays(nextStart, nextEnd));
-  };
+  const chosen = (day: string) =>
+    setForm((current) => {
+      const next = choosing.current === '1' ? { start: day } : { end: day };
+      const dates = { ...current, ...next };
+      return { ...dates, days: scheduleDays(dates.start, dates.end) };
+    });
 
   const open = (which: '1' | '2') => {
     choosing.current = which;
@@ -35,38 +77,49 @@ export default function PersonPlanForm() {
     else calendar.current?.showCalendar(end, start, '');
   };
 
+  const field = (name: 'title' | 'num' | 'remark', placeholder: string) => (
+    <View style={styles.row}>
+      <TextInput
+        style={styles.input}
+        placeholder={placeholder}
+        placeholderTextColor={palette.placeholder}
+        value={form[name]}
+        onChangeText={(text) => set({ [name]: text })}
+      />
+    </View>
+  );
+
   return (
     <EditorPage footer={<SubmitButton title="发布" onPress={() => undefined} />}>
-      <View style={styles.row}>
-        <TextInput style={styles.input} placeholder="请输入标题" placeholderTextColor={palette.placeholder} />
-      </View>
+      {field('title', '请输入标题')}
       <DateInput
         value={start}
         placeholder="请选择开始时间"
-        onChangeText={setStart}
+        onChangeText={(text) => set({ start: text })}
         onOpen={() => open('1')}
       />
-      <DateInput value={end} placeholder="请选择结束时间" onChangeText={setEnd} onOpen={() => open('2')} />
-      <View style={styles.row}>
-        <TextInput style={styles.input} placeholder="请输入人数" placeholderTextColor={palette.placeholder} />
-      </View>
-      <View style={styles.row}>
-        <TextInput
-          style={styles.input}
-          placeholder="请输入人员备注"
-          placeholderTextColor={palette.placeholder}
-        />
-      </View>
+      <DateInput
+        value={end}
+        placeholder="请选择结束时间"
+        onChangeText={(text) => set({ end: text })}
+        onOpen={() => open('2')}
+      />
+      {field('num', '请输入人数')}
+      {field('remark', '请输入人员备注')}
       <View style={[styles.row, styles.heading]}>
         <Icon name="date" color={palette.brand} size={18} />
         <Text style={styles.headingText}>日程</Text>
       </View>
-      {days.map((day) => (
+      {form.days.map((day) => (
         <View key={day} style={styles.row} testID="schedule-day">
           <TextInput
             style={styles.input}
             placeholder={dayPlaceholder(day)}
             placeholderTextColor={palette.placeholder}
+            value={form.plans[day] ?? ''}
+            onChangeText={(text) =>
+              setForm((current) => ({ ...current, plans: { ...current.plans, [day]: text } }))
+            }
           />
           <Icon name="next" color={palette.glyph} size={16} />
         </View>

@@ -22,10 +22,10 @@ import { EditorPage } from './EditorPage';
 import type { EditorScreenProps } from './editorProps';
 import { CalendarPicker, type CalendarPickerHandle } from '@/widgets/pickers';
 import { RegionPicker, type RegionPickerHandle } from '@/widgets/pickers/region';
-import { emptyPlan, filterHeadcount, planChecks, type PlanForm, regionLabel } from './planChecks';
+import { emptyPlan, filterHeadcount, planChecks, type PlanForm, planShape, regionLabel } from './planChecks';
 import { useRecordOnFocus } from './useRecordOnFocus';
 import { storedImages } from './storedImages';
-import { useUnsentGuard } from './useUnsentGuard';
+import { useKeptForm } from './useKeptForm';
 
 type Props = EditorScreenProps & { mode: 'add' | 'edit' };
 
@@ -40,17 +40,23 @@ export function PlanEditor({ navigation, route, mode }: Props) {
   const [agreed, setAgreed] = useState(false);
   // Which date the calendar is choosing: "1" the start, "2" the end.
   const choosing = useRef<'1' | '2' | ''>('');
-  const [baseline, setBaseline] = useState({ title: '', content: '' });
   const editor = useRef<ContentEditorHandle>(null);
   const calendar = useRef<CalendarPickerHandle>(null);
   const regions = useRef<RegionPickerHandle>(null);
   const set = (fields: Partial<PlanForm>) => setForm((current) => ({ ...current, ...fields }));
-  useUnsentGuard(form.title !== baseline.title || form.content !== baseline.content);
+  const { discard, setLoaded } = useKeptForm({
+    editor: mode === 'add' ? 'PublicPlanAdd' : undefined,
+    form,
+    setForm,
+    blank: emptyPlan,
+    shape: planShape,
+    content: editor,
+  });
 
   const id = route.params?.id;
   useRecordOnFocus<PublicPlanRecord>(mode === 'edit' ? id : undefined, fetchPlanRecord, (record) => {
     setPlanId(String(record.id));
-    setBaseline({ title: record.title, content: record.intro });
+    setLoaded({ title: record.title, content: record.intro });
     // The cover is not loaded: saving makes the first picture the cover.
     const region = {
       provinceId: record.provinceId,
@@ -76,11 +82,11 @@ export function PlanEditor({ navigation, route, mode }: Props) {
 
   // Unlike the note editors, a new activity also unticks the agreement.
   const clearForm = useCallback(() => {
+    discard();
     setForm(emptyPlan());
-    setBaseline({ title: '', content: '' });
     setAgreed(false);
     editor.current?.setContentHTML('');
-  }, []);
+  }, [discard]);
 
   const publish = () => {
     if (!passes(planChecks(form, agreed))) return;

@@ -25,11 +25,11 @@ import { FormPictures } from './FormPictures';
 import { EditorPage } from './EditorPage';
 import type { EditorScreenProps } from './editorProps';
 import { CalendarPicker, type CalendarPickerHandle } from '@/widgets/pickers';
-import { emptyTravel, travelChecks, type TravelForm } from './travelChecks';
+import { emptyTravel, travelChecks, travelShape, type TravelForm } from './travelChecks';
 import { useRecordOnFocus } from './useRecordOnFocus';
 import { useTravelCategories } from './useTravelCategories';
 import { storedImages } from './storedImages';
-import { useUnsentGuard } from './useUnsentGuard';
+import { useKeptForm } from './useKeptForm';
 
 type Props = EditorScreenProps & { kind: 'public' | 'person'; mode: 'add' | 'edit' };
 
@@ -46,14 +46,19 @@ export function TravelEditor({ navigation, route, kind, mode }: Props) {
   const calendar = useRef<CalendarPickerHandle>(null);
   const categories = useTravelCategories();
   const set = (fields: Partial<TravelForm>) => setForm((current) => ({ ...current, ...fields }));
-  // What the form held when it was last filled or emptied; anything else is unsent.
-  const [baseline, setBaseline] = useState({ title: '', content: '' });
-  useUnsentGuard(form.title !== baseline.title || form.content !== baseline.content);
+  const { discard, setLoaded } = useKeptForm({
+    editor: mode === 'add' ? (isPublic ? 'PublicTravelAdd' : 'PersonTravelAdd') : undefined,
+    form,
+    setForm,
+    blank: emptyTravel,
+    shape: travelShape,
+    content: editor,
+  });
 
   const id = route.params?.id;
   useRecordOnFocus<TravelRecord>(mode === 'edit' ? id : undefined, fetchTravelRecord, (record) => {
     setNoteId(String(record.id));
-    setBaseline({ title: record.title, content: record.content });
+    setLoaded({ title: record.title, content: record.content });
     setForm({
       title: record.title,
       typeId: record.catId ?? '',
@@ -69,11 +74,11 @@ export function TravelEditor({ navigation, route, kind, mode }: Props) {
 
   // The tick stays: a second note needs only new content.
   const clearForm = useCallback(() => {
+    discard();
     setForm(emptyTravel());
-    setBaseline({ title: '', content: '' });
     typePicker.current?.setType('');
     editor.current?.setContentHTML('');
-  }, []);
+  }, [discard]);
 
   const publish = () => {
     if (!passes(travelChecks(form, agreed, isPublic))) return;

@@ -1,5 +1,6 @@
 import { IMAGE_LIMIT } from '@/widgets/attach';
 import { type Check, isEmpty } from '@/widgets/form';
+import type { DraftShape } from './draftShape';
 
 export interface Region {
   provinceId: unknown;
@@ -37,6 +38,23 @@ export const emptyPlan = (): PlanForm => ({
   content: '',
   images: [],
 });
+
+export const planShape: DraftShape<PlanForm> = {
+  title: 'text',
+  startTime: 'text',
+  endTime: 'text',
+  num: 'text',
+  provinceId: 'id',
+  provinceName: 'text',
+  cityId: 'id',
+  cityName: 'text',
+  countyId: 'id',
+  countyName: 'text',
+  regionLabel: 'text',
+  address: 'text',
+  content: 'text',
+  images: 'texts',
+};
 
 /** The three region names as one line. */
 export const regionLabel = (region: Region) =>

@@ -1,5 +1,6 @@
 import { type Check, isEmpty } from '@/widgets/form';
 import { IMAGE_LIMIT } from '@/widgets/attach';
+import type { DraftShape } from './draftShape';
 
 export interface TravelForm {
   title: string;
@@ -22,6 +23,17 @@ export const emptyTravel = (): TravelForm => ({
   content: '',
   images: [],
 });
+
+export const travelShape: DraftShape<TravelForm> = {
+  title: 'text',
+  typeId: 'id',
+  typeName: 'text',
+  travelTime: 'text',
+  star: 'number',
+  starName: 'text',
+  content: 'text',
+  images: 'texts',
+};
 
 const noType = (typeId: unknown) => typeId == null || typeId === '';
 

@@ -5,6 +5,7 @@ import { post } from '@/service/post';
 import type { ServiceResult, WorkflowData } from '@/service/types';
 import * as auth from '@/state/slices/auth';
 import { clearUserInfoRequest } from '@/state/slices/user';
+import { removeAllDrafts } from '@/state/drafts';
 import { notify } from '@/state/effects';
 import type { That } from '@/state/that';
 import {
@@ -137,6 +138,8 @@ function* logout({ payload }: ReturnType<typeof auth.logoutRequest>) {
   );
   if (token) void post(api.logout, {}, { token });
   notify('退出成功');
+  // Runs after any draft write still under way; signing out does not wait on the store.
+  void removeAllDrafts();
   yield put(auth.logoutSuccess());
   yield put(clearUserInfoRequest());
   navigateLater(payload.that, 'Home');

@@ -1,7 +1,16 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { addPicture, answerUploads, chooseDay, editorFile, thumbs, tick, typeContent } from '@test/editors';
+import {
+  addPicture,
+  answerUploads,
+  chooseDay,
+  confirmRegion,
+  editorFile,
+  thumbs,
+  tick,
+  typeContent,
+} from '@test/editors';
 import { publicPlan } from '@test/factories';
 import type { Call } from '@test/fakeService';
 import { renderApp } from '@test/renderApp';
@@ -30,15 +39,6 @@ async function openScreen(route: string, params?: object) {
   // The editor's page finishes loading after the screen's record has arrived, as it may on a phone.
   act(() => loadPages());
   return app;
-}
-
-/** Opens the region sheet, lets it come up and restore, and confirms what it shows. */
-async function confirmRegion(rowText: string) {
-  fireEvent.press(screen.getByText(rowText));
-  fireEvent(screen.getByTestId('region-sheet-modal'), 'show');
-  await screen.findAllByText('北京市');
-  act(() => jest.advanceTimersByTime(200));
-  press('确定');
 }
 
 type Step = readonly [failure: string, fill: () => unknown];

@@ -1,7 +1,16 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { addPicture, answerUploads, chooseDay, editorFile, thumbs, tick, typeContent } from '@test/editors';
+import {
+  addPicture,
+  answerUploads,
+  chooseDay,
+  chooseType,
+  editorFile,
+  thumbs,
+  tick,
+  typeContent,
+} from '@test/editors';
 import { travelCategory, travelNote } from '@test/factories';
 import { renderApp } from '@test/renderApp';
 import { clearToasts, open, press, toastShown, toasts, type } from '@test/screen';
@@ -27,12 +36,6 @@ const signedIn = { signed: true, token: 'session-token' };
 const sent = (path: string) => service.calls(path).map((c) => c.data);
 const value = (placeholder: string) => screen.getByPlaceholderText(placeholder).props.value;
 const ticked = () => screen.getByTestId('publish-agreement').props.accessibilityState?.checked;
-
-async function chooseType(name: string) {
-  fireEvent.press(screen.getByTestId('type-row'));
-  fireEvent.press(await screen.findByText(name));
-  press('确定');
-}
 
 type Step = readonly [failure: string, fill: () => unknown];
 

@@ -1,0 +1,187 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  addPicture,
+  answerUploads,
+  chooseDay,
+  chooseType,
+  confirmRegion,
+  editorFile,
+  thumbs,
+  tick,
+  typeContent,
+} from '@test/editors';
+import { memberRecord, publicPlan, travelCategory, travelNote } from '@test/factories';
+import { refusingWrites, storageWith } from '@test/persisted';
+import { renderApp } from '@test/renderApp';
+import { clearToasts, open, press, toastShown, toasts, type, type App } from '@test/screen';
+import { editorHtml, loadPages } from '@test/webView';
+import { DRAFT_DELAY } from '@/screens/publishing/useDraft';
+import { api } from '@/service/catalogue';
+import type { KeyValueStore } from '@/service/storage/keyValueStore';
+import { authInitialState, logoutRequest } from '@/state/slices/auth';
+import { DRAFT_EDITORS, type DraftEditor, draftKey, saveDraft } from '@/state/drafts';
+
+jest.mock('react-native-webview', () => require('@test/webView').webViewModule);
+jest.mock('expo-image-picker', () => require('@test/picker').imagePicker);
+jest.mock('expo-image-manipulator', () => require('@test/picker').imageManipulator);
+jest.mock('expo-file-system', () => require('@test/picker').fileSystem);
+jest.mock('@/service/upload/filePart', () => require('@test/picker').filePart);
+// The page guard as the browser build has it, so closing the page can be tried here.
+jest.mock('@/screens/publishing/useUnsentGuard', () =>
+  jest.requireActual('@/screens/publishing/useUnsentGuard.web'),
+);
+
+const service = editorFile();
+beforeEach(() => {
+  service.answer(api.getTravelCategoryList, {
+    retCode: 0,
+    data: { travelCategoryList: [travelCategory(), travelCategory({ id: 4, name: '出境游' })] },
+  });
+  answerUploads(service);
+});
+
+// The window of a browser page, which the phone test environment lacks.
+const page = new EventTarget();
+beforeAll(() => {
+  Object.assign(window, {
+    addEventListener: page.addEventListener.bind(page),
+    removeEventListener: page.removeEventListener.bind(page),
+  });
+});
+/** Whether closing the page now would ask the member first. */
+const closingAsks = () => {
+  const event = new Event('beforeunload', { cancelable: true });
+  page.dispatchEvent(event);
+  return event.defaultPrevented;
+};
+
+const member = memberRecord({ id: 8 });
+const signedIn = () =>
+  storageWith({
+    trekvistaAuth: { ...authInitialState, guide: true, agree: true, signed: true, token: 'session-token' },
+    trekvistaUser: { user: member, loading: false },
+  });
+
+const value = (placeholder: string) => screen.getByPlaceholderText(placeholder).props.value;
+const stored = (storage: KeyValueStore, editor: DraftEditor) => storage.getItem(draftKey(editor));
+const shown = (text: string) => expect(screen.getByText(text)).toBeTruthy();
+
+async function openEditor(route: string, storage: KeyValueStore = signedIn(), params?: object) {
+  const app = await renderApp({ storage });
+  open(app, route, params);
+  await service.settled();
+  act(() => loadPages());
+  return app;
+}
+
+/** Lets this much time pass, with every answer of the store that it allows. */
+const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** Closes the app and starts it again over the same store: the draft must come from the store alone. */
+async function restart(app: App, route: string) {
+  app.unmount();
+  clearToasts();
+  const again = await openEditor(route, app.storage);
+  await toastShown('已恢复草稿');
+  act(() => loadPages());
+  return again;
+}
+
+/** Each editor: filling every field it has, and finding them all again (the title is looked at apart). */
+type Case = readonly [DraftEditor, fill: () => Promise<void>, check: () => void];
+const cases: Case[] = [
+  [
+    'PublicTravelAdd',
+    async () => {
+      type('请输入标题', '西湖 一日');
+      await chooseType('出境游');
+      await chooseDay('请选择出行时间', '2023-05-20');
+      fireEvent.press(screen.getByLabelText('3星'));
+      typeContent('<p>湖边</p>');
+      await addPicture();
+    },
+    () => {
+      ['出境游', '2023-05-20', '3星'].forEach(shown);
+      expect(editorHtml()).toBe('<p>湖边</p>');
+      expect(thumbs()).toHaveLength(1);
+    },
+  ],
+  [
+    'PersonTravelAdd',
+    async () => {
+      type('请输入标题', '一个人的山');
+      await chooseDay('请选择出行时间', '2023-05-21');
+      typeContent('<p>山顶</p>');
+      await addPicture();
+      await addPicture();
+    },
+    () => {
+      shown('2023-05-21');
+      expect(editorHtml()).toBe('<p>山顶</p>');
+      expect(thumbs()).toHaveLength(2);
+    },
+  ],
+  [
+    'PublicPlanAdd',
+    async () => {
+      type('请输入标题', '茶山徒步');
+      await chooseDay('请选择开始时间', '2023-05-20');
+      await chooseDay('请选择结束时间', '2023-05-22');
+      type('请输入人数', '12');
+      await confirmRegion('请选择地区');
+      type('请输入地址', '龙井村口');
+      typeContent('<p>走走</p>');
+      await addPicture();
+    },
+    () => {
+      expect([value('请输入人数'), value('请输入地址')]).toEqual(['12', '龙井村口']);
+      ['2023-05-20', '2023-05-22'].forEach(shown);
+      expect(screen.getByText(/^北京市-.+-.+$/)).toBeTruthy();
+      expect(editorHtml()).toBe('<p>走走</p>');
+      expect(thumbs()).toHaveLength(1);
+    },
+  ],
+  [
+    'PersonPlanAdd',
+    async () => {
+      type('请输入标题', '三日行');
+      fireEvent.press(screen.getByLabelText('请选择开始时间'));
+      fireEvent.press(await screen.findByTestId('calendar.day_2023-05-20'));
+      fireEvent.press(screen.getByLabelText('请选择结束时间'));
+      fireEvent.press(await screen.findByTestId('calendar.day_2023-05-21'));
+      type('请输入人数', '3');
+      type('请输入人员备注', '带伞');
+      type('2023年05月21日出行计划', '下山');
+    },
+    () => {
+      expect(['请选择开始时间', '请选择结束时间', '请输入人数', '请输入人员备注'].map(value)).toEqual([
+        '2023-05-20',
+        '2023-05-21',
+        '3',
+        '带伞',
+      ]);
+      expect(screen.queryAllByTestId('schedule-day')).toHaveLength(2);
+      expect(value('2023年05月20日出行计划')).toBe('');
+      expect(value('2023年05月21日出行计划')).toBe('下山');
+    },
+  ],
+];
+
+describe.each(cases)('%s', (editor, fill, check) => {
+  test('what was typed is stored within the delay, and comes back after leaving and a restart, with "已恢复草稿"', async () => {
+    const app = await openEditor(editor);
+    await fill();
+    await pass(DRAFT_DELAY);
+    expect(await stored(app.storage, editor)).toBeTruthy();
+    // Left at once after one more change: that change is stored on the way out, not lost with the delay.
+    type('请输入标题', '最后一改');
+    act(() => app.navigationRef.goBack());
+    await waitFor(async () => expect(await stored(app.storage, editor)).toContain('最后一改'));
+
+    await restart(app, editor);
+    expect(value('请输入标题')).toBe('最后一改');
+    check();
+  });
+});

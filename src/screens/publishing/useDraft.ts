@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { type DraftEditor, readDraft, removeDraft, saveDraft } from '@/state/drafts';
+import type { RootState } from '@/state/store';
+import { showToast } from '@/widgets/toast';
+import { type DraftShape, isBlank, readShape } from './draftShape';
+
+/** How long a change waits before it is stored; later changes ride along, so none waits longer. */
+export const DRAFT_DELAY = 500;
+
+interface Options<F> {
+  /** The editor whose draft this is; none on edit screens, which keep nothing. */
+  editor: DraftEditor | undefined;
+  form: F;
+  blank: () => F;
+  shape: DraftShape<F>;
+  /** Puts a stored draft into the form (and into any control that keeps its own copy). */
+  restore: (draft: F) => void;
+}
+
+const memberOf = (state: RootState) => {
+  const id = state.trekvistaUser?.user?.id;
+  return typeof id === 'number' || typeof id === 'string' ? String(id) : '';
+};
+
+/**
+ * Keeps an add editor's unsent form in the private store and brings it back when the editor opens again.
+ * `unsaved` is true while the latest form is not stored: waiting for its turn, or refused by the store.
+ */
+export function useDraft<F extends object>({ editor, form, blank, shape, restore }: Options<F>) {
+  const owner = useSelector(memberOf);
+  const loaded = useRef(false);
+  const [unsaved, setUnsaved] = useState(false);
+  const latest = useRef({ form, owner, blank, shape, restore });
+  useLayoutEffect(() => {
+    latest.current = { form, owner, blank, shape, restore };
+  });
+  // The form as it stood once the draft was read: no change yet, nothing to store.
+  const settled = useRef<F | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const flush = useCallback(() => {
+    timer.current = undefined;
+    if (!editor) return;
+    const { form: current, owner: by, blank: empty } = latest.current;
+    const stored = isBlank(current, empty())
+      ? removeDraft(editor).then(() => true)
+      : saveDraft(editor, by, current);
+    void stored.then((ok) => {
+      if (latest.current.form === current) setUnsaved(!ok);
+    });
+  }, [editor]);
+
+  useEffect(() => {
+    if (!editor) return;
+    let live = true;
+    void readDraft(editor, latest.current.owner).then((stored) => {
+      if (!live) return;
+      const draft = readShape(stored, latest.current.shape);
+      const empty = latest.current.blank();
+      // Something typed while the store was being read wins over the stored draft.
+      if (draft && !isBlank(draft, empty) && isBlank(latest.current.form, empty)) {
+        settled.current = draft;
+        latest.current.restore(draft);
+        showToast('已恢复草稿');
+      } else {
+        settled.current = latest.current.form;
+        if (!isBlank(latest.current.form, empty)) {
+          setUnsaved(true);
+          timer.current ??= setTimeout(flush, DRAFT_DELAY);
+        }
+      }
+      loaded.current = true;
+    });
+    return () => {
+      live = false;
+    };
+  }, [editor, flush]);
+
+  useEffect(() => {
+    if (!editor || !loaded.current || form === settled.current) return;
+    setUnsaved(true);
+    timer.current ??= setTimeout(flush, DRAFT_DELAY);
+  }, [editor, form, flush]);
+
+  // Leaving the editor stores what is still waiting at once.
+  useEffect(
+    () => () => {
+      if (timer.current === undefined) return;
+      clearTimeout(timer.current);
+      flush();
+    },
+    [flush],
+  );
+
+  /** A published form leaves no draft behind. */
+  const discard = useCallback(() => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+    if (editor) void removeDraft(editor);
+  }, [editor]);
+
+  return { unsaved, discard };
+}
