@@ -84,12 +84,13 @@ export function useDraft<F extends object>({ editor, form, blank, shape, restore
     timer.current ??= setTimeout(flush, DRAFT_DELAY);
   }, [editor, form, flush]);
 
-  // Leaving the editor stores what is still waiting at once.
+  // Leaving the editor stores at once what is still waiting, or what was typed before the draft had been read.
   useEffect(
     () => () => {
-      if (timer.current === undefined) return;
+      const waiting = timer.current !== undefined;
       clearTimeout(timer.current);
-      flush();
+      const { form: current, blank: empty } = latest.current;
+      if (waiting || (!loaded.current && !isBlank(current, empty()))) flush();
     },
     [flush],
   );

@@ -20,8 +20,8 @@ import { editorHtml, loadPages } from '@test/webView';
 import { DRAFT_DELAY } from '@/screens/publishing/useDraft';
 import { api } from '@/service/catalogue';
 import type { KeyValueStore } from '@/service/storage/keyValueStore';
-import { authInitialState, logoutRequest } from '@/state/slices/auth';
-import { DRAFT_EDITORS, type DraftEditor, draftKey, saveDraft } from '@/state/drafts';
+import { authInitialState } from '@/state/slices/auth';
+import { DRAFT_EDITORS, type DraftEditor, draftKey } from '@/state/drafts';
 
 jest.mock('react-native-webview', () => require('@test/webView').webViewModule);
 jest.mock('expo-image-picker', () => require('@test/picker').imagePicker);
@@ -78,6 +78,12 @@ async function openEditor(route: string, storage: KeyValueStore = signedIn(), pa
 
 /** Lets this much time pass, with every answer of the store that it allows. */
 const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** Goes back from the editor and lets the screen's closing run out. */
+async function leave(app: App) {
+  act(() => app.navigationRef.goBack());
+  await pass(1000);
+}
 
 /** Closes the app and starts it again over the same store: the draft must come from the store alone. */
 async function restart(app: App, route: string) {
@@ -175,13 +181,171 @@ describe.each(cases)('%s', (editor, fill, check) => {
     await fill();
     await pass(DRAFT_DELAY);
     expect(await stored(app.storage, editor)).toBeTruthy();
-    // Left at once after one more change: that change is stored on the way out, not lost with the delay.
     type('请输入标题', '最后一改');
-    act(() => app.navigationRef.goBack());
-    await waitFor(async () => expect(await stored(app.storage, editor)).toContain('最后一改'));
+    await leave(app);
 
     await restart(app, editor);
     expect(value('请输入标题')).toBe('最后一改');
     check();
   });
+});
+
+test('typing without a pause is still stored within a second of every change, and closing stores the rest', async () => {
+  const app = await openEditor('PublicTravelAdd');
+  let title = '';
+  for (const letter of 'abcdefghij') {
+    title += letter;
+    type('请输入标题', title);
+    await pass(300);
+    // What was typed a second ago at the latest is in the store.
+    const kept = JSON.parse((await stored(app.storage, 'PublicTravelAdd')) ?? '{}').form?.title ?? '';
+    expect(kept.length).toBeGreaterThanOrEqual(title.length - 3);
+  }
+  // Closed before its turn: the last change is stored on the way out.
+  type('请输入标题', '最后');
+  app.unmount();
+  await pass(0);
+  expect(await stored(app.storage, 'PublicTravelAdd')).toContain('最后');
+});
+
+describe.each([
+  [
+    'PublicTravelAdd',
+    async () => {
+      await cases[0][1]();
+      tick();
+    },
+    api.createTravel,
+  ],
+  [
+    'PublicPlanAdd',
+    async () => {
+      await cases[2][1]();
+      tick();
+    },
+    api.createPublicPlan,
+  ],
+] as const)('%s', (editor, fillAll, path) => {
+  test('a successful publication removes the draft: the editor opens empty next time', async () => {
+    service.answer(path, { retCode: 0, data: {} });
+    const app = await openEditor(editor);
+    await fillAll();
+    await pass(DRAFT_DELAY);
+    press('发布');
+    await toastShown('发布成功');
+    expect(await stored(app.storage, editor)).toBeNull();
+    act(() => app.navigationRef.goBack());
+    clearToasts();
+    open(app, editor);
+    await pass(DRAFT_DELAY);
+    expect(value('请输入标题')).toBe('');
+    expect(toasts()).toEqual([]);
+    expect(await stored(app.storage, editor)).toBeNull();
+  });
+});
+
+test('logout removes every draft', async () => {
+  const app = await openEditor('PublicTravelAdd');
+  type('请输入标题', '公开的');
+  await leave(app);
+  open(app, 'PersonPlanAdd');
+  type('请输入标题', '自己的');
+  await leave(app);
+  expect(await stored(app.storage, 'PersonPlanAdd')).toContain('自己的');
+
+  open(app, 'Settings');
+  press('退出登录');
+  await toastShown('退出成功');
+  for (const editor of DRAFT_EDITORS) expect(await stored(app.storage, editor)).toBeNull();
+});
+
+const note = travelNote({ id: 7, title: '旧标题' });
+const plan = publicPlan({ id: 5, title: '旧活动' });
+describe.each([
+  ['PublicTravelEdit', 'PublicTravelAdd', note.title, api.getTravelDetailById, note],
+  ['PersonTravelEdit', 'PersonTravelAdd', note.title, api.getTravelDetailById, note],
+  ['PublicPlanEdit', 'PublicPlanAdd', plan.title, api.getPublicPlanDetail, plan],
+  ['PersonPlanEdit', 'PersonPlanAdd', '', undefined, undefined],
+] as const)('%s', (route, addEditor, title, path, record) => {
+  test('neither shows the add editor’s draft nor stores one of its own', async () => {
+    if (path) service.answer(path, { retCode: 0, data: record });
+    const app = await openEditor(addEditor);
+    type('请输入标题', '草稿标题');
+    await leave(app);
+    const drafts = () => Promise.all(DRAFT_EDITORS.map((editor) => stored(app.storage, editor)));
+    const before = await drafts();
+    expect(before.filter(Boolean)).toHaveLength(1);
+
+    clearToasts();
+    open(app, route, record && { id: record.id });
+    await waitFor(() => expect(value('请输入标题')).toBe(title));
+    type('请输入标题', '改过的');
+    await pass(DRAFT_DELAY);
+    await leave(app);
+    expect(toasts()).toEqual([]);
+    expect(await drafts()).toEqual(before);
+  });
+});
+
+test('closing the page asks only while the latest change is not stored', async () => {
+  const storage = refusingWrites(signedIn(), (key) => key === draftKey('PublicTravelAdd'));
+  await openEditor('PublicTravelAdd', storage);
+  expect(closingAsks()).toBe(false);
+  type('请输入标题', '西湖');
+  // Waiting for its turn: not stored yet.
+  expect(closingAsks()).toBe(true);
+  await pass(DRAFT_DELAY);
+  expect(closingAsks()).toBe(false);
+
+  storage.refuse(true);
+  type('请输入标题', '西湖 一日');
+  await pass(DRAFT_DELAY);
+  expect(closingAsks()).toBe(true);
+  expect(await storage.getItem(draftKey('PublicTravelAdd'))).not.toContain('一日');
+
+  storage.refuse(false);
+  type('请输入标题', '西湖 两日');
+  await pass(DRAFT_DELAY);
+  expect(closingAsks()).toBe(false);
+});
+
+const validForm = {
+  title: '旧草稿',
+  typeId: 3,
+  typeName: '周边游',
+  travelTime: '2023-05-20',
+  star: 3,
+  starName: '3星',
+  content: '<p>湖边</p>',
+  images: ['https://img.example/a.png'],
+};
+const draftText = (draft: object) => JSON.stringify({ version: 1, owner: '8', form: validForm, ...draft });
+
+test.each([
+  ['not JSON', '{"version":1,'],
+  ['null', 'null'],
+  ['a list', '[]'],
+  ['an older version', draftText({ version: 0 })],
+  ['a field of another kind', draftText({ form: { ...validForm, star: '3' } })],
+  ['pictures not a list', draftText({ form: { ...validForm, images: 'a.png' } })],
+  ['a missing field', draftText({ form: { title: '旧草稿' } })],
+  ['another member’s draft', draftText({ owner: '99' })],
+])('a stored draft that is %s is passed over: the editor opens empty and stores anew', async (_, text) => {
+  const storage = signedIn();
+  await storage.setItem(draftKey('PublicTravelAdd'), text);
+  const app = await openEditor('PublicTravelAdd', storage);
+  await pass(DRAFT_DELAY);
+  expect(value('请输入标题')).toBe('');
+  expect(toasts()).toEqual([]);
+  type('请输入标题', '新的');
+  await pass(DRAFT_DELAY);
+  expect(JSON.parse((await stored(app.storage, 'PublicTravelAdd'))!).form.title).toBe('新的');
+});
+
+test('the same draft written by this member comes back', async () => {
+  const storage = signedIn();
+  await storage.setItem(draftKey('PublicTravelAdd'), draftText({}));
+  await openEditor('PublicTravelAdd', storage);
+  await toastShown('已恢复草稿');
+  expect(value('请输入标题')).toBe('旧草稿');
 });
