@@ -10,6 +10,7 @@ import {
   openMine,
   PICTURES,
   publish,
+  closingAsksWhenRefused,
   retitle,
   rows as rowsOf,
   startPublishing,
@@ -68,7 +69,7 @@ test('a public note with two pictures is published, listed under 我的游记 an
   await finish(page, { errors, a11y });
 });
 
-test('a personal note is published from the library and edited; closing the page with unsent text asks first', async () => {
+test('a personal note is published from the library and edited; closing the page asks first when its draft cannot be stored', async () => {
   const { page, errors, a11y } = await startPublishing(world, '个人游记');
 
   await field(page, '请输入标题').fill('周末骑行');
@@ -79,12 +80,9 @@ test('a personal note is published from the library and edited; closing the page
   await still(page, 'publish-person-travel-add');
   await a11y.check(page, 'PersonTravelAdd');
 
-  const asked = page.waitForEvent('dialog');
-  await page.close({ runBeforeUnload: true });
-  const dialog = await asked;
-  assert.equal(dialog.type(), 'beforeunload');
-  await dialog.dismiss();
-  assert.equal(page.isClosed(), false);
+  // The form is kept as a draft: closing asks only once the store has refused the latest change.
+  await field(page, '请输入标题').fill('周末骑行 ');
+  await closingAsksWhenRefused(page, '周末骑行');
 
   await publish(page, '发布成功');
   const [note] = rows("SELECT * FROM travels WHERE title = '周末骑行'");

@@ -97,6 +97,34 @@ export async function addPictures(page, files, entry = '拍照') {
   }
 }
 
+/** From now on the page's storage refuses the editors' drafts, as a full browser store does. */
+export async function refuseDrafts(page) {
+  await page.evaluate(() => {
+    const write = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key, value) {
+      if (key.includes('trekvistaDraft.')) throw new DOMException('full', 'QuotaExceededError');
+      return write.call(this, key, value);
+    };
+  });
+}
+
+/**
+ * With the drafts refused, changes the title and then closes the page: the browser must ask first, and the
+ * page stays once the question is answered "stay".
+ */
+export async function closingAsksWhenRefused(page, title) {
+  await refuseDrafts(page);
+  await field(page, '请输入标题').fill(title);
+  // Past the draft's delay, so it is the refusal that keeps the question, not a write still waiting.
+  await page.waitForTimeout(1000);
+  const asked = page.waitForEvent('dialog');
+  await page.close({ runBeforeUnload: true });
+  const dialog = await asked;
+  assert.equal(dialog.type(), 'beforeunload');
+  await dialog.dismiss();
+  assert.equal(page.isClosed(), false);
+}
+
 /** A screenshot once sheets have finished sliding away. */
 export async function still(page, name) {
   await page.waitForTimeout(500);
@@ -111,11 +139,12 @@ export async function openMine(world, page, entry) {
   await page.goto(`${world.service.url}/${entry === '我的游记' ? 'my-travel' : 'my-plan'}`);
 }
 
-/** Picks the first travel category in the type sheet. */
+/** Picks the first travel category in the type sheet; answers its name. */
 export async function chooseFirstType(world, page) {
   const [first] = rows(world, 'SELECT name FROM travel_categories ORDER BY sort, id');
   await shown(page.getByTestId('type-row')).click();
   await text(page, first.name).click();
   await button(page, '确定').click();
   await shown(page.getByTestId('type-row')).getByText(first.name).waitFor();
+  return first.name;
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { type DraftEditor, readDraft, removeDraft, saveDraft } from '@/state/drafts';
@@ -84,16 +85,23 @@ export function useDraft<F extends object>({ editor, form, blank, shape, restore
     timer.current ??= setTimeout(flush, DRAFT_DELAY);
   }, [editor, form, flush]);
 
-  // Leaving the editor stores at once what is still waiting, or what was typed before the draft had been read.
-  useEffect(
-    () => () => {
+  // Leaving the editor stores at once what is still waiting, or what was typed before the draft had been read;
+  // so does going to the background, where a phone may end the app without notice.
+  useEffect(() => {
+    const storeNow = (always: boolean) => {
       const waiting = timer.current !== undefined;
       clearTimeout(timer.current);
+      if (waiting || always) flush();
+    };
+    const background = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') storeNow(false);
+    });
+    return () => {
+      background.remove();
       const { form: current, blank: empty } = latest.current;
-      if (waiting || (!loaded.current && !isBlank(current, empty()))) flush();
-    },
-    [flush],
-  );
+      storeNow(!loaded.current && !isBlank(current, empty()));
+    };
+  }, [flush]);
 
   /** A published form leaves no draft behind. */
   const discard = useCallback(() => {

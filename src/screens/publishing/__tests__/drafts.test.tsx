@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import {
   addPicture,
@@ -190,7 +191,7 @@ describe.each(cases)('%s', (editor, fill, check) => {
   });
 });
 
-test('typing without a pause is still stored within a second of every change, and closing stores the rest', async () => {
+test('typing without a pause is stored within a second of every change; the background and closing store the rest', async () => {
   const app = await openEditor('PublicTravelAdd');
   let title = '';
   for (const letter of 'abcdefghij') {
@@ -201,7 +202,12 @@ test('typing without a pause is still stored within a second of every change, an
     const kept = JSON.parse((await stored(app.storage, 'PublicTravelAdd')) ?? '{}').form?.title ?? '';
     expect(kept.length).toBeGreaterThanOrEqual(title.length - 3);
   }
-  // Closed before its turn: the last change is stored on the way out.
+  // Sent to the background or closed before its turn: the last change is stored on the way.
+  type('请输入标题', '后台');
+  const [, toBackground] = jest.mocked(AppState.addEventListener).mock.calls.at(-1)!;
+  act(() => toBackground('background'));
+  await pass(0);
+  expect(await stored(app.storage, 'PublicTravelAdd')).toContain('后台');
   type('请输入标题', '最后');
   app.unmount();
   await pass(0);
