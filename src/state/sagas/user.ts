@@ -99,31 +99,10 @@ const modifyNickname = fieldEdit(
 );
 
 function* modifyMemberInfo({ payload }: ReturnType<typeof user.modifyMemberInfoRequest>) {
-  const { sex, birthday, provinceId, provinceName, cityId, cityName, countyId, countyName } = payload;
-  const fields: WorkflowData<typeof api.modifyMemberInfo> = {
-    sex,
-    birthday,
-    provinceId,
-    provinceName,
-    cityId,
-    cityName,
-    countyId,
-    countyName,
-  };
-  yield* memberCall(payload.that, api.modifyMemberInfo, fields, '保持失败', function* () {
+  const { that, ...fields } = payload;
+  yield* memberCall(that, api.modifyMemberInfo, fields, '保持失败', function* () {
     notify('保存成功');
-    yield put(
-      user.modifyMemberInfoSuccess(
-        sex,
-        birthday,
-        provinceId,
-        provinceName,
-        cityId,
-        cityName,
-        countyId,
-        countyName,
-      ),
-    );
+    yield put(user.modifyMemberInfoSuccess(...user.memberInfoArgs(fields)));
   });
 }
 

@@ -80,6 +80,18 @@ export const modifyNicknameSuccess = createAction(type('modify_nickname_success'
 
 type MemberInfoArgs = Parameters<typeof memberInfo>;
 
+/** The fields in the order the member-info actions take them. */
+export const memberInfoArgs = (m: MemberInfo): MemberInfoArgs => [
+  m.sex,
+  m.birthday,
+  m.provinceId,
+  m.provinceName,
+  m.cityId,
+  m.cityName,
+  m.countyId,
+  m.countyName,
+];
+
 export const modifyMemberInfoRequest = createAction(
   type('modify_memberinfo_request'),
   (...args: [...MemberInfoArgs, that?: That]) => ({

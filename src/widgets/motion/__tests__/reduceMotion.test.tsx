@@ -21,6 +21,19 @@ const currentDot = (testID: string, count: number) =>
     (i) => screen.getByTestId(`${testID}-dot-${i}`).props.accessibilityState?.selected,
   );
 
+// Three pages that turn every second unless motion is reduced.
+const renderTurningCarousel = () =>
+  render(
+    <Carousel
+      testID="c"
+      items={['一', '二', '三']}
+      renderItem={(item) => <Text>{item}</Text>}
+      width={300}
+      height={200}
+      autoplayInterval={1000}
+    />,
+  );
+
 describe.each([
   [false, 'slide', [0, 1, 2]],
   [true, 'none', [0, 0, 0]],
@@ -28,16 +41,7 @@ describe.each([
   beforeEach(() => askForReducedMotion(reduce));
 
   test(`a carousel with autoplay walks the pages ${JSON.stringify(pages)}`, async () => {
-    render(
-      <Carousel
-        testID="c"
-        items={['一', '二', '三']}
-        renderItem={(item) => <Text>{item}</Text>}
-        width={300}
-        height={200}
-        autoplayInterval={1000}
-      />,
-    );
+    renderTurningCarousel();
     await act(async () => {});
     const seen = [currentDot('c', 3)];
     for (let i = 1; i < pages.length; i += 1) {
@@ -82,16 +86,7 @@ test('turning reduced motion on while a carousel runs stops it where it is', asy
     listeners.push(listener as unknown as (reduce: boolean) => void);
     return { remove: () => {} } as ReturnType<typeof AccessibilityInfo.addEventListener>;
   });
-  render(
-    <Carousel
-      testID="c"
-      items={['一', '二', '三']}
-      renderItem={(item) => <Text>{item}</Text>}
-      width={300}
-      height={200}
-      autoplayInterval={1000}
-    />,
-  );
+  renderTurningCarousel();
   await act(async () => {});
   act(() => jest.advanceTimersByTime(1000));
   expect(currentDot('c', 3)).toBe(1);
