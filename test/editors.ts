@@ -37,6 +37,7 @@ export async function confirmRegion(rowText: string) {
 
 export const tick = () => fireEvent.press(screen.getByTestId('publish-agreement'));
 
+// Check its count: a failed check on the instances prints the whole screen tree, for seconds on every retry.
 export const thumbs = () => screen.queryAllByTestId('image-thumb');
 
 /** Answers uploads with addresses up1.png, up2.png, … in the order they arrive. */
@@ -53,7 +54,7 @@ export async function addPicture() {
   const before = thumbs().length;
   fireEvent.press(screen.getByTestId('image-add'));
   fireEvent.press(screen.getByText('拍照'));
-  await waitFor(() => expect(thumbs()).toHaveLength(before + 1));
+  await waitFor(() => expect(thumbs().length).toBe(before + 1));
 }
 
 /**

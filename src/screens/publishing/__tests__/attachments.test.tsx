@@ -39,7 +39,7 @@ async function openEditor(route = 'PublicTravelAdd', params?: object) {
 async function openEditWith(images: string[]) {
   service.answer(api.getTravelDetailById, { retCode: 0, data: travelNote({ id: 7, images }) });
   await openEditor('PublicTravelEdit', { id: 7 });
-  await waitFor(() => expect(thumbs()).toHaveLength(images.length));
+  await waitFor(() => expect(thumbs().length).toBe(images.length));
 }
 
 describe('picture attachments', () => {
@@ -72,7 +72,7 @@ describe('picture attachments', () => {
     await openEditWith(['https://img.example/1.jpg', '', 'https://img.example/3.jpg']);
     expect(shownPictures()).toEqual(['https://img.example/1.jpg', '', 'https://img.example/3.jpg']);
     fireEvent.press(screen.getByLabelText('删除图片2'));
-    expect(thumbs()).toHaveLength(3);
+    expect(thumbs().length).toBe(3);
     fireEvent.press(screen.getByLabelText('删除图片1'));
     expect(shownPictures()).toEqual(['', 'https://img.example/3.jpg']);
   });
@@ -90,12 +90,12 @@ describe('picture attachments', () => {
     fireEvent.press(screen.getByTestId('image-add'));
     fireEvent.press(screen.getByText('拍照'));
     await waitFor(() => expect(count).toBe(1));
-    expect(thumbs()).toHaveLength(0);
+    expect(thumbs().length).toBe(0);
     await addPicture();
-    await waitFor(() => expect(thumbs()).toHaveLength(1));
+    await waitFor(() => expect(thumbs().length).toBe(1));
     expect(shownPictures()).toEqual(['https://img.example/second.png']);
     act(() => releaseFirst());
-    await waitFor(() => expect(thumbs()).toHaveLength(2));
+    await waitFor(() => expect(thumbs().length).toBe(2));
     expect(shownPictures()).toEqual(['https://img.example/second.png', 'https://img.example/first.png']);
   });
 
@@ -110,7 +110,7 @@ describe('picture attachments', () => {
     await waitFor(() => expect(device.removed).toHaveLength(2));
     await service.settled();
     expect(device.launched).toEqual(['library']);
-    expect(thumbs()).toHaveLength(0);
+    expect(thumbs().length).toBe(0);
     expect(toasts()).toEqual([]);
   });
 
@@ -127,7 +127,7 @@ describe('picture attachments', () => {
     await waitFor(() => expect(device.asked).toEqual(['camera']));
     await service.settled();
     expect(device.launched).toEqual(opens ? ['camera'] : []);
-    if (opens) await waitFor(() => expect(thumbs()).toHaveLength(1));
+    if (opens) await waitFor(() => expect(thumbs().length).toBe(1));
     // A refusal just now is the member's answer, not a blocked permission: no dialog.
     expect(screen.queryByText('相机权限未开启')).toBeNull();
   });
@@ -141,7 +141,7 @@ describe('picture attachments', () => {
     await service.settled();
     expect(screen.queryByText('拍照')).toBeNull();
     expect(service.calls(api.imageUpload)).toEqual([]);
-    expect(thumbs()).toHaveLength(0);
+    expect(thumbs().length).toBe(0);
   });
 
   test.each([

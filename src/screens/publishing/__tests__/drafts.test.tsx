@@ -112,7 +112,7 @@ const cases: Case[] = [
     () => {
       ['出境游', '2023-05-20', '3星'].forEach(shown);
       expect(editorHtml()).toBe('<p>湖边</p>');
-      expect(thumbs()).toHaveLength(1);
+      expect(thumbs().length).toBe(1);
     },
   ],
   [
@@ -127,7 +127,7 @@ const cases: Case[] = [
     () => {
       shown('2023-05-21');
       expect(editorHtml()).toBe('<p>山顶</p>');
-      expect(thumbs()).toHaveLength(2);
+      expect(thumbs().length).toBe(2);
     },
   ],
   [
@@ -147,7 +147,7 @@ const cases: Case[] = [
       ['2023-05-20', '2023-05-22'].forEach(shown);
       expect(screen.getByText(/^北京市-.+-.+$/)).toBeTruthy();
       expect(editorHtml()).toBe('<p>走走</p>');
-      expect(thumbs()).toHaveLength(1);
+      expect(thumbs().length).toBe(1);
     },
   ],
   [

@@ -32,7 +32,7 @@ describe.each(editors)('%s', (route, path, stored) => {
       const app = await renderApp({ auth: { signed: true, token: 'session-token' } });
       open(app, route, { id: stored.id });
       await waitFor(() => expect(value('请输入标题')).toBe(stored.title));
-      expect(thumbs()).toHaveLength(0);
+      expect(thumbs().length).toBe(0);
       expect(screen.getByTestId('image-add')).toBeTruthy();
     },
   );

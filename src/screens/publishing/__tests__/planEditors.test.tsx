@@ -123,7 +123,7 @@ describe('PublicPlanAdd', () => {
     expect([value('请输入标题'), value('请输入人数'), value('请输入地址')]).toEqual(['', '', '']);
     expect(screen.getByText('请选择开始时间')).toBeTruthy();
     expect(screen.getByText('请选择地区')).toBeTruthy();
-    expect(thumbs()).toHaveLength(0);
+    expect(thumbs().length).toBe(0);
     expect(editorHtml()).toBe('');
     expect(ticked()).toBe(false);
   });
@@ -172,7 +172,7 @@ describe('PublicPlanEdit', () => {
     expect(screen.getByText('浙江省-杭州市-西湖区')).toBeTruthy();
     expect(screen.getByText('2023-12-30')).toBeTruthy();
     expect(editorHtml()).toBe(stored.intro);
-    expect(thumbs()).toHaveLength(2);
+    expect(thumbs().length).toBe(2);
     type('请输入人数', '12a');
     expect(value('请输入人数')).toBe('12a');
     await addPicture();

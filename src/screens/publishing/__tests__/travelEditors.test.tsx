@@ -89,7 +89,7 @@ describe.each(Object.keys(editors) as (keyof typeof editors)[])('%s', (route) =>
     press('发布');
     await toastShown('发布失败');
     expect(value('请输入标题')).toBe('西湖 一日');
-    expect(thumbs()).toHaveLength(1);
+    expect(thumbs().length).toBe(1);
 
     service.answer(api.createTravel, { retCode: 0, data: {} });
     clearToasts();
@@ -97,7 +97,7 @@ describe.each(Object.keys(editors) as (keyof typeof editors)[])('%s', (route) =>
     await toastShown('发布成功');
     expect(value('请输入标题')).toBe('');
     expect(screen.getByText('请选择出行时间')).toBeTruthy();
-    expect(thumbs()).toHaveLength(0);
+    expect(thumbs().length).toBe(0);
     expect(editorHtml()).toBe('');
     expect(ticked()).toBe(true);
     const [first] = sent(api.createTravel);
@@ -209,9 +209,9 @@ describe.each([
 
     // The empty entry keeps its mark, which does nothing; the second picture goes.
     fireEvent.press(screen.getByLabelText('删除图片11'));
-    expect(thumbs()).toHaveLength(11);
+    expect(thumbs().length).toBe(11);
     fireEvent.press(screen.getByLabelText('删除图片2'));
-    expect(thumbs()).toHaveLength(10);
+    expect(thumbs().length).toBe(10);
 
     service.answer(api.updateTravel, { retCode: 0, data: {} });
     clearToasts();
