@@ -15,9 +15,11 @@ import {
   type Id,
 } from '@/service/calls';
 import { noteScreenCall } from '@/service/session';
-import { fromBody, fromSuccess, member, recordIn } from './outcome';
+import { fromKept, keptRead } from './kept';
+import { fromSuccess, member, recordIn } from './outcome';
 
-// Detail screens take the record an answer carries, whatever its code; editors and documents only a success's.
+// Detail screens take the record an answer carries, whatever its code, and keep it for offline reading; editors
+// and documents only take a success's.
 
 /** Details, editors and the sign-up are screens an expired session leads on from to the login screen. */
 function forScreen<T>(call: () => T): T {
@@ -26,19 +28,22 @@ function forScreen<T>(call: () => T): T {
 }
 
 export const fetchTravelDetail = (id: Id) =>
-  fromBody(
+  fromKept(
+    keptRead('travelDetail', { id }, 'viewer'),
     forScreen(() => getTravelDetail({ id })),
     (data) => toTravel(recordIn(data)),
   );
 
 export const fetchArticleDetail = (id: Id) =>
-  fromBody(
+  fromKept(
+    keptRead('articleDetail', { id }, 'everyone'),
     forScreen(() => getArticleDetail({ id })),
     (data) => toArticle(recordIn(data)),
   );
 
 export const fetchPlanDetail = (id: Id, form: PublicPlanForm) =>
-  fromBody(
+  fromKept(
+    keptRead('planDetail', { id }, 'viewer'),
     forScreen(() => getPublicPlanDetail({ id })),
     (data) => toPublicPlan(recordIn(data), form),
   );

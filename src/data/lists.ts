@@ -22,9 +22,11 @@ import {
   type Id,
   type Page,
 } from '@/service/calls';
-import { fromBody, member, type Outcome } from './outcome';
+import { firstPage, fromKept, keptRead } from './kept';
+import { member, type Outcome } from './outcome';
 
-// The lists take the page out of any answer, without looking at the result code.
+// The lists take the page out of any answer, without looking at the result code. First pages are kept for
+// offline reading.
 
 export type { Page };
 
@@ -38,13 +40,15 @@ export interface ActivityFilters {
 type PlanForm = PublicPlansForm;
 
 export const fetchNotices = (page: Page) =>
-  fromBody(getNoticeList(page), (data) => toNotices(member(data, 'noticeList')));
+  fromKept(firstPage('notices', page, 'everyone'), getNoticeList(page), (data) =>
+    toNotices(member(data, 'noticeList')),
+  );
 
 /** Destinations in rows of three (the 全部 list) or as one list (Home's strip). */
 export function fetchDests(page: Page, form: 'rows'): Promise<Outcome<DestItem[][]>>;
 export function fetchDests(page: Page, form: 'flat'): Promise<Outcome<DestItem[]>>;
 export function fetchDests(page: Page, form: 'rows' | 'flat') {
-  return fromBody(getDestList(page), (data) => {
+  return fromKept(firstPage('dests', page, 'everyone'), getDestList(page), (data) => {
     const records = member(data, 'destList');
     return form === 'rows' ? toDests(records, 'rows') : toDests(records, 'flat');
   });
@@ -52,27 +56,39 @@ export function fetchDests(page: Page, form: 'rows' | 'flat') {
 
 /** Public travel notes of one category (null: every category; absent: none sent). */
 export const fetchTravelFeed = (request: Page & { travelCategoryId?: Id | null }) =>
-  fromBody(getHomePublicTravelList(request), (data) => toTravels(member(data, 'travelList'), 'feed'));
+  fromKept(firstPage('travelFeed', request, 'viewer'), getHomePublicTravelList(request), (data) =>
+    toTravels(member(data, 'travelList'), 'feed'),
+  );
 
 export const fetchArticles = (page: Page) =>
-  fromBody(getArticleList(page), (data) => toArticles(member(data, 'articleList')));
+  fromKept(firstPage('articles', page, 'viewer'), getArticleList(page), (data) =>
+    toArticles(member(data, 'articleList')),
+  );
 
 /** Every activity, narrowed by the filters given, in the display form the list draws. */
 export const fetchActivities = <F extends PlanForm>(request: Page & ActivityFilters, form: F) =>
-  fromBody(getHomePublishPlanList(request), (data) => toPublicPlans(member(data, 'publicPlanList'), form));
+  fromKept(firstPage('activities', request, 'viewer'), getHomePublishPlanList(request), (data) =>
+    toPublicPlans(member(data, 'publicPlanList'), form),
+  );
 
 export const fetchRecomActivities = <F extends PlanForm>(page: Page, form: F) =>
-  fromBody(getRecomPublishPlanList(page), (data) => toPublicPlans(member(data, 'publicPlanList'), form));
+  fromKept(firstPage('recomActivities', page, 'viewer'), getRecomPublishPlanList(page), (data) =>
+    toPublicPlans(member(data, 'publicPlanList'), form),
+  );
 
 export const fetchHotActivities = <F extends PlanForm>(page: Page, form: F) =>
-  fromBody(getHotPublishPlanList(page), (data) => toPublicPlans(member(data, 'publicPlanList'), form));
+  fromKept(firstPage('hotActivities', page, 'viewer'), getHotPublishPlanList(page), (data) =>
+    toPublicPlans(member(data, 'publicPlanList'), form),
+  );
 
 /** `type` 1 the home banner slides, 2 the quick-module icons. */
 export const fetchAdverts = (type: number, page: Page) =>
-  fromBody(getAdvertList({ type, ...page }), (data) => toBanners(member(data, 'advertList')));
+  fromKept(firstPage('adverts', { type, ...page }, 'everyone'), getAdvertList({ type, ...page }), (data) =>
+    toBanners(member(data, 'advertList')),
+  );
 
 /** The category tabs ("全部" first), each carrying the navigation handle its list opens details with. */
 export const fetchCategoryTabs = <N>(navigation: N) =>
-  fromBody(getTravelCategoryList(), (data) =>
+  fromKept(keptRead('travelCategories', {}, 'everyone'), getTravelCategoryList(), (data) =>
     toTravelCategorys(member(data, 'travelCategoryList'), navigation),
   );

@@ -12,6 +12,8 @@ export type FailureReason = 'unanswered' | 'refused' | 'expired' | 'unreadable';
 export interface Success<T> {
   ok: true;
   value: T;
+  /** The last answer kept from before, shown because the service cannot be reached now. */
+  stale?: true;
 }
 
 export interface Failure {
@@ -42,10 +44,10 @@ function refusal(body: ServiceBody): Failure {
 }
 
 /** Reads the answer's `data` (and, where a screen shows it, the service's text). */
-type Reader<T> = (data: any, body: ServiceBody) => T;
+export type Reader<T> = (data: any, body: ServiceBody) => T;
 
 /** Runs a reader; one that fails (a conversion that throws) means the answer lacks what was asked. */
-function read<T>(reader: Reader<T>, body: ServiceBody): Outcome<T> {
+export function read<T>(reader: Reader<T>, body: ServiceBody): Outcome<T> {
   try {
     return success(reader(body.data, body));
   } catch {

@@ -9,21 +9,31 @@ import {
   type Id,
   type Page,
 } from '@/service/calls';
-import { fromBody, fromSuccess, member, nothing } from './outcome';
+import { firstPage, fromKept } from './kept';
+import { fromSuccess, member, nothing } from './outcome';
 
-// The member's own publications: pages as the lists take them, deletions only on a success.
+// The member's own publications: pages as the lists take them (first pages kept for offline reading, as the
+// member's own), deletions only on a success.
 
 export const fetchMyPublicTravels = (page: Page) =>
-  fromBody(getPublicTravelList(page), (data) => toTravels(member(data, 'travelList'), 'myPublic'));
+  fromKept(firstPage('myPublicTravels', page, 'viewer'), getPublicTravelList(page), (data) =>
+    toTravels(member(data, 'travelList'), 'myPublic'),
+  );
 
 export const fetchMyPersonalTravels = (page: Page) =>
-  fromBody(getPersonTravelList(page), (data) => toTravels(member(data, 'travelList'), 'myPersonal'));
+  fromKept(firstPage('myPersonalTravels', page, 'viewer'), getPersonTravelList(page), (data) =>
+    toTravels(member(data, 'travelList'), 'myPersonal'),
+  );
 
 export const fetchMyPlans = (page: Page) =>
-  fromBody(getMyPublishPlanList(page), (data) => toPublicPlans(member(data, 'publicPlanList'), 'F'));
+  fromKept(firstPage('myPlans', page, 'viewer'), getMyPublishPlanList(page), (data) =>
+    toPublicPlans(member(data, 'publicPlanList'), 'F'),
+  );
 
 export const fetchJoinedPlans = (page: Page) =>
-  fromBody(getMyParticipatePlanList(page), (data) => toPublicPlans(member(data, 'publicPlanList'), 'F'));
+  fromKept(firstPage('joinedPlans', page, 'viewer'), getMyParticipatePlanList(page), (data) =>
+    toPublicPlans(member(data, 'publicPlanList'), 'F'),
+  );
 
 export const deleteTravel = (id: Id) => fromSuccess(deleteTravelById({ id }), nothing);
 

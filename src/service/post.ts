@@ -6,14 +6,35 @@ import { trace } from './trace';
 import { send, type SendOptions } from './transport';
 import type { SentData, ServiceResult } from './types';
 
+// The calls that got no answer because the service could not be reached, by their pending result.
+const unreachedCalls = new WeakSet<Promise<unknown>>();
+
+/** Whether this call (the pending result `post` gave, as handed on unchanged) could not reach the service. */
+export const unreached = (pending: Promise<unknown>): boolean => unreachedCalls.has(pending);
+
 /**
  * One signed call: builds the envelope once, signs that very text and sends it. Completes with the answer or with
  * no value; never rejects.
  */
-export async function post<P extends string>(
+export function post<P extends string>(
   path: P,
   data?: SentData<P>,
   options?: SendOptions,
+): Promise<ServiceResult | undefined> {
+  const pending: Promise<ServiceResult | undefined> = sendSigned(path, data, {
+    ...options,
+    onUnreached: () => {
+      unreachedCalls.add(pending);
+      options?.onUnreached?.();
+    },
+  });
+  return pending;
+}
+
+async function sendSigned<P extends string>(
+  path: P,
+  data: SentData<P> | undefined,
+  options: SendOptions,
 ): Promise<ServiceResult | undefined> {
   let text: string;
   let key: string;

@@ -37,12 +37,14 @@ export interface SendOptions {
   timeLimitMs?: number;
   /** Sent instead of the session's own (sign-out ends a session the app has already let go). */
   token?: string;
+  /** Told when the service could not be reached at all: no connection, or nothing within the time limit. */
+  onUnreached?: () => void;
 }
 
 /**
  * The one HTTP function of the signed calls. It completes with status and body for an answer of 200–299, and
  * with no value for anything else (no connection, the time limit, another status, a body that is not a service
- * response); it never rejects.
+ * response); it never rejects. The first two also go to `onUnreached`.
  */
 export async function send(
   signedPath: string,
@@ -56,17 +58,26 @@ export async function send(
     const headers: Record<string, string> = { 'content-type': 'application/json; charset=UTF-8' };
     const token = options.token ?? currentToken();
     if (token) headers.token = token;
-    const response = await fetch(joinUrl(config.baseUrl, config.apiPortUrl, signedPath), {
-      method: 'POST',
-      headers,
-      body: envelopeText,
-      signal: controller.signal,
-    });
-    if (response.status < 200 || response.status > 299) {
-      trace(`${pathOnly(signedPath)} answered with status ${response.status}`);
-      return undefined;
+    let response: Response;
+    let text: string;
+    try {
+      response = await fetch(joinUrl(config.baseUrl, config.apiPortUrl, signedPath), {
+        method: 'POST',
+        headers,
+        body: envelopeText,
+        signal: controller.signal,
+      });
+      if (response.status < 200 || response.status > 299) {
+        trace(`${pathOnly(signedPath)} answered with status ${response.status}`);
+        return undefined;
+      }
+      text = await response.text();
+    } catch (error) {
+      // Only here did the call never get through; an answer that says nothing usable is another matter.
+      options.onUnreached?.();
+      throw error;
     }
-    const body: unknown = JSON.parse(await response.text());
+    const body: unknown = JSON.parse(text);
     if (!isBody(body)) {
       trace(`${pathOnly(signedPath)} answered with a body that is not a service response`);
       return undefined;

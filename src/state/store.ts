@@ -3,6 +3,7 @@ import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
+import { attachReadCache } from '@/service/readCache';
 import { attachSession } from '@/service/transport';
 import { attachDraftStorage } from './drafts';
 import { effects, setWorkflowEffects, type WorkflowEffects } from './effects';
@@ -56,6 +57,8 @@ function buildStore(storage: KeyValueStore) {
       store.dispatch(clearSessionRequest(navigation ? { navigation } : {}));
     },
   });
+  // The answers kept for offline reading live in the same private store.
+  attachReadCache(storage);
   sagaMiddleware.run(rootSaga);
   return { store, persistor };
 }

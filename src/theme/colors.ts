@@ -41,6 +41,10 @@ export const palette = {
   fill: '#F2F2F2',
   pageBackground: '#F5F5F5',
 
+  /** The band over screens that show kept answers while offline, and its text. */
+  offlineBand: '#FFF4E5',
+  offlineText: '#8A4B00',
+
   /** Scrims behind dialogs and over pictures. */
   scrim: 'rgba(0, 0, 0, 0.35)',
   toast: 'rgba(0, 0, 0, 0.8)',

@@ -5,6 +5,7 @@ import { fetchDests, type Page } from '@/data';
 import { palette } from '@/theme';
 import { DestCard } from '@/widgets/cards';
 import { PagedList, useListTriggers, usePagedList } from '@/widgets/list';
+import { StaleNotice } from '@/widgets/offline';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { useGo } from './home/useGo';
 
@@ -28,24 +29,27 @@ export default function Dest() {
     go({ name: 'PromotionList', params: { provinceId: item.code, provinceName: item.title } });
 
   return (
-    <PagedList
-      list={list}
-      header="classic"
-      testID="dest-list"
-      style={styles.list}
-      keyExtractor={(row) => row.map((item) => item.destId).join('-')}
-      renderItem={({ item: row }) => (
-        <View style={styles.row} testID="dest-row">
-          {row.map((item) => (
-            <DestCard key={item.destId} item={item} onPress={open} />
-          ))}
-          {/* A short last row keeps the columns of the full rows. */}
-          {Array.from({ length: PER_ROW - row.length }, (_, i) => (
-            <View key={`gap-${i}`} style={styles.gap} />
-          ))}
-        </View>
-      )}
-    />
+    <View style={styles.list}>
+      <StaleNotice />
+      <PagedList
+        list={list}
+        header="classic"
+        testID="dest-list"
+        style={styles.list}
+        keyExtractor={(row) => row.map((item) => item.destId).join('-')}
+        renderItem={({ item: row }) => (
+          <View style={styles.row} testID="dest-row">
+            {row.map((item) => (
+              <DestCard key={item.destId} item={item} onPress={open} />
+            ))}
+            {/* A short last row keeps the columns of the full rows. */}
+            {Array.from({ length: PER_ROW - row.length }, (_, i) => (
+              <View key={`gap-${i}`} style={styles.gap} />
+            ))}
+          </View>
+        )}
+      />
+    </View>
   );
 }
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { palette } from '@/theme';
+import { StaleNotice } from '@/widgets/offline';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { ArticleScene } from './home/ArticleScene';
 import { HotScene } from './home/HotScene';
@@ -50,6 +51,7 @@ export default function Home() {
 
   return (
     <View style={[styles.screen, { paddingTop: top }]} testID="home">
+      <StaleNotice />
       <SearchBar onPress={() => go({ name: 'Search' })} />
       <TabView
         navigationState={{ index, routes: TABS }}

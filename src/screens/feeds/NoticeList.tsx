@@ -4,6 +4,7 @@ import type { NoticeItem } from '@/content';
 import { fetchNotices } from '@/data';
 import { fontSize, palette, spacing } from '@/theme';
 import { PagedList, useListTriggers, usePagedList } from '@/widgets/list';
+import { StaleNotice } from '@/widgets/offline';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 
 /** Every notice of the service, newest as the service orders them; rows show only title and time. */
@@ -16,14 +17,17 @@ export default function NoticeList() {
   });
   useListTriggers(list, { onFirstShow: 'load', onFocus: 'refresh' });
   return (
-    <PagedList
-      testID="notice-list"
-      style={styles.page}
-      list={list}
-      divider
-      keyExtractor={(item) => String(item.noticeId)}
-      renderItem={({ item }) => <NoticeRow item={item} />}
-    />
+    <View style={styles.screen}>
+      <StaleNotice />
+      <PagedList
+        testID="notice-list"
+        style={styles.page}
+        list={list}
+        divider
+        keyExtractor={(item) => String(item.noticeId)}
+        renderItem={({ item }) => <NoticeRow item={item} />}
+      />
+    </View>
   );
 }
 
@@ -39,6 +43,7 @@ function NoticeRow({ item }: { item: NoticeItem }) {
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
   page: { backgroundColor: palette.white },
   row: {
     height: 89,

@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/navigation';
 import { addSearchRequest, clearSearchRequest } from '@/state/slices/auth';
 import type { RootState } from '@/state/store';
 import { palette, spacing } from '@/theme';
+import { StaleNotice } from '@/widgets/offline';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { SearchField } from './SearchField';
 import { SearchHistory } from './SearchHistory';
@@ -54,6 +55,7 @@ export default function Search({ navigation }: Props) {
 
   return (
     <View style={styles.page}>
+      <StaleNotice />
       {search ? (
         <SearchResults key="results" text={search.text} searchNumber={search.number} />
       ) : (

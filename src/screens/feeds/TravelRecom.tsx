@@ -7,6 +7,7 @@ import type { ScreenProps } from '@/navigation';
 import type { TravelCategoryTab } from '@/content';
 import { fetchCategoryTabs } from '@/data';
 import { fontSize, palette, spacing } from '@/theme';
+import { StaleNotice, useStaleReport } from '@/widgets/offline';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { SceneFrame } from './home/SceneFrame';
 import { TopTabBar } from './home/TopTabBar';
@@ -40,6 +41,8 @@ function LoadingTab({ route }: { route: Tab }) {
 export default function TravelRecom({ navigation, route }: Props) {
   const { width } = useWindowDimensions();
   const [tabs, setTabs] = useState<Tab[] | undefined>(undefined);
+  const [staleTabs, setStaleTabs] = useState(false);
+  useStaleReport(staleTabs);
   const [index, setIndex] = useState(0);
   const [swipeEnabled, setSwipeEnabled] = useState(true);
   const target = Number(route.params?.id) || 0;
@@ -56,6 +59,7 @@ export default function TravelRecom({ navigation, route }: Props) {
       if (!current || !answer.ok) return;
       const rows: Tab[] = answer.value;
       setTabs(rows);
+      setStaleTabs(answer.stale === true);
       if (target > 0) {
         const at = rows.findIndex((tab) => tab.categoryId !== null && Number(tab.categoryId) === target);
         if (at >= 0) setIndex(at);
@@ -69,6 +73,7 @@ export default function TravelRecom({ navigation, route }: Props) {
   if (!tabs) return <View style={styles.screen} testID="travel-recom" />;
   return (
     <View style={styles.screen} testID="travel-recom">
+      <StaleNotice />
       <TabView
         navigationState={{ index, routes: tabs }}
         onIndexChange={setIndex}

@@ -2,6 +2,7 @@ import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'r
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, palette, radius, spacing } from '@/theme';
+import { StaleScope } from '@/widgets/offline';
 
 interface Props {
   children: (attempt: number) => ReactNode;
@@ -44,14 +45,23 @@ export class ScreenBoundary extends Component<Props, State> {
 
 type Loader = () => ComponentType<any>;
 
-/** A route's loader whose screen renders inside its own boundary; made once per loader, like the screen. */
+/**
+ * A route's loader whose screen renders inside its own boundary, and with its own record of kept answers shown;
+ * made once per loader, like the screen.
+ */
 export function bounded(load: Loader): Loader {
   let wrapped: ComponentType<any> | undefined;
   return () => {
     if (wrapped) return wrapped;
     const Screen = load();
     const Bounded = (props: object) => (
-      <ScreenBoundary>{(attempt) => <Screen key={attempt} {...props} />}</ScreenBoundary>
+      <ScreenBoundary>
+        {(attempt) => (
+          <StaleScope key={attempt}>
+            <Screen {...props} />
+          </StaleScope>
+        )}
+      </ScreenBoundary>
     );
     Bounded.displayName = `Bounded(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
     return (wrapped = Bounded);

@@ -2,6 +2,7 @@ import { all, put, select } from 'redux-saga/effects';
 
 import { api } from '@/service/catalogue';
 import { post } from '@/service/post';
+import { forgetMemberReads } from '@/service/readCache';
 import type { ServiceResult, WorkflowData } from '@/service/types';
 import * as auth from '@/state/slices/auth';
 import { clearUserInfoRequest } from '@/state/slices/user';
@@ -142,6 +143,7 @@ function* logout({ payload }: ReturnType<typeof auth.logoutRequest>) {
   void removeAllDrafts();
   yield put(auth.logoutSuccess());
   yield put(clearUserInfoRequest());
+  void forgetMemberReads();
   navigateLater(payload.that, 'Home');
 }
 
@@ -149,6 +151,7 @@ function* clearSession({ payload }: ReturnType<typeof auth.clearSessionRequest>)
   const { that } = payload;
   yield put(auth.clearSessionSuccess());
   yield put(clearUserInfoRequest());
+  void forgetMemberReads();
   if (!that) return;
   // With no route of its own, the login screen goes back to where the member was after signing in again.
   const router = typeof that.router === 'string' ? that.router : '';
@@ -168,6 +171,7 @@ const EXIT_DELAY_MS = 100;
 
 function* disagree({ payload }: ReturnType<typeof auth.disagreeRequest>) {
   yield put(auth.disagreeSuccess());
+  void forgetMemberReads();
   const onExitApp = (payload.that as That | undefined)?.onExitApp;
   if (onExitApp) later(EXIT_DELAY_MS, onExitApp);
 }

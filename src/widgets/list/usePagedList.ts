@@ -1,12 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useStaleReport } from '@/widgets/offline';
 import { useLatest } from './latest';
 
 /** 'short': a first page with fewer records than the page size ends the list; 'empty': only an empty one. */
 export type EndRule = 'short' | 'empty';
 
-/** What a page call completes with: the page's display items, or nothing (no answer, or no list in it). */
-export type PageResult<T> = { ok: true; value: T[] } | { ok: false };
+/**
+ * What a page call completes with: the page's display items (perhaps a kept page, shown while the service
+ * cannot be reached), or nothing (no answer, or no list in it).
+ */
+export type PageResult<T> = { ok: true; value: T[]; stale?: boolean } | { ok: false };
 
 export type PageRequest<F> = { pageIndex: number; pageSize: number } & F;
 
@@ -47,6 +51,8 @@ export function usePagedList<T, F extends object = object>(
   const [noMore, setNoMoreState] = useState(false);
   const [showLoad, setShowLoad] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const [stale, setStale] = useState(false);
+  useStaleReport(stale);
 
   const latest = useLatest(options);
   const filters = useRef<F>((options.filters ?? {}) as F);
@@ -78,12 +84,12 @@ export function usePagedList<T, F extends object = object>(
   };
 
   const ask = useCallback(
-    async (page: number): Promise<T[] | undefined> => {
+    async (page: number): Promise<{ value: T[]; stale?: boolean } | undefined> => {
       const { fetchPage, pageSize } = latest.current;
       const result = await fetchPage({ ...filters.current, pageIndex: page, pageSize }).catch(
         () => undefined,
       );
-      return result?.ok && Array.isArray(result.value) ? result.value : undefined;
+      return result?.ok && Array.isArray(result.value) ? result : undefined;
     },
     [latest],
   );
@@ -95,10 +101,12 @@ export function usePagedList<T, F extends object = object>(
       setNoMore(false);
       setShowLoad(false);
       const mine = ++generation.current;
-      void ask(0).then((items) => {
+      void ask(0).then((answer) => {
         if (!mounted.current || mine !== generation.current) return;
+        const items = answer?.value;
         if (items) {
           setRows(items);
+          setStale(answer.stale === true);
           const short = latest.current.endRule === 'short' && items.length < latest.current.pageSize;
           if (items.length === 0 || short) setNoMore(true);
         }
@@ -120,8 +128,9 @@ export function usePagedList<T, F extends object = object>(
     if (noMoreRef.current) return;
     const page = ++pageIndex.current;
     const mine = generation.current;
-    void ask(page).then((items) => {
+    void ask(page).then((answer) => {
       if (!mounted.current || mine !== generation.current) return;
+      const items = answer?.value;
       if (items && items.length > 0) setRows((previous) => [...previous, ...items]);
       else if (items) setNoMore(true);
       // Not answered with a list: the same page is asked for again on the next signal.

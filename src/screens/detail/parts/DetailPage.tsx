@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useContext, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -8,6 +9,7 @@ import {
 } from 'react-native';
 
 import { palette } from '@/theme';
+import { StaleNotice } from '@/widgets/offline';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 
 export interface DetailPageProps {
@@ -23,6 +25,8 @@ export interface DetailPageProps {
 /** A detail screen: one scroll area without a scroll bar, under the header laid over it. */
 export function DetailPage({ children, footer, overlay, onScroll, scrollEventThrottle }: DetailPageProps) {
   useStatusBarOnFocus();
+  // The header lies over the content: the notice goes just under it.
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
   return (
     <View style={styles.page}>
       <ScrollView
@@ -35,6 +39,9 @@ export function DetailPage({ children, footer, overlay, onScroll, scrollEventThr
         {children}
       </ScrollView>
       {footer}
+      <View style={[styles.notice, { top: headerHeight }]} pointerEvents="box-none">
+        <StaleNotice />
+      </View>
       {overlay}
     </View>
   );
@@ -45,4 +52,5 @@ const styles = StyleSheet.create({
   // content for the page to scroll, but the page itself never scrolls, so the scroll area must be bounded.
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: palette.white },
   scroll: { flex: 1 },
+  notice: { position: 'absolute', right: 0, left: 0 },
 });

@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import type { Outcome } from '@/data';
+import { useStaleReport } from '@/widgets/offline';
 
 type Id = number | string;
 
@@ -27,13 +28,17 @@ export interface DetailRecordOptions<T> {
 export function useDetailRecord<T>({ id, fetch, initial }: DetailRecordOptions<T>) {
   const navigation = useNavigation();
   const [item, setItem] = useState<T>(initial);
+  const [stale, setStale] = useState(false);
+  useStaleReport(stale);
   const latest = useRef(0);
 
   const reload = useCallback(
     async (target: Id) => {
       const ticket = ++latest.current;
       const record = await fetch(target);
-      if (ticket === latest.current && record.ok) setItem(record.value);
+      if (ticket !== latest.current || !record.ok) return;
+      setItem(record.value);
+      setStale(record.stale === true);
     },
     [fetch],
   );

@@ -11,6 +11,7 @@ import {
   type CalendarPickerHandle,
   type ProvincePickerHandle,
 } from '@/widgets/pickers';
+import { StaleNotice } from '@/widgets/offline';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { ACTIVITY_FEED, ModeratedFeed } from '@/screens/feeds/ModeratedFeed';
 import { FilterBar } from './FilterBar';
@@ -80,10 +81,13 @@ export default function Activities({ navigation, route }: Props) {
         header="classic"
         testID={ids.list}
         top={
-          <FilterBar
-            onPlace={() => provinces.current?.showModal(filters.current.provinceId)}
-            onDate={() => calendar.current?.showCalendar(filters.current.promotionDate, '', '')}
-          />
+          <>
+            <StaleNotice />
+            <FilterBar
+              onPlace={() => provinces.current?.showModal(filters.current.provinceId)}
+              onDate={() => calendar.current?.showCalendar(filters.current.promotionDate, '', '')}
+            />
+          </>
         }
       />
       <ProvincePicker

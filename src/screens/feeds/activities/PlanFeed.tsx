@@ -1,5 +1,6 @@
 import type { PlanItemA } from '@/content';
 import { useListTriggers, usePagedList, type PageRequest, type PageResult } from '@/widgets/list';
+import { StaleNotice } from '@/widgets/offline';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { ACTIVITY_FEED, ModeratedFeed } from '@/screens/feeds/ModeratedFeed';
 import { PLAN_PAGE_SIZE } from './plans';
@@ -20,5 +21,7 @@ export function PlanFeed({ fetchPage, testID }: PlanFeedProps) {
     endRule: 'short',
   });
   useListTriggers(list, TRIGGERS);
-  return <ModeratedFeed feed={ACTIVITY_FEED} list={list} header="classic" testID={testID} />;
+  return (
+    <ModeratedFeed feed={ACTIVITY_FEED} list={list} header="classic" testID={testID} top={<StaleNotice />} />
+  );
 }

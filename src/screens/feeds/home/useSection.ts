@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { Outcome } from '@/data';
+import { useStaleReport } from '@/widgets/offline';
 
 export interface Section<T> {
   items: T[];
@@ -16,6 +17,8 @@ export interface Section<T> {
 export function useSection<T>(fetch: () => Promise<Outcome<T[]>>, emptyFirst = false): Section<T> {
   const [items, setItems] = useState<T[]>([]);
   const [loaded, setLoaded] = useState(false);
+  const [stale, setStale] = useState(false);
+  useStaleReport(stale);
   const generation = useRef(0);
   const mounted = useRef(true);
   const latest = useRef({ fetch, emptyFirst });
@@ -37,6 +40,7 @@ export function useSection<T>(fetch: () => Promise<Outcome<T[]>>, emptyFirst = f
       if (!mounted.current || mine !== generation.current || !answer.ok) return;
       setItems(answer.value);
       setLoaded(true);
+      setStale(answer.stale === true);
     });
   }, []);
 

@@ -1,0 +1,26 @@
+import { currentToken } from '@/service/session';
+import type { KeyValueStore } from '@/service/storage/keyValueStore';
+import { createReadCache, digest, type ReadCache } from './readCache';
+
+export { createReadCache, READ_CACHE_LIMIT_BYTES, type ReadCache } from './readCache';
+
+let attached: ReadCache | undefined;
+
+/** Keeps the read answers in the same private store as the persisted state; the store does this at start. */
+export function attachReadCache(storage: KeyValueStore): void {
+  attached = createReadCache(storage);
+}
+
+/** The app's cache of read answers; none before a store has been built (nothing is then kept). */
+export const readCache = (): ReadCache | undefined => attached;
+
+/** Whose view a read made now would be: a tag of the session's token, or null when signed out. */
+export function currentOwner(): string | null {
+  const token = currentToken();
+  return token ? digest(`owner:${token}`) : null;
+}
+
+/** Drops the answers that were a member's own view: at sign-out, session expiry and withdrawn consent. */
+export function forgetMemberReads(): Promise<void> {
+  return attached?.forgetOwned().catch(() => undefined) ?? Promise.resolve();
+}

@@ -1,0 +1,2 @@
+export { OfflineNotice, OFFLINE_TEXT } from './OfflineNotice';
+export { StaleNotice, StaleScope, useStaleReport } from './staleScope';
