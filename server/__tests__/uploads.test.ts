@@ -44,6 +44,8 @@ describe('picture upload', () => {
       expect(url.pathname).toMatch(new RegExp(`^/uploads/[a-f0-9]{32}\\.${ext}$`));
       const res = await fetch(answer.data.imageUrl);
       expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      // A stored name never changes its content: browsers and phones may keep the picture for good.
+      expect(res.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
       const meta = await sharp(Buffer.from(await res.arrayBuffer())).metadata();
       expect(meta).toMatchObject({ format, width: 6, height: 4 });
     },

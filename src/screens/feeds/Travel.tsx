@@ -1,3 +1,6 @@
+import { StyleSheet, View } from 'react-native';
+
+import { StaleNotice } from '@/widgets/offline';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { TravelFeed } from './TravelFeed';
 
@@ -6,5 +9,14 @@ const TRIGGERS = { onFirstShow: 'load', onFocus: 'refresh' } as const;
 /** The 游记 tab: every public travel note, newest first as the service orders them. */
 export default function Travel() {
   useStatusBarOnFocus();
-  return <TravelFeed header="classic" triggers={TRIGGERS} testID="travel-feed" />;
+  return (
+    <View style={styles.screen}>
+      <StaleNotice />
+      <TravelFeed header="classic" triggers={TRIGGERS} testID="travel-feed" />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

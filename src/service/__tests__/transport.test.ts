@@ -158,3 +158,25 @@ test('a production build says nothing of a failed call', async () => {
   }
   expect(console.warn).not.toHaveBeenCalled();
 });
+
+describe('which failures say the service could not be reached', () => {
+  test.each([
+    ['a dropped connection', 'drop' as const, true],
+    ['an answer past the time limit', 'stall' as const, true],
+    ['an HTTP 500', { status: 500, body: '' }, false],
+    ['a body that is not JSON', { status: 200, body: '<html>oops</html>' }, false],
+    ['a refusal with a retCode', { status: 200, body: '{"retCode":1,"retDesc":"不行"}' }, false],
+  ])('%s: %p, unreached: %s', async (_name, reply, unreached) => {
+    service.answerAll(() => reply);
+    let told = 0;
+    await send('/v1/a?sign=1', '{}', { timeLimitMs: 50, onUnreached: () => (told += 1) });
+    expect(told).toBe(unreached ? 1 : 0);
+  });
+
+  test('a refused connection says so too', async () => {
+    setBuildSettings(await closedOrigin(), 'k3y456');
+    let told = 0;
+    await send('/v1/a?sign=1', '{}', { onUnreached: () => (told += 1) });
+    expect(told).toBe(1);
+  });
+});

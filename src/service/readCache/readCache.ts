@@ -88,14 +88,12 @@ export function createReadCache(storage: KeyValueStore, limitBytes = READ_CACHE_
         const bytes = utf8ToBytes(text).length + name.length;
         take(entries, name);
         try {
+          if (bytes > limitBytes) return await storage.removeItem(name);
           while (entries.length > 0 && total(entries) + bytes > limitBytes) {
             await storage.removeItem(entries.shift()!.name);
           }
-          if (bytes > limitBytes) await storage.removeItem(name);
-          else {
-            await storage.setItem(name, text);
-            entries.push({ name, owner, bytes });
-          }
+          await storage.setItem(name, text);
+          entries.push({ name, owner, bytes });
         } finally {
           await saveIndex(entries);
         }

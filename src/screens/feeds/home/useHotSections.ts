@@ -27,13 +27,17 @@ export function useHotSections() {
   }, []);
 
   return useMemo(() => {
-    /** The pull: every section but the notice bar, in this order, without waiting for answers. */
+    /**
+     * The pull: every section but the notice bar, in this order, without waiting for answers; the notice bar too
+     * while it shows a kept answer, so that a pull can end the offline notice.
+     */
     const reloadAll = () => {
       banner.reload();
       modules.reload();
       dests.reload();
       hot.reload();
       recom.reload();
+      if (notice.stale) notice.reload();
     };
     return { banner, modules, notice, hot, dests, recom, reloadAll };
   }, [banner, modules, notice, hot, dests, recom]);

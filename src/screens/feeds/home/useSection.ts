@@ -7,6 +7,8 @@ export interface Section<T> {
   items: T[];
   /** False until the first answer that carried a list. */
   loaded: boolean;
+  /** The items are a kept answer, shown because the service could not be reached. */
+  stale: boolean;
   reload: () => void;
 }
 
@@ -44,5 +46,5 @@ export function useSection<T>(fetch: () => Promise<Outcome<T[]>>, emptyFirst = f
     });
   }, []);
 
-  return useMemo(() => ({ items, loaded, reload }), [items, loaded, reload]);
+  return useMemo(() => ({ items, loaded, stale, reload }), [items, loaded, stale, reload]);
 }
