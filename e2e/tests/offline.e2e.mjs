@@ -48,6 +48,21 @@ async function noteShown(page, title) {
   );
 }
 
+/** Offline, the 游记 tab (asked again on focus) and the note (asked again as it opens) show what they had. */
+async function readOffline(page, title, name) {
+  await page.getByTestId('tab-travel').click();
+  await notice(page).waitFor({ timeout: 15000 });
+  await firstNote(page).waitFor({ timeout: 15000 });
+  assert.equal((await firstNote(page).innerText()).trim(), title);
+  await picturesLoaded(page, FEED);
+  await snap(page, `${name}-travel`);
+  await firstNote(page).click();
+  await noteShown(page, title);
+  await notice(page).waitFor({ timeout: 15000 });
+  await snap(page, `${name}-note`);
+  await page.goBack();
+}
+
 test('Home, the travel feed and a note read online are shown again offline, pictures included, with the notice', async () => {
   const page = await newPhonePage(world.browser);
   const errors = pageErrors(page);
@@ -68,6 +83,8 @@ test('Home, the travel feed and a note read online are shown again offline, pict
   assert.equal(await notice(page).count(), 0);
   await page.goBack();
   await firstNote(page).waitFor();
+  // The web app's worker has the page and its chunks by now, for the reload below.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30000 });
 
   await page.context().setOffline(true);
 
@@ -85,19 +102,21 @@ test('Home, the travel feed and a note read online are shown again offline, pict
   await snap(page, 'offline-home');
   await a11y.check(page, 'Home offline');
 
-  // The 游记 tab asks again on focus: the kept first page with its pictures.
-  await page.getByTestId('tab-travel').click();
-  await notice(page).waitFor({ timeout: 15000 });
-  assert.equal((await firstNote(page).innerText()).trim(), title);
-  await picturesLoaded(page, FEED);
-  await snap(page, 'offline-travel');
+  await readOffline(page, title, 'offline');
 
-  // The note, asked again as it opens.
-  await firstNote(page).click();
-  await noteShown(page, title);
-  await notice(page).waitFor({ timeout: 15000 });
-  await snap(page, 'offline-note');
-  await page.goBack();
+  // A reload without a network: the page comes from the worker, the answers from the app's own store and the
+  // pictures from the browser's cache.
+  await page.getByTestId('tab-home').click();
+  await page.reload();
+  await notice(page).waitFor({ timeout: 30000 });
+  await shown(page.getByTestId('home-banner')).waitFor({ timeout: 15000 });
+  assert.deepEqual(
+    await shown(page.locator(`${HOME} [data-testid^="activity-card-"]`)).allInnerTexts(),
+    homeTitles,
+  );
+  await picturesLoaded(page, HOME);
+  await snap(page, 'offline-home-reloaded');
+  await readOffline(page, title, 'offline-reloaded');
 
   // Back online, the next refocus brings fresh answers and the notice goes.
   await page.context().setOffline(false);
