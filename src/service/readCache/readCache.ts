@@ -92,7 +92,16 @@ export function createReadCache(storage: KeyValueStore, limitBytes = READ_CACHE_
           while (entries.length > 0 && total(entries) + bytes > limitBytes) {
             await storage.removeItem(entries.shift()!.name);
           }
-          await storage.setItem(name, text);
+          for (;;) {
+            try {
+              await storage.setItem(name, text);
+              break;
+            } catch (error) {
+              // A store that is full before the bound (a browser's quota) makes room from the oldest too.
+              if (entries.length === 0) throw error;
+              await storage.removeItem(entries.shift()!.name);
+            }
+          }
           entries.push({ name, owner, bytes });
         } finally {
           await saveIndex(entries);

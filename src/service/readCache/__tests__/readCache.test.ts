@@ -72,6 +72,27 @@ test("a member's own answers are theirs alone, and forgetting them keeps everyon
   expect(await cache.recall('notices', null)).toEqual(answer(90, '乙'));
 });
 
+test('a store that is full before the bound makes room from the oldest answers', async () => {
+  const storage = createMemoryStore();
+  // A browser's storage quota: a write that would take the texts held past 500 characters is refused.
+  const full = {
+    ...storage,
+    async setItem(name: string, value: string) {
+      const others = Object.entries(storage.dump()).filter(([key]) => key !== name);
+      if (others.reduce((sum, [, text]) => sum + text.length, 0) + value.length > 500)
+        throw new Error('QuotaExceededError');
+      await storage.setItem(name, value);
+    },
+  };
+  const cache = createReadCache(full);
+  await cache.keep('a', answer(600, '甲'), null);
+  await cache.keep('b', answer(600, '乙'), null);
+  await cache.keep('c', answer(600, '丙'), null);
+  expect(await cache.recall('a', null)).toBeUndefined();
+  expect(await cache.recall('b', null)).toBeUndefined();
+  expect(await cache.recall('c', null)).toEqual(answer(600, '丙'));
+});
+
 test('a cache over the same store after a restart finds what was kept and still counts it', async () => {
   const { storage, cache } = cacheOver(1300);
   await cache.keep('a', answer(300, '甲'), null);
