@@ -1,7 +1,10 @@
 // Loaded only when a calendar first opens: the calendar library stays out of the start-up bundle.
 import { useMemo, useState } from 'react';
 import { PanResponder, View } from 'react-native';
-import { Calendar, LocaleConfig } from 'react-native-calendars';
+// The calendar alone: the package's index also pulls in its agenda, timeline and list views with all of lodash
+// and moment.
+import Calendar from 'react-native-calendars/src/calendar';
+import LocaleConfig from 'xdate';
 
 import { fontSize, palette } from '@/theme';
 import type { CalendarBodyProps } from './loadCalendarBody.types';
