@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { envelope, sign } from '../server/testing/harness.ts';
 import { E2E_SIGN_KEY } from './settings.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -29,6 +30,19 @@ export async function startService({
   return {
     url: server.url,
     dataDir,
+    /** A signed call made the way the app makes it; gives the service's answer. */
+    async call(path, data = {}, token) {
+      const body = envelope(data);
+      const res = await fetch(
+        new URL(`/trekvista-portal${path}?sign=${sign(body, E2E_SIGN_KEY)}`, server.url),
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json; charset=UTF-8', ...(token ? { token } : {}) },
+          body,
+        },
+      );
+      return res.json();
+    },
     /** Development SMS outbox, newest last. */
     async outbox() {
       const res = await fetch(new URL('/dev/sms-outbox', server.url));

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { JSDOM } from 'jsdom';
 
 import { appNavigation } from '@/shell/appNavigation';
 import { AppRoot } from '@/shell/AppRoot';
@@ -56,4 +57,15 @@ export async function renderApp(options: RenderAppOptions = {}) {
     return tabs ? tabs.routes[tabs.index ?? 0].name : 'Home';
   };
   return { ...utils, store, persistor, storage, navigationRef, stack, tab };
+}
+
+/**
+ * A browser's address bar and history (a real DOM implementation) opened at `path`, for the web's address
+ * handling: the app under Jest is otherwise a phone, which has neither.
+ */
+export function openBrowserAt(path: string) {
+  const dom = new JSDOM('', { url: new URL(path, 'http://localhost').href });
+  for (const key of ['location', 'history'] as const)
+    Object.defineProperty(window, key, { configurable: true, value: dom.window[key] });
+  return { address: () => dom.window.location.pathname + dom.window.location.search };
 }

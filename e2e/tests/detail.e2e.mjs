@@ -2,32 +2,18 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { DEMO_MOBILE, DEV_DEMO_PASSWORD } from '../../server/src/devDefaults.ts';
-import { envelope, sign } from '../../server/testing/harness.ts';
 import { picture } from '../../server/testing/pictures.ts';
 import { hostileBodies } from '../../test/hostileHtml.ts';
 import { checkA11y } from '../a11y.mjs';
 import { button, landedOnMine, launch as launchAt, shown, signIn, text } from '../app.mjs';
 import { newPhonePage } from '../browser.mjs';
 import { snap } from '../page.mjs';
-import { E2E_SIGN_KEY } from '../settings.mjs';
 import { openWorld } from '../world.mjs';
 
 const world = openWorld();
 const launch = (page) => launchAt(page, world.service.url);
 
-/** A signed call to the service, made the way the app makes it. */
-async function call(path, data = {}, token) {
-  const body = envelope(data);
-  const res = await fetch(
-    new URL(`/trekvista-portal${path}?sign=${sign(body, E2E_SIGN_KEY)}`, world.service.url),
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json; charset=UTF-8', ...(token ? { token } : {}) },
-      body,
-    },
-  );
-  return res.json();
-}
+const call = (path, data, token) => world.service.call(path, data, token);
 
 /** Signs the demo member in at the service and gives the session token. */
 async function demoToken() {

@@ -99,3 +99,36 @@ test('skipping the guide and refusing an agreement closes the app; reopening or 
   await snap(page, 'firstrun-asked-again');
   await page.context().close();
 });
+
+test('no call carries a device identifier before the agreements are accepted; every call after does', async () => {
+  const page = await newPhonePage(world.browser);
+  const errors = pageErrors(page);
+  const sent = [];
+  const signed = (request) =>
+    request.method() === 'POST' && new URL(request.url()).pathname.startsWith('/trekvista-portal/');
+  page.on('request', (request) => {
+    if (signed(request)) sent.push(request.postDataJSON().deviceNumber);
+  });
+  await page.goto(world.service.url);
+  await page.getByText(/^[1-3]s跳过$/).click({ timeout: 30000 });
+  await title(page, '隐私政策').waitFor({ timeout: 10000 });
+  await shownDocument(page);
+  await button(page, '同意').click();
+  await title(page, '用户协议').waitFor({ timeout: 10000 });
+  await shownDocument(page);
+  // Both documents came through the service.
+  assert.ok(sent.length >= 2, `${sent.length} calls before consent`);
+  assert.deepEqual(new Set(sent), new Set(['']));
+
+  const before = sent.length;
+  const firstAfter = page.waitForRequest(signed);
+  await button(page, '同意').click();
+  await firstAfter;
+  await page.getByText('首页', { exact: true }).waitFor({ timeout: 10000 });
+  const after = sent.slice(before);
+  assert.ok(after.length > 0);
+  const [device] = after;
+  assert.match(device, /\S/);
+  assert.deepEqual(new Set(after), new Set([device]));
+  await finish(page, { errors });
+});

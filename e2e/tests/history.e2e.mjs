@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { DEMO_MOBILE, DEV_DEMO_PASSWORD } from '../../server/src/devDefaults.ts';
-import { field, finish, landedOnMine, launch, signIn, tabSelected, text } from '../app.mjs';
+import { button, field, finish, landedOnMine, launch, shown, signIn, tabSelected, text } from '../app.mjs';
 import { newPhonePage, pageErrors } from '../browser.mjs';
 import { snap } from '../page.mjs';
 import { openWorld } from '../world.mjs';
@@ -61,12 +61,30 @@ test('Escape closes the publish sheet of a signed-in member; a reload keeps the 
   await page.context().close();
 });
 
-test('a deep address on a fresh profile still starts with the guide and the agreements', async () => {
+test('a note linked on a fresh profile opens once the guide and the agreements are passed', async () => {
+  const home = await world.service.call('/v1/travel/getHomeList', { pageIndex: 0, pageSize: 1 });
+  const [first] = home.data.travelList;
+  const note = (await world.service.call('/v1/travel/detail', { id: first.id })).data;
   const page = await newPhonePage(world.browser);
-  await launch(page, new URL('/settings-privacy-policy', world.service.url).href);
-  // After the first-run pages the app starts at its first tab, not at the address it was opened with.
-  assert.equal(await tabSelected(page, 'tab-home'), true);
-  assert.equal(await text(page, '允许访问相机').count(), 0);
+  const errors = pageErrors(page);
+  await page.goto(new URL(`/travel-detail?id=${note.id}`, world.service.url).href);
+  const skip = page.getByText(/^\ds跳过$/);
+  await skip.waitFor({ timeout: 30000 });
+  // The launch gate comes first, at the start address.
   assert.equal(path(page), '/');
-  await page.context().close();
+  await skip.click({ force: true });
+  await text(page, '隐私政策').first().waitFor({ timeout: 15000 });
+  await button(page, '同意').click();
+  await text(page, '用户协议').first().waitFor({ timeout: 15000 });
+  await button(page, '同意').click();
+
+  await text(page, note.title).first().waitFor({ timeout: 15000 });
+  assert.equal(new URL(page.url()).search, `?id=${note.id}`);
+  assert.equal(path(page), '/travel-detail');
+  await snap(page, 'history-link-after-first-run');
+  // The note lies over the tabs: its back control leads there.
+  await shown(page.getByLabel('返回')).first().click();
+  await text(page, '首页').waitFor({ timeout: 10000 });
+  assert.equal(path(page), '/');
+  await finish(page, { errors });
 });

@@ -5,7 +5,7 @@ import type { MainParamList } from '@/navigation';
 
 /** What both platform files export: the browser's address and keys, where there are any. */
 export interface WebHistoryModule {
-  /** While the guide or the agreement pages show, the address goes back to the start, where there is one. */
+  /** While the guide or the agreement pages show, the link the app was opened with waits for the main navigator. */
   useStartAddress: (reset: boolean) => void;
   /** The main navigator's addresses: the browser's on the web, the app scheme's links on a phone. */
   browserLinking: (linking: LinkingOptions<MainParamList>) => LinkingOptions<MainParamList> | undefined;

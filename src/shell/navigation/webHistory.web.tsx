@@ -1,17 +1,24 @@
 import { useNavigation, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import type { WebHistoryModule } from './webHistory.types';
 
+const here = () => window.location.pathname + window.location.search;
+
 /**
- * Browser addresses belong to the main navigator only. While the guide or the agreement pages show,
- * the address is reset to the start, so that no deep path opens once they are done.
+ * Browser addresses belong to the main navigator only. While the guide or the agreement pages show, the address
+ * is reset to the start; the one the page was opened at is held meanwhile and put back just before the main
+ * navigator first reads it (its container does so while rendering), so a followed link opens once they are done.
+ * Only the opening address is held: pages shown after consent is withdrawn start afresh.
  */
 export const useStartAddress = function useStartAddress(reset: boolean) {
+  const held = useRef(reset && here() !== '/' ? here() : null);
+  if (!reset && held.current) {
+    window.history.replaceState(null, '', held.current);
+    held.current = null;
+  }
   useEffect(() => {
-    if (reset && window.location.pathname + window.location.search !== '/') {
-      window.history.replaceState(null, '', '/');
-    }
+    if (reset && here() !== '/') window.history.replaceState(null, '', '/');
   }, [reset]);
 } satisfies WebHistoryModule['useStartAddress'];
 
