@@ -317,22 +317,38 @@ describe('answers as documented', () => {
   });
 });
 
-test('a deeply nested body is refused from its first bytes, before the rest is sent', async () => {
-  const { hostname, port } = new URL(server.url);
-  const socket = connect({ host: hostname, port: Number(port) });
-  const answer = new Promise<string>((resolve) => {
-    let raw = '';
-    socket.on('data', (chunk) => (raw += chunk.toString('utf8')));
-    socket.on('close', () => resolve(raw));
-  });
-  const text = envelope({}, '0.0.1', server.clock.now, randomUUID());
-  socket.write(
-    `POST /trekvista-portal${LIST}?sign=${sign(text)} HTTP/1.1\r\nHost: a\r\n` +
-      `Content-Type: application/json\r\nContent-Length: ${1024 * 1024}\r\n\r\n` +
-      '['.repeat(64 * 1024),
+describe('bodies refused as they arrive', () => {
+  // The body is refused before its envelope would be opened: time and signature play no part.
+  const hostile = (length: number, start: string) => {
+    const text = envelope({}, '0.0.1', Date.now(), randomUUID());
+    return (
+      `POST /trekvista-portal${LIST}?sign=${sign(text)} HTTP/1.1\r\nHost: a\r\n` +
+      `Content-Type: application/json\r\nContent-Length: ${length}\r\n\r\n${start}`
+    );
+  };
+
+  test.each([
+    ['nested too deep, from its first bytes', 1024 * 1024, '['.repeat(64 * 1024), '请求格式错误'],
+    ['declared over the limit, before a byte of it', 2 * 1024 * 1024, '', '请求内容过大'],
+  ])(
+    'a body %s is answered only after other calls, then with 1001 and the connection closed',
+    (_name, length, start, text) =>
+      // A wait well beyond a call's time on a busy machine, so the order below is certain.
+      withServer({ connections: { refusedBodyMs: 2000 } }, async (own) => {
+        const { hostname, port } = new URL(own.url);
+        const socket = connect({ host: hostname, port: Number(port) });
+        let raw = '';
+        socket.on('data', (chunk) => (raw += chunk.toString('utf8')));
+        const ended = new Promise((resolve) => socket.on('close', resolve));
+        socket.write(hostile(length, start));
+        // A sender of such bodies waits for each answer, while everyone else is served.
+        expect((await own.call(LIST, {})).retCode).toBe(0);
+        expect(raw).toBe('');
+        await ended;
+        expect(raw).toMatch(/^HTTP\/1\.1 200/);
+        expect(raw.toLowerCase()).toContain('connection: close');
+        expect(raw).toContain('"retCode":1001');
+        expect(raw).toContain(text);
+      }),
   );
-  const raw = await answer;
-  expect(raw).toMatch(/^HTTP\/1\.1 200/);
-  expect(raw.toLowerCase()).toContain('connection: close');
-  expect(raw).toContain('"retCode":1001');
 });

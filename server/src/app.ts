@@ -74,7 +74,10 @@ export interface ServerOptions {
   replayCapacity?: number;
   /** The replay guard's allowances for envelope times, past and future. */
   replay?: Partial<Omit<ReplayRule, 'capacity'>>;
-  /** Connection limits: whole-request and header timeouts, idle and keep-alive, connections per address. */
+  /**
+   * Connection limits: whole-request and header timeouts, idle and keep-alive, connections per address, and the
+   * wait before a refused body's answer.
+   */
   connections?: Partial<ConnectionRule>;
   /** Creations per member and minute, and each member's stored text. */
   writes?: Partial<WriteRule>;
@@ -136,7 +139,7 @@ function buildApp(
   capConnections(app.server, connections.perAddress);
   registerSecurityHeaders(app);
 
-  registerRawBody(app, BODY_LIMIT);
+  registerRawBody(app, BODY_LIMIT, connections.refusedBodyMs);
   app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, parts: 12 } });
   app.register(rateLimit, {
     global: false,

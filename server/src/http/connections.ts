@@ -11,6 +11,8 @@ export interface ConnectionRule {
   keepAliveMs: number;
   /** Open connections per peer address; 0 for no cap (behind a proxy every client shares its address). */
   perAddress: number;
+  /** The answer to a body refused as it arrives (too large, nested too deep) waits this long, the rest unread. */
+  refusedBodyMs: number;
 }
 
 export const DEFAULT_CONNECTIONS: ConnectionRule = {
@@ -19,6 +21,7 @@ export const DEFAULT_CONNECTIONS: ConnectionRule = {
   idleMs: 30_000,
   keepAliveMs: 5_000,
   perAddress: 100,
+  refusedBodyMs: 250,
 };
 
 /** Closes a new connection at once when its address already holds `perAddress` open ones. */

@@ -1,4 +1,3 @@
-import helmet from '@fastify/helmet';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 /** Pictures are shown, never run: nothing in one may load, script or be framed. */
@@ -11,32 +10,36 @@ export const API_POLICY = "default-src 'none'; frame-ancestors 'none'";
  * Security headers on every answer: no sniffing, no framing, no referrer beyond the origin. The web app's own
  * pages get a policy that forbids framing, plugins and a foreign base address; its scripts and styles are the
  * bundler's and stay unrestricted. The service speaks plain HTTP, so HSTS is left to whatever terminates TLS.
+ * The values are Helmet's defaults with the changes above, fixed once: building them for each request (as the
+ * Fastify plugin does) was a large part of what even a refused request cost.
  */
+export const SECURITY_HEADERS: Readonly<Record<string, string>> = Object.freeze({
+  'Content-Security-Policy': "frame-ancestors 'none';object-src 'none';base-uri 'self'",
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Resource-Policy': 'same-site',
+  'Origin-Agent-Cluster': '?1',
+  'Referrer-Policy': 'no-referrer',
+  'X-Content-Type-Options': 'nosniff',
+  'X-DNS-Prefetch-Control': 'off',
+  'X-Download-Options': 'noopen',
+  'X-Frame-Options': 'DENY',
+  'X-Permitted-Cross-Domain-Policies': 'none',
+  'X-XSS-Protection': '0',
+});
+
+const SECURITY_ENTRIES = Object.entries(SECURITY_HEADERS);
+
 export function registerSecurityHeaders(app: FastifyInstance): void {
-  app.register(helmet, {
-    global: true,
-    contentSecurityPolicy: {
-      useDefaults: false,
-      directives: {
-        defaultSrc: helmet.contentSecurityPolicy.dangerouslyDisableDefaultSrc,
-        frameAncestors: ["'none'"],
-        objectSrc: ["'none'"],
-        baseUri: ["'self'"],
-      },
-    },
-    frameguard: { action: 'deny' },
-    strictTransportSecurity: false,
-    crossOriginResourcePolicy: { policy: 'same-site' },
+  // On the raw answer, so that what a route or the picture server sets for itself takes precedence.
+  app.addHook('onRequest', (_request, reply, done) => {
+    for (const [name, value] of SECURITY_ENTRIES) reply.raw.setHeader(name, value);
+    done();
   });
 }
 
 /** The headers above for an answer sent before any hook ran (a request address Fastify cannot read). */
 export function fallbackSecurityHeaders(reply: FastifyReply): void {
-  reply.header('Content-Security-Policy', API_POLICY);
-  reply.header('X-Content-Type-Options', 'nosniff');
-  reply.header('X-Frame-Options', 'DENY');
-  reply.header('Referrer-Policy', 'no-referrer');
-  reply.header('Cross-Origin-Resource-Policy', 'same-site');
+  reply.headers({ ...SECURITY_HEADERS, 'Content-Security-Policy': API_POLICY });
 }
 
 /** Headers of a stored picture, set by the static file server. */
