@@ -13,7 +13,6 @@ const esm = [
   'nitro-core',
   'redux-persist',
   '@noble/.*',
-  'uuid',
   'dayjs',
   'typebox',
 ].join('|');
