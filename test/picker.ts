@@ -23,6 +23,8 @@ export const device = {
   crops: [] as object[],
   resizes: [] as object[],
   removed: [] as string[],
+  /** Files in the app's cache folders (the picker's own are under `file:///cache/ImagePicker/`). */
+  files: new Set<string>(),
   reset() {
     this.camera = granted();
     this.library = granted();
@@ -33,7 +35,9 @@ export const device = {
     this.crops = [];
     this.resizes = [];
     this.removed = [];
+    this.files = new Set();
     picks = 0;
+    cancels = 0;
   },
 };
 
@@ -50,10 +54,16 @@ export function blocked(): Permission {
 }
 
 let picks = 0;
+let cancels = 0;
 const pick = (source: string) => async (options: object) => {
   device.launched.push(source);
   void options;
-  if (device.next === 'cancel') return { canceled: true, assets: null };
+  if (device.next === 'cancel') {
+    // As on Android: the crop's output file is made before the member cancels, and is left behind.
+    cancels += 1;
+    device.files.add(`file:///cache/ImagePicker/crop-${cancels}.jpg`);
+    return { canceled: true, assets: null };
+  }
   picks += 1;
   return {
     canceled: false,
@@ -91,16 +101,36 @@ export const imageManipulator = {
   },
 };
 
+class FakeFile {
+  constructor(readonly uri: string) {}
+  get exists() {
+    return true;
+  }
+  delete() {
+    device.files.delete(this.uri);
+    device.removed.push(this.uri);
+  }
+}
+
+class FakeDirectory {
+  readonly uri: string;
+  constructor(...parts: (string | { uri: string })[]) {
+    this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
+  }
+  get exists() {
+    return [...device.files].some((file) => file.startsWith(`${this.uri}/`));
+  }
+  list() {
+    return [...device.files]
+      .filter((file) => file.startsWith(`${this.uri}/`) && !file.slice(this.uri.length + 1).includes('/'))
+      .map((file) => new FakeFile(file));
+  }
+}
+
 export const fileSystem = {
-  File: class {
-    constructor(readonly uri: string) {}
-    get exists() {
-      return true;
-    }
-    delete() {
-      device.removed.push(this.uri);
-    }
-  },
+  File: FakeFile,
+  Directory: FakeDirectory,
+  Paths: { cache: new FakeDirectory('file:///cache') },
 };
 
 /**

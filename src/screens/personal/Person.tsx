@@ -11,7 +11,7 @@ import { AttachSheet } from '@/widgets/attach/AttachSheet';
 import { openAppSettings } from '@/widgets/attach/openAppSettings';
 import { PermissionDialog } from '@/widgets/attach/PermissionDialog';
 import { PERMISSION_TEXTS, type BlockedOption } from '@/widgets/attach/permissionTexts';
-import type { Picture } from '@/widgets/attach/takePicture';
+import { usePictureUpload } from '@/widgets/attach/usePictureUpload';
 import { SubmitButton } from '@/widgets/form';
 import { RemoteImage } from '@/widgets/image';
 import { MenuCard, MenuRow } from '@/widgets/menu';
@@ -46,15 +46,11 @@ export default function Person({ navigation }: Props) {
     dispatch(getUserInfoRequest({ navigation }));
   }, [dispatch, navigation]);
 
-  const sendHeadImage = async (picture: Picture) => {
-    const answer = await uploadPicture({ photo: { path: picture.path }, type: 'user' });
-    picture.discard();
-    if (!answer.ok) return;
-    const address = answer.value;
-    // Shown at once; the workflow stores it, or says why not.
+  // Shown at once; the workflow stores it, or says why not.
+  const sendHeadImage = usePictureUpload(uploadPicture, 'user', (address) => {
     change({ headImage: address });
     dispatch(modifyHeadImageRequest(address, {}));
-  };
+  });
 
   const save = () =>
     dispatch(

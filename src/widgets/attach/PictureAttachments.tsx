@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { showToast } from '@/widgets/toast';
 import { AttachSheet } from './AttachSheet';
@@ -6,8 +6,8 @@ import { ImageRow } from './ImageRow';
 import { openAppSettings } from './openAppSettings';
 import { PermissionDialog } from './PermissionDialog';
 import { type BlockedOption, PERMISSION_TEXTS } from './permissionTexts';
-import type { Picture } from './takePicture';
 import type { Uploader } from './uploadAnswer';
+import { usePictureUpload } from './usePictureUpload';
 
 export const IMAGE_LIMIT = 10;
 
@@ -25,26 +25,12 @@ type Props = {
 export function PictureAttachments({ images, purpose, upload, setImageClick, onRemove }: Props) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [blocked, setBlocked] = useState<BlockedOption | null>(null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
   const add = () => {
     if (images.length > IMAGE_LIMIT - 1) showToast('最多只能上传10张图片');
     else setSheetOpen(true);
   };
 
-  const send = async (picture: Picture) => {
-    const answer = await upload({ photo: { path: picture.path }, type: purpose });
-    picture.discard();
-    // An answer after the editor has closed has nothing to add to.
-    if (!alive.current) return;
-    if (answer.ok) setImageClick(answer.value);
-  };
+  const send = usePictureUpload(upload, purpose, setImageClick);
 
   return (
     <>

@@ -6,3 +6,4 @@ export { PERMISSION_TEXTS, type BlockedOption, type PermissionTexts } from './pe
 export { IMAGE_LIMIT, PictureAttachments } from './PictureAttachments';
 export { type Picture, type PictureSource, takePicture } from './takePicture';
 export type { UploadAnswer, Uploader } from './uploadAnswer';
+export { usePictureUpload } from './usePictureUpload';

@@ -1,4 +1,4 @@
-import { File } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import type { RemoveFilesModule } from './removeFiles.types';
 
@@ -13,3 +13,21 @@ export const removeFiles = function removeFiles(uris: readonly string[]): void {
     }
   }
 } satisfies RemoveFilesModule['removeFiles'];
+
+// The cache folders the picker and the cropper write to. A crop the member cancels leaves its output file there.
+const TEMPORARY_FOLDERS = ['ImagePicker', 'ImageManipulator'];
+
+export const temporaryFiles = function temporaryFiles(): string[] {
+  return TEMPORARY_FOLDERS.flatMap((name) => {
+    try {
+      const folder = new Directory(Paths.cache, name);
+      if (!folder.exists) return [];
+      return folder
+        .list()
+        .filter((entry) => entry instanceof File)
+        .map((entry) => entry.uri);
+    } catch {
+      return [];
+    }
+  });
+} satisfies RemoveFilesModule['temporaryFiles'];

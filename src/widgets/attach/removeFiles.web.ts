@@ -4,3 +4,8 @@ import type { RemoveFilesModule } from './removeFiles.types';
 export const removeFiles = function removeFiles(uris: readonly string[]): void {
   for (const uri of uris) if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
 } satisfies RemoveFilesModule['removeFiles'];
+
+/** A browser's file input writes no files of its own. */
+export const temporaryFiles = function temporaryFiles(): string[] {
+  return [];
+} satisfies RemoveFilesModule['temporaryFiles'];

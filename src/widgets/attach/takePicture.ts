@@ -3,7 +3,7 @@ import type * as PickerModule from 'expo-image-picker';
 import type * as ManipulatorModule from 'expo-image-manipulator';
 import type { ImageManipulator as Manipulator } from 'expo-image-manipulator/build/ImageManipulator.types';
 
-import { removeFiles } from './removeFiles';
+import { removeFiles, temporaryFiles } from './removeFiles';
 
 export type PictureSource = 'camera' | 'library';
 
@@ -58,10 +58,17 @@ async function square(asset: PickerModule.ImagePickerAsset): Promise<string> {
 
 /**
  * Checks the permission without prompting; when it is blocked nothing is taken. Otherwise (asking first when the
- * system never has) opens the camera or the library and hands back the square picture. A cancel or a failure removes whatever files were made.
+ * system never has) opens the camera or the library and hands back the square picture.
+ * A cancel or a failure removes whatever files the pick made.
  */
 export async function takePicture(source: PictureSource): Promise<Taken> {
   const made: string[] = [];
+  // What was in the temporary folders before this pick: those files belong to pictures still uploading.
+  let before: Set<string> | undefined;
+  const leftBehind = () => [
+    ...made,
+    ...(before ? temporaryFiles().filter((file) => !before?.has(file)) : []),
+  ];
   try {
     const Picker = picker();
     const permission =
@@ -77,15 +84,19 @@ export async function takePicture(source: PictureSource): Promise<Taken> {
           : await Picker.requestMediaLibraryPermissionsAsync();
       if (!asked.granted) return { kind: 'none' };
     }
+    before = new Set(temporaryFiles());
     const result = await launch(source);
     const asset = result.canceled ? undefined : result.assets?.[0];
-    if (!asset) return { kind: 'none' };
+    if (!asset) {
+      removeFiles(leftBehind());
+      return { kind: 'none' };
+    }
     made.push(asset.uri);
     made.push(await square(asset));
     const path = made[made.length - 1];
     return { kind: 'picture', picture: { path, discard: () => removeFiles(made) } };
   } catch {
-    removeFiles(made);
+    removeFiles(leftBehind());
     return { kind: 'none' };
   }
 }

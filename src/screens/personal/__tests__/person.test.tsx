@@ -1,16 +1,24 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal, Platform, StatusBar } from 'react-native';
 
 import { memberRecord } from '@test/factories';
 import { serveForEachTest } from '@test/fakeService';
+import { device } from '@test/picker';
 import { renderApp } from '@test/renderApp';
 import { clearToasts, open, press, toastShown } from '@test/screen';
 import { api } from '@/service/catalogue';
 import { dayList, yearList } from '@/screens/personal/profile/birthday';
 
+jest.mock('expo-image-picker', () => require('@test/picker').imagePicker);
+jest.mock('expo-image-manipulator', () => require('@test/picker').imageManipulator);
+jest.mock('expo-file-system', () => require('@test/picker').fileSystem);
+jest.mock('@/service/upload/filePart', () => require('@test/picker').filePart);
+
 jest.useFakeTimers({ doNotFake: ['performance'] });
 
 const service = serveForEachTest();
+beforeEach(() => device.reset());
 afterEach(() => {
   clearToasts();
   jest.restoreAllMocks();
@@ -149,5 +157,52 @@ describe('Person', () => {
     open(app, 'Person');
     for (const id of ['sex-1', 'sex-2']) expect(screen.getByTestId(id)).not.toBeChecked();
     expect(screen.getByText('请输入年龄')).toBeTruthy();
+  });
+
+  const NEW_HEAD = 'https://img.example/new-head.png';
+
+  test('a stored new head image keeps the sex and birthday chosen but not saved', async () => {
+    service.answer(api.getUserInfo, { retCode: 1, retDesc: '' });
+    service.answer(api.imageUpload, { retCode: 0, data: { imageUrl: NEW_HEAD } });
+    service.answer(api.modifyHeadImage, { retCode: 0, retDesc: '' });
+    const app = await signedIn(memberRecord({ sex: 1, birthday: '1996-05-06' }));
+    open(app, 'Person');
+    fireEvent.press(screen.getByTestId('sex-2'));
+    press('1996-05-06');
+    sheetAppears();
+    turn('birthday-month', 10); // "02" of the leap year 1996
+    press('确定');
+
+    fireEvent.press(screen.getByTestId('person-head'));
+    press('拍照');
+    await waitFor(() => expect(app.store.getState().trekvistaUser.user.headImage).toBe(NEW_HEAD));
+    expect(service.calls(api.modifyHeadImage).map((c) => c.data)).toEqual([{ headImage: NEW_HEAD }]);
+    expect(screen.getByTestId('sex-2')).toBeChecked();
+    expect(screen.getByText('1996-02-29')).toBeTruthy();
+  });
+
+  test('an upload that answers after the profile has closed stores no head image', async () => {
+    let answerUpload: () => void = () => undefined;
+    service.answer(
+      api.imageUpload,
+      () =>
+        new Promise(
+          (resolve) => (answerUpload = () => resolve({ retCode: 0, data: { imageUrl: NEW_HEAD } })),
+        ),
+    );
+    service.answer(api.modifyHeadImage, { retCode: 0, retDesc: '' });
+    const app = await signedIn(memberRecord());
+    open(app, 'Person');
+    fireEvent.press(screen.getByTestId('person-head'));
+    press('拍照');
+    await waitFor(() => expect(service.calls(api.imageUpload)).toHaveLength(1));
+    act(() => app.navigationRef.goBack());
+    expect(app.stack()).toEqual(['Root']);
+    act(() => answerUpload());
+    // The picture's files still go once the upload has answered.
+    await waitFor(() => expect(device.removed).toHaveLength(2));
+    await service.settled();
+    expect(service.calls(api.modifyHeadImage)).toEqual([]);
+    expect(app.store.getState().trekvistaUser.user.headImage).not.toBe(NEW_HEAD);
   });
 });

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 /** The member record fields the profile screen keeps copies of. */
 export interface ProfileCopies {
@@ -17,7 +17,9 @@ export interface ProfileCopies {
   countyName: unknown;
 }
 
-const FIELDS: readonly (keyof ProfileCopies)[] = [
+type Field = keyof ProfileCopies;
+
+const FIELDS: readonly Field[] = [
   'headImage',
   'nickname',
   'birthday',
@@ -38,32 +40,50 @@ export function regionText(province: unknown, city: unknown, county: unknown): s
   return `${province}-${city}-${county}`;
 }
 
+const copiesOf = (user: Record<string, unknown>) =>
+  Object.fromEntries(FIELDS.map((field) => [field, user[field]])) as unknown as ProfileCopies;
+
+const regionOf = (user: Record<string, unknown>, previous: string) =>
+  filled(user.provinceName) && filled(user.cityName) && filled(user.countyName)
+    ? regionText(user.provinceName, user.cityName, user.countyName)
+    : previous;
+
 /**
- * Copies of the record, taken when the screen is made, on every focus and on every change of the record while
- * focused: unsaved choices give way to the stored values then. The region text is rebuilt only from three names.
+ * Copies of the record, taken when the screen is made and on every focus: unsaved choices give way to the stored
+ * values then. A change of the record while the screen shows (a new head image, a refreshed record) updates the
+ * copies the member has not changed here and keeps the choices not yet saved. The region text is rebuilt only
+ * from three names.
  */
 export function useProfileCopies(user: Record<string, unknown>) {
   const focused = useIsFocused();
-  const [copies, setCopies] = useState<ProfileCopies>(() => ({ ...blank(), sex: '1' }));
-  const [region, setRegion] = useState('');
+  const [copies, setCopies] = useState<ProfileCopies>(() => copiesOf(user));
+  const [region, setRegionText] = useState(() => regionOf(user, ''));
+  // Fields chosen on this screen since the last focus, with 'region' for the region text.
+  const chosen = useRef(new Set<Field | 'region'>());
+  const taken = useRef({ user, focused });
 
-  // Adjusted while rendering rather than in an effect, so the copies never show a frame behind the record.
-  const [seen, setSeen] = useState<{ user: Record<string, unknown>; focused: boolean } | null>(null);
-  if (seen?.user !== user || seen?.focused !== focused) {
-    setSeen({ user, focused });
-    if (focused) {
-      const next = blank();
-      for (const field of FIELDS) next[field] = user[field];
-      setCopies(next);
-      if (filled(user.provinceName) && filled(user.cityName) && filled(user.countyName))
-        setRegion(regionText(user.provinceName, user.cityName, user.countyName));
-    }
-  }
+  // Before the screen is drawn, so the copies never show a frame behind the record.
+  useLayoutEffect(() => {
+    const before = taken.current;
+    taken.current = { user, focused };
+    if (!focused || (before.user === user && before.focused)) return;
+    if (!before.focused) chosen.current.clear();
+    const keep = chosen.current;
+    setCopies((previous) => {
+      const next = copiesOf(user);
+      for (const field of keep) if (field !== 'region') next[field] = previous[field];
+      return next;
+    });
+    if (!keep.has('region')) setRegionText((previous) => regionOf(user, previous));
+  }, [user, focused]);
 
-  const change = (fields: Partial<ProfileCopies>) => setCopies((previous) => ({ ...previous, ...fields }));
+  const change = (fields: Partial<ProfileCopies>) => {
+    for (const field of Object.keys(fields) as Field[]) chosen.current.add(field);
+    setCopies((previous) => ({ ...previous, ...fields }));
+  };
+  const setRegion = (text: string) => {
+    chosen.current.add('region');
+    setRegionText(text);
+  };
   return { copies, change, region, setRegion };
-}
-
-function blank(): ProfileCopies {
-  return Object.fromEntries(FIELDS.map((field) => [field, undefined])) as unknown as ProfileCopies;
 }

@@ -132,8 +132,10 @@ describe('picture attachments', () => {
     expect(screen.queryByText('相机权限未开启')).toBeNull();
   });
 
-  test('a cancelled pick closes the sheet and adds nothing', async () => {
+  test('a cancelled pick closes the sheet, adds nothing and removes the files it left behind', async () => {
     device.next = 'cancel';
+    // A picture of an earlier pick, still uploading.
+    device.files.add('file:///cache/ImagePicker/earlier.jpg');
     await openEditor();
     fireEvent.press(screen.getByTestId('image-add'));
     fireEvent.press(screen.getByText('从相册中选择'));
@@ -142,6 +144,8 @@ describe('picture attachments', () => {
     expect(screen.queryByText('拍照')).toBeNull();
     expect(service.calls(api.imageUpload)).toEqual([]);
     expect(thumbs().length).toBe(0);
+    expect(device.removed).toEqual(['file:///cache/ImagePicker/crop-1.jpg']);
+    expect([...device.files]).toEqual(['file:///cache/ImagePicker/earlier.jpg']);
   });
 
   test.each([
