@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, palette, spacing } from '@/theme';
-import { cleanPasted, cleanStored } from './cleanHtml';
+import { cleanForEditor } from './cleanHtml';
 import {
   CURSOR_MARGIN,
   EDITOR_HEIGHT,
@@ -23,6 +23,19 @@ const pageStyle = {
   whiteSpace: 'pre-wrap',
   overflowWrap: 'anywhere',
 } as const;
+
+/** Where a drop at this point of the window lands in the text, in the browser's own terms. */
+function caretAt(x: number, y: number): Range | null {
+  const position = (
+    document as Document & { caretPositionFromPoint?: (x: number, y: number) => CaretPosition | null }
+  ).caretPositionFromPoint?.(x, y);
+  if (position) {
+    const range = document.createRange();
+    range.setStart(position.offsetNode, position.offset);
+    return range;
+  }
+  return document.caretRangeFromPoint?.(x, y) ?? null;
+}
 
 /** A contentEditable page under the same toolbar, in a scroll area of its own that follows the caret. */
 export const ContentEditor = function ContentEditor({
@@ -45,7 +58,7 @@ export const ContentEditor = function ContentEditor({
   useImperativeHandle(ref, () => ({
     setContentHTML(html) {
       if (!page.current) return;
-      page.current.innerHTML = cleanStored(html);
+      page.current.innerHTML = cleanForEditor(html);
       setEmpty(page.current.innerHTML === '');
     },
   }));
@@ -82,12 +95,33 @@ export const ContentEditor = function ContentEditor({
     changed();
   };
 
+  const insert = (data: DataTransfer) => {
+    const html = data.getData('text/html');
+    if (html) document.execCommand('insertHTML', false, cleanForEditor(html));
+    else document.execCommand('insertText', false, data.getData('text/plain'));
+    changed();
+  };
+
   const paste = (event: React.ClipboardEvent<HTMLDivElement>) => {
     event.preventDefault();
-    const html = event.clipboardData.getData('text/html');
-    if (html) document.execCommand('insertHTML', false, cleanPasted(html));
-    else document.execCommand('insertText', false, event.clipboardData.getData('text/plain'));
-    changed();
+    insert(event.clipboardData);
+  };
+
+  // A drag out of the page itself moves its own, already clean, markup: the browser does that.
+  const draggingOwn = useRef(false);
+  const drop = (event: React.DragEvent<HTMLDivElement>) => {
+    if (draggingOwn.current) return;
+    event.preventDefault();
+    const types = Array.from(event.dataTransfer.types);
+    // Files (a picture dragged in) have no place in the text; pictures go through the image row.
+    if (!types.includes('text/html') && !types.includes('text/plain')) return;
+    const at = caretAt(event.clientX, event.clientY);
+    const current = document.getSelection();
+    if (at && current) {
+      current.removeAllRanges();
+      current.addRange(at);
+    }
+    insert(event.dataTransfer);
   };
 
   return (
@@ -116,6 +150,9 @@ export const ContentEditor = function ContentEditor({
             onKeyUp={followCaret}
             onClick={followCaret}
             onPaste={paste}
+            onDragStart={() => (draggingOwn.current = true)}
+            onDragEnd={() => (draggingOwn.current = false)}
+            onDrop={drop}
           />
         </View>
       </ScrollView>

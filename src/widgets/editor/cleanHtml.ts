@@ -1,10 +1,17 @@
 import DOMPurify from 'dompurify';
 
+import { DROPPED_WITH_CONTENT } from '@/widgets/html/policy';
 import { TOOLBAR_TAGS } from './toolbarActions';
 
-/** Pasted markup, cut down to the tags the toolbar can make, with no attributes at all. */
-export const cleanPasted = (html: string) =>
-  DOMPurify.sanitize(html, { ALLOWED_TAGS: TOOLBAR_TAGS, ALLOWED_ATTR: [] });
-
-/** A stored note's HTML, made safe to place into the page: scripts and handlers go, formatting stays. */
-export const cleanStored = (html: string) => DOMPurify.sanitize(html);
+/**
+ * Markup entering the web editor (a stored note's HTML, a paste, a drop), cut down to the tags the toolbar can
+ * make, with no attributes at all: no style sheet, form, class or picture of a member's can reach the app's page.
+ * What could run, embed or submit goes together with its text, as in a body on the detail screens.
+ */
+export const cleanForEditor = (html: string) =>
+  DOMPurify.sanitize(html, {
+    ALLOWED_TAGS: TOOLBAR_TAGS,
+    ALLOWED_ATTR: [],
+    FORBID_TAGS: [...DROPPED_WITH_CONTENT],
+    ADD_FORBID_CONTENTS: [...DROPPED_WITH_CONTENT],
+  });

@@ -9,16 +9,29 @@ import RenderHTML, {
 
 import { fontSize, palette } from '@/theme';
 import type { MemberHtmlModule, MemberHtmlProps } from './MemberHtml.types';
-import { DROPPED_WITH_CONTENT, KEPT_STYLES_CAMEL, isWebAddress } from './policy';
+import {
+  DROPPED_WITH_CONTENT,
+  KEPT_STYLES_CAMEL,
+  clampDimension,
+  cleanStyleText,
+  isWebAddress,
+} from './policy';
 
 const dropped = new Set<string>(DROPPED_WITH_CONTENT);
 // The engine is rebuilt whenever one of its settings is a new value, so they are made once here.
 const ignoredDomTags = [...dropped];
 
-/** Handlers, and addresses that are not web addresses, never reach the renderer. */
+/** Handlers, addresses that are not web addresses and sizes out of range never reach the renderer. */
 function cleanElement(element: Element) {
-  for (const name of Object.keys(element.attribs)) {
-    if (/^on/i.test(name)) delete element.attribs[name];
+  const { attribs } = element;
+  for (const name of Object.keys(attribs)) {
+    if (/^on/i.test(name)) delete attribs[name];
+  }
+  if (attribs.style !== undefined) attribs.style = cleanStyleText(attribs.style);
+  for (const name of ['width', 'height']) {
+    const clean = attribs[name] === undefined ? undefined : clampDimension(element.name, attribs[name]);
+    if (clean) attribs[name] = clean;
+    else delete attribs[name];
   }
   if (element.name === 'a' && !isWebAddress(element.attribs.href)) delete element.attribs.href;
 }

@@ -5,30 +5,24 @@ import { parseDocument } from 'htmlparser2';
 import {
   DROPPED_WITH_CONTENT,
   KEPT_ATTRIBUTES,
-  KEPT_STYLES,
   KEPT_TAGS,
-  isPlainStyleValue,
+  clampDimension,
+  cleanStyleText,
   isWebAddress,
 } from './policy';
 
 const dropped = new Set<string>(DROPPED_WITH_CONTENT);
 const kept = new Set<string>(KEPT_TAGS);
 const keptAttributes = new Set<string>(KEPT_ATTRIBUTES);
-const keptStyles = new Set<string>(KEPT_STYLES);
 
 // The serializer's own escaping writes every non-ASCII letter as a numeric entity; escaping here keeps the text.
 const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 const escapeAttribute = (text: string) => escapeText(text).replace(/"/g, '&quot;');
 
-function cleanStyle(style: string): string {
-  return style
-    .split(';')
-    .map((declaration) => declaration.split(':'))
-    .filter(
-      ([name, ...value]) => keptStyles.has(name.trim().toLowerCase()) && isPlainStyleValue(value.join(':')),
-    )
-    .map(([name, ...value]) => `${name.trim().toLowerCase()}: ${value.join(':').trim()}`)
-    .join('; ');
+function keptValue(element: string, name: string, value: string): string | undefined {
+  if (name === 'style') return cleanStyleText(value);
+  if (name === 'width' || name === 'height') return clampDimension(element, value);
+  return value;
 }
 
 function cleanAttributes(element: Element): void {
@@ -37,8 +31,8 @@ function cleanAttributes(element: Element): void {
     const name = raw.toLowerCase();
     if (!keptAttributes.has(name)) continue;
     if ((name === 'href' || name === 'src') && !isWebAddress(value)) continue;
-    const clean = name === 'style' ? cleanStyle(value) : value;
-    if (name !== 'style' || clean) attributes[name] = escapeAttribute(clean);
+    const clean = keptValue(element.name, name, value);
+    if (clean) attributes[name] = escapeAttribute(clean);
   }
   element.attribs = attributes;
 }

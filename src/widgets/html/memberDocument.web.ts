@@ -4,9 +4,9 @@ import { fontSize, palette } from '@/theme';
 import {
   DROPPED_WITH_CONTENT,
   KEPT_ATTRIBUTES,
-  KEPT_STYLES,
   KEPT_TAGS,
-  isPlainStyleValue,
+  clampDimension,
+  cleanStyleText,
   isWebAddress,
 } from './policy';
 
@@ -19,13 +19,18 @@ function memberPurifier(): DOMPurify {
   instance.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof window.Element)) return;
     const element = node as HTMLElement;
-    if (element.hasAttribute('style')) {
-      const style = element.style;
-      for (const name of Array.from(style)) {
-        const kept = (KEPT_STYLES as readonly string[]).includes(name);
-        if (!kept || !isPlainStyleValue(style.getPropertyValue(name))) style.removeProperty(name);
-      }
-      if (style.length === 0) element.removeAttribute('style');
+    const style = element.getAttribute('style');
+    if (style !== null) {
+      element.removeAttribute('style');
+      // Written through the element's own style, as the browser spells it.
+      const clean = cleanStyleText(style);
+      if (clean) element.style.cssText = clean;
+    }
+    for (const name of ['width', 'height']) {
+      const value = element.getAttribute(name);
+      const clean = value === null ? undefined : clampDimension(element.tagName, value);
+      if (clean) element.setAttribute(name, clean);
+      else element.removeAttribute(name);
     }
     if (element.tagName === 'A') {
       if (!isWebAddress(element.getAttribute('href'))) element.removeAttribute('href');
@@ -47,6 +52,8 @@ export function cleanMemberHtml(html: string): string {
     FORBID_TAGS: [...DROPPED_WITH_CONTENT],
     ADD_FORBID_CONTENTS: [...DROPPED_WITH_CONTENT],
     ALLOWED_URI_REGEXP: /^https?:\/\//i,
+    // Not addresses: without this the address rule above would take them out as well.
+    ADD_URI_SAFE_ATTR: ['width', 'height', 'align'],
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
   });

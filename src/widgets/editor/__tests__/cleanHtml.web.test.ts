@@ -1,5 +1,7 @@
 /** @jest-environment jsdom */
-import { cleanPasted, cleanStored } from '@/widgets/editor/cleanHtml';
+import { hostileBodies, hostileMarkup, hostileTexts } from '@test/hostileHtml';
+import { cleanForEditor } from '@/widgets/editor/cleanHtml';
+import { TOOLBAR_TAGS } from '@/widgets/editor/toolbarActions';
 
 describe('content editor HTML', () => {
   test.each([
@@ -10,13 +12,28 @@ describe('content editor HTML', () => {
       '<div><i>斜</i><u>线</u><br><em>强</em><strong>调</strong></div>',
       '<div><i>斜</i><u>线</u><br><em>强</em><strong>调</strong></div>',
     ],
-  ])('pasted %s keeps only the toolbar tags: %s', (pasted, kept) => {
-    expect(cleanPasted(pasted)).toBe(kept);
+    // A stored note is cleaned as strictly: its style sheet would restyle the whole app around the editor.
+    [
+      '<style>body{display:none}</style><p class="x" id="y" style="background:url(https://t.example/p.png)">文</p>',
+      '<p>文</p>',
+    ],
+    [
+      '<form action="https://t.example/"><input value="口令"><button>提交</button></form><p>后</p>',
+      '<p>后</p>',
+    ],
+  ])('%s keeps only the toolbar tags: %s', (html, kept) => {
+    expect(cleanForEditor(html)).toBe(kept);
   });
 
-  test('a stored note keeps its formatting but loses scripts and handlers', () => {
-    expect(cleanStored('<h2>题</h2><img src="a.png" onerror="alert(1)"><script>x()</script>')).toBe(
-      '<h2>题</h2><img src="a.png">',
-    );
+  test.each(hostileBodies)('$name: only the toolbar tags and the text are left', ({ html, text }) => {
+    const clean = cleanForEditor(html);
+    expect(clean).toContain(text);
+    const page = new DOMParser().parseFromString(clean, 'text/html').body;
+    for (const element of Array.from(page.querySelectorAll('*'))) {
+      expect(TOOLBAR_TAGS).toContain(element.tagName.toLowerCase());
+      expect(element.getAttributeNames()).toEqual([]);
+    }
+    for (const hostile of hostileTexts) expect(clean).not.toContain(hostile);
+    expect(clean).not.toMatch(hostileMarkup);
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { hostileBodies, hostileTexts } from '@test/hostileHtml';
+import { hostileBodies, hostileMarkup, hostileTexts, oversizedBodies } from '@test/hostileHtml';
 import { MemberHtml } from '@/widgets/html/MemberHtml.native';
 
 type Json = { type: string; props: Record<string, unknown>; children: (Json | string)[] | null };
@@ -29,7 +29,9 @@ async function draw(html: string, contentWidth = 300) {
 describe('members’ HTML on Android and iOS', () => {
   let openURL: jest.SpyInstance;
   beforeEach(() => {
+    // The preset's Linking is a mock already: spying hands back that same mock, calls of earlier tests included.
     openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
   });
   afterEach(() => {
     jest.restoreAllMocks();
@@ -50,6 +52,7 @@ describe('members’ HTML on Android and iOS', () => {
         const style = StyleSheet.flatten(node.props.style as never) as Record<string, unknown> | undefined;
         expect(style?.position).toBeUndefined();
         expect(style?.zIndex).toBeUndefined();
+        expect(JSON.stringify(node.props)).not.toMatch(hostileMarkup);
       }
       // Pressing every text with a press handler (links) opens no script or data address.
       for (const pressable of screen.UNSAFE_root.findAll(
@@ -84,5 +87,19 @@ describe('members’ HTML on Android and iOS', () => {
     expect(styles).toContainEqual(expect.objectContaining({ color: '#ff0000', textAlign: 'center' }));
     expect(styles).not.toContainEqual(expect.objectContaining({ width: 900 }));
     expect(styles).not.toContainEqual(expect.objectContaining({ marginLeft: 20 }));
+  });
+
+  test.each(oversizedBodies)('$html draws within sane sizes', async ({ html }) => {
+    const tree = await draw(html);
+    const styles = nodes(tree).map(
+      (n) => (StyleSheet.flatten(n.props.style as never) ?? {}) as Record<string, unknown>,
+    );
+    const sizes = (key: string) =>
+      styles.map((style) => style[key]).filter((v): v is number => typeof v === 'number');
+    for (const size of sizes('fontSize')) expect(size).toBeLessThanOrEqual(32);
+    for (const size of sizes('fontSize')) expect(size).toBeGreaterThanOrEqual(10);
+    for (const height of sizes('lineHeight')) expect(height).toBeLessThanOrEqual(48);
+    for (const height of sizes('height')) expect(height).toBeLessThanOrEqual(2000);
+    for (const margin of sizes('marginTop')) expect(margin).toBeGreaterThanOrEqual(0);
   });
 });

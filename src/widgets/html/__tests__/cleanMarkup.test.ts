@@ -1,10 +1,13 @@
-import { hostileBodies, hostileTexts } from '@test/hostileHtml';
+import { hostileBodies, hostileMarkup, hostileTexts, oversizedBodies } from '@test/hostileHtml';
 import { cleanMarkup } from '@/widgets/html/cleanMarkup';
 
 test.each(hostileBodies)('$name: nothing that runs survives, the text does', ({ html, text }) => {
   const clean = cleanMarkup(html);
   expect(clean).toContain(text);
-  expect(clean).not.toMatch(/<script|<iframe|<object|<embed|<form|\son\w+=|javascript:|data:|position/i);
+  expect(clean).not.toMatch(
+    /<script|<style|<iframe|<object|<embed|<form|<svg|<math|<base|<meta|<link|\son\w+=|javascript:|data:|position/i,
+  );
+  expect(clean).not.toMatch(hostileMarkup);
   for (const hostile of hostileTexts) expect(clean).not.toContain(hostile);
 });
 
@@ -20,4 +23,8 @@ test.each([
   ['<p><!-- note --><custom>留下</custom></p>', '<p>留下</p>'],
 ])('%s is cleaned to %s', (html, expected) => {
   expect(cleanMarkup(html)).toBe(expected);
+});
+
+test.each(oversizedBodies)('$html is held to sane sizes', ({ html, clean }) => {
+  expect(cleanMarkup(html)).toBe(clean);
 });

@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
 import { render, screen } from '@testing-library/react-native';
 
-import { hostileBodies, hostileTexts } from '@test/hostileHtml';
+import { hostileBodies, hostileMarkup, hostileTexts, oversizedBodies } from '@test/hostileHtml';
 import { MemberHtml } from '@/widgets/html/MemberHtml.web';
 import { cleanMemberHtml, memberFrameDocument } from '@/widgets/html/memberDocument.web';
 
@@ -15,7 +15,12 @@ describe('members’ HTML on the web', () => {
     const doc = parsed(body.html);
     expect(doc.body.textContent).toContain(body.text);
     for (const hostile of hostileTexts) expect(doc.body.innerHTML).not.toContain(hostile);
-    expect(doc.querySelectorAll('script,style,iframe,frame,object,embed,form,input,button')).toHaveLength(0);
+    expect(
+      doc.querySelectorAll(
+        'script,style,iframe,frame,object,embed,form,input,button,svg,math,base,meta,link',
+      ),
+    ).toHaveLength(0);
+    expect(doc.body.innerHTML).not.toMatch(hostileMarkup);
     for (const element of Array.from(doc.body.querySelectorAll('*'))) {
       expect(element.getAttributeNames().filter((name) => name.startsWith('on'))).toEqual([]);
       expect(element.getAttribute('style') ?? '').not.toMatch(/position|z-index|width|height/);
@@ -25,6 +30,12 @@ describe('members’ HTML on the web', () => {
       expect(link.getAttribute('target')).toBe('_blank');
       expect(link.getAttribute('rel')).toBe('noopener noreferrer');
     }
+  });
+
+  test.each(oversizedBodies)('$html is held to sane sizes', ({ html, clean }) => {
+    // The browser writes a style with its closing semicolon.
+    const written = parsed(html).body.innerHTML.replace(/;"/g, '"');
+    expect(written).toBe(new DOMParser().parseFromString(clean, 'text/html').body.innerHTML);
   });
 
   test('web links, pictures and plain formatting stay', () => {
