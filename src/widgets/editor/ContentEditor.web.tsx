@@ -97,8 +97,13 @@ export const ContentEditor = function ContentEditor({
 
   const insert = (data: DataTransfer) => {
     const html = data.getData('text/html');
-    if (html) document.execCommand('insertHTML', false, cleanForEditor(html));
-    else document.execCommand('insertText', false, data.getData('text/plain'));
+    if (html) {
+      document.execCommand('insertHTML', false, cleanForEditor(html));
+      // Chromium gives inserted markup inline styles of its own, to match the text around it.
+      for (const element of Array.from(page.current?.querySelectorAll('*') ?? [])) {
+        for (const name of element.getAttributeNames()) element.removeAttribute(name);
+      }
+    } else document.execCommand('insertText', false, data.getData('text/plain'));
     changed();
   };
 
