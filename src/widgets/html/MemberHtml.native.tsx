@@ -9,13 +9,8 @@ import RenderHTML, {
 
 import { fontSize, palette } from '@/theme';
 import type { MemberHtmlModule, MemberHtmlProps } from './MemberHtml.types';
-import {
-  DROPPED_WITH_CONTENT,
-  KEPT_STYLES_CAMEL,
-  clampDimension,
-  cleanStyleText,
-  isWebAddress,
-} from './policy';
+import { DROPPED_WITH_CONTENT, KEPT_STYLES_CAMEL, isWebAddress } from './policy';
+import { clampDimension, cleanStyleText } from './sizes';
 
 const dropped = new Set<string>(DROPPED_WITH_CONTENT);
 // The engine is rebuilt whenever one of its settings is a new value, so they are made once here.

@@ -2,14 +2,8 @@ import render from 'dom-serializer';
 import { Element, isTag, isText, type Node as ChildNode } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 
-import {
-  DROPPED_WITH_CONTENT,
-  KEPT_ATTRIBUTES,
-  KEPT_TAGS,
-  clampDimension,
-  cleanStyleText,
-  isWebAddress,
-} from './policy';
+import { DROPPED_WITH_CONTENT, KEPT_ATTRIBUTES, KEPT_TAGS, isWebAddress } from './policy';
+import { clampDimension, cleanStyleText } from './sizes';
 
 const dropped = new Set<string>(DROPPED_WITH_CONTENT);
 const kept = new Set<string>(KEPT_TAGS);

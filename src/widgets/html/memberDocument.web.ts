@@ -1,14 +1,8 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
 
 import { fontSize, palette } from '@/theme';
-import {
-  DROPPED_WITH_CONTENT,
-  KEPT_ATTRIBUTES,
-  KEPT_TAGS,
-  clampDimension,
-  cleanStyleText,
-  isWebAddress,
-} from './policy';
+import { DROPPED_WITH_CONTENT, KEPT_ATTRIBUTES, KEPT_TAGS, isWebAddress } from './policy';
+import { clampDimension, cleanStyleText } from './sizes';
 
 let purifier: DOMPurify | undefined;
 
