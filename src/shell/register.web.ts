@@ -3,6 +3,7 @@ import { enableScreens } from 'react-native-screens';
 
 import { App } from './App';
 import { keepHiddenContentInert } from './inertHidden';
+import { framePage } from './pageFrame.web';
 import type { RegisterModule } from './register.types';
 
 export const APP_NAME = 'roamclient' satisfies RegisterModule['APP_NAME'];
@@ -11,6 +12,7 @@ export const registerApp = function registerApp() {
   // Screens a browser does not show (other tabs, the ones under the top of a stack) are taken out of the page
   // rather than only hidden from assistive technology, which would leave their controls reachable by Tab.
   enableScreens(true);
+  framePage();
   AppRegistry.registerComponent(APP_NAME, () => App);
   const root = document.getElementById('root');
   AppRegistry.runApplication(APP_NAME, { rootTag: root });

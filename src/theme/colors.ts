@@ -40,6 +40,10 @@ export const palette = {
   divider: '#CCCCCC',
   fill: '#F2F2F2',
   pageBackground: '#F5F5F5',
+  /** Around the app's column in a browser wider than a phone. */
+  desktopBackground: '#E4E5E7',
+  /** The keyboard focus ring in a browser. */
+  focusRing: '#1565C0',
 
   /** The band over screens that show kept answers while offline, and its text. */
   offlineBand: '#FFF4E5',

@@ -1,5 +1,6 @@
 export { palette, type PaletteName } from './colors';
 export { fontSize, fontWeight } from './typography';
-export { spacing, radius } from './spacing';
+export { spacing, radius, COLUMN_MAX_WIDTH } from './spacing';
+export { useLayoutWidth } from './layoutWidth';
 export { targetFrame } from './target';
 export { MIN_TOUCH_TARGET, MIN_WEB_TARGET, touchSlop } from './targetSizes';

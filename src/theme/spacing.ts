@@ -15,3 +15,6 @@ export const radius = {
   lg: 12,
   round: 999,
 } as const;
+
+/** The widest the app draws in a browser: a phone-width column in the middle of a wider window. */
+export const COLUMN_MAX_WIDTH = 480;

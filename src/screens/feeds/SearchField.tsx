@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { fontSize, palette, radius, spacing } from '@/theme';
 import { Icon } from '@/widgets/icon';
-import { onTouched } from './searchFieldTouch';
+import { focusOnOpen, onTouched } from './searchFieldTouch';
 
 export interface SearchFieldProps {
   /** On touching the field, which empties it. */
@@ -33,6 +33,7 @@ export function SearchField({ onClear, onSearch }: SearchFieldProps) {
         returnKeyLabel="搜索"
         accessibilityLabel="搜索内容"
         testID="search-field"
+        autoFocus={focusOnOpen}
         {...onTouched(touched)}
       />
       <Icon name="search" color={palette.muted} size={20} />

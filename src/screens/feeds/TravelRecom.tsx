@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { ScreenProps } from '@/navigation';
 import type { TravelCategoryTab } from '@/content';
 import { fetchCategoryTabs } from '@/data';
-import { fontSize, palette, spacing } from '@/theme';
+import { fontSize, palette, spacing, useLayoutWidth } from '@/theme';
 import { StaleNotice, useStaleReport } from '@/widgets/offline';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { SceneFrame } from './home/SceneFrame';
@@ -39,7 +39,7 @@ function LoadingTab({ route }: { route: Tab }) {
 
 /** The travel notes split by category, one tab each; a tab's list is made when the tab is first selected. */
 export default function TravelRecom({ navigation, route }: Props) {
-  const { width } = useWindowDimensions();
+  const width = useLayoutWidth();
   const [tabs, setTabs] = useState<Tab[] | undefined>(undefined);
   const [staleTabs, setStaleTabs] = useState(false);
   useStaleReport(staleTabs);

@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigate, type ScreenProps } from '@/navigation';
 import { fetchArticleText } from '@/data';
-import { palette, radius, spacing } from '@/theme';
+import { palette, radius, spacing, useLayoutWidth } from '@/theme';
 import { MenuCard, MenuRow } from '@/widgets/menu';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { documentHtml, HtmlView } from '@/widgets/webview';
@@ -18,7 +18,7 @@ type Props = ScreenProps<'About'>;
 /** The logo, a short text served as an article, and the two agreements. */
 export default function About({ navigation }: Props) {
   useStatusBarOnFocus();
-  const { width } = useWindowDimensions();
+  const width = useLayoutWidth();
   const [text, setText] = useState('');
 
   // Each focus; a failed or refused answer leaves the text as it was.

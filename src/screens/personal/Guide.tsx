@@ -16,7 +16,7 @@ import { guideRequest } from '@/state/slices/auth';
 // The carousel alone: the barrel also brings the picture carousel and its image library.
 import { Carousel } from '@/widgets/carousel/Carousel';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
-import { palette } from '@/theme';
+import { palette, useLayoutWidth } from '@/theme';
 
 const slides: ImageSourcePropType[] = [
   require('@/assets/trekvista/images/guide/guide1.png'),
@@ -37,7 +37,8 @@ export default function Guide() {
   useStatusBarOnFocus();
   const navigation = useNavigation();
   const dispatch = useDispatch();
-  const { width, height } = useWindowDimensions();
+  const width = useLayoutWidth();
+  const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [countdown, setCountdown] = useState(COUNTDOWN_START);
   const remaining = useRef(COUNTDOWN_START);

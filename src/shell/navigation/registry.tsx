@@ -181,6 +181,7 @@ export const registry = {
       screen: () => require('@/screens/detail/PublicPlanView').default,
       options: transparentHeader,
       path: 'public-plan-view',
+      pageTitle: '活动详情',
     },
     PublicTravelAdd: {
       screen: () => require('@/screens/publishing/PublicTravelAdd').default,
@@ -196,16 +197,19 @@ export const registry = {
       screen: () => require('@/screens/detail/travelDetail').default,
       options: transparentHeaderWithMenu,
       path: 'travel-detail',
+      pageTitle: '游记详情',
     },
     ArticleDetail: {
       screen: () => require('@/screens/detail/ArticleDetail').default,
       options: transparentHeaderWithMenu,
       path: 'article-detail',
+      pageTitle: '文章详情',
     },
     PromotionDetail: {
       screen: () => require('@/screens/detail/PromotionDetail').default,
       options: transparentHeader,
       path: 'promotion-detail',
+      pageTitle: '活动详情',
     },
     Person: {
       screen: () => require('@/screens/personal/Person').default,
@@ -261,11 +265,13 @@ export const registry = {
       screen: () => require('@/screens/feeds/Search').default,
       options: titled(' '),
       path: 'search',
+      pageTitle: '搜索',
     },
     PromotionList: {
       screen: () => require('@/screens/feeds/activities/Activities').default,
       options: titled(' '),
       path: 'promotion-list',
+      pageTitle: '活动',
     },
     UserAgreementDetail: {
       screen: () => require('@/screens/personal/UserAgreementDetail').default,
@@ -286,6 +292,7 @@ export const registry = {
       screen: () => require('@/screens/personal/RuleDetail').default,
       options: titled(''),
       path: 'rule-detail',
+      pageTitle: '规则说明',
     },
     Complaint: {
       screen: () => require('@/screens/feeds/Complaint').default,

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, fontWeight, palette, spacing } from '@/theme';
+import { fontSize, fontWeight, palette, spacing, useLayoutWidth } from '@/theme';
 import { RemoteImage } from '@/widgets/image';
 import { Carousel } from './Carousel';
 
@@ -19,7 +19,7 @@ const PLACEHOLDER: readonly string[] = [''];
 
 /** The detail screens' pictures: full width, each cropped to cover, the title over its lower left. */
 export function PictureCarousel({ images, title, testID = 'pictures' }: PictureCarouselProps) {
-  const { width } = useWindowDimensions();
+  const width = useLayoutWidth();
   const slides = images.length > 0 ? images : PLACEHOLDER;
   return (
     <Carousel

@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fontSize, palette, radius, spacing } from '@/theme';
+import { useHeldFocus } from './heldFocus';
 
 export interface ChoicePanelProps {
   title: string;
@@ -19,8 +21,11 @@ export interface ChoicePanelProps {
 export function ChoicePanel({ title, choices, layout, onClose, buttonColor, testID }: ChoicePanelProps) {
   const insets = useSafeAreaInsets();
   const bottom = layout === 'bottomColumn';
+  const backdrop = useRef<View>(null);
+  useHeldFocus(backdrop);
   return (
     <Pressable
+      ref={backdrop}
       style={[styles.backdrop, bottom && styles.atBottom]}
       onPress={onClose}
       accessibilityLabel="关闭"

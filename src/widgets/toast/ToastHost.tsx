@@ -21,26 +21,34 @@ export function ToastHost({ children }: { children?: ReactNode }) {
   const top = useSyncExternalStore(subscribeToastHosts, topToastHost, topToastHost);
   useEffect(() => subscribeToasts(setMessages), []);
   useEffect(() => claimToastHost(host), [host]);
+  const shown = top === host ? messages : [];
   return (
     <View style={styles.root}>
       {children}
-      {(top === host ? messages : []).map((m) => (
-        <View
-          key={m.id}
-          pointerEvents="none"
-          style={[styles.layer, m.position === 'center' ? styles.center : styles.bottom]}
-        >
-          <View style={styles.bubble} accessibilityRole="alert" accessibilityLiveRegion="polite">
-            <Text style={styles.text}>{m.text}</Text>
+      {/* One live region that is always there: screen readers announce what enters it, which a region
+          drawn together with its first message may miss. Only the top host speaks. */}
+      <View
+        style={styles.region}
+        pointerEvents="none"
+        accessibilityLiveRegion={top === host ? 'polite' : 'none'}
+        {...{ role: top === host ? 'status' : undefined }}
+        testID={top === host ? 'toast-region' : undefined}
+      >
+        {shown.map((m) => (
+          <View key={m.id} style={[styles.layer, m.position === 'center' ? styles.center : styles.bottom]}>
+            <View style={styles.bubble}>
+              <Text style={styles.text}>{m.text}</Text>
+            </View>
           </View>
-        </View>
-      ))}
+        ))}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  region: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000 },
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', zIndex: 1000, elevation: 1000 },
   center: { justifyContent: 'center' },
   // Clear of the tab bar and its raised publish button.

@@ -1,6 +1,6 @@
-import { View, useWindowDimensions } from 'react-native';
+import { View } from 'react-native';
 
-import { spacing } from '@/theme';
+import { spacing, useLayoutWidth } from '@/theme';
 import { MemberHtml } from '@/widgets/html';
 
 /**
@@ -8,7 +8,7 @@ import { MemberHtml } from '@/widgets/html';
  * left between them, so that text does not touch the screen's edges and pictures fit inside the margins.
  */
 export function DetailBody({ html, inset = false }: { html?: string; inset?: boolean }) {
-  const { width } = useWindowDimensions();
+  const width = useLayoutWidth();
   if (html === undefined) return null;
   const margin = inset ? spacing.md : 0;
   return (

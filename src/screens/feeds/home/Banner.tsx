@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BannerItem } from '@/content';
-import { fontWeight, palette, radius, spacing } from '@/theme';
+import { fontWeight, palette, radius, spacing, useLayoutWidth } from '@/theme';
 import { CardPicture } from '@/widgets/cards';
 import { Carousel } from '@/widgets/carousel';
 
@@ -16,7 +16,7 @@ export function Banner({
   items: readonly BannerItem[];
   onOpen: (item: BannerItem) => void;
 }) {
-  const { width } = useWindowDimensions();
+  const width = useLayoutWidth();
   if (items.length === 0) {
     return (
       <View style={styles.area} testID="home-banner-placeholder">

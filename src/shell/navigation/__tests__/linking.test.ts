@@ -60,8 +60,16 @@ describe('document titles', () => {
     [{ title: '设置' }, 'Settings', '设置 - 漫青屿'],
     [{ title: '' }, 'Regist', '注册 - 漫青屿'],
     [{}, 'Login', '登录 - 漫青屿'],
-    [{ title: ' ' }, 'travelDetail', '漫青屿'],
+    [{ title: ' ' }, 'travelDetail', '游记详情 - 漫青屿'],
+    [{ title: ' ' }, 'Search', '搜索 - 漫青屿'],
   ])('%j on %s reads %s', (options, name, expected) => {
     expect(title(options, name)).toBe(expected);
+  });
+
+  // A page called only by the app's name does not tell a browser's tab list or a screen reader where it is.
+  test.each([...stackRoutes, ...modalRoutes])('%s names its screen in the page title', (name, entry) => {
+    const options =
+      typeof entry.options === 'function' ? entry.options({ route: { params: {} } }) : (entry.options ?? {});
+    expect(title(options, name)).toMatch(/^\S.* - 漫青屿$/);
   });
 });
