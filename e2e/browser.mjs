@@ -47,6 +47,16 @@ export async function newPhonePage(browser) {
   return context.newPage();
 }
 
+/** A desktop browser window with a mouse and Chinese locale. */
+export async function newDesktopPage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 800 },
+    deviceScaleFactor: 1,
+    locale: 'zh-CN',
+  });
+  return context.newPage();
+}
+
 /** The messages of the script errors the page throws from now on. */
 export function pageErrors(page) {
   const errors = [];

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { fontSize, palette, radius, spacing } from '@/theme';
@@ -15,6 +15,8 @@ export interface SearchFieldProps {
 /** The rounded search box in the header of the search screen; the glyph at its end is not a button. */
 export function SearchField({ onClear, onSearch }: SearchFieldProps) {
   const [text, setText] = useState('');
+  const input = useRef<TextInput>(null);
+  useEffect(() => focusOnOpen(() => input.current?.focus()), []);
   const touched = () => {
     setText('');
     onClear();
@@ -22,6 +24,7 @@ export function SearchField({ onClear, onSearch }: SearchFieldProps) {
   return (
     <View style={styles.box}>
       <TextInput
+        ref={input}
         style={styles.input}
         value={text}
         onChangeText={setText}
@@ -33,7 +36,6 @@ export function SearchField({ onClear, onSearch }: SearchFieldProps) {
         returnKeyLabel="搜索"
         accessibilityLabel="搜索内容"
         testID="search-field"
-        autoFocus={focusOnOpen}
         {...onTouched(touched)}
       />
       <Icon name="search" color={palette.muted} size={20} />

@@ -5,4 +5,4 @@ export const onTouched = ((touched) => ({
 })) satisfies SearchFieldTouchModule['onTouched'];
 
 // A focused field would raise the phone's keyboard over the history before the member asks for it.
-export const focusOnOpen = false satisfies SearchFieldTouchModule['focusOnOpen'];
+export const focusOnOpen = ((_focus) => () => {}) satisfies SearchFieldTouchModule['focusOnOpen'];

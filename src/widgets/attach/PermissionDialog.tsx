@@ -20,14 +20,21 @@ export function PermissionDialog({ texts, leftButtonItem, rightButtonItem, onClo
     onClose();
   };
   return (
-    <Modal visible={texts !== null} transparent animationType={animationType} onRequestClose={onClose}>
+    <Modal
+      visible={texts !== null}
+      transparent
+      animationType={animationType}
+      onRequestClose={onClose}
+      // The web's dialog element takes its name from here.
+      {...{ 'aria-label': texts?.title }}
+    >
       <Pressable
         style={styles.backdrop}
         onPress={onClose}
         accessibilityLabel="关闭"
         testID="permission-backdrop"
       >
-        <Pressable style={styles.card} onPress={onClose} accessible={false}>
+        <Pressable style={styles.card} onPress={onClose} accessible={false} focusable={false}>
           <Text style={styles.title} accessibilityRole="header">
             {texts?.title}
           </Text>

@@ -83,7 +83,14 @@ export function CaptchaDialog({ ref, loadPicture, onItemClick }: Props) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType={animationType} onRequestClose={onRequestClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animationType}
+      onRequestClose={onRequestClose}
+      // The web's dialog element takes its name from here.
+      {...{ 'aria-label': '请输入图片验证码' }}
+    >
       {/* Drawn over the root view, so the toasts it causes are drawn in here. */}
       <ToastHost>
         <KeyboardAvoidingView
@@ -105,7 +112,7 @@ export function CaptchaDialog({ ref, loadPicture, onItemClick }: Props) {
             <View style={styles.row}>
               <Pressable
                 onPress={() => void fetchPicture()}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel="图片验证码，点击换一张"
                 style={styles.pictureBox}
               >

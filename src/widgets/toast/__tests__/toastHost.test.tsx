@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { renderApp } from '@test/renderApp';
 import { navigate } from '@/navigation';
@@ -16,6 +16,11 @@ describe('toast host', () => {
     });
     expect(screen.getByText('发布成功')).toBeTruthy();
     expect(screen.getByText('验证码不能为空')).toBeTruthy();
+    // Both inside the one live region of the host on top, which is there before and after them.
+    const region = screen.getByTestId('toast-region');
+    expect(region.props.accessibilityLiveRegion).toBe('polite');
+    expect(within(region).getByText('发布成功')).toBeTruthy();
+    expect(within(region).getByText('验证码不能为空')).toBeTruthy();
     expect(currentToasts().map((t) => [t.text, t.position])).toEqual([
       ['发布成功', 'center'],
       ['验证码不能为空', 'bottom'],
@@ -24,6 +29,7 @@ describe('toast host', () => {
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByText('发布成功')).toBeNull();
     expect(screen.queryByText('验证码不能为空')).toBeNull();
+    expect(screen.getByTestId('toast-region').props.accessibilityLiveRegion).toBe('polite');
   });
 
   test('a newer toast at the same place replaces the one showing', async () => {
