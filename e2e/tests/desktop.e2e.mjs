@@ -170,7 +170,11 @@ test('keyboard only: Tab to a card, Enter opens it, back returns; the sheets ope
         document.querySelector('[data-testid="publish-backdrop"]')?.contains(document.activeElement),
       );
       // Past the sheet's last control the browser's own controls may take the focus, never the app's.
-      assert.ok(inside || (await focused(page)) === null, `focus stays in the publish sheet (step ${i})`);
+      const now = await focused(page);
+      assert.ok(
+        inside || now === null,
+        `focus stays in the publish sheet (${key}, step ${i}): ${JSON.stringify(now)}`,
+      );
     }
     await page.keyboard.press('Escape');
     await text(page, '我要发布').waitFor({ state: 'detached' });

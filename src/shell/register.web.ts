@@ -3,7 +3,7 @@ import { enableScreens } from 'react-native-screens';
 
 import { App } from './App';
 import { keepHiddenContentInert } from './inertHidden';
-import { followLinksOnEnter } from './keyboardLinks.web';
+import { pressControlsByKeyboard } from './keyboardControls.web';
 import { framePage } from './pageFrame.web';
 import type { RegisterModule } from './register.types';
 
@@ -14,7 +14,7 @@ export const registerApp = function registerApp() {
   // rather than only hidden from assistive technology, which would leave their controls reachable by Tab.
   enableScreens(true);
   framePage();
-  followLinksOnEnter();
+  pressControlsByKeyboard();
   AppRegistry.registerComponent(APP_NAME, () => App);
   const root = document.getElementById('root');
   AppRegistry.runApplication(APP_NAME, { rootTag: root });

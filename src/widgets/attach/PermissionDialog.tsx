@@ -34,7 +34,7 @@ export function PermissionDialog({ texts, leftButtonItem, rightButtonItem, onClo
         accessibilityLabel="关闭"
         testID="permission-backdrop"
       >
-        <Pressable style={styles.card} onPress={onClose} accessible={false} focusable={false}>
+        <Pressable style={styles.card} onPress={onClose} accessible={false} tabIndex={-1}>
           <Text style={styles.title} accessibilityRole="header">
             {texts?.title}
           </Text>

@@ -68,7 +68,7 @@ export function AgreementRow({
   );
   if (look === 'paragraph') return <View style={styles.row}>{content}</View>;
   return (
-    <Pressable style={styles.row} onPress={onToggle} accessible={false} focusable={false}>
+    <Pressable style={styles.row} onPress={onToggle} accessible={false} tabIndex={-1}>
       {content}
     </Pressable>
   );

@@ -35,7 +35,7 @@ export function ChoicePanel({ title, choices, layout, onClose, buttonColor, test
         style={[styles.panel, bottom && { marginBottom: insets.bottom + 90 }]}
         onPress={onClose}
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
       >
         <Text style={styles.title} accessibilityRole="header">
           {title}

@@ -78,7 +78,7 @@ export function CalendarPicker({ onItemClick, testID = 'calendar', ref }: Calend
       onBackdrop={close}
       testID={`${testID}-sheet`}
     >
-      <Pressable onPress={close} accessible={false} focusable={false} testID={`${testID}-frame`}>
+      <Pressable onPress={close} accessible={false} tabIndex={-1} testID={`${testID}-frame`}>
         <Suspense fallback={<View style={styles.loading} />}>
           <CalendarBody
             key={state.opening}
