@@ -29,8 +29,14 @@ function build(): string {
   const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', TREKVISTA_SIGN_KEY: E2E_SIGN_KEY };
   delete env.TREKVISTA_BASE_URL;
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'];
-  const result = spawnSync('npx', args, { cwd: root, env, encoding: 'utf8' });
-  if (result.status !== 0) throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
+  // The manifest and the service worker, as `npm start` serves them.
+  for (const [command, ...rest] of [
+    ['npx', ...args],
+    ['npx', 'tsx', 'scripts/build-web-shell.ts', out],
+  ]) {
+    const result = spawnSync(command, rest, { cwd: root, env, encoding: 'utf8' });
+    if (result.status !== 0) throw new Error(`web build failed:\n${result.stdout}\n${result.stderr}`);
+  }
   return out;
 }
 
