@@ -171,6 +171,9 @@ export async function startFakeService(options: FakeServiceOptions = {}) {
   const answers = new Map<string, Answer>();
   let otherwise: Answer = UNKNOWN;
   const calls: Call[] = [];
+  // Paths whose calls wait for `release`, and the calls waiting, oldest first.
+  const holding = new Set<string>();
+  const held: { call: Call; respond: () => Promise<void> }[] = [];
   const server = http.createServer((req, res) => {
     if (options.onRequest) return options.onRequest(req, res);
     const chunks: Buffer[] = [];
@@ -178,12 +181,15 @@ export async function startFakeService(options: FakeServiceOptions = {}) {
     req.on('end', () => {
       const call = readCall(req, Buffer.concat(chunks));
       calls.push(call);
-      void toReply(answers.get(call.path) ?? otherwise, call).then((reply) => {
-        if (reply === 'stall') return;
-        if (reply === 'drop') return void req.socket.destroy();
-        res.writeHead(reply.status, { 'content-type': 'application/json; charset=UTF-8' });
-        res.end(reply.body);
-      });
+      const respond = () =>
+        toReply(answers.get(call.path) ?? otherwise, call).then((reply) => {
+          if (reply === 'stall') return;
+          if (reply === 'drop') return void req.socket.destroy();
+          res.writeHead(reply.status, { 'content-type': 'application/json; charset=UTF-8' });
+          res.end(reply.body);
+        });
+      if (holding.has(call.path)) held.push({ call, respond });
+      else void respond();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -201,6 +207,31 @@ export async function startFakeService(options: FakeServiceOptions = {}) {
     /** How it answers paths without an answer of their own (at first: retCode 1 "未知接口"). */
     answerAll(answer: Answer) {
       otherwise = answer;
+    },
+    /**
+     * From now on the calls to this path wait unanswered until `release`d, so that answers come late or cross.
+     * While calls wait, `handled` and `settled` wait for them too: use `release` instead.
+     */
+    hold(path: string) {
+      holding.add(path);
+    },
+    /** The calls waiting, oldest first. */
+    held: () => held.map((entry) => entry.call),
+    /**
+     * Answers the waiting call that `pick` chooses (the oldest when not given; waits for it to arrive) with the
+     * path's answer as it is now, and resolves inside `act` once the app has handled that answer.
+     */
+    async release(pick: (call: Call) => boolean = () => true) {
+      await act(async () => {
+        await until(() => held.some((entry) => pick(entry.call)), 'a waiting call to release');
+        const [entry] = held.splice(
+          held.findIndex((waiting) => pick(waiting.call)),
+          1,
+        );
+        await entry.respond();
+        await until(() => inFlight <= held.length, 'the released answer');
+        await new Promise((resolve) => realSetImmediate(resolve));
+      });
     },
     /** Calls received so far, optionally only those to one path. */
     calls(path?: string): Call[] {
@@ -220,6 +251,8 @@ export async function startFakeService(options: FakeServiceOptions = {}) {
     /** Forgets answers, calls and counts, and points the app here again. */
     reset() {
       answers.clear();
+      holding.clear();
+      held.length = 0;
       otherwise = UNKNOWN;
       calls.length = 0;
       started = 0;

@@ -23,7 +23,8 @@ import {
   type Page,
 } from '@/service/calls';
 import { firstPage, fromKept, keptRead } from './kept';
-import { member, type Outcome } from './outcome';
+import { member } from './outcome';
+import { fromPage, type PageOutcome } from './page';
 
 // The lists take the page out of any answer, without looking at the result code. First pages are kept for
 // offline reading.
@@ -40,51 +41,64 @@ export interface ActivityFilters {
 type PlanForm = PublicPlansForm;
 
 export const fetchNotices = (page: Page) =>
-  fromKept(firstPage('notices', page, 'everyone'), getNoticeList(page), (data) =>
-    toNotices(member(data, 'noticeList')),
-  );
+  fromPage(firstPage('notices', page, 'everyone'), getNoticeList(page), 'noticeList', toNotices);
 
 /** Destinations in rows of three (the 全部 list) or as one list (Home's strip). */
-export function fetchDests(page: Page, form: 'rows'): Promise<Outcome<DestItem[][]>>;
-export function fetchDests(page: Page, form: 'flat'): Promise<Outcome<DestItem[]>>;
+export function fetchDests(page: Page, form: 'rows'): Promise<PageOutcome<DestItem[]>>;
+export function fetchDests(page: Page, form: 'flat'): Promise<PageOutcome<DestItem>>;
 export function fetchDests(page: Page, form: 'rows' | 'flat') {
-  return fromKept(firstPage('dests', page, 'everyone'), getDestList(page), (data) => {
-    const records = member(data, 'destList');
-    return form === 'rows' ? toDests(records, 'rows') : toDests(records, 'flat');
-  });
+  return fromPage<DestItem | DestItem[]>(
+    firstPage('dests', page, 'everyone'),
+    getDestList(page),
+    'destList',
+    (records) => (form === 'rows' ? toDests(records, 'rows') : toDests(records, 'flat')),
+  );
 }
 
 /** Public travel notes of one category (null: every category; absent: none sent). */
 export const fetchTravelFeed = (request: Page & { travelCategoryId?: Id | null }) =>
-  fromKept(firstPage('travelFeed', request, 'viewer'), getHomePublicTravelList(request), (data) =>
-    toTravels(member(data, 'travelList'), 'feed'),
+  fromPage(
+    firstPage('travelFeed', request, 'viewer'),
+    getHomePublicTravelList(request),
+    'travelList',
+    (records) => toTravels(records, 'feed'),
   );
 
 export const fetchArticles = (page: Page) =>
-  fromKept(firstPage('articles', page, 'viewer'), getArticleList(page), (data) =>
-    toArticles(member(data, 'articleList')),
-  );
+  fromPage(firstPage('articles', page, 'viewer'), getArticleList(page), 'articleList', toArticles);
 
 /** Every activity, narrowed by the filters given, in the display form the list draws. */
 export const fetchActivities = <F extends PlanForm>(request: Page & ActivityFilters, form: F) =>
-  fromKept(firstPage('activities', request, 'viewer'), getHomePublishPlanList(request), (data) =>
-    toPublicPlans(member(data, 'publicPlanList'), form),
+  fromPage(
+    firstPage('activities', request, 'viewer'),
+    getHomePublishPlanList(request),
+    'publicPlanList',
+    (records) => toPublicPlans(records, form),
   );
 
 export const fetchRecomActivities = <F extends PlanForm>(page: Page, form: F) =>
-  fromKept(firstPage('recomActivities', page, 'viewer'), getRecomPublishPlanList(page), (data) =>
-    toPublicPlans(member(data, 'publicPlanList'), form),
+  fromPage(
+    firstPage('recomActivities', page, 'viewer'),
+    getRecomPublishPlanList(page),
+    'publicPlanList',
+    (records) => toPublicPlans(records, form),
   );
 
 export const fetchHotActivities = <F extends PlanForm>(page: Page, form: F) =>
-  fromKept(firstPage('hotActivities', page, 'viewer'), getHotPublishPlanList(page), (data) =>
-    toPublicPlans(member(data, 'publicPlanList'), form),
+  fromPage(
+    firstPage('hotActivities', page, 'viewer'),
+    getHotPublishPlanList(page),
+    'publicPlanList',
+    (records) => toPublicPlans(records, form),
   );
 
 /** `type` 1 the home banner slides, 2 the quick-module icons. */
 export const fetchAdverts = (type: number, page: Page) =>
-  fromKept(firstPage('adverts', { type, ...page }, 'everyone'), getAdvertList({ type, ...page }), (data) =>
-    toBanners(member(data, 'advertList')),
+  fromPage(
+    firstPage('adverts', { type, ...page }, 'everyone'),
+    getAdvertList({ type, ...page }),
+    'advertList',
+    toBanners,
   );
 
 /** The category tabs ("全部" first), each carrying the navigation handle its list opens details with. */

@@ -9,30 +9,37 @@ import {
   type Id,
   type Page,
 } from '@/service/calls';
-import { firstPage, fromKept } from './kept';
-import { fromSuccess, member, nothing } from './outcome';
+import { firstPage } from './kept';
+import { fromSuccess, nothing } from './outcome';
+import { fromPage } from './page';
 
 // The member's own publications: pages as the lists take them (first pages kept for offline reading, as the
 // member's own), deletions only on a success.
 
 export const fetchMyPublicTravels = (page: Page) =>
-  fromKept(firstPage('myPublicTravels', page, 'viewer'), getPublicTravelList(page), (data) =>
-    toTravels(member(data, 'travelList'), 'myPublic'),
+  fromPage(firstPage('myPublicTravels', page, 'viewer'), getPublicTravelList(page), 'travelList', (records) =>
+    toTravels(records, 'myPublic'),
   );
 
 export const fetchMyPersonalTravels = (page: Page) =>
-  fromKept(firstPage('myPersonalTravels', page, 'viewer'), getPersonTravelList(page), (data) =>
-    toTravels(member(data, 'travelList'), 'myPersonal'),
+  fromPage(
+    firstPage('myPersonalTravels', page, 'viewer'),
+    getPersonTravelList(page),
+    'travelList',
+    (records) => toTravels(records, 'myPersonal'),
   );
 
 export const fetchMyPlans = (page: Page) =>
-  fromKept(firstPage('myPlans', page, 'viewer'), getMyPublishPlanList(page), (data) =>
-    toPublicPlans(member(data, 'publicPlanList'), 'F'),
+  fromPage(firstPage('myPlans', page, 'viewer'), getMyPublishPlanList(page), 'publicPlanList', (records) =>
+    toPublicPlans(records, 'F'),
   );
 
 export const fetchJoinedPlans = (page: Page) =>
-  fromKept(firstPage('joinedPlans', page, 'viewer'), getMyParticipatePlanList(page), (data) =>
-    toPublicPlans(member(data, 'publicPlanList'), 'F'),
+  fromPage(
+    firstPage('joinedPlans', page, 'viewer'),
+    getMyParticipatePlanList(page),
+    'publicPlanList',
+    (records) => toPublicPlans(records, 'F'),
   );
 
 export const deleteTravel = (id: Id) => fromSuccess(deleteTravelById({ id }), nothing);

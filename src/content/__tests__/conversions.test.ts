@@ -364,37 +364,110 @@ describe('destinations', () => {
 describe('malformed records', () => {
   test.each<[string, () => unknown]>([
     ['a page that is null', () => toTravels(null, 'feed')],
-    [
-      'a travel note without member',
-      () => toTravels([malformed(travel(), { member: undefined })], 'myPublic'),
-    ],
-    [
-      'a travel note with images null',
-      () => toTravels([malformed(travel(), { images: null })], 'myPersonal'),
-    ],
-    ['a record that is not an object', () => toNotices([null])],
-    ['an article without images', () => toArticles([{ id: 1, createTime: '2024-01-01' }])],
-    [
-      'an activity detail without sign-up list',
-      () => toPublicPlan(malformed(plan(), { applyMemberList: undefined })),
-    ],
-    ['an activity without member in form A', () => toPublicPlans([malformed(plan(), { member: null })], 'A')],
-    ['a date that is not a date', () => toTravel(travel({ createTime: '昨天' }))],
-    ['a day that does not exist', () => toPublicPlans([plan({ endTime: '2024-02-30' })], 'B')],
+    ['a page that is not a list', () => toNotices({ 0: noticeRecord() })],
     ['a detail that is missing', () => toArticle(undefined)],
+    ['a detail without member', () => toTravel(malformed(travel(), { member: undefined }))],
+    ['a detail whose date is not a date', () => toTravel(travel({ createTime: '昨天' }))],
+    ['a detail without id', () => toPublicPlan(malformed(plan(), { id: '5' }))],
   ])('%s throws ConversionError', (_name, convert) => {
     expect(convert).toThrow(ConversionError);
   });
 
-  test('the error says where the record went wrong', () => {
-    expect(() => toTravels([travel(), malformed(travel(), { member: 'x' })], 'feed')).toThrow(
-      'travelList[1].member',
+  // A page of three whose middle record is the odd one: it is left out, or kept with what is sound in it.
+  const around = <T>(good: (id: number) => T, odd: unknown): unknown[] => [good(1), odd, good(3)];
+  const notes = (odd: Record<string, unknown>) =>
+    around((id) => travel({ id }), malformed(travel({ id: 2 }), odd));
+  const plans = (odd: Record<string, unknown>) =>
+    around((id) => plan({ id }), malformed(plan({ id: 2 }), odd));
+  const idsOf = (items: unknown[]) =>
+    items.map((item) => {
+      const { travelId, publicPlanId, noticeId, articleId, destId } = item as Record<string, number>;
+      return travelId ?? publicPlanId ?? noticeId ?? articleId ?? destId;
+    });
+
+  test.each<[string, () => unknown[], number[]]>([
+    ['a record that is not an object', () => toNotices(around((id) => noticeRecord({ id }), null)), [1, 3]],
+    [
+      'a record that is a list',
+      () =>
+        toTravels(
+          around((id) => travel({ id }), [travel()]),
+          'feed',
+        ),
+      [1, 3],
+    ],
+    ['a travel note without member', () => toTravels(notes({ member: undefined }), 'myPublic'), [1, 3]],
+    ['a member that is a text', () => toTravels(notes({ member: 'x' }), 'feed'), [1, 3]],
+    ['a member without id', () => toTravels(notes({ member: { nickname: '无名' } }), 'myPersonal'), [1, 3]],
+    ['an activity without member in form A', () => toPublicPlans(plans({ member: null }), 'A'), [1, 3]],
+    ['a date that is not a date', () => toTravels(notes({ createTime: '昨天' }), 'feed'), [1, 3]],
+    ['a day that does not exist', () => toPublicPlans(plans({ endTime: '2024-02-30' }), 'B'), [1, 3]],
+    ['an id that is not a number', () => toPublicPlans(plans({ id: { n: 2 } }), 'F'), [1, 3]],
+    [
+      'a date in a form that shows it unchanged',
+      () => toPublicPlans(plans({ createTime: 7 }), 'F'),
+      [1, 2, 3],
+    ],
+    ['an activity without member in form B', () => toPublicPlans(plans({ member: null }), 'B'), [1, 2, 3]],
+    ['pictures null', () => toTravels(notes({ images: null }), 'myPersonal'), [1, 2, 3]],
+    ['pictures 7', () => toTravels(notes({ images: 7 }), 'feed'), [1, 2, 3]],
+    [
+      'an article without pictures',
+      () => toArticles(around((id) => articleRecord({ id }), { id: 2, createTime: '2024-01-01' })),
+      [1, 2, 3],
+    ],
+  ])('%s', (_name, convert, kept) => {
+    expect(idsOf(convert())).toEqual(kept);
+  });
+
+  test('what is kept of an odd record is drawable: texts, counts and pictures of the wrong type go empty', () => {
+    const [, odd] = toTravels(
+      notes({ title: { zh: '标题' }, images: 7, star: '5', member: { id: 8, nickname: null } }),
+      'feed',
     );
+    expect(odd).toEqual({
+      travelId: 2,
+      title: '',
+      type: 0,
+      time: '2023年05月06日',
+      imageListLeft: [],
+      imageListRight: [],
+      member: { image: { uri: '' }, nickname: '', id: 8 },
+      star: [],
+    });
+    expect(toArticle(malformed(articleRecord(), { images: null, views: '12', title: 3 }))).toMatchObject({
+      images: [],
+      views: 0,
+      title: '3',
+    });
+  });
+
+  test("a detail's sign-up list keeps the members that convert", () => {
+    const detail = toPublicPlan(
+      malformed(plan(), { applyMemberList: [null, memberSummary({ id: 9 }), { nickname: '无id' }] }),
+    );
+    expect(detail.memberList.map((m) => m.id)).toEqual([9]);
+    expect(toPublicPlan(malformed(plan(), { applyMemberList: undefined })).memberList).toEqual([]);
+  });
+
+  test('the line under the last item goes with the last item shown', () => {
+    const items = toPublicPlans(
+      [plan({ id: 1 }), plan({ id: 2 }), malformed(plan({ id: 3 }), { member: 0 })],
+      'D',
+    );
+    expect(items.map((item) => [item.publicPlanId, item.showLine])).toEqual([
+      [1, true],
+      [2, false],
+    ]);
+  });
+
+  test('the error says where the record went wrong', () => {
+    expect(() => toTravel(malformed(travel(), { member: 'x' }))).toThrow('travel.member');
   });
 
   test('screens keep their previous content when a page does not convert', () => {
     const previous = toTravels([travel()], 'feed');
-    expect(keepOnConversionError(() => toTravels([{ id: 2 }], 'feed'), previous)).toBe(previous);
+    expect(keepOnConversionError(() => toTravels({ id: 2 }, 'feed'), previous)).toBe(previous);
     expect(keepOnConversionError(() => toTravels([travel({ id: 9 })], 'feed'), previous)[0].travelId).toBe(9);
     expect(() =>
       keepOnConversionError(() => {

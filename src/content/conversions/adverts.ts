@@ -1,5 +1,5 @@
 import type { AdvertRecord } from '@/content/records';
-import { recordsOf } from './guard';
+import { convertEach, count, idOf, text } from './guard';
 import { pictureTextFields, type PictureTextFields } from './pictures';
 
 export interface BannerItem extends PictureTextFields {
@@ -11,13 +11,13 @@ export interface BannerItem extends PictureTextFields {
 
 /** Home banner slides and quick modules. */
 export function toBanners(records: unknown): BannerItem[] {
-  return recordsOf(records, 'advertList').map(({ record }) => {
+  return convertEach(records, 'advertList', (record, at) => {
     const r = record as Partial<AdvertRecord>;
     return {
-      advertId: r.id as number,
+      advertId: idOf(r.id, at),
       ...pictureTextFields(r),
-      redirectType: r.redirectType as number,
-      redirectParam: r.redirectParam as string,
+      redirectType: count(r.redirectType),
+      redirectParam: text(r.redirectParam),
     };
   });
 }

@@ -1,6 +1,6 @@
 import { longDate } from '@/content/dates';
 import type { ArticleRecord } from '@/content/records';
-import { recordOf, recordsOf } from './guard';
+import { convertEach, count, idOf, recordOf, text } from './guard';
 import { feedSplit, nonEmpty, picturesOf, starMarks } from './pictures';
 
 export interface ArticleFeedItem {
@@ -26,12 +26,12 @@ export interface ArticleDetailItem {
 }
 
 export function toArticles(records: unknown): ArticleFeedItem[] {
-  return recordsOf(records, 'articleList').map(({ record, at }) => {
+  return convertEach(records, 'articleList', (record, at) => {
     const r = record as Partial<ArticleRecord>;
-    const images = picturesOf(record, at);
+    const images = picturesOf(record);
     return {
-      articleId: r.id as number,
-      title: r.title as string,
+      articleId: idOf(r.id, at),
+      title: text(r.title),
       type: images.length === 3 ? 3 : 4,
       time: longDate(r.createTime, `${at}.createTime`),
       ...feedSplit(images),
@@ -44,13 +44,13 @@ export function toArticle(value: unknown): ArticleDetailItem {
   const record = recordOf(value, 'article');
   const r = record as Partial<ArticleRecord>;
   return {
-    articleId: r.id as number,
-    title: r.title as string,
+    articleId: idOf(r.id, 'article'),
+    title: text(r.title),
     time: longDate(r.createTime, 'article.createTime'),
-    images: nonEmpty(picturesOf(record, 'article')),
+    images: nonEmpty(picturesOf(record)),
     star: starMarks(r.star),
-    praises: r.praises as number,
-    views: r.views as number,
-    content: r.content as string,
+    praises: count(r.praises),
+    views: count(r.views),
+    content: text(r.content),
   };
 }

@@ -1,5 +1,5 @@
 import type { TravelCategoryRecord } from '@/content/records';
-import { recordsOf } from './guard';
+import { convertEach, idOf, text } from './guard';
 
 export interface TravelCategoryTab<N> {
   key: string;
@@ -12,10 +12,10 @@ export interface TravelCategoryTab<N> {
 
 /** The category tabs: "全部" first, then one per category. */
 export function toTravelCategorys<N>(records: unknown, navigation: N): TravelCategoryTab<N>[] {
-  const tabs = recordsOf(records, 'travelCategoryList').map(({ record }) => {
+  const tabs = convertEach(records, 'travelCategoryList', (record, at) => {
     const r = record as Partial<TravelCategoryRecord>;
-    const id = String(r.id);
-    return { key: id, categoryId: id, title: r.name as string, navigation };
+    const id = String(idOf(r.id, at));
+    return { key: id, categoryId: id, title: text(r.name), navigation };
   });
   return [{ key: '0', categoryId: null, title: '全部', navigation }, ...tabs];
 }

@@ -1,5 +1,5 @@
 import type { DestRecord } from '@/content/records';
-import { recordsOf } from './guard';
+import { convertEach, count, idOf, text } from './guard';
 import { pictureTextFields, type PictureTextFields } from './pictures';
 
 export interface DestItem extends PictureTextFields {
@@ -11,13 +11,14 @@ export interface DestItem extends PictureTextFields {
 const ROW = 3;
 
 function convert(records: unknown): DestItem[] {
-  return recordsOf(records, 'destList').map(({ record }) => {
+  return convertEach(records, 'destList', (record, at) => {
     const r = record as Partial<DestRecord>;
     return {
-      destId: r.id as number,
+      destId: idOf(r.id, at),
       ...pictureTextFields(r),
-      code: r.code as string | number,
-      recoms: r.recoms as number,
+      // The province filter, as the service sent it.
+      code: typeof r.code === 'number' ? r.code : text(r.code),
+      recoms: count(r.recoms),
     };
   });
 }

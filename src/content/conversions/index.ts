@@ -1,11 +1,12 @@
 /**
  * Display conversions: pure functions from the service's records to the items screens draw, in the records' order.
  *
- * One rule for malformed records: when the page is not a list, a record is not an object, a member read as a list
- * or a record (`images`, `member`, `applyMemberList`) is missing or of another type, or a date that is formatted
- * does not begin with YYYY-MM-DD, the conversion throws `ConversionError` and converts nothing. Screens then keep
- * their previous content (`keepOnConversionError`). Text and number members are passed on as they came, and a
- * picture entry that is not an address counts as an empty one.
+ * Malformed records: a page that is not a list throws `ConversionError` and converts nothing (screens keep their
+ * previous content, `keepOnConversionError`). Within a page, a record that does not convert (not an object, no
+ * numeric id, a `member` that is not a record where one is read, a formatted date that does not begin with
+ * YYYY-MM-DD) is left out and the others are kept. A picture or sign-up list that is not a list counts as none, a picture
+ * entry that is not an address as an empty one, a text member of another type as the empty text (a number is
+ * written out) and a count that is not a number as 0. A detail record that does not convert throws.
  */
 export * from './adverts';
 export * from './articles';

@@ -1,5 +1,5 @@
 import type { NoticeRecord } from '@/content/records';
-import { recordsOf } from './guard';
+import { convertEach, idOf } from './guard';
 import { pictureTextFields, type PictureTextFields } from './pictures';
 
 export interface NoticeItem extends PictureTextFields {
@@ -7,10 +7,10 @@ export interface NoticeItem extends PictureTextFields {
 }
 
 export function toNotices(records: unknown): NoticeItem[] {
-  return recordsOf(records, 'noticeList').map(({ record }) => {
+  return convertEach(records, 'noticeList', (record, at) => {
     const r = record as Partial<NoticeRecord>;
     return {
-      noticeId: r.id as number,
+      noticeId: idOf(r.id, at),
       ...pictureTextFields(r),
     };
   });

@@ -1,5 +1,5 @@
 import type { MemberSummary } from '@/content/records';
-import { listOf, recordOf, type Loose } from './guard';
+import { idOf, recordOf, text, type Loose } from './guard';
 
 /** An image reference for the picture controls; an empty address gives an empty picture. */
 export interface ImageSource {
@@ -23,17 +23,21 @@ export function pictureTextFields(
   r: Partial<Record<'title' | 'image' | 'intro' | 'createTime' | 'updateTime', unknown>>,
 ): PictureTextFields {
   return {
-    title: r.title as string,
+    title: text(r.title),
     image: source(r.image),
-    intro: r.intro as string,
-    createTime: r.createTime as string,
-    updateTime: r.updateTime as string,
+    intro: text(r.intro),
+    createTime: text(r.createTime),
+    updateTime: text(r.updateTime),
   };
 }
 
-/** A picture list as the service sent it: entries that are not addresses count as empty ones. */
-export function picturesOf(record: Loose, at: string, member = 'images'): string[] {
-  return listOf(record[member], `${at}.${member}`).map((entry) => (typeof entry === 'string' ? entry : ''));
+/**
+ * A picture list as the service sent it: entries that are not addresses count as empty ones, and a member that is
+ * not a list as no pictures (the rest of the record is still sound).
+ */
+export function picturesOf(record: Loose, member = 'images'): string[] {
+  const list = record[member];
+  return Array.isArray(list) ? list.map((entry) => (typeof entry === 'string' ? entry : '')) : [];
 }
 
 export function nonEmpty(images: string[]): string[] {
@@ -66,5 +70,5 @@ export interface MemberItem {
 
 export function memberItem(value: unknown, at: string): MemberItem {
   const member = recordOf(value, at) as Partial<MemberSummary>;
-  return { image: source(member.headImage), nickname: member.nickname as string, id: member.id as number };
+  return { image: source(member.headImage), nickname: text(member.nickname), id: idOf(member.id, at) };
 }

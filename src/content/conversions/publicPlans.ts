@@ -1,7 +1,7 @@
 import { longDate, shortRange, slashRange } from '@/content/dates';
 import type { PublicPlanRecord } from '@/content/records';
 import { reviewFields } from '@/content/review';
-import { recordOf, recordsOf, type Loose } from './guard';
+import { convertEach, count, idOf, recordOf, text, type Loose } from './guard';
 import { memberItem, nonEmpty, picturesOf, source, type ImageSource, type MemberItem } from './pictures';
 
 interface PlanCommon {
@@ -45,43 +45,48 @@ export type PublicPlansForm = keyof PlanItems;
 
 const fields = (record: Loose) => record as Partial<PublicPlanRecord>;
 
-function common(record: Loose): PlanCommon {
+function common(record: Loose, at: string): PlanCommon {
   const r = fields(record);
   return {
-    publicPlanId: r.id as number,
-    title: r.title as string,
+    publicPlanId: idOf(r.id, at),
+    title: text(r.title),
     ...reviewFields(r.status),
-    addr: r.provinceName as string,
+    addr: text(r.provinceName),
   };
 }
 
-function card(record: Loose, time: string, showLine: boolean): PlanCard {
-  return { ...common(record), time, image: source(fields(record).image), showLine };
+function card(record: Loose, at: string, time: string): PlanCard {
+  return { ...common(record, at), time, image: source(fields(record).image), showLine: true };
 }
 
 const range = (record: Loose, at: string) => shortRange(fields(record).startTime, fields(record).endTime, at);
 const memberId = (record: Loose, at: string) => ({
-  id: recordOf(fields(record).member, `${at}.member`).id as number,
+  id: idOf(recordOf(fields(record).member, `${at}.member`).id, `${at}.member`),
 });
 
-type Convert<F extends PublicPlansForm> = (record: Loose, at: string, last: boolean) => PlanItems[F];
+type Convert<F extends PublicPlansForm> = (record: Loose, at: string) => PlanItems[F];
 
 const convertOne: { [F in PublicPlansForm]: Convert<F> } = {
-  A: (record, at) => ({ ...card(record, range(record, at), true), member: memberId(record, at) }),
-  B: (record, at) => card(record, range(record, at), true),
-  C: (record, at, last) => card(record, range(record, at), !last),
-  D: (record, at, last) => ({
-    ...card(record, slashRange(fields(record).startTime, fields(record).endTime, at), !last),
+  A: (record, at) => ({ ...card(record, at, range(record, at)), member: memberId(record, at) }),
+  B: (record, at) => card(record, at, range(record, at)),
+  C: (record, at) => card(record, at, range(record, at)),
+  D: (record, at) => ({
+    ...card(record, at, slashRange(fields(record).startTime, fields(record).endTime, at)),
     member: memberId(record, at),
   }),
-  E: (record, at) => card(record, longDate(fields(record).createTime, `${at}.createTime`), true),
-  F: (record) => ({ ...common(record), time: fields(record).createTime as string }),
+  E: (record, at) => card(record, at, longDate(fields(record).createTime, `${at}.createTime`)),
+  F: (record, at) => ({ ...common(record, at), time: text(fields(record).createTime) }),
 };
+
+/** The forms whose last item of a page draws no line under it. */
+const OPEN_END: ReadonlySet<PublicPlansForm> = new Set(['C', 'D']);
 
 /** A page of activities in the form its screen draws (A to F). */
 export function toPublicPlans<F extends PublicPlansForm>(records: unknown, form: F): PlanItems[F][] {
-  const page = recordsOf(records, 'publicPlanList');
-  return page.map(({ record, at, index }) => convertOne[form](record, at, index === page.length - 1));
+  const items = convertEach(records, 'publicPlanList', convertOne[form]);
+  if (!OPEN_END.has(form)) return items;
+  // The last item shown, whichever records were left out.
+  return items.map((item, index) => ({ ...item, showLine: index !== items.length - 1 }));
 }
 
 export interface PublicPlanDetailItem {
@@ -106,22 +111,24 @@ export type PublicPlanForm = 'plain' | 'withCover';
 export function toPublicPlan(value: unknown, form: PublicPlanForm = 'plain'): PublicPlanDetailItem {
   const record = recordOf(value, 'publicPlan');
   const r = fields(record);
-  const pictures = nonEmpty(picturesOf(record, 'publicPlan'));
+  const pictures = nonEmpty(picturesOf(record));
   const cover = typeof r.image === 'string' ? r.image : '';
-  const applied = recordsOf(r.applyMemberList, 'publicPlan.applyMemberList');
+  // No list is no sign-ups; a member of the list that does not convert is left out of it.
+  const applied = Array.isArray(r.applyMemberList) ? r.applyMemberList : [];
+  const memberList = convertEach(applied, 'publicPlan.applyMemberList', memberItem);
   return {
-    publicPlanId: r.id as number,
-    title: r.title as string,
+    publicPlanId: idOf(r.id, 'publicPlan'),
+    title: text(r.title),
     time: longDate(r.createTime, 'publicPlan.createTime'),
     startTime: longDate(r.startTime, 'publicPlan.startTime'),
     endTime: longDate(r.endTime, 'publicPlan.endTime'),
     images: form === 'withCover' ? [cover, ...pictures] : pictures,
     member: memberItem(r.member, 'publicPlan.member'),
-    applyNum: r.applyNum as number,
-    address: [r.provinceName, r.cityName, r.countyName, r.address].map((part) => part ?? '').join(''),
-    praises: r.praises as number,
-    views: r.views as number,
-    content: r.intro as string,
-    memberList: applied.map(({ record: member, at }) => memberItem(member, at)),
+    applyNum: count(r.applyNum),
+    address: [r.provinceName, r.cityName, r.countyName, r.address].map(text).join(''),
+    praises: count(r.praises),
+    views: count(r.views),
+    content: text(r.intro),
+    memberList,
   };
 }

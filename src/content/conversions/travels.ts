@@ -1,7 +1,7 @@
 import { longDate } from '@/content/dates';
 import type { TravelRecord } from '@/content/records';
 import { reviewFields } from '@/content/review';
-import { recordOf, recordsOf, type Loose } from './guard';
+import { convertEach, count, idOf, recordOf, text, type Loose } from './guard';
 import { feedSplit, memberItem, nonEmpty, picturesOf, starMarks, type MemberItem } from './pictures';
 
 export interface FeedTravelItem {
@@ -63,10 +63,10 @@ const fields = (record: Loose) => record as Partial<TravelRecord>;
 const convertOne: { [F in TravelsForm]: (record: Loose, at: string) => TravelsItems[F] } = {
   feed(record, at) {
     const r = fields(record);
-    const images = picturesOf(record, at);
+    const images = picturesOf(record);
     return {
-      travelId: r.id as number,
-      title: r.title as string,
+      travelId: idOf(r.id, at),
+      title: text(r.title),
       type: images.length,
       time: longDate(r.createTime, `${at}.createTime`),
       ...feedSplit(images),
@@ -76,13 +76,13 @@ const convertOne: { [F in TravelsForm]: (record: Loose, at: string) => TravelsIt
   },
   myPublic(record, at) {
     const r = fields(record);
-    const imageList = nonEmpty(picturesOf(record, at)).slice(0, 3);
+    const imageList = nonEmpty(picturesOf(record)).slice(0, 3);
     return {
-      travelId: r.id as number,
-      title: r.title as string,
+      travelId: idOf(r.id, at),
+      title: text(r.title),
       imageList,
       type: imageList.length === 3 ? 3 : 4,
-      time: r.createTime as string,
+      time: text(r.createTime),
       ...reviewFields(r.status),
       member: memberItem(r.member, `${at}.member`),
       star: starMarks(r.star),
@@ -91,10 +91,10 @@ const convertOne: { [F in TravelsForm]: (record: Loose, at: string) => TravelsIt
   myPersonal(record, at) {
     const r = fields(record);
     return {
-      travelId: r.id as number,
-      title: r.title as string,
-      imageList: nonEmpty(picturesOf(record, at)),
-      time: r.createTime as string,
+      travelId: idOf(r.id, at),
+      title: text(r.title),
+      imageList: nonEmpty(picturesOf(record)),
+      time: text(r.createTime),
       ...reviewFields(r.status),
       member: memberItem(r.member, `${at}.member`),
     };
@@ -103,7 +103,7 @@ const convertOne: { [F in TravelsForm]: (record: Loose, at: string) => TravelsIt
 
 /** A page of travel notes for the feed, or for the member's own public or personal notes. */
 export function toTravels<F extends TravelsForm>(records: unknown, form: F): TravelsItems[F][] {
-  return recordsOf(records, 'travelList').map(({ record, at }) => convertOne[form](record, at));
+  return convertEach(records, 'travelList', convertOne[form]);
 }
 
 /** One travel note for its detail screen. */
@@ -111,14 +111,14 @@ export function toTravel(value: unknown): TravelDetailItem {
   const record = recordOf(value, 'travel');
   const r = fields(record);
   return {
-    travelId: r.id as number,
-    title: r.title as string,
+    travelId: idOf(r.id, 'travel'),
+    title: text(r.title),
     time: longDate(r.createTime, 'travel.createTime'),
-    images: nonEmpty(picturesOf(record, 'travel')),
+    images: nonEmpty(picturesOf(record)),
     member: memberItem(r.member, 'travel.member'),
     star: starMarks(r.star),
-    praises: r.praises as number,
-    views: r.views as number,
-    content: r.content as string,
+    praises: count(r.praises),
+    views: count(r.views),
+    content: text(r.content),
   };
 }

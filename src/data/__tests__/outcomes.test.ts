@@ -30,14 +30,14 @@ test.each<[string, () => Promise<Outcome<unknown>>, string, Answer, object]>([
     () => fetchNotices({ pageIndex: 0, pageSize: 10 }),
     api.getNoticeList,
     { retCode: 0, data: { noticeList: notices } },
-    { ok: true, value: [shownNotice] },
+    { ok: true, value: [shownNotice], records: 1 },
   ],
   [
     'a page of a refusal',
     () => fetchNotices({ pageIndex: 0, pageSize: 10 }),
     api.getNoticeList,
     { retCode: 1, data: { noticeList: notices } },
-    { ok: true, value: [shownNotice] },
+    { ok: true, value: [shownNotice], records: 1 },
   ],
   [
     'an answer without a page',
@@ -47,10 +47,18 @@ test.each<[string, () => Promise<Outcome<unknown>>, string, Answer, object]>([
     unreadable,
   ],
   [
-    'a page whose records do not convert',
+    // A record that does not convert is left out; the records sent still count for the end of the list.
+    'a page whose records do not all convert',
     () => fetchNotices({ pageIndex: 0, pageSize: 10 }),
     api.getNoticeList,
-    { retCode: 0, data: { noticeList: [null] } },
+    { retCode: 0, data: { noticeList: [null, ...notices, { id: '2' }] } },
+    { ok: true, value: [shownNotice], records: 3 },
+  ],
+  [
+    'a page that is not a list',
+    () => fetchNotices({ pageIndex: 0, pageSize: 10 }),
+    api.getNoticeList,
+    { retCode: 0, data: { noticeList: { 0: notices[0] } } },
     unreadable,
   ],
   [

@@ -8,9 +8,10 @@ export type EndRule = 'short' | 'empty';
 
 /**
  * What a page call completes with: the page's display items (perhaps a kept page, shown while the service
- * cannot be reached), or nothing (no answer, or no list in it).
+ * cannot be reached), or nothing (no answer, or no list in it). `records` is how many records the service sent
+ * when that differs from the items (records left out, rows of several).
  */
-export type PageResult<T> = { ok: true; value: T[]; stale?: boolean } | { ok: false };
+export type PageResult<T> = { ok: true; value: T[]; stale?: boolean; records?: number } | { ok: false };
 
 export type PageRequest<F> = { pageIndex: number; pageSize: number } & F;
 
@@ -30,9 +31,14 @@ export interface PagedListState<T, F extends object = object> {
   refreshing: boolean;
   /** Load first page, with new filters when given (they stay in force for later pages and refreshes). */
   load: (filters?: F) => void;
+  /** A filter change: the busy header, the spinner and the end go off at once, then the first page is loaded. */
+  narrow: (filters?: F) => void;
   /** Pull to refresh: shows the busy header and loads the first page. */
   refresh: () => void;
-  /** On the end-reached signal: asks for the page after the last one asked for, unless the end is reached. */
+  /**
+   * On the end-reached signal: asks for the page after the last one asked for, unless the end is reached or a
+   * page is still being asked for (one page at a time, so rows come in page order).
+   */
   nextPage: () => void;
 }
 
@@ -40,9 +46,10 @@ export interface PagedListState<T, F extends object = object> {
 export const REFRESH_CLEAR_MS = 500;
 
 /**
- * Screen-local state of one paged list and its three operations. The page index moves when a request is sent and
+ * Screen-local state of one paged list and its operations. The page index moves when a request is sent and
  * `noMore` is the only guard against asking beyond the end. A request that fails, or whose answer carries no list,
  * puts the list back to idle (no busy header, no spinner) with its rows and lets the same page be asked again.
+ * Only one page is asked for at a time; a load cuts in, and the answers of requests sent before it are dropped.
  */
 export function usePagedList<T, F extends object = object>(
   options: PagedListOptions<T, F>,
@@ -60,6 +67,8 @@ export function usePagedList<T, F extends object = object>(
   const noMoreRef = useRef(false);
   // Every load starts a new generation; answers of requests sent before it are stale and dropped.
   const generation = useRef(0);
+  // A page of the current generation has been asked for and not answered yet.
+  const asking = useRef(false);
   const mounted = useRef(true);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -84,12 +93,17 @@ export function usePagedList<T, F extends object = object>(
   };
 
   const ask = useCallback(
-    async (page: number): Promise<{ value: T[]; stale?: boolean } | undefined> => {
+    async (page: number): Promise<{ items: T[]; records: number; stale: boolean } | undefined> => {
       const { fetchPage, pageSize } = latest.current;
       const result = await fetchPage({ ...filters.current, pageIndex: page, pageSize }).catch(
         () => undefined,
       );
-      return result?.ok && Array.isArray(result.value) ? result : undefined;
+      if (!result?.ok || !Array.isArray(result.value)) return undefined;
+      return {
+        items: result.value,
+        records: result.records ?? result.value.length,
+        stale: result.stale === true,
+      };
     },
     [latest],
   );
@@ -101,14 +115,15 @@ export function usePagedList<T, F extends object = object>(
       setNoMore(false);
       setShowLoad(false);
       const mine = ++generation.current;
-      void ask(0).then((answer) => {
+      asking.current = true;
+      void ask(0).then((page) => {
         if (!mounted.current || mine !== generation.current) return;
-        const items = answer?.value;
-        if (items) {
-          setRows(items);
-          setStale(answer.stale === true);
-          const short = latest.current.endRule === 'short' && items.length < latest.current.pageSize;
-          if (items.length === 0 || short) setNoMore(true);
+        asking.current = false;
+        if (page) {
+          setRows(page.items);
+          setStale(page.stale);
+          const { endRule, pageSize } = latest.current;
+          if (page.records === 0 || (endRule === 'short' && page.records < pageSize)) setNoMore(true);
         }
         clearRefreshingLater();
       });
@@ -123,24 +138,36 @@ export function usePagedList<T, F extends object = object>(
     load();
   }, [load]);
 
+  const narrow = useCallback(
+    (next?: F) => {
+      clearTimeout(clearTimer.current);
+      setRefreshing(false);
+      load(next);
+    },
+    [load],
+  );
+
   const nextPage = useCallback(() => {
+    // The spinner's own growth, or a second signal, while a page is on its way.
+    if (asking.current) return;
     setShowLoad(true);
     if (noMoreRef.current) return;
     const page = ++pageIndex.current;
     const mine = generation.current;
+    asking.current = true;
     void ask(page).then((answer) => {
       if (!mounted.current || mine !== generation.current) return;
-      const items = answer?.value;
-      if (items && items.length > 0) setRows((previous) => [...previous, ...items]);
-      else if (items) setNoMore(true);
+      asking.current = false;
+      if (answer && answer.records > 0) setRows((previous) => [...previous, ...answer.items]);
+      else if (answer) setNoMore(true);
       // Not answered with a list: the same page is asked for again on the next signal.
-      else if (pageIndex.current === page) pageIndex.current = page - 1;
+      else pageIndex.current = page - 1;
       setShowLoad(false);
     });
   }, [ask]);
 
   return useMemo(
-    () => ({ rows, noMore, showLoad, refreshing, load, refresh, nextPage }),
-    [rows, noMore, showLoad, refreshing, load, refresh, nextPage],
+    () => ({ rows, noMore, showLoad, refreshing, load, narrow, refresh, nextPage }),
+    [rows, noMore, showLoad, refreshing, load, narrow, refresh, nextPage],
   );
 }

@@ -69,7 +69,7 @@ export default function Activities({ navigation, route }: Props) {
   const calendar = useRef<CalendarPickerHandle>(null);
   const narrow = (change: Partial<PlanFilters>) => {
     filters.current = { ...filters.current, ...change };
-    list.load();
+    list.narrow();
   };
   const ids = TEST_IDS[route.name];
 
@@ -99,7 +99,7 @@ export default function Activities({ navigation, route }: Props) {
             provinceId: id,
             provinceName: name,
           });
-          list.load();
+          list.narrow();
         }}
         testID={`${ids.pickers}-province`}
       />

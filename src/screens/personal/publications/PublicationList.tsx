@@ -2,10 +2,17 @@ import type { ReactElement } from 'react';
 
 import type { Outcome } from '@/data';
 import { showToast } from '@/widgets/toast';
-import { PagedList, useListTriggers, usePagedList, type EndRule, type PageRequest } from '@/widgets/list';
+import {
+  PagedList,
+  useListTriggers,
+  usePagedList,
+  type EndRule,
+  type PageRequest,
+  type PageResult,
+} from '@/widgets/list';
 
 export interface PublicationListProps<T> {
-  fetchPage: (request: PageRequest<object>) => Promise<Outcome<T[]>>;
+  fetchPage: (request: PageRequest<object>) => Promise<PageResult<T>>;
   pageSize: number;
   endRule: EndRule;
   /** Lists that load once when created, besides the refresh on every focus. */

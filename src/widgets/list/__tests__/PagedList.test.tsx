@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, Text } from 'react-native';
 import type { NoticeItem } from '@/content';
 import { fetchNotices } from '@/data';
 import { listOf, notice } from '@test/factories';
-import { serveForEachTest, type Answer } from '@test/fakeService';
+import { serveForEachTest, type Answer, type Body, type Call } from '@test/fakeService';
 import { END_TEXT, LOADING_TEXT, PagedList, usePagedList, type EndRule } from '..';
 
 const PATH = '/v1/notice/list';
@@ -12,8 +12,8 @@ const service = serveForEachTest();
 
 /** A service holding `total` notices, answering pages of the size asked for. */
 const holding =
-  (total: number): Answer =>
-  ({ data }) => {
+  (total: number) =>
+  ({ data }: Call): Body => {
     const size = Number(data.pageSize);
     const from = Number(data.pageIndex) * size;
     const records = listOf(notice, total, { id: 1 }).slice(from, from + size);
@@ -155,5 +155,128 @@ describe('a request that fails or answers without a list leaves the list idle wi
     await endReached(6);
     expect(pagesAsked()).toEqual([0, 1, 0, 1, 2, 2]);
     expect(shown()).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
+  });
+});
+
+describe('one page at a time', () => {
+  const pageIs = (index: number) => (call: { data: Record<string, unknown> }) =>
+    call.data.pageIndex === index;
+
+  test('signals while a page is on its way ask for nothing more, and pages come in order', async () => {
+    await start('short', holding(30));
+    service.hold(PATH);
+    // Then the spinner's growth and a second signal while page 1 is still on its way.
+    for (let signal = 0; signal < 3; signal += 1) fireEvent(screen.getByTestId('list'), 'endReached');
+    expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
+    await service.release();
+    expect(pagesAsked()).toEqual([0, 1]);
+    expect(shown()).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+    fireEvent(screen.getByTestId('list'), 'endReached');
+    await service.release();
+    expect(pagesAsked()).toEqual([0, 1, 2]);
+    expect(shown()).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
+  });
+
+  test('a failed page is asked for again by the next signal, and no page is skipped', async () => {
+    await start('short', holding(30));
+    service.hold(PATH);
+    fireEvent(screen.getByTestId('list'), 'endReached');
+    fireEvent(screen.getByTestId('list'), 'endReached');
+    service.answer(PATH, 'drop');
+    await service.release();
+    expect(shown()).toHaveLength(10);
+    service.answer(PATH, holding(30));
+    fireEvent(screen.getByTestId('list'), 'endReached');
+    await service.release();
+    expect(pagesAsked()).toEqual([0, 1, 1]);
+    expect(shown()).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+  });
+
+  // The service's notes change between the two answers: a refresh finds ids from 101 on.
+  const renewed: Answer = ({ data }) => {
+    const size = Number(data.pageSize);
+    const from = Number(data.pageIndex) * size;
+    return { retCode: 0, data: { noticeList: listOf(notice, 30, { id: 101 }).slice(from, from + size) } };
+  };
+
+  test.each([
+    ['the refresh answered first', [0, 1]],
+    ['the stale page answered first', [1, 0]],
+  ])('a pull while a page is on its way drops that page: %s', async (_name, order) => {
+    await start('short', holding(30));
+    service.hold(PATH);
+    fireEvent(screen.getByTestId('list'), 'endReached');
+    await pull(0);
+    expect(pagesAsked()).toEqual([0, 1, 0]);
+    service.answer(PATH, renewed);
+    for (const index of order) await service.release(pageIs(index));
+    expect(shown()).toEqual(Array.from({ length: 10 }, (_, i) => 101 + i));
+    expect(screen.queryByText(LOADING_TEXT)).toBeNull();
+    // The refresh rewound the list: the next page is page 1 again.
+    fireEvent(screen.getByTestId('list'), 'endReached');
+    await service.release();
+    expect(pagesAsked()).toEqual([0, 1, 0, 1]);
+    expect(shown()).toEqual(Array.from({ length: 20 }, (_, i) => 101 + i));
+  });
+
+  // FlatList signals once for each new content length; what the list makes of each signal is tested here.
+  test('on phones, the content shrinking after a failed page is no new end; a scroll to the end is', async () => {
+    await start('short', holding(30));
+    const list = screen.getByTestId('list');
+    const signal = (length?: number) => {
+      if (length !== undefined) fireEvent(list, 'contentSizeChange', 360, length);
+      fireEvent(list, 'endReached');
+    };
+    service.answer(PATH, 'drop');
+    fireEvent(list, 'contentSizeChange', 360, 520);
+    signal();
+    // The spinner's growth, then its going with the failed page.
+    signal(560);
+    await service.handled(2);
+    signal(520);
+    await service.settled();
+    expect(pagesAsked()).toEqual([0, 1]);
+
+    service.answer(PATH, holding(30));
+    fireEvent(list, 'scrollBeginDrag');
+    signal();
+    await service.handled(3);
+    expect(pagesAsked()).toEqual([0, 1, 1]);
+    expect(shown()).toHaveLength(20);
+  });
+});
+
+describe('records that do not convert', () => {
+  // A page of notices with a few the list cannot show among them.
+  const withOdd =
+    (odd: unknown[]): Answer =>
+    (call) => {
+      const [first, ...rest] = (holding(30)(call).data as { noticeList: unknown[] }).noticeList;
+      return { retCode: 0, data: { noticeList: [first, ...odd, ...rest.slice(odd.length)] } };
+    };
+
+  test.each<[string, unknown[]]>([
+    ['null', [null]],
+    ['no id', [{ title: '无id' }]],
+    ['an id that is text, and a list', [{ ...notice(), id: '3' }, [notice()]]],
+  ])('%s: left out, the page shown, paging going on', async (_name, odd) => {
+    await start('short', withOdd(odd));
+    // Ten records sent: not a short page, although fewer are shown.
+    expect(shown()).toHaveLength(10 - odd.length);
+    expect(screen.queryByText(END_TEXT)).toBeNull();
+    await endReached(2);
+    await endReached(3);
+    expect(pagesAsked()).toEqual([0, 1, 2]);
+    expect(shown()).toHaveLength(30 - 3 * odd.length);
+  });
+
+  test('a next page none of whose records convert does not end the list', async () => {
+    await start('short', holding(30));
+    service.answer(PATH, { retCode: 0, data: { noticeList: [null, null] } });
+    await endReached(2);
+    expect(screen.queryByText(END_TEXT)).toBeNull();
+    service.answer(PATH, holding(30));
+    await endReached(3);
+    expect(pagesAsked()).toEqual([0, 1, 2]);
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { listOf, publicPlan } from '@test/factories';
 import { serveForEachTest } from '@test/fakeService';
@@ -118,5 +119,43 @@ describe('活动 tab', () => {
     fireEvent.press(screen.getByTestId('activity-card-7-title'));
     expect(app.stack().at(-1)).toBe('PromotionDetail');
     expect(paramsOf(app, 'PromotionDetail')).toEqual({ id: 7 });
+  });
+});
+
+describe('choosing a filter takes the busy header down at once', () => {
+  /** The pull header of the list with this test id. */
+  const header = (testID: string) => {
+    let node = screen.getByTestId(testID).parent;
+    while (node && node.type !== FlatList) node = node.parent;
+    return node!.props.refreshControl.props as { refreshing: boolean; onRefresh: () => void };
+  };
+  const refreshing = (testID: string) => header(testID).refreshing;
+
+  test.each([
+    ['Strategy', 'strategy', async (app: App) => open(app, 'Strategy')],
+    [
+      'PromotionList',
+      'promotion',
+      async (app: App) => open(app, 'PromotionList', { provinceId: '33', provinceName: '浙江省' }),
+    ],
+  ])('%s', async (_name, ids, show) => {
+    const app = await strategyTab();
+    await show(app);
+    await settle();
+    const list = `${ids === 'strategy' ? 'strategy' : 'promotion-list'}-list`;
+    act(() => jest.advanceTimersByTime(500));
+    expect(refreshing(list)).toBe(false);
+    service.hold(api.getHomePublicPlanList);
+    act(() => header(list).onRefresh());
+    expect(refreshing(list)).toBe(true);
+
+    fireEvent.press(screen.getAllByLabelText('日期').at(-1)!);
+    fireEvent.press(await screen.findByTestId(`${ids}-date.day_2023-05-06`));
+    expect(refreshing(list)).toBe(false);
+    // The pull's answer comes late and changes nothing; the chosen day's page is shown.
+    await service.release((call) => call.data.promotionDate === '');
+    await service.release();
+    expect(refreshing(list)).toBe(false);
+    expect(screen.getByTestId('activity-card-5-title')).toBeTruthy();
   });
 });
