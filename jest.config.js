@@ -54,6 +54,8 @@ module.exports = {
         '<rootDir>/src/widgets/html/__tests__/MemberHtml.test.tsx',
         '<rootDir>/src/widgets/html/__tests__/cleanMarkup.test.ts',
         '<rootDir>/src/shell/__tests__/appLinks.test.tsx',
+        '<rootDir>/src/widgets/list/__tests__/PagedList.test.tsx',
+        '<rootDir>/src/screens/feeds/__tests__/oddAnswers.test.tsx',
       ],
       setupFiles: ['<rootDir>/test/setup.ts'],
       moduleNameMapper: aliases,

@@ -56,10 +56,13 @@ export function feedSplit(images: string[]): { imageListLeft: string[]; imageLis
   };
 }
 
+// The rating scale notes are published with; a larger count draws a full row.
+const MOST_STARS = 5;
+
 /** One entry per star; none for a count of 0 or less, or no count. */
 export function starMarks(star: unknown): number[] {
   const count = typeof star === 'number' && Number.isFinite(star) ? Math.floor(star) : 0;
-  return Array.from({ length: Math.max(0, count) }, (_, index) => index);
+  return Array.from({ length: Math.min(MOST_STARS, Math.max(0, count)) }, (_, index) => index);
 }
 
 export interface MemberItem {
