@@ -1,11 +1,15 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, palette, radius, spacing } from '@/theme';
 import { StaleScope } from '@/widgets/offline';
+import { standardHeader } from './headerOptions';
 
 interface Props {
   children: (attempt: number) => ReactNode;
+  /** Told when the error view replaces the screen (true) and when 重试 brings the screen back (false). */
+  onFailed?: (failed: boolean) => void;
 }
 
 interface State {
@@ -26,9 +30,13 @@ export class ScreenBoundary extends Component<Props, State> {
 
   componentDidCatch(error: Error, info: ErrorInfo) {
     if (__DEV__) console.warn('页面渲染出错', error, info.componentStack);
+    this.props.onFailed?.(true);
   }
 
-  private retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  private retry = () => {
+    this.props.onFailed?.(false);
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  };
 
   render() {
     if (!this.state.failed) return this.props.children(this.state.attempt);
@@ -44,18 +52,39 @@ export class ScreenBoundary extends Component<Props, State> {
 }
 
 type Loader = () => ComponentType<any>;
+type HeaderLook = Pick<StackNavigationOptions, 'headerStyle' | 'headerBackImage' | 'headerRight'>;
+
+// A see-through header's white controls would vanish on the white error page: it gets the standard bar meanwhile.
+const errorHeader: HeaderLook = {
+  headerStyle: standardHeader.headerStyle,
+  headerBackImage: standardHeader.headerBackImage,
+  headerRight: () => null,
+};
+
+function headerSwitch(options: unknown) {
+  const route = options as StackNavigationOptions | undefined;
+  if (typeof route !== 'object' || !route.headerTransparent) return undefined;
+  const own: HeaderLook = {
+    headerStyle: route.headerStyle,
+    headerBackImage: route.headerBackImage,
+    headerRight: route.headerRight,
+  };
+  return (navigation: { setOptions(options: HeaderLook): void } | undefined, failed: boolean) =>
+    navigation?.setOptions(failed ? errorHeader : own);
+}
 
 /**
  * A route's loader whose screen renders inside its own boundary, and with its own record of kept answers shown;
- * made once per loader, like the screen.
+ * made once per loader, like the screen. `options` are the route's header options, for the error view's header.
  */
-export function bounded(load: Loader): Loader {
+export function bounded(load: Loader, options?: unknown): Loader {
   let wrapped: ComponentType<any> | undefined;
+  const switchHeader = headerSwitch(options);
   return () => {
     if (wrapped) return wrapped;
     const Screen = load();
-    const Bounded = (props: object) => (
-      <ScreenBoundary>
+    const Bounded = (props: { navigation?: { setOptions(options: HeaderLook): void } }) => (
+      <ScreenBoundary onFailed={switchHeader && ((failed) => switchHeader(props.navigation, failed))}>
         {(attempt) => (
           <StaleScope key={attempt}>
             <Screen {...props} />

@@ -325,12 +325,12 @@ export const registry = {
 
 // In table order, each entry read with the loose type the navigators take (each route checks its own above).
 // Every screen is wrapped in its own error boundary here, where the navigators take it.
-const entriesOf = <E extends { screen?: ScreenLoader }, N extends string = string>(group: {
+const entriesOf = <E extends { screen?: ScreenLoader; options?: unknown }, N extends string = string>(group: {
   [K in N]: unknown;
 }) =>
   (Object.entries(group) as [N, E][]).map(([name, entry]): [N, E] => [
     name,
-    entry.screen ? { ...entry, screen: bounded(entry.screen) } : entry,
+    entry.screen ? { ...entry, screen: bounded(entry.screen, entry.options) } : entry,
   ]);
 
 export const stackRoutes = entriesOf<RouteEntry>(registry.stack);

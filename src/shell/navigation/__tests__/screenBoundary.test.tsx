@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { serveForEachTest } from '@test/fakeService';
 import { renderApp } from '@test/renderApp';
+import { GreyBackArrow, WhiteBackArrow } from '@/widgets/header';
 
 // The notice list stands in for any screen whose render throws (a record it cannot draw), while `mockFailing` is set.
 let mockFailing = false;
@@ -12,6 +13,16 @@ jest.mock('@/screens/feeds/NoticeList', () => ({
     if (mockFailing) throw new Error('无法绘制的记录');
     const { Text } = require('react-native');
     return <Text>公告列表</Text>;
+  },
+}));
+
+// A screen under a see-through header, failing the same way.
+jest.mock('@/screens/detail/ArticleDetail', () => ({
+  __esModule: true,
+  default: function ArticleDetail() {
+    if (mockFailing) throw new Error('无法绘制的记录');
+    const { Text } = require('react-native');
+    return <Text>文章正文</Text>;
   },
 }));
 
@@ -45,6 +56,23 @@ test('a screen whose render throws shows the error view in its place; the app an
   act(() => app.navigationRef.goBack());
   await waitFor(() => expect(app.stack()).toEqual(['Root']));
   expect(screen.getByText('游记')).toBeTruthy();
+});
+
+test('under a see-through header the error view gets the grey back arrow, and 重试 gives the white one back', async () => {
+  const app = await renderApp({ auth: {} });
+  await service.settled();
+  mockFailing = true;
+  act(() => app.navigationRef.navigate('ArticleDetail', { id: 1 }));
+  await screen.findByText('页面出了点问题');
+  const arrows = () => ({
+    grey: screen.UNSAFE_queryAllByType(GreyBackArrow).length,
+    white: screen.UNSAFE_queryAllByType(WhiteBackArrow).length,
+  });
+  await waitFor(() => expect(arrows()).toEqual({ grey: 1, white: 0 }));
+  mockFailing = false;
+  fireEvent.press(screen.getByText('重试'));
+  await screen.findByText('文章正文');
+  await waitFor(() => expect(arrows()).toEqual({ grey: 0, white: 1 }));
 });
 
 test('重试 mounts the screen afresh', async () => {
