@@ -120,7 +120,11 @@ test('a new build is found on one start and runs from the next', async () => {
 
     await page.reload();
     assert.equal(await marker(), 1);
-    await page.getByText(/跳过$/).first().waitFor({ timeout: 30000 });
+    // The app runs: the guide, or the privacy page when the guide has had its 4.5 s while the new build installed.
+    await page
+      .getByText(/跳过$|^隐私政策$/)
+      .first()
+      .waitFor({ timeout: 30000 });
     // The earlier build's page is no longer kept.
     assert.equal((await cachedPaths(page)).filter((p) => p === '/index.html').length, 1);
   } finally {
