@@ -166,14 +166,17 @@ test('keyboard only: Tab to a card, Enter opens it, back returns; the sheets ope
     await page.waitForFunction(() => document.activeElement?.textContent === '公开活动');
     for (let i = 0; i < 6; i += 1) {
       await page.keyboard.press('Tab');
-      const inside = await page.evaluate(() =>
-        document.querySelector('[data-testid="publish-backdrop"]')?.contains(document.activeElement),
-      );
-      // Past the sheet's last control the browser's own controls may take the focus, never the app's.
-      const now = await focused(page);
-      assert.ok(
-        inside || now === null,
-        `focus stays in the publish sheet (${key}, step ${i}): ${JSON.stringify(now)}`,
+      // Past the sheet's last control the browser's own controls may take the focus, never the app's. Read in
+      // one go: the sheet hands a focus that left the page back to its first choice a moment later.
+      const where = await page.evaluate(() => {
+        const active = document.activeElement;
+        if (!active || active === document.body) return 'browser';
+        return document.querySelector('[data-testid="publish-backdrop"]')?.contains(active) ? 'sheet' : 'app';
+      });
+      assert.notEqual(
+        where,
+        'app',
+        `focus stays in the publish sheet (${key}, step ${i}): ${JSON.stringify(await focused(page))}`,
       );
     }
     await page.keyboard.press('Escape');
