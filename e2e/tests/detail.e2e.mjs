@@ -7,7 +7,7 @@ import { hostileBodies } from '../../test/hostileHtml.ts';
 import { checkA11y } from '../a11y.mjs';
 import { button, landedOnMine, launch as launchAt, shown, signIn, text } from '../app.mjs';
 import { newPhonePage } from '../browser.mjs';
-import { snap } from '../page.mjs';
+import { picturesDrawn, snap } from '../page.mjs';
 import { openWorld } from '../world.mjs';
 
 const world = openWorld();
@@ -96,22 +96,6 @@ async function scrollTo(page, y) {
     el.scrollTop = top;
   }, y);
   await page.waitForTimeout(150);
-}
-
-/** Every picture of the carousel on top has been drawn (and has faded in). */
-async function picturesDrawn(page) {
-  await page.waitForFunction(
-    () => {
-      const slides = [...document.querySelectorAll('[data-testid^="pictures-slide-"]')].filter(
-        (el) => el.getBoundingClientRect().width > 0,
-      );
-      const images = slides.flatMap((el) => [...el.querySelectorAll('img')]);
-      return images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0);
-    },
-    null,
-    { timeout: 15000 },
-  );
-  await page.waitForTimeout(300);
 }
 
 /** Opens the first card of a Home scene (a travel note or an article) and answers its record from the service. */

@@ -75,19 +75,19 @@ const SCREENS = [
     name: 'home',
     open: openTab('tab-home'),
     row: '[data-testid="home-scene-hot"] [data-testid^="home-module-"]',
-    again: (page, row) => pull(page, row),
+    again: pull,
   },
   {
     name: 'travel',
     open: openTab('tab-travel'),
     row: '[data-testid="travel-feed"] [data-testid^="travel-card-"]',
-    again: (page, row) => pull(page, row),
+    again: pull,
   },
   {
     name: 'activities',
     open: openTab('tab-strategy'),
     row: '[data-testid="strategy"] [data-testid^="activity-card-"]',
-    again: (page, row) => pull(page, row),
+    again: pull,
   },
   {
     name: 'detail',
@@ -112,13 +112,13 @@ const SCREENS = [
       await field.press('Enter');
     },
     row: '[data-testid^="search-result-"]',
-    again: (page, row) => pull(page, row),
+    again: pull,
   },
   {
     name: 'publications',
     open: visit('/my-travel'),
     row: '[data-testid="my-public-travel"] [data-testid^="publication-"]',
-    again: (page, row) => pull(page, row),
+    again: pull,
   },
 ];
 

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { a11yChecks } from '../a11y.mjs';
 import { finish, launch as launchAt, shown, text } from '../app.mjs';
 import { newPhonePage, pageErrors } from '../browser.mjs';
-import { snap } from '../page.mjs';
+import { picturesDrawn, snap } from '../page.mjs';
 import { openWorld } from '../world.mjs';
 import { picturesLoaded } from './homePictures.mjs';
 
@@ -35,17 +35,7 @@ async function noteShown(page, title) {
   await shown(page.getByText(title, { exact: true }))
     .first()
     .waitFor({ timeout: 15000 });
-  await page.waitForFunction(
-    () => {
-      const slides = [...document.querySelectorAll('[data-testid^="pictures-slide-"]')].filter(
-        (el) => el.getBoundingClientRect().width > 0,
-      );
-      const images = slides.flatMap((el) => [...el.querySelectorAll('img')]);
-      return images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0);
-    },
-    null,
-    { timeout: 15000 },
-  );
+  await picturesDrawn(page);
 }
 
 /** Offline, the 游记 tab (asked again on focus) and the note (asked again as it opens) show what they had. */
