@@ -2,7 +2,7 @@ import { unreached } from '@/service/post';
 import { currentOwner, readCache } from '@/service/readCache';
 import { succeeded } from '@/service/success';
 import type { ServiceResult } from '@/service/types';
-import { fromBody, read, unanswered, type Outcome, type Reader } from './outcome';
+import { fromBody, missed, read, unanswered, type Outcome, type Reader } from './outcome';
 
 /**
  * Whose answer a read gets: the same for everyone (adverts, notices, destinations, categories, articles), or
@@ -58,5 +58,5 @@ export async function fromKept<T>(
   if (!unreached(pending)) return unanswered;
   const body = await cache.recall(kept.key, currentOwner()).catch(() => undefined);
   const outcome = body ? read(reader, body) : unanswered;
-  return outcome.ok ? { ...outcome, stale: true } : unanswered;
+  return outcome.ok ? { ...outcome, stale: true } : missed(pending);
 }

@@ -1,5 +1,6 @@
 import { RetCode } from '@protocol/codes';
 
+import { unreached } from '@/service/post';
 import { accepted, succeeded } from '@/service/success';
 import type { ServiceBody, ServiceResult } from '@/service/types';
 
@@ -22,6 +23,8 @@ export interface Failure {
   /** The service's code and text, for the screens that show them (refusals only). */
   retCode?: number;
   retDesc?: string;
+  /** No answer because the service could not be reached (no connection, the time limit, a page in its place). */
+  offline?: true;
 }
 
 /** What every data call completes with; it never rejects. */
@@ -29,6 +32,10 @@ export type Outcome<T> = Success<T> | Failure;
 
 export const success = <T>(value: T): Success<T> => ({ ok: true, value });
 export const unanswered: Failure = { ok: false, reason: 'unanswered' };
+const offline: Failure = { ok: false, reason: 'unanswered', offline: true };
+
+/** No answer to this call (the pending result `post` gave), saying whether the service was out of reach. */
+export const missed = (pending: Promise<unknown>): Failure => (unreached(pending) ? offline : unanswered);
 const unreadable: Failure = { ok: false, reason: 'unreadable' };
 
 /** Whether the service answered at all, whatever it said. */
@@ -64,7 +71,7 @@ export async function fromBody<T>(
   reader: Reader<T>,
 ): Promise<Outcome<T>> {
   const result = await pending.catch(() => undefined);
-  return result ? read(reader, result.data) : unanswered;
+  return result ? read(reader, result.data) : missed(pending);
 }
 
 /** Only a success counts; then its `data` as the reader makes it. */
@@ -73,7 +80,7 @@ export async function fromSuccess<T>(
   reader: Reader<T>,
 ): Promise<Outcome<T>> {
   const result = await pending.catch(() => undefined);
-  if (!result) return unanswered;
+  if (!result) return missed(pending);
   return succeeded(result) ? read(reader, result.data) : refusal(result.data);
 }
 
