@@ -2,7 +2,7 @@ import { unreached } from '@/service/post';
 import { currentOwner, readCache } from '@/service/readCache';
 import { succeeded } from '@/service/success';
 import type { ServiceResult } from '@/service/types';
-import { fromBody, missed, read, unanswered, type Outcome, type Reader } from './outcome';
+import { fromBody, missed, read, readAny, unanswered, type Outcome, type Reader } from './outcome';
 
 /**
  * Whose answer a read gets: the same for everyone (adverts, notices, destinations, categories, articles), or
@@ -48,7 +48,7 @@ export async function fromKept<T>(
   const asker = kept.audience === 'viewer' ? currentOwner() : null;
   const result = await pending.catch(() => undefined);
   if (result) {
-    const outcome = read(reader, result.data);
+    const outcome = readAny(reader, result.data);
     // An answer that arrives after its session has ended belongs to no one now.
     if (outcome.ok && succeeded(result) && (asker === null || asker === currentOwner())) {
       void cache.keep(kept.key, result.data, asker).catch(() => undefined);

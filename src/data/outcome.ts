@@ -63,6 +63,15 @@ export function read<T>(reader: Reader<T>, body: ServiceBody): Outcome<T> {
 }
 
 /**
+ * What any answer carries, whatever its code: when nothing usable can be read from a refusal, the refusal is the
+ * outcome (a screen tells "the service said no" from "the answer made no sense").
+ */
+export function readAny<T>(reader: Reader<T>, body: ServiceBody): Outcome<T> {
+  const outcome = read(reader, body);
+  return !outcome.ok && typeof body.retCode === 'number' && !accepted(body) ? refusal(body) : outcome;
+}
+
+/**
  * Body or nothing: whatever the result code, the answer's `data` as the reader makes it. The lists and the
  * detail screens take what an answer carries without asking whether it was a success.
  */
@@ -71,7 +80,7 @@ export async function fromBody<T>(
   reader: Reader<T>,
 ): Promise<Outcome<T>> {
   const result = await pending.catch(() => undefined);
-  return result ? read(reader, result.data) : missed(pending);
+  return result ? readAny(reader, result.data) : missed(pending);
 }
 
 /** Only a success counts; then its `data` as the reader makes it. */

@@ -46,7 +46,7 @@ test.each<[string, () => Promise<Outcome<unknown>>, string, Answer, object]>([
     () => fetchNotices({ pageIndex: 0, pageSize: 10 }),
     api.getNoticeList,
     { retCode: 1, retDesc: '系统繁忙' },
-    unreadable,
+    refused(1, '系统繁忙'),
   ],
   [
     // A record that does not convert is left out; the records sent still count for the end of the list.
@@ -103,6 +103,13 @@ test.each<[string, () => Promise<Outcome<unknown>>, string, Answer, object]>([
     () => fetchPlanDetail(5, 'plain'),
     api.getPublicPlanDetail,
     { retCode: 1, retDesc: '没有' },
+    refused(1, '没有'),
+  ],
+  [
+    'a detail success without a record',
+    () => fetchPlanDetail(5, 'plain'),
+    api.getPublicPlanDetail,
+    { retCode: 0, data: null },
     unreadable,
   ],
   // Only a success counts, with the service's code and text on a refusal.

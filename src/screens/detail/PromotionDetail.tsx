@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate, useRoute } from '@/navigation';
+import { UNREACHABLE_PRESS_TEXT } from '@/content';
 import { fetchPlanDetail, signUp as signUpFor } from '@/data';
 import { fontSize, fontWeight, palette } from '@/theme';
 import { showToast } from '@/widgets/toast';
@@ -18,13 +19,13 @@ const loadPlan = (id: number | string) => fetchPlanDetail(id, 'plain');
 /** An activity in full with its sign-up button; the service alone decides whether a sign-up is taken. */
 export default function PromotionDetail() {
   const { params } = useRoute<'PromotionDetail'>();
-  const { item, reload, navigation } = useDetailRecord<PlanState>({
+  const { item, reload, navigation, failure, retry, retrying } = useDetailRecord<PlanState>({
     id: params?.id,
     fetch: loadPlan,
     initial: emptyPlan,
   });
   const sheet = useRef<ReportSheetHandle>(null);
-  const header = useScrollHeader(sheet);
+  const header = useScrollHeader(sheet, failure !== null);
   const insets = useSafeAreaInsets();
   const report = () => navigate(navigation, 'Complaint', { id: item.publicPlanId, contentType: '3' });
 
@@ -32,8 +33,12 @@ export default function PromotionDetail() {
   const signUp = async () => {
     const publicPlanId = item.publicPlanId;
     const answer = await signUpFor(publicPlanId);
-    // No answer, or an expired session (the login screen follows): nothing to say, nothing to reload.
-    if (!answer.ok && answer.reason !== 'refused') return;
+    // No answer, or an expired session (the login screen follows): nothing to reload. Only a service out of
+    // reach is worth a word: the member can try again later.
+    if (!answer.ok && answer.reason !== 'refused') {
+      if (answer.offline) showToast(UNREACHABLE_PRESS_TEXT);
+      return;
+    }
     const text = answer.ok ? answer.value : (answer.retDesc ?? '');
     // An answer without a text says nothing: no empty toast.
     if (text) showToast(text);
@@ -43,6 +48,9 @@ export default function PromotionDetail() {
   return (
     <DetailPage
       {...header}
+      failure={failure}
+      onRetry={retry}
+      retrying={retrying}
       footer={
         <Pressable
           accessibilityRole="button"

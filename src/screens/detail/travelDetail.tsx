@@ -25,17 +25,23 @@ const initial: TravelState = { images: [], title: '', star: [], member: noMember
 /** A travel note in full: pictures, author, counts, rating and the member's HTML body. */
 export default function TravelDetail() {
   const { params } = useRoute<'travelDetail'>();
-  const { item, navigation } = useDetailRecord<TravelState>({
+  const { item, navigation, failure, retry, retrying } = useDetailRecord<TravelState>({
     id: params?.id,
     fetch: fetchTravelDetail,
     initial,
   });
   const sheet = useRef<ReportSheetHandle>(null);
-  const header = useScrollHeader(sheet);
+  const header = useScrollHeader(sheet, failure !== null);
   const report = () => navigate(navigation, 'Complaint', { id: item.travelId, contentType: '2' });
 
   return (
-    <DetailPage {...header} overlay={<ReportSheet ref={sheet} onItemClick={report} />}>
+    <DetailPage
+      {...header}
+      failure={failure}
+      onRetry={retry}
+      retrying={retrying}
+      overlay={<ReportSheet ref={sheet} onItemClick={report} />}
+    >
       <PictureCarousel images={item.images} title={item.title} />
       <AuthorBlock
         image={item.member.image}

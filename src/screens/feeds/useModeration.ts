@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 
+import { UNREACHABLE_PRESS_TEXT } from '@/content';
 import { navigate, useNavigation, type NavigationHandle } from '@/navigation';
+import { showToast } from '@/widgets/toast';
 import {
   answered,
   hideActivity,
@@ -24,12 +26,14 @@ export const SHEET_FORM = { travel: 'three', activity: 'three', article: 'two' }
 
 type Action<T> = (item: T, reload: () => void, navigation: NavigationHandle) => void;
 
-// A hiding call reloads the list once answered, whatever the answer says; no answer, no reload.
+// A hiding call reloads the list once answered, whatever the answer says; no answer, no reload, and a word when
+// the service is out of reach.
 const hide =
   <T>(call: (item: T) => Promise<Outcome<void>>): Action<T> =>
   (item, reload) =>
     void call(item).then((answer) => {
       if (answered(answer)) reload();
+      else if (!answer.ok && answer.offline) showToast(UNREACHABLE_PRESS_TEXT);
     });
 
 const ACTIONS: { [K in ModeratedKind]: Record<number, Action<ModeratedItems[K]>> } = {

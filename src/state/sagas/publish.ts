@@ -1,5 +1,6 @@
 import { put } from 'redux-saga/effects';
 
+import { UNREACHABLE_PRESS_TEXT } from '@/content';
 import type { ServiceResult, WorkflowData } from '@/service/types';
 import { notify } from '@/state/effects';
 import type { That } from '@/state/that';
@@ -18,7 +19,8 @@ export interface Publication<P extends string> {
 
 /**
  * The signed call of the publishing workflows: every outcome that is not a success, thrown or answered, shows
- * the fixed failure text; the service's own text is not shown.
+ * the fixed failure text (or, when the service could not be reached, the offline text); the service's own text
+ * is not shown.
  */
 export function* publish<P extends string>({
   that,
@@ -30,13 +32,15 @@ export function* publish<P extends string>({
   after,
 }: Publication<P>) {
   let result: ServiceResult | undefined;
+  let unreached = false;
   try {
-    result = yield* send(path, data, that);
+    result = yield* send(path, data, that, () => (unreached = true));
   } catch {
     result = undefined;
   }
   if (!succeeded(result)) {
-    notify(failureText);
+    // Out of reach, the member is told to try again later rather than that the publication was refused.
+    notify(unreached ? UNREACHABLE_PRESS_TEXT : failureText);
     return;
   }
   notify(successText);

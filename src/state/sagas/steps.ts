@@ -15,9 +15,14 @@ export const NAVIGATION_DELAY_MS = 1000;
  * One signed call; completes with the answer or with no value. Member and content workflows pass their `that`:
  * one with a navigation handle lets a later session expiry lead to the login screen. Session workflows pass none.
  */
-export function* send<P extends string>(path: P, data?: WorkflowData<P>, that?: That) {
+export function* send<P extends string>(
+  path: P,
+  data?: WorkflowData<P>,
+  that?: That,
+  onUnreached?: () => void,
+) {
   if (that?.navigation) noteScreenCall();
-  const result: ServiceResult | undefined = yield call(post, path, data);
+  const result: ServiceResult | undefined = yield call(post, path, data, onUnreached && { onUnreached });
   return result;
 }
 

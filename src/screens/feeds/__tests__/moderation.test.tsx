@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { article, memberSummary, publicPlan, travelNote } from '@test/factories';
-import { serveForEachTest, type Answer } from '@test/fakeService';
+import { serveForEachTest, webPage, type Answer } from '@test/fakeService';
 import { renderApp } from '@test/renderApp';
-import { open, paramsOf } from '@test/screen';
+import { clearToasts, open, paramsOf, toasts } from '@test/screen';
 import { api } from '@/service/catalogue';
 
 jest.useFakeTimers({ doNotFake: ['performance'] });
@@ -86,6 +86,22 @@ test('a hiding call that gets no answer changes nothing', async () => {
   await choose('travel', '不感兴趣');
   expect(service.calls(api.createScreenTravel)).toHaveLength(1);
   expect(firstPages('travel')).toBe(before);
+});
+
+test.each<[string, Answer, string[]]>([
+  ['out of reach behind a gateway', webPage(502), ['网络不可用，请稍后重试']],
+  ['answered by a captive portal', webPage(200), ['网络不可用，请稍后重试']],
+  ['answered 500', 'error', []],
+])('a hiding call %s reloads nothing and says: %j', async (_, answer, said) => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await openList('activity');
+  clearToasts();
+  service.answer(api.createScreenPublicPlan, answer);
+  const before = firstPages('activity');
+  await choose('activity', '不感兴趣');
+  expect(firstPages('activity')).toBe(before);
+  expect(toasts().map((t) => t.text)).toEqual(said);
+  jest.restoreAllMocks();
 });
 
 test.each<[Kind, object]>([
