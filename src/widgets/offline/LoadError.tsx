@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontSize, MIN_TOUCH_TARGET, palette, radius, spacing } from '@/theme';
+import { spacing } from '@/theme';
+import { Button, Text } from '@/ui';
 
 export const UNREACHABLE_TEXT = '网络不可用';
 export const FAILED_TEXT = '加载失败';
@@ -18,37 +19,17 @@ export interface LoadErrorProps {
 
 /** In place of what could not be loaded: why, and 重试. */
 export function LoadError({ failure, onRetry, busy = false }: LoadErrorProps) {
-  const text = failure === 'offline' ? UNREACHABLE_TEXT : FAILED_TEXT;
   return (
     <View style={styles.box} testID="load-error">
-      <Text style={styles.message} accessibilityRole="alert">
-        {text}
+      <Text variant="body" color="textSecondary" style={styles.message} accessibilityRole="alert">
+        {failure === 'offline' ? UNREACHABLE_TEXT : FAILED_TEXT}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={RETRY_TEXT}
-        accessibilityState={{ busy }}
-        onPress={busy ? undefined : onRetry}
-        style={styles.button}
-      >
-        {busy ? <ActivityIndicator color={palette.white} testID="load-error-busy" /> : null}
-        <Text style={styles.label}>{RETRY_TEXT}</Text>
-      </Pressable>
+      <Button title={RETRY_TEXT} accessibilityLabel={RETRY_TEXT} onPress={onRetry} busy={busy} size="large" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  message: { fontSize: fontSize.body, color: palette.textSecondary, marginBottom: spacing.lg },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    minHeight: MIN_TOUCH_TARGET,
-    paddingHorizontal: spacing.xxl,
-    borderRadius: radius.sm,
-    backgroundColor: palette.brand,
-  },
-  label: { fontSize: fontSize.body, color: palette.white },
+  message: { marginBottom: spacing.lg },
 });
