@@ -44,7 +44,7 @@ export function TravelEditor({ navigation, route, kind, mode }: Props) {
   const editor = useRef<ContentEditorHandle>(null);
   const typePicker = useRef<TypePickerHandle>(null);
   const calendar = useRef<CalendarPickerHandle>(null);
-  const categories = useTravelCategories();
+  const types = useTravelCategories();
   const set = (fields: Partial<TravelForm>) => setForm((current) => ({ ...current, ...fields }));
   const { discard, setLoaded } = useKeptForm({
     editor: mode === 'add' ? (isPublic ? 'PublicTravelAdd' : 'PersonTravelAdd') : undefined,
@@ -134,7 +134,10 @@ export function TravelEditor({ navigation, route, kind, mode }: Props) {
       {isPublic ? (
         <TypePicker
           ref={typePicker}
-          categories={categories}
+          categories={types.categories}
+          failure={types.failure}
+          onRetry={types.retry}
+          retrying={types.retrying}
           onItemClick={({ id: typeId, name }) => set({ typeId, typeName: name })}
         />
       ) : null}

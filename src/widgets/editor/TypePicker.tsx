@@ -2,6 +2,7 @@ import { type Ref, useImperativeHandle, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { fontSize, fontWeight, palette } from '@/theme';
+import { LoadError, type LoadFailure } from '@/widgets/offline';
 import { ChoiceBar } from '@/widgets/pickers/sheet/ChoiceBar';
 import { PickerSheet } from '@/widgets/pickers/sheet/PickerSheet';
 
@@ -21,6 +22,10 @@ type Props = {
   /** The travel categories in the service's order. */
   categories: readonly { id: number | string; name: string }[];
   onItemClick: (entry: TypeEntry) => void;
+  /** Why there are no categories, when loading them failed: the sheet says so, with 重试. */
+  failure?: LoadFailure | null;
+  onRetry?: () => void;
+  retrying?: boolean;
   ref?: Ref<TypePickerHandle>;
 };
 
@@ -29,7 +34,7 @@ const EMPTY: TypeEntry = { id: '', name: '' };
 const sameId = (a: unknown, b: unknown) => a !== '' && a != null && String(a) === String(b);
 
 /** The category sheet: "确定" hands over the pending choice, which outlives "取消" and later openings. */
-export function TypePicker({ categories, onItemClick, ref }: Props) {
+export function TypePicker({ categories, onItemClick, failure, onRetry, retrying, ref }: Props) {
   const [open, setOpen] = useState(false);
   const [highlight, setHighlight] = useState<unknown>('');
   const [pending, setPending] = useState<TypeEntry>(EMPTY);
@@ -60,6 +65,9 @@ export function TypePicker({ categories, onItemClick, ref }: Props) {
   return (
     <PickerSheet open={open} onClose={() => setOpen(false)} testID="type-picker">
       <ChoiceBar onCancel={() => setOpen(false)} onConfirm={confirm} />
+      {categories.length === 0 && failure && onRetry ? (
+        <LoadError failure={failure} onRetry={onRetry} busy={retrying} />
+      ) : null}
       <ScrollView style={styles.list}>
         {categories.map((entry) => {
           const on = sameId(entry.id, highlight);
