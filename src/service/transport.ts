@@ -44,7 +44,10 @@ function isBody(value: unknown): value is ServiceBody {
 
 export interface SendOptions {
   timeLimitMs?: number;
-  /** Sent instead of the session's own (sign-out ends a session the app has already let go). */
+  /**
+   * Sent instead of the session's own (sign-out ends a session the app has already let go); a 1004 answer then
+   * ends no session.
+   */
   token?: string;
   /**
    * Told when the service could not be reached at all: no connection, nothing within the time limit, or a web
@@ -102,7 +105,8 @@ export async function send(
       trace(`${pathOnly(signedPath)} answered with a body that is not a service response`);
       return undefined;
     }
-    checkSessionExpiry(body);
+    // A token of the caller's own is one the app has already let go (sign-out): its end is no news.
+    if (options.token === undefined) checkSessionExpiry(body);
     return { status: response.status, data: body };
   } catch (error) {
     const cause = controller.signal.aborted ? 'no answer within the time limit' : String(error);
