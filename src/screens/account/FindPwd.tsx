@@ -1,5 +1,6 @@
 import { useDispatch } from 'react-redux';
 
+import { usePressGuard } from '@/data';
 import { navigate, type ScreenProps } from '@/navigation';
 import { findpwdVerifyMobileRequest } from '@/state/slices/auth';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
@@ -12,6 +13,7 @@ type Props = ScreenProps<'FindPwd'>;
 
 /** First recovery step: proves the member holds the phone with an SMS code. */
 export default function FindPwd({ navigation }: Props) {
+  const press = usePressGuard('verifyMobile');
   useStatusBarOnFocus();
   const dispatch = useDispatch();
   const onScroll = useScrollTitle(navigation, '忘记密码');
@@ -31,7 +33,7 @@ export default function FindPwd({ navigation }: Props) {
     <FormScroll onScroll={onScroll} testID="findpwd-scroll">
       <Heading title="忘记密码" subtitle="请输入手机号找回密码" />
       {rows}
-      <SubmitButton title="下一步" onPress={next} />
+      <SubmitButton title="下一步" onPress={() => press.run(next)} busy={press.busy} />
       <FooterLink prompt="已有账号？" link="立即登录" onPress={() => navigate(navigation, 'Login')} />
       {dialog}
     </FormScroll>

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
+import { usePressGuard } from '@/data';
 import { navigate, type ScreenProps } from '@/navigation';
 import { loginRequest } from '@/state/slices/auth';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
@@ -18,6 +19,7 @@ type Props = ScreenProps<'Login'>;
 
 /** Sign-in with phone number and password; the session workflow stores the token and leaves the screen. */
 export default function Login({ navigation, route }: Props) {
+  const press = usePressGuard('login');
   useStatusBarOnFocus();
   useGesturesOnce(navigation, route.params?.gesturesEnabled);
   const insets = useSafeAreaInsets();
@@ -67,7 +69,7 @@ export default function Login({ navigation, route }: Props) {
       />
       <Divider />
       <AccountConsent navigation={navigation} ticked={agreed} onToggle={() => setAgreed((value) => !value)} />
-      <SubmitButton title="登录" onPress={signIn} />
+      <SubmitButton title="登录" onPress={() => press.run(signIn)} busy={press.busy} />
       <FooterLink prompt="还没有账号？" link="立即注册" onPress={() => navigate(navigation, 'Regist')} />
     </ScrollView>
   );

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate, useRoute } from '@/navigation';
 import { UNREACHABLE_PRESS_TEXT } from '@/content';
-import { fetchPlanDetail, signUp as signUpFor } from '@/data';
-import { fontSize, fontWeight, palette } from '@/theme';
+import { fetchPlanDetail, signUp as signUpFor, usePressGuard } from '@/data';
+import { Button } from '@/ui';
 import { showToast } from '@/widgets/toast';
 import { DetailPage } from './parts/DetailPage';
 import { PlanContent } from './parts/PlanContent';
@@ -27,9 +27,10 @@ export default function PromotionDetail() {
   const sheet = useRef<ReportSheetHandle>(null);
   const header = useScrollHeader(sheet, failure !== null);
   const insets = useSafeAreaInsets();
+  const press = usePressGuard('createPublicPlanMember');
   const report = () => navigate(navigation, 'Complaint', { id: item.publicPlanId, contentType: '3' });
 
-  // Every press sends one request; acceptance or refusal reaches the member only as the service's text.
+  // Every press sends one request (none while one is under way); acceptance or refusal reaches the member only as the service's text.
   const signUp = async () => {
     const publicPlanId = item.publicPlanId;
     const answer = await signUpFor(publicPlanId);
@@ -52,14 +53,15 @@ export default function PromotionDetail() {
       onRetry={retry}
       retrying={retrying}
       footer={
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          title="我要报名"
           accessibilityLabel="我要报名"
-          onPress={signUp}
+          onPress={() => press.run(signUp)}
+          busy={press.busy}
+          size="large"
           style={[styles.button, { paddingBottom: insets.bottom }]}
-        >
-          <Text style={styles.buttonText}>我要报名</Text>
-        </Pressable>
+          textStyle={styles.buttonText}
+        />
       }
       overlay={<ReportSheet ref={sheet} onItemClick={report} />}
     >
@@ -69,11 +71,7 @@ export default function PromotionDetail() {
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: palette.brand, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
-  buttonText: {
-    color: palette.white,
-    fontSize: fontSize.title,
-    fontWeight: fontWeight.medium,
-    lineHeight: 48,
-  },
+  // A bar across the foot of the screen rather than a rounded button.
+  button: { height: undefined, minHeight: 48, borderRadius: 0 },
+  buttonText: { lineHeight: 48 },
 });

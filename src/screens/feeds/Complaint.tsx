@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fileComplaint } from '@/data';
+import { fileComplaint, usePressGuard } from '@/data';
 import { goBack, useNavigation, useRoute } from '@/navigation';
 import { fontSize, palette, radius, spacing } from '@/theme';
-import { Icon } from '@/ui';
+import { Button, Icon } from '@/ui';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { showToast } from '@/widgets/toast';
 import { ComplaintTypeSheet, type ComplaintType, type ComplaintTypeSheetHandle } from './ComplaintTypeSheet';
@@ -30,6 +30,7 @@ export default function Complaint() {
   const [type, setType] = useState<ComplaintType | undefined>(undefined);
   const [text, setText] = useState('');
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const press = usePressGuard('createComplaint');
 
   useFocusEffect(
     useCallback(() => {
@@ -75,9 +76,16 @@ export default function Complaint() {
         accessibilityLabel="举报内容"
         testID="complaint-text"
       />
-      <Pressable style={styles.submit} accessibilityRole="button" onPress={() => void submit()}>
-        <Text style={styles.submitText}>提交</Text>
-      </Pressable>
+      <Button
+        title="提交"
+        accessibilityLabel="提交"
+        onPress={() => press.run(submit)}
+        busy={press.busy}
+        fill={palette.submitRed}
+        size="large"
+        style={styles.submit}
+        textStyle={styles.submitText}
+      />
       <ComplaintTypeSheet ref={sheet} onItemClick={(chosen) => chosen && setType(chosen)} />
     </ScrollView>
   );
@@ -102,13 +110,6 @@ const styles = StyleSheet.create({
     fontSize: fontSize.body,
     color: palette.text,
   },
-  submit: {
-    height: 44.5,
-    marginTop: spacing.xxl,
-    borderRadius: radius.round,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.submitRed,
-  },
-  submitText: { fontSize: fontSize.title, color: palette.white },
+  submit: { height: 44.5, marginTop: spacing.xxl },
+  submitText: { fontWeight: 'normal' },
 });

@@ -11,6 +11,7 @@ import {
   hideTravel,
   hideTravelAuthor,
   type Outcome,
+  usePressGuard,
 } from '@/data';
 
 /** What a moderated card is: its sheet and calls follow from that. */
@@ -20,6 +21,16 @@ export interface ModeratedItems {
   article: { articleId: number };
 }
 export type ModeratedKind = keyof ModeratedItems;
+
+/** The entry that opens the complaint form rather than calling the service. */
+const COMPLAINT_ENTRY = { travel: 3, activity: 3, article: 2 } as const;
+const HIDING_CALLS = [
+  'createScreenTravel',
+  'createScreenMember',
+  'createScreenArticle',
+  'createScreenPublicPlan',
+  'createScreenMemberPublicPlan',
+] as const;
 
 /** The sheet each kind opens: articles have no "屏蔽来源". */
 export const SHEET_FORM = { travel: 'three', activity: 'three', article: 'two' } as const;
@@ -62,11 +73,15 @@ const ACTIONS: { [K in ModeratedKind]: Record<number, Action<ModeratedItems[K]>>
  */
 export function useModeration<K extends ModeratedKind>(kind: K, reload: () => void) {
   const navigation = useNavigation();
+  // One hiding call at a time: a second entry chosen while one is under way sends nothing.
+  const { run } = usePressGuard(...HIDING_CALLS);
   return useCallback(
     (id: number, item: ModeratedItems[K]) => {
       const action = (ACTIONS[kind] as Record<number, Action<ModeratedItems[K]>>)[id];
-      action?.(item, reload, navigation);
+      if (!action) return;
+      if (id === COMPLAINT_ENTRY[kind]) action(item, reload, navigation);
+      else run(() => action(item, reload, navigation));
     },
-    [kind, reload, navigation],
+    [kind, reload, navigation, run],
   );
 }

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate, type ScreenProps } from '@/navigation';
-import { uploadPicture } from '@/data';
+import { uploadPicture, usePressGuard } from '@/data';
 import { getUserInfoRequest, modifyHeadImageRequest, modifyMemberInfoRequest } from '@/state/slices/user';
 import type { RootState } from '@/state/store';
 import { palette, spacing } from '@/theme';
@@ -33,6 +33,7 @@ const NO_RECORD: Record<string, unknown> = {};
 
 /** The member's profile: sex, birthday and region are saved together; the rest have their own ways. */
 export default function Person({ navigation }: Props) {
+  const press = usePressGuard('modifyMemberInfo');
   useStatusBarOnFocus({ everyPlatform: true });
   const dispatch = useDispatch();
   const user = useSelector((state: RootState) => state.trekvistaUser.user) ?? NO_RECORD;
@@ -128,7 +129,7 @@ export default function Person({ navigation }: Props) {
         />
       </MenuCard>
       <View style={styles.button}>
-        <SubmitButton title="保存" onPress={save} />
+        <SubmitButton title="保存" onPress={() => press.run(save)} busy={press.busy} />
       </View>
 
       <BirthdayPicker ref={birthdayPicker} onConfirm={(birthday) => change({ birthday })} />

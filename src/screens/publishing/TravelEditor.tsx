@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 
 import { navigate } from '@/navigation';
 import type { TravelRecord } from '@/content';
-import { fetchTravelRecord } from '@/data';
+import { fetchTravelRecord, usePressGuard } from '@/data';
 import * as travel from '@/state/slices/travel';
 import { fontSize, palette, spacing } from '@/theme';
 import {
@@ -35,6 +35,7 @@ type Props = EditorScreenProps & { kind: 'public' | 'person'; mode: 'add' | 'edi
 
 /** The travel-note form: public notes add a type and a rating; edit screens refill from the stored note. */
 export function TravelEditor({ navigation, route, kind, mode }: Props) {
+  const press = usePressGuard('createTravel', 'updateTravel');
   useStatusBarOnFocus();
   const dispatch = useDispatch();
   const isPublic = kind === 'public';
@@ -98,7 +99,7 @@ export function TravelEditor({ navigation, route, kind, mode }: Props) {
   };
 
   return (
-    <EditorPage footer={<SubmitButton title="发布" onPress={publish} />}>
+    <EditorPage footer={<SubmitButton title="发布" onPress={() => press.run(publish)} busy={press.busy} />}>
       <TitleField value={form.title} onChangeText={(title) => set({ title })} />
       {isPublic ? (
         <PickRow

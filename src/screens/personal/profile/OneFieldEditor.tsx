@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { CallName } from '@/data';
 import type { That } from '@/state/that';
 import type { RootState } from '@/state/store';
 import { isEmpty, passes } from '@/widgets/form';
@@ -15,10 +16,12 @@ export interface OneFieldEditorProps {
   hintOf: (user: Record<string, unknown>) => string;
   emptyText: string;
   request: (text: string, that: That) => UnknownAction;
+  /** The call the request sends. */
+  call: CallName;
 }
 
 /** Edits one field of the member record; the workflow saves it and goes back. */
-export function OneFieldEditor({ label, hintOf, emptyText, request }: OneFieldEditorProps) {
+export function OneFieldEditor({ label, hintOf, emptyText, request, call }: OneFieldEditorProps) {
   const navigation = useNavigation();
   const dispatch = useDispatch();
   const user = useSelector((state: RootState) => state.trekvistaUser.user) ?? {};
@@ -27,7 +30,7 @@ export function OneFieldEditor({ label, hintOf, emptyText, request }: OneFieldEd
     if (passes([[isEmpty(text), emptyText]])) dispatch(request(text, { navigation }));
   };
   return (
-    <EditorPage onSave={save}>
+    <EditorPage onSave={save} call={call}>
       <LabeledInput label={label} value={text} onChangeText={setText} placeholder={hintOf(user)} />
     </EditorPage>
   );
