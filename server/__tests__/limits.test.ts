@@ -116,7 +116,17 @@ describe('sign-in lockout per phone number', () => {
 describe('client addresses behind a proxy', () => {
   test.each([
     ['off by default: forwarded-for headers share the socket address', {}, [0, 0, 1005]],
-    ['trustProxy on: each forwarded address has its own limit', { trustProxy: true }, [0, 0, 0]],
+    [
+      'the proxy trusted by address: each forwarded address has its own limit',
+      { trustProxy: '127.0.0.1' },
+      [0, 0, 0],
+    ],
+    ['one hop trusted: each forwarded address has its own limit', { trustProxy: 1 }, [0, 0, 0]],
+    [
+      'another proxy trusted: a client naming its own address is not believed',
+      { trustProxy: '10.0.0.1' },
+      [0, 0, 1005],
+    ],
   ])('%s', async (_name, options, codes) => {
     const proxied = await startTestServer({ ...options, rateLimits: { captcha: 2 } });
     try {

@@ -27,10 +27,17 @@ export async function runFromEnv(env: NodeJS.ProcessEnv = process.env): Promise<
     writes: {
       perMinute: settings.writesPerMinute,
       storedBytes: settings.memberStorageMegabytes * 1024 * 1024,
+      itemChars: settings.itemMaxChars,
     },
+    answerBudgetBytes: settings.answerBudgetMegabytes * 1024 * 1024,
     decoding: { concurrency: settings.decodeConcurrency },
     logLevel: env.TREKVISTA_LOG_LEVEL,
   });
+  console.log(
+    settings.devMode
+      ? 'Development mode is on: SMS codes and captcha answers are served at /dev/sms-outbox and /dev/captcha.'
+      : 'Development mode is off.',
+  );
   const stop = () => {
     server.close().then(
       () => process.exit(0),
