@@ -140,7 +140,7 @@ function buildApp(
     },
     clientErrorHandler: answerClientError,
   });
-  capConnections(app.server, connections.perAddress);
+  capConnections(app.server, connections);
   registerSecurityHeaders(app);
   boundAnswers(app, options.answerBudgetBytes ?? DEFAULT_ANSWER_BUDGET);
 
