@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { RetCode } from '@protocol/codes';
 
 import { CaptchaAnswers, Captchas, type CaptchaWitness } from './captcha/captchas';
+import { registerCapabilityRoutes } from './routes/capabilityRoutes';
 import { registerInfoRoutes } from './routes/infoRoutes';
 import { registerModerationRoutes } from './routes/moderationRoutes';
 import { registerPlanRoutes } from './routes/planRoutes';
@@ -198,6 +199,7 @@ function buildApp(
     registerPlanRoutes(api, service);
     registerInfoRoutes(api, service);
     registerModerationRoutes(api, service);
+    registerCapabilityRoutes(api);
     registerUploadRoute(scope, service);
     scope.get<{ Params: { requestId: string } }>(
       `${API_PREFIX}/v1/common/imageVerifyCode/:requestId`,
