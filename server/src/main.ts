@@ -20,6 +20,10 @@ export async function runFromEnv(env: NodeJS.ProcessEnv = process.env): Promise<
     publicUrl: settings.publicUrl,
     demoPassword: settings.demoPassword,
     replayCapacity: settings.replayCapacity,
+    replay: {
+      pastMs: settings.replayAllowanceMinutes * 60_000,
+      futureMs: settings.replayAllowanceMinutes * 60_000,
+    },
     connections: {
       requestMs: settings.requestTimeoutSeconds * 1000,
       perAddress: settings.connectionsPerAddress,

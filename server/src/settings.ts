@@ -24,6 +24,8 @@ export interface EnvSettings {
   demoPassword: string;
   /** Sequences the replay guard holds at most. */
   replayCapacity: number;
+  /** How far an envelope's time may lie from the service's clock, either way, in minutes. */
+  replayAllowanceMinutes: number;
   /** A connection must have sent its whole request within this. */
   requestTimeoutSeconds: number;
   /** Open connections per peer address; 0 for no cap. */
@@ -108,6 +110,7 @@ export function readEnvSettings(env: NodeJS.ProcessEnv = process.env, cwd = proc
     demoMobile: DEMO_MOBILE,
     demoPassword: env.TREKVISTA_DEMO_PASSWORD || DEV_DEMO_PASSWORD,
     replayCapacity: Math.floor(positive(env.TREKVISTA_REPLAY_CAPACITY, 500_000)),
+    replayAllowanceMinutes: positive(env.TREKVISTA_REPLAY_ALLOWANCE_MINUTES, 5),
     requestTimeoutSeconds: positive(env.TREKVISTA_REQUEST_TIMEOUT_SECONDS, 30),
     connectionsPerAddress: count(env.TREKVISTA_CONNECTIONS_PER_ADDRESS, 100),
     writesPerMinute: Math.floor(positive(env.TREKVISTA_WRITES_PER_MINUTE, 20)),
