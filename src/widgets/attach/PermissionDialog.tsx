@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { fontSize, fontWeight, palette, radius, spacing } from '@/theme';
 import { useSheetAnimation } from '@/widgets/motion';
 import type { PermissionTexts } from './permissionTexts';
+import { Pressable, Text } from '@/ui';
 
 type Props = {
   /** The texts of the opening; no texts, no dialog. */

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { DestItem } from '@/content';
 import { fontSize, palette, radius, spacing } from '@/theme';
 import { CardPicture } from './CardPicture';
+import { Pressable, Text } from '@/ui';
 
 export interface DestCardProps {
   item: DestItem;

@@ -1,9 +1,10 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { fontSize, fontWeight, palette } from '@/theme';
 import { ChoiceBar } from '@/widgets/pickers/sheet/ChoiceBar';
 import { PickerSheet } from '@/widgets/pickers/sheet/PickerSheet';
+import { Pressable, Text } from '@/ui';
 
 export interface TypeEntry {
   id: number | string | '';

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArticleDocument } from './ArticleDocument';
-import { palette } from '@/theme';
+import { fontSize, palette } from '@/theme';
+import { Pressable, Text } from '@/ui';
 
 interface Props {
   /** The document's text (HTML), empty while it loads. */
@@ -44,5 +45,5 @@ const styles = StyleSheet.create({
   disagree: { backgroundColor: palette.disabled, marginRight: 8 },
   agree: { backgroundColor: palette.tabActive, marginLeft: 8 },
   // Dark labels: white on these light fills would be too faint to read.
-  label: { color: palette.text, fontSize: 16, fontWeight: '500' },
+  label: { color: palette.text, fontSize: fontSize.title, fontWeight: '500' },
 });
