@@ -53,13 +53,6 @@ const nativeControls = {
 
 // Files still drawing React Native's own text and controls, moved onto the primitives folder by folder.
 const notYetOnPrimitives = [
-  'src/screens/account/Login.tsx',
-  'src/screens/account/parts/FooterLink.tsx',
-  'src/screens/account/parts/Heading.tsx',
-  'src/screens/detail/PromotionDetail.tsx',
-  'src/screens/detail/parts/AuthorBlock.tsx',
-  'src/screens/detail/parts/PlanInfo.tsx',
-  'src/screens/detail/parts/RatingRow.tsx',
   'src/screens/feeds/Complaint.tsx',
   'src/screens/feeds/ComplaintTypeSheet.tsx',
   'src/screens/feeds/NoticeList.tsx',
