@@ -51,42 +51,6 @@ const nativeControls = {
   message: "Use the primitives of '@/ui' (Text, Button, IconButton, Pressable, TextField …).",
 };
 
-// Files still drawing React Native's own text and controls, moved onto the primitives folder by folder.
-const notYetOnPrimitives = [
-  'src/screens/feeds/Complaint.tsx',
-  'src/screens/feeds/ComplaintTypeSheet.tsx',
-  'src/screens/feeds/NoticeList.tsx',
-  'src/screens/feeds/SearchField.tsx',
-  'src/screens/feeds/SearchHistory.tsx',
-  'src/screens/feeds/SearchResultCard.tsx',
-  'src/screens/feeds/TravelRecom.tsx',
-  'src/screens/feeds/activities/FilterBar.tsx',
-  'src/screens/feeds/home/Banner.tsx',
-  'src/screens/feeds/home/DestStrip.tsx',
-  'src/screens/feeds/home/HotStrip.tsx',
-  'src/screens/feeds/home/NoticeBar.tsx',
-  'src/screens/feeds/home/QuickModules.tsx',
-  'src/screens/feeds/home/SearchBar.tsx',
-  'src/screens/feeds/home/SectionHeader.tsx',
-  'src/screens/feeds/home/TopTabBar.tsx',
-  'src/screens/personal/Guide.tsx',
-  'src/screens/personal/Mine.tsx',
-  'src/screens/personal/Person.tsx',
-  'src/screens/personal/Settings.tsx',
-  'src/screens/personal/SettingsPrivacyPolicy.tsx',
-  'src/screens/personal/profile/LabeledInput.tsx',
-  'src/screens/personal/profile/SexChips.tsx',
-  'src/screens/personal/publications/cards.tsx',
-  'src/screens/publishing/PersonPlanForm.tsx',
-  'src/screens/publishing/PlanEditor.tsx',
-  'src/screens/publishing/TravelEditor.tsx',
-  'src/shell/ClosedPage.tsx',
-  'src/shell/navigation/PublishButton.tsx',
-  'src/shell/navigation/ScreenBoundary.tsx',
-  'src/shell/navigation/TabNavigator.tsx',
-  'src/shell/navigation/headerOptions.tsx',
-];
-
 // Layers point one way: screens → data → service, and screens → state → service; widgets take data through
 // props; screens and widgets reach navigation through src/navigation, which sits below them all, and the shell
 // above them builds the navigators; app and reference service never meet outside tests.
@@ -205,13 +169,6 @@ module.exports = defineConfig([
           patterns: [{ regex: '.', message: 'codes.ts stays free of imports: the app loads it as values.' }],
         },
       ],
-    },
-  },
-  {
-    files: notYetOnPrimitives,
-    rules: {
-      'no-restricted-syntax': ['error', ...colourLiterals],
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: protocolImports }],
     },
   },
   // A schema and its static type share one name, as the schema library intends.

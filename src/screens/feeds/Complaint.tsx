@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fileComplaint } from '@/data';
 import { goBack, useNavigation, useRoute } from '@/navigation';
 import { fontSize, palette, radius, spacing } from '@/theme';
-import { Icon } from '@/ui';
+import { Icon, Pressable, Text, TextField } from '@/ui';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { showToast } from '@/widgets/toast';
 import { ComplaintTypeSheet, type ComplaintType, type ComplaintTypeSheetHandle } from './ComplaintTypeSheet';
@@ -66,7 +66,7 @@ export default function Complaint() {
         <Text style={styles.typeText}>{type ? type.name : NO_TYPE}</Text>
         <Icon name="next" size={12} color={palette.muted} />
       </Pressable>
-      <TextInput
+      <TextField
         style={[styles.box, styles.text]}
         multiline
         textAlignVertical="top"

@@ -1,10 +1,11 @@
 import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { fetchComplaintTypes, type ComplaintType } from '@/data';
 import { fontSize, fontWeight, palette } from '@/theme';
 import { ChoiceBar } from '@/widgets/pickers/sheet/ChoiceBar';
 import { PickerSheet } from '@/widgets/pickers/sheet/PickerSheet';
+import { Pressable, Text } from '@/ui';
 
 export type { ComplaintType };
 

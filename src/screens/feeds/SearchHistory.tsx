@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fontSize, fontWeight, palette, radius, spacing, targetFrame, touchSlop } from '@/theme';
-import { Icon } from '@/ui';
+import { Icon, Pressable, Text } from '@/ui';
 
 const PER_ROW = 4;
 
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: spacing.lg,
   },
-  title: { fontSize: 15, fontWeight: fontWeight.bold, color: palette.text },
+  title: { fontSize: fontSize.callout, fontWeight: fontWeight.bold, color: palette.text },
   row: { flexDirection: 'row', justifyContent: 'flex-start', marginBottom: spacing.md },
   chip: {
     // Four to a row: each chip takes at most a quarter of the width, less the gaps.

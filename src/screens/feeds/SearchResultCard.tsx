@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PlanItemB } from '@/content';
 import { fontSize, palette, spacing } from '@/theme';
 import { CardPicture, rowCardStyles } from '@/widgets/cards';
+import { Pressable, Text } from '@/ui';
 
 /** A search result: cover picture, title and publication day; the whole card opens the activity. */
 export function SearchResultCard({ item, onOpen }: { item: PlanItemB; onOpen: (item: PlanItemB) => void }) {

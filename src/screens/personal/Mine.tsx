@@ -1,16 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,7 +9,7 @@ import { navigate, type MainParamList } from '@/navigation';
 import type { RootState } from '@/state/store';
 import { getUserInfoRequest } from '@/state/slices/user';
 import { fontSize, palette, radius, spacing } from '@/theme';
-import { Icon } from '@/ui';
+import { Icon, Pressable, Text } from '@/ui';
 import { MenuCard, MenuRow } from '@/widgets/menu';
 import { RemoteImage } from '@/widgets/image';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { navigate, type ScreenProps } from '@/navigation';
@@ -7,6 +7,7 @@ import { logoutRequest } from '@/state/slices/auth';
 import { fontSize, palette, radius, spacing } from '@/theme';
 import { MenuCard, MenuRow } from '@/widgets/menu';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
+import { Pressable, Text } from '@/ui';
 
 type Props = ScreenProps<'Settings'>;
 

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fontSize, palette, spacing } from '@/theme';
-import { Icon } from '@/ui';
+import { Icon, Pressable, Text } from '@/ui';
 
 function FilterButton({ text, onPress }: { text: string; onPress: () => void }) {
   return (

@@ -1,8 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DestItem } from '@/content';
 import { fontSize, fontWeight, palette, radius, spacing } from '@/theme';
 import { CardPicture } from '@/widgets/cards';
+import { Pressable, Text } from '@/ui';
 
 const SIDE = 105;
 const PLACEHOLDERS = [0, 1, 2, 3];

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BannerItem } from '@/content';
 import { fontSize, palette, radius, spacing } from '@/theme';
 import { CardPicture } from '@/widgets/cards';
+import { Pressable, Text } from '@/ui';
 
 const ICON = 53.5;
 const PLACEHOLDERS = [0, 1, 2, 3, 4];
