@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { BannerItem } from '@/content';
 import { fontSize, palette, radius, spacing } from '@/theme';
 import { CardPicture } from '@/widgets/cards';
-import { Pressable, Text } from '@/ui';
+import { Card, Text } from '@/ui';
 
 const ICON = 53.5;
 const PLACEHOLDERS = [0, 1, 2, 3, 4];
@@ -33,11 +33,10 @@ export function QuickModules({
   return (
     <View style={styles.row} testID="home-modules">
       {items.map((item) => (
-        <Pressable
+        <Card
           key={item.advertId}
           style={styles.module}
           onPress={() => onOpen(item)}
-          accessibilityRole="button"
           accessibilityLabel={item.title || '分类'}
           testID={`home-module-${item.advertId}`}
         >
@@ -49,7 +48,7 @@ export function QuickModules({
           ) : (
             <View style={[styles.bar, styles.grey]} />
           )}
-        </Pressable>
+        </Card>
       ))}
     </View>
   );
