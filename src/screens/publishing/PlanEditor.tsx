@@ -45,7 +45,7 @@ export function PlanEditor({ navigation, route, mode }: Props) {
   const regions = useRef<RegionPickerHandle>(null);
   const set = (fields: Partial<PlanForm>) => setForm((current) => ({ ...current, ...fields }));
   const { discard, setLoaded } = useKeptForm({
-    editor: mode === 'add' ? 'PublicPlanAdd' : undefined,
+    place: mode === 'add' ? { editor: 'PublicPlanAdd' } : undefined,
     form,
     setForm,
     blank: emptyPlan,

@@ -47,7 +47,7 @@ export function TravelEditor({ navigation, route, kind, mode }: Props) {
   const categories = useTravelCategories();
   const set = (fields: Partial<TravelForm>) => setForm((current) => ({ ...current, ...fields }));
   const { discard, setLoaded } = useKeptForm({
-    editor: mode === 'add' ? (isPublic ? 'PublicTravelAdd' : 'PersonTravelAdd') : undefined,
+    place: mode === 'add' ? { editor: isPublic ? 'PublicTravelAdd' : 'PersonTravelAdd' } : undefined,
     form,
     setForm,
     blank: emptyTravel,

@@ -1,14 +1,14 @@
 import { type Dispatch, type RefObject, type SetStateAction, useState } from 'react';
 
-import type { DraftEditor } from '@/state/drafts';
+import type { DraftPlace } from '@/state/drafts';
 import type { ContentEditorHandle } from '@/widgets/editor';
 import type { DraftShape } from './draftShape';
 import { useDraft } from './useDraft';
 import { useUnsentGuard } from './useUnsentGuard';
 
 interface Options<F> {
-  /** The add editor's name; edit screens give none and keep no draft. */
-  editor: DraftEditor | undefined;
+  /** Which draft the form keeps; edit screens give none and keep no draft. */
+  place: DraftPlace | undefined;
   form: F;
   setForm: Dispatch<SetStateAction<F>>;
   blank: () => F;
@@ -21,7 +21,7 @@ interface Options<F> {
  * is not stored; an edit screen guards its title and content against what was last loaded.
  */
 export function useKeptForm<F extends { title: string; content: string }>(options: Options<F>) {
-  const { editor, form, setForm, content } = options;
+  const { place, form, setForm, content } = options;
   const draft = useDraft({
     ...options,
     restore: (stored) => {
@@ -30,6 +30,6 @@ export function useKeptForm<F extends { title: string; content: string }>(option
     },
   });
   const [loaded, setLoaded] = useState({ title: '', content: '' });
-  useUnsentGuard(editor ? draft.unsaved : form.title !== loaded.title || form.content !== loaded.content);
+  useUnsentGuard(place ? draft.unsaved : form.title !== loaded.title || form.content !== loaded.content);
   return { discard: draft.discard, setLoaded };
 }

@@ -18,10 +18,11 @@ import { refusingWrites, storageWith } from '@test/persisted';
 import { renderApp } from '@test/renderApp';
 import { clearToasts, open, press, toastShown, toasts, type, type App } from '@test/screen';
 import { editorHtml, loadPages } from '@test/webView';
-import { DRAFT_DELAY } from '@/screens/publishing/useDraft';
+import { DRAFT_DELAY, DRAFT_REFUSED } from '@/screens/publishing/useDraft';
 import { api } from '@/service/catalogue';
 import type { KeyValueStore } from '@/service/storage/keyValueStore';
-import { authInitialState } from '@/state/slices/auth';
+import { authInitialState, disagreeRequest } from '@/state/slices/auth';
+import { getUserInfoSuccess } from '@/state/slices/user';
 import { DRAFT_EDITORS, type DraftEditor, draftKey } from '@/state/drafts';
 
 jest.mock('react-native-webview', () => require('@test/webView').webViewModule);
@@ -354,4 +355,81 @@ test('the same draft written by this member comes back', async () => {
   await openEditor('PublicTravelAdd', storage);
   await toastShown('已恢复草稿');
   expect(value('请输入标题')).toBe('旧草稿');
+});
+
+describe('a draft belongs to its writer alone', () => {
+  const justSignedIn = () =>
+    storageWith({
+      trekvistaAuth: { ...authInitialState, guide: true, agree: true, signed: true, token: 'session-token' },
+      trekvistaUser: { user: {}, loading: false },
+    });
+
+  test('right after a sign-in, before the member is known, nothing is restored; then only their own', async () => {
+    const storage = justSignedIn();
+    await storage.setItem(draftKey('PublicTravelAdd'), draftText({ owner: '99' }));
+    const app = await openEditor('PublicTravelAdd', storage);
+    await pass(DRAFT_DELAY);
+    expect(value('请输入标题')).toBe('');
+    expect(toasts()).toEqual([]);
+    // Typed before the member is known: kept on the page, stored once they are, and over no one else's.
+    type('请输入标题', '我的');
+    await pass(DRAFT_DELAY * 2);
+    expect(JSON.parse((await stored(app.storage, 'PublicTravelAdd'))!).owner).toBe('99');
+    act(() => {
+      app.store.dispatch(getUserInfoSuccess(memberRecord({ id: 8 })));
+    });
+    await pass(DRAFT_DELAY * 2);
+    expect(value('请输入标题')).toBe('我的');
+    expect(toasts()).toEqual([]);
+    const mine = JSON.parse((await stored(app.storage, 'PublicTravelAdd'))!);
+    expect([mine.owner, mine.form.title]).toEqual(['8', '我的']);
+  });
+
+  test('the member once known gets their own draft back', async () => {
+    const storage = justSignedIn();
+    await storage.setItem(draftKey('PublicTravelAdd'), draftText({}));
+    const app = await openEditor('PublicTravelAdd', storage);
+    await pass(DRAFT_DELAY);
+    expect(value('请输入标题')).toBe('');
+    act(() => {
+      app.store.dispatch(getUserInfoSuccess(memberRecord({ id: 8 })));
+    });
+    await toastShown('已恢复草稿');
+    expect(value('请输入标题')).toBe('旧草稿');
+  });
+
+  test('a draft of no known owner is restored to no one', async () => {
+    const storage = signedIn();
+    await storage.setItem(draftKey('PublicTravelAdd'), draftText({ owner: '' }));
+    await openEditor('PublicTravelAdd', storage);
+    await pass(DRAFT_DELAY);
+    expect(value('请输入标题')).toBe('');
+    expect(toasts()).toEqual([]);
+  });
+
+  test('withdrawn consent removes every draft', async () => {
+    const app = await openEditor('PublicTravelAdd');
+    type('请输入标题', '公开的');
+    await leave(app);
+    expect(await stored(app.storage, 'PublicTravelAdd')).toContain('公开的');
+    act(() => {
+      app.store.dispatch(disagreeRequest({}));
+    });
+    await pass(200);
+    for (const editor of DRAFT_EDITORS) expect(await stored(app.storage, editor)).toBeNull();
+  });
+});
+
+test('a draft the store refuses is told once per editor, and the form stays on the page', async () => {
+  const storage = refusingWrites(signedIn(), (key) => key.startsWith('trekvistaDraft'));
+  storage.refuse(true);
+  await openEditor('PublicTravelAdd', storage);
+  type('请输入标题', '西湖');
+  await pass(DRAFT_DELAY);
+  await toastShown(DRAFT_REFUSED);
+  clearToasts();
+  type('请输入标题', '西湖 一日');
+  await pass(DRAFT_DELAY);
+  expect(toasts()).toEqual([]);
+  expect(value('请输入标题')).toBe('西湖 一日');
 });
