@@ -16,7 +16,7 @@ export const READ_CACHE_LIMIT = 2_000_000;
 const INDEX_KEY = 'trekvistaReads';
 const ENTRY_PREFIX = 'trekvistaRead.';
 /** The per-install secret the key names are derived with; it lies in the encrypted store like the answers. */
-const SECRET_KEY = 'trekvistaReadsKey';
+const SECRET_KEY = 'trekvistaNamingKey';
 
 interface Entry {
   name: string;

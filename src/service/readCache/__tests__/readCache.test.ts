@@ -25,7 +25,7 @@ function cacheOver(limit?: number, room?: number) {
 /** Characters the cache's own keys take in the store: its answers and its index. */
 const cacheChars = (storage: ReturnType<typeof createMemoryStore>) =>
   Object.entries(storage.dump())
-    .filter(([name]) => name.startsWith('trekvistaRead.') || name === 'trekvistaReads')
+    .filter(([name]) => name.startsWith('trekvistaRead'))
     .reduce((sum, [name, text]) => sum + name.length + text.length, 0);
 
 test('the bound is 2 M stored characters, index included, and six answers of 400,000 keep the newest four', async () => {
