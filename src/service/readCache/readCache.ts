@@ -24,15 +24,19 @@ interface Entry {
   owner: string | null;
   /** Characters the answer takes in the store. */
   size: number;
+  /** Tags of the records the answer shows, so that a record that is gone takes its answers with it. */
+  holds?: string[];
 }
 
 /** The last good answers of reads, for showing while the service cannot be reached. */
 export interface ReadCache {
-  keep(key: string, body: ServiceBody, owner: string | null): Promise<void>;
+  keep(key: string, body: ServiceBody, owner: string | null, holds?: string[]): Promise<void>;
   /** The kept answer, if it is everyone's or this owner's; recalling it makes it the most recently used. */
   recall(key: string, owner: string | null): Promise<ServiceBody | undefined>;
   /** Drops the answer kept for this read, whoever it was kept for. */
   forget(key: string): Promise<void>;
+  /** Drops every answer that shows this record. */
+  forgetHolding(tag: string): Promise<void>;
   /** Drops every answer that was some member's own view. */
   forgetOwned(): Promise<void>;
   /** Drops the least recently used answer to make room for something else; false when none was left. */
@@ -55,7 +59,9 @@ function toEntry(value: unknown): Entry[] {
       : typeof entry.bytes === 'number'
         ? Math.ceil((entry.bytes * 4) / 3)
         : undefined;
-  return size === undefined ? [] : [{ name: entry.name, owner: entry.owner, size }];
+  if (size === undefined) return [];
+  const holds = Array.isArray(entry.holds) ? entry.holds.filter((tag) => typeof tag === 'string') : [];
+  return [{ name: entry.name, owner: entry.owner, size, ...(holds.length > 0 ? { holds } : {}) }];
 }
 
 const isBody = (value: unknown): value is ServiceBody =>
@@ -135,7 +141,7 @@ export function createReadCache(storage: KeyValueStore, limit = READ_CACHE_LIMIT
   }
 
   return {
-    keep: (key, body, owner) =>
+    keep: (key, body, owner, holds = []) =>
       serial(async (entries) => {
         const name = await nameOf(key);
         const text = JSON.stringify(body);
@@ -154,7 +160,7 @@ export function createReadCache(storage: KeyValueStore, limit = READ_CACHE_LIMIT
         } catch (error) {
           return drop(error);
         }
-        entries.push({ name, owner, size });
+        entries.push({ name, owner, size, ...(holds.length > 0 ? { holds } : {}) });
         try {
           await write(entries, INDEX_KEY, () => indexText(entries));
         } catch (error) {
@@ -181,6 +187,15 @@ export function createReadCache(storage: KeyValueStore, limit = READ_CACHE_LIMIT
         const name = await nameOf(key);
         await storage.removeItem(name);
         if (take(entries, name)) await storage.setItem(INDEX_KEY, indexText(entries));
+      }),
+
+    forgetHolding: (tag) =>
+      serial(async (entries) => {
+        const gone = entries.filter((entry) => entry.holds?.includes(tag));
+        if (gone.length === 0) return;
+        await Promise.all(gone.map((entry) => storage.removeItem(entry.name)));
+        entries.splice(0, entries.length, ...entries.filter((entry) => !gone.includes(entry)));
+        await storage.setItem(INDEX_KEY, indexText(entries));
       }),
 
     forgetOwned: () =>
