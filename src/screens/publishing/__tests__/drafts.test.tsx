@@ -433,3 +433,77 @@ test('a draft the store refuses is told once per editor, and the form stays on t
   expect(toasts()).toEqual([]);
   expect(value('请输入标题')).toBe('西湖 一日');
 });
+
+const typedNote = { ...note, catId: 3, catName: '周边游' };
+describe.each([
+  ['PublicTravelEdit', api.getTravelDetailById, typedNote, api.updateTravel],
+  ['PersonTravelEdit', api.getTravelDetailById, typedNote, api.updateTravel],
+  ['PublicPlanEdit', api.getPublicPlanDetail, plan, api.updatePublicPlan],
+] as const)('%s keeps a draft per record', (route, path, record, update) => {
+  const place = { editor: route, record: String(record.id) } as const;
+
+  async function changeAndLeave() {
+    service.answer(path, { retCode: 0, data: record });
+    const app = await openEditor(route, signedIn(), { id: record.id });
+    await waitFor(() => expect(value('请输入标题')).toBe(record.title));
+    type('请输入标题', '改过的');
+    await pass(DRAFT_DELAY);
+    await leave(app);
+    expect(JSON.parse((await app.storage.getItem(draftKey(place)))!).form.title).toBe('改过的');
+    return app;
+  }
+
+  test('restored over the record, even one changed on the service since; another record opens as stored', async () => {
+    const app = await changeAndLeave();
+    clearToasts();
+    service.answer(path, { retCode: 0, data: { ...record, title: '服务上的新标题' } });
+    open(app, route, { id: record.id });
+    await toastShown('已恢复草稿');
+    await pass(DRAFT_DELAY);
+    expect(value('请输入标题')).toBe('改过的');
+    await leave(app);
+
+    clearToasts();
+    service.answer(path, { retCode: 0, data: { ...record, id: 99, title: '另一条' } });
+    open(app, route, { id: 99 });
+    await waitFor(() => expect(value('请输入标题')).toBe('另一条'));
+    await pass(DRAFT_DELAY);
+    expect(toasts()).toEqual([]);
+  });
+
+  test('an accepted update removes the draft', async () => {
+    const app = await changeAndLeave();
+    open(app, route, { id: record.id });
+    await toastShown('已恢复草稿');
+    service.answer(update, { retCode: 0, data: {} });
+    tick();
+    press('发布');
+    await toastShown('修改成功');
+    await pass(1000);
+    expect(await app.storage.getItem(draftKey(place))).toBeNull();
+  });
+
+  test('changed back to the record as stored, it leaves no draft', async () => {
+    const app = await changeAndLeave();
+    open(app, route, { id: record.id });
+    await toastShown('已恢复草稿');
+    type('请输入标题', record.title);
+    await pass(DRAFT_DELAY);
+    await leave(app);
+    expect(await app.storage.getItem(draftKey(place))).toBeNull();
+  });
+});
+
+test('logout removes the edit screens’ drafts too', async () => {
+  service.answer(api.getTravelDetailById, { retCode: 0, data: note });
+  const app = await openEditor('PublicTravelEdit', signedIn(), { id: note.id });
+  await waitFor(() => expect(value('请输入标题')).toBe(note.title));
+  type('请输入标题', '改过的');
+  await leave(app);
+  const key = draftKey({ editor: 'PublicTravelEdit', record: String(note.id) });
+  expect(await app.storage.getItem(key)).toContain('改过的');
+  open(app, 'Settings');
+  press('退出登录');
+  await toastShown('退出成功');
+  expect(await app.storage.getItem(key)).toBeNull();
+});
