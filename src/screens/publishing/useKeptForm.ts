@@ -32,7 +32,7 @@ interface Options<F> {
  * changed as it is; a draft restored before the record first arrives wins over it whole.
  */
 export function useKeptForm<F extends { title: string; content: string }>(options: Options<F>) {
-  const { place, editing, form, setForm, blank, content } = options;
+  const { editing, form, setForm, blank, content } = options;
   // The form as last loaded from the record; none before the first load.
   const loaded = useRef<F | undefined>(undefined);
   const restored = useRef(false);
