@@ -1,7 +1,9 @@
 import { useCallback } from 'react';
+import { useSelector } from 'react-redux';
 
 import { UNREACHABLE_PRESS_TEXT } from '@/content';
 import { navigate, useNavigation, type NavigationHandle } from '@/navigation';
+import type { RootState } from '@/state/store';
 import { showToast } from '@/widgets/toast';
 import {
   answered,
@@ -66,6 +68,19 @@ const ACTIONS: { [K in ModeratedKind]: Record<number, Action<ModeratedItems[K]>>
       navigate(navigation, 'Complaint', { id: item.articleId, contentType: '1' }),
   },
 };
+
+/** Whether a card's item is the signed-in member's own (its author is the member). */
+export function useIsOwn() {
+  const memberId: unknown = useSelector((state: RootState) => state.trekvistaUser.user?.id);
+  return useCallback(
+    (item: { member?: { id?: unknown } }) =>
+      memberId !== undefined &&
+      memberId !== null &&
+      memberId !== '' &&
+      String(item.member?.id) === String(memberId),
+    [memberId],
+  );
+}
 
 /**
  * The entry actions of a list's moderation sheet: the hiding calls (then `reload`, so that the service leaves the

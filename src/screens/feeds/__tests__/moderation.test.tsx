@@ -40,11 +40,18 @@ const LISTS: Record<
 };
 type Kind = keyof typeof LISTS;
 
-async function openList(kind: Kind) {
+async function openList(kind: Kind, memberId?: number) {
   const { path, page, show, prepare } = LISTS[kind];
   service.answerAll(ok({}));
   service.answer(path, page);
-  const app = await renderApp({ auth: {} });
+  const app = await renderApp(
+    memberId === undefined
+      ? { auth: {} }
+      : {
+          auth: { signed: true, token: 'session-token' },
+          slices: { trekvistaUser: { user: { id: memberId, nickname: '我' }, loading: false } },
+        },
+  );
   show?.(app);
   await act(() => service.settled());
   await act(async () => prepare());
@@ -121,6 +128,20 @@ test.each<[Kind, object]>([
       .slice(calls)
       .map((c) => c.path),
   ).toEqual([api.getComplainttypeList]);
+});
+
+// The travel card is member 80's, the activity card member 90's.
+test.each<[Kind, number, string[]]>([
+  ['travel', 80, ['不感兴趣']],
+  ['activity', 90, ['不感兴趣']],
+  ['travel', 81, ['不感兴趣', '屏蔽来源', '举报信息']],
+])('a %s card seen by member %i: the sheet offers %j', async (kind, signedAs, entries) => {
+  await openList(kind, signedAs);
+  fireEvent.press(screen.getByTestId(LISTS[kind].menu));
+  const offered = ['不感兴趣', '屏蔽来源', '举报信息'].filter((text) =>
+    screen.queryByRole('button', { name: text }),
+  );
+  expect(offered).toEqual(entries);
 });
 
 test('articles have no "屏蔽来源"', async () => {
