@@ -41,7 +41,8 @@ export function Banner({
           style={styles.slide}
           onPress={() => onOpen(item)}
           accessibilityRole="button"
-          accessibilityLabel={item.title}
+          // The name holds what the slide shows, title and date, so that speaking it selects the slide.
+          accessibilityLabel={[item.title, item.createTime].filter(Boolean).join(' ')}
           testID={`home-banner-${item.advertId}`}
         >
           <CardPicture uri={item.image.uri} style={StyleSheet.absoluteFill} />
