@@ -24,7 +24,15 @@ export function LoadError({ failure, onRetry, busy = false }: LoadErrorProps) {
       <Text variant="body" color="textSecondary" style={styles.message} accessibilityRole="alert">
         {failure === 'offline' ? UNREACHABLE_TEXT : FAILED_TEXT}
       </Text>
-      <Button title={RETRY_TEXT} accessibilityLabel={RETRY_TEXT} onPress={onRetry} busy={busy} size="large" />
+      <Button
+        title={RETRY_TEXT}
+        accessibilityLabel={RETRY_TEXT}
+        tone="outline"
+        onPress={onRetry}
+        busy={busy}
+        size="large"
+        style={styles.button}
+      />
     </View>
   );
 }
@@ -32,4 +40,5 @@ export function LoadError({ failure, onRetry, busy = false }: LoadErrorProps) {
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   message: { marginBottom: spacing.lg },
+  button: { minWidth: 120 },
 });
