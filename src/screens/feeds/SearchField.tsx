@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { fontSize, palette, radius, spacing } from '@/theme';
 import { Icon } from '@/widgets/icon';
@@ -15,7 +15,7 @@ export interface SearchFieldProps {
 /** The rounded search box in the header of the search screen; the glyph at its end is not a button. */
 export function SearchField({ onClear, onSearch }: SearchFieldProps) {
   const [text, setText] = useState('');
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   useEffect(() => focusOnOpen(() => input.current?.focus()), []);
   const touched = () => {
     setText('');

@@ -1,16 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -63,7 +54,8 @@ export default function Mine({ navigation }: { navigation: Navigation }) {
 
   return (
     <ScrollView style={styles.page} testID="mine">
-      <ImageBackground source={HEADER} resizeMode="stretch" style={[styles.band, { paddingTop: top }]}>
+      <View style={[styles.band, { paddingTop: top }]}>
+        <Image source={HEADER} resizeMode="stretch" style={StyleSheet.absoluteFill} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="消息"
@@ -88,7 +80,7 @@ export default function Mine({ navigation }: { navigation: Navigation }) {
         <Text style={styles.nickname} numberOfLines={1}>
           {nickname}
         </Text>
-      </ImageBackground>
+      </View>
 
       <View style={styles.entries}>
         <BigEntry

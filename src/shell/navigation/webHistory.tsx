@@ -16,7 +16,7 @@ let firstLink: Promise<string | null> | string | null = null;
 export const useStartAddress = function useStartAddress(reset: boolean) {
   useState(() => {
     const read: Promise<string | null> = Linking.getInitialURL().then((url) =>
-      firstLink === read ? (firstLink = url) : firstLink,
+      firstLink === read ? (firstLink = url ?? null) : firstLink,
     );
     firstLink = read;
   });

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fontSize, palette, radius, spacing } from '@/theme';
@@ -21,7 +21,7 @@ export interface ChoicePanelProps {
 export function ChoicePanel({ title, choices, layout, onClose, buttonColor, testID }: ChoicePanelProps) {
   const insets = useSafeAreaInsets();
   const bottom = layout === 'bottomColumn';
-  const backdrop = useRef<View>(null);
+  const backdrop = useRef<ViewInstance>(null);
   useHeldFocus(backdrop);
   return (
     <Pressable
