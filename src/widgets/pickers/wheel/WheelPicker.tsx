@@ -12,7 +12,6 @@ import {
   ScrollView,
   type ScrollViewInstance,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -23,6 +22,7 @@ import { ROW_HEIGHT, settleOffset, WHEEL_HEIGHT, WHEEL_PADDING } from './geometr
 import { useScrollEnds } from './scrollEnds';
 import { WheelSettler } from './settler';
 import type { WheelPickerHandle, WheelPickerProps } from './wheelPickerProps';
+import { Text } from '@/ui';
 
 const labelOf = (entry: unknown, name?: string): string => {
   const value = name && entry && typeof entry === 'object' ? (entry as Record<string, unknown>)[name] : entry;
