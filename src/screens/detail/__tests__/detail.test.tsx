@@ -7,6 +7,7 @@ import {
   serveForEachTest,
   setBuildSettings,
   TEST_SIGN_KEY,
+  until,
   webPage,
   type Answer,
   type Body,
@@ -112,7 +113,12 @@ describe('a detail that cannot be loaded', () => {
         jest.spyOn(console, 'warn').mockImplementation(() => {});
         if (failure === 'refused') setBuildSettings(await closedOrigin(), TEST_SIGN_KEY);
         else service.answer(DETAIL_PATH[route], failure);
-        await openDetail(route, { id: 7 });
+        const app = await renderApp({ auth: {} });
+        await act(() => service.settled());
+        open(app, route, { id: 7 });
+        // The time limit runs from when the call goes out.
+        if (failure === 'stall')
+          await act(() => until(() => asked(DETAIL_PATH[route]).length > 0, 'the stalled call'));
         await failed();
         service.pointApp();
         expect(screen.getByText(text)).toBeTruthy();
@@ -363,7 +369,8 @@ describe('activity and sign-up', () => {
     await act(() => service.settled());
     expect(asked(api.createPublicPlanMember)).toHaveLength(2);
     expect(asked(api.getPublicPlanDetail)).toHaveLength(before);
-    expect(texts.filter((t) => t !== '')).toEqual([]);
+    // Nothing of the service's; only the word that it could not be reached, to try again later.
+    expect(texts.filter((t) => t !== '')).toEqual(['网络不可用，请稍后重试']);
   });
 
   test.each<[string, Answer, string[]]>([
