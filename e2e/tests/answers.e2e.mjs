@@ -212,3 +212,56 @@ test('About shows its article in a frame 200 points high', async () => {
   await snap(page, 'answers-about');
   await page.context().close();
 });
+
+test('a picture being uploaded shows as a tile at once; a failed one keeps a retry mark that sends it again', async () => {
+  const page = await newPhonePage(world.browser);
+  await launch(page, world.service.url);
+  await signIn(page, DEMO_MOBILE, DEV_DEMO_PASSWORD);
+  await landedOnMine(page);
+  await visit(page, '/person-travel-add');
+  const held = await holdCalls(page, '/v2/common/imageUpload');
+  const picture = await sharp({
+    create: { width: 300, height: 300, channels: 3, background: { r: 40, g: 120, b: 200 } },
+  })
+    .jpeg()
+    .toBuffer();
+  await shown(page.getByTestId('image-add')).click();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, '从相册中选择').click();
+  await (await chooser).setFiles({ name: 'blue.jpg', mimeType: 'image/jpeg', buffer: picture });
+  await shown(page.getByTestId('image-sending')).waitFor({ timeout: 10000 });
+  await page.getByTestId('attach-sheet').waitFor({ state: 'hidden' });
+  await snap(page, 'answers-upload-sending');
+
+  // The held upload fails: the tile stays, with its retry mark.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await page.route(isCall('/v2/common/imageUpload'), (route) => route.abort('failed'));
+  held.release();
+  await shown(page.getByTestId('image-failed')).waitFor({ timeout: 10000 });
+  await snap(page, 'answers-upload-failed');
+  await checkA11y(page, 'a failed upload tile');
+
+  await page.unrouteAll({ behavior: 'wait' });
+  await button(page, '重新上传图片1').click();
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="image-thumb"] img')].some(
+        (img) => img.checkVisibility() && img.complete && img.naturalWidth > 0,
+      ),
+    null,
+    { timeout: 15000 },
+  );
+  assert.equal(await shown(page.getByTestId('image-failed')).count(), 0);
+  await snap(page, 'answers-upload-done');
+  await page.context().close();
+});
+
+test('an activity card’s text column takes the room beside its picture', async () => {
+  const page = await newPhonePage(world.browser);
+  await launch(page, world.service.url);
+  const card = shown(page.locator('[data-testid^="activity-card-"][data-testid$="-title"]')).first();
+  await card.waitFor({ timeout: 15000 });
+  const width = await card.evaluate((el) => el.parentElement.getBoundingClientRect().width);
+  assert.ok(width > 150, `text column ${width} px wide`);
+  await page.context().close();
+});
