@@ -14,15 +14,16 @@ const world = openWorld();
 const call = (path, data, token) => world.service.call(path, data, token);
 const isCall = (path) => (url) => new URL(url).pathname.endsWith(path);
 
-/** Holds every call to `path` until `release` is called; counts them. */
+/** Holds every call to `path` until `release` is called (then sent on, or answered as `release` says); counts them. */
 async function holdCalls(page, path) {
   let open;
   const gate = new Promise((resolve) => (open = resolve));
-  const held = { count: 0, release: () => open() };
+  const held = { count: 0, release: (answer = (route) => route.continue()) => open(answer) };
   await page.route(isCall(path), async (route) => {
     held.count += 1;
-    await gate;
-    await route.continue();
+    await (
+      await gate
+    )(route);
   });
   return held;
 }
@@ -234,9 +235,7 @@ test('a picture being uploaded shows as a tile at once; a failed one keeps a ret
   await snap(page, 'answers-upload-sending');
 
   // The held upload fails: the tile stays, with its retry mark.
-  await page.unrouteAll({ behavior: 'ignoreErrors' });
-  await page.route(isCall('/v2/common/imageUpload'), (route) => route.abort('failed'));
-  held.release();
+  held.release((route) => route.abort('failed'));
   await shown(page.getByTestId('image-failed')).waitFor({ timeout: 10000 });
   await snap(page, 'answers-upload-failed');
   await checkA11y(page, 'a failed upload tile');
