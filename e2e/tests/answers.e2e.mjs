@@ -152,6 +152,7 @@ test('a gateway’s page in place of an answer counts as unreachable: the editor
   await visit(page, '/public-travel-add');
   await shown(page.getByTestId('type-row')).click();
   await text(page, '网络不可用').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(400);
   await snap(page, 'answers-type-sheet-offline');
   await page.unrouteAll({ behavior: 'wait' });
   await button(page, '重试').click();
