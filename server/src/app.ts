@@ -16,7 +16,7 @@ import { registerPlanRoutes } from './routes/planRoutes';
 import { registerTravelRoutes } from './routes/travelRoutes';
 import { assertDatabaseWritable, assertWritable, getMeta, openDatabase, type Db } from './db/database';
 import { DEV_DEMO_PASSWORD } from './devDefaults';
-import { answerClientError, answerForError, badUrlBody, sendNotFound } from './http/answers';
+import { answerClientError, answerForError, answerTimeout, badUrlBody, sendNotFound } from './http/answers';
 import { boundAnswers } from './http/answerBudget';
 import { RefusedBody, registerRawBody } from './http/body';
 import { API_POLICY, fallbackSecurityHeaders, pictureHeaders, registerSecurityHeaders } from './http/headers';
@@ -35,7 +35,7 @@ import { isLoopback, type ReviewMode } from './settings';
 import { DevOutboxSender, readOutbox, type SmsSender } from './sms/sender';
 import { SmsCodes } from './sms/smsCodes';
 import { systemClock, type Clock } from './time';
-import { MAX_UPLOAD_BYTES, registerUploadRoute } from './routes/uploadRoute';
+import { MAX_UPLOAD_BYTES, registerUploadRoute, UPLOAD_PATH } from './routes/uploadRoute';
 
 export interface ServerOptions {
   port?: number;
@@ -120,12 +120,13 @@ function buildApp(
   const connections = { ...DEFAULT_CONNECTIONS, ...options.connections };
   const app = Fastify({
     // A connection that has not sent its whole request in time is closed, and so is one that stays silent.
-    requestTimeout: connections.requestMs,
+    // Node's own limit is the longest deadline, the upload's; the others are kept by capConnections.
+    requestTimeout: Math.max(connections.requestMs, connections.uploadMs),
     connectionTimeout: connections.idleMs,
     keepAliveTimeout: connections.keepAliveMs,
     http: {
       headersTimeout: Math.min(connections.headersMs, connections.requestMs),
-      requestTimeout: connections.requestMs,
+      requestTimeout: Math.max(connections.requestMs, connections.uploadMs),
       // Node checks the two timeouts above only this often.
       connectionsCheckingInterval: Math.max(100, Math.min(5000, connections.requestMs / 4)),
     },
@@ -141,7 +142,12 @@ function buildApp(
     },
     clientErrorHandler: answerClientError,
   });
-  capConnections(app.server, connections);
+  capConnections(
+    app.server,
+    connections,
+    (request) => request.method === 'POST' && request.url?.split('?')[0] === UPLOAD_PATH,
+    answerTimeout,
+  );
   registerSecurityHeaders(app);
   boundAnswers(app, options.answerBudgetBytes ?? DEFAULT_ANSWER_BUDGET);
 
