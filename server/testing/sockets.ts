@@ -118,3 +118,29 @@ export function trickle(
     step();
   });
 }
+
+/** The picture upload from `localAddress` (another loopback address is another client). */
+export function uploadFrom(
+  url: string,
+  localAddress: string,
+  bytes: Buffer,
+  token: string,
+): Promise<{ status: number; body: any }> {
+  const { body, contentType } = pictureForm(bytes);
+  return new Promise((resolve, reject) => {
+    const req = request(`${url}/trekvista-portal/v2/common/imageUpload`, {
+      method: 'POST',
+      localAddress,
+      agent: false,
+      headers: { token, 'content-type': contentType, 'content-length': body.length },
+    });
+    req.on('response', (res) => {
+      let raw = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (raw += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(raw) }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}

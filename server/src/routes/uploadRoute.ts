@@ -67,7 +67,7 @@ export function registerUploadRoute(app: FastifyInstance, service: Service): voi
       const bytes = await onlyPicture(request);
       const kind = pictureKind(bytes);
       if (!kind) fail(RetCode.upload, '只能上传PNG、JPEG、WebP或GIF格式的图片');
-      const clean = await service.decoding.run(() => reencode(bytes, kind));
+      const clean = await service.decoding.run(() => reencode(bytes, kind), request.ip);
       const name = `${randomBytes(16).toString('hex')}.${kind}`;
       writeFileSync(join(service.uploadsDir, name), clean, { flag: 'wx' });
       return body(RetCode.ok, '上传成功', { imageUrl: service.origin() + UPLOADS_PREFIX + name });
