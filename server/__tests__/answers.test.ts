@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { addDays } from '../src/time';
 import { startTestServer, type TestServer } from '../testing/harness';
 import { tinyPng } from '../testing/pictures';
@@ -105,5 +109,28 @@ describe('the text of one item is bounded by a setting', () => {
     const over = await server.call(path, make('字'.repeat(5001)), member.token);
     expect(over).toMatchObject({ status: 200, retCode: 1001, retDesc: '内容过长，请删减后再试' });
     expect((await server.call(path, make('字'.repeat(4900)), member.token)).retCode).toBe(0);
+  });
+});
+
+describe('the web app beside missing files', () => {
+  test.each([
+    ['/_expo/static/js/web/entry-0123abcd.js', 404],
+    ['/_expo/static/css/missing', 404],
+    ['/assets/missing.png', 404],
+    ['/missing.js?v=2', 404],
+    ['/travel-detail?id=5', 200],
+    ['/', 200],
+  ])('GET %s answers %i', async (path, status) => {
+    const staticDir = mkdtempSync(join(tmpdir(), 'trekvista-pages-'));
+    writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>漫青屿</title>');
+    const pages = await startTestServer({ staticDir });
+    try {
+      const res = await fetch(`${pages.url}${path}`);
+      expect(res.status).toBe(status);
+      expect((await res.text()).includes('漫青屿')).toBe(status === 200);
+    } finally {
+      await pages.close();
+      rmSync(staticDir, { recursive: true, force: true });
+    }
   });
 });

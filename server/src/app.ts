@@ -244,12 +244,22 @@ function buildApp(
       request.method === 'GET' &&
       !request.url.startsWith('/uploads/') &&
       !request.url.startsWith(API_PREFIX) &&
+      !isMissingFile(request.url) &&
       staticDir;
     if (wantsPage && existsSync(join(staticDir, 'index.html')))
       return reply.sendFile('index.html', staticDir);
     return sendNotFound(reply, request.url.startsWith(API_PREFIX) ? '接口不存在' : '地址不存在');
   });
   return app;
+}
+
+/**
+ * A file the web app would load (a bundle chunk, a picture, a font) rather than a page of the app: a missing one
+ * answers 404, so that a stale page fails to load it visibly instead of reading the app's page as script.
+ */
+function isMissingFile(url: string): boolean {
+  const path = url.split(/[?#]/)[0];
+  return path.startsWith('/_expo/') || /\.[A-Za-z0-9]+$/.test(path.slice(path.lastIndexOf('/') + 1));
 }
 
 function shownHostOf(host: string): string {
