@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -132,5 +132,87 @@ describe('the web app beside missing files', () => {
       await pages.close();
       rmSync(staticDir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('smaller bounds', () => {
+  test('a request of too many headers is refused with 431', async () => {
+    const headers: Record<string, string> = {};
+    for (let i = 0; i < 200; i++) headers[`x-filler-${i}`] = 'a';
+    const res = await fetch(`${server.url}/trekvista-portal/v1/travelcategory/list?sign=x`, {
+      method: 'POST',
+      headers: { ...headers, 'content-type': 'application/json' },
+      body: '{}',
+    });
+    expect(res.status).toBe(431);
+    expect((await res.json()).retDesc).toMatch(CHINESE);
+  });
+
+  test.each([
+    ['blank braille', '\u2800\u2800', false],
+    ['combining marks alone', '\u0301\u0308', false],
+    ['a direction override', '小\u202e明', false],
+    ['a line break', '小\n明', false],
+    ['a control character', '小\u0007', false],
+    ["another member's starting name", '漫友8000', false],
+    ['a plain name', '小明', true],
+  ])('a nickname of %s is taken: %s', async (_n, nickname, taken) => {
+    const answer = await server.call('/v1/member/modifyNickname', { nickname }, member.token);
+    if (taken) return expect(answer.retCode).toBe(0);
+    expect(answer.retCode).not.toBe(0);
+    expect(answer.retDesc).toMatch(CHINESE);
+    const detail = await server.call('/v1/member/detail', {}, member.token);
+    expect(detail.data.nickname).not.toBe(nickname);
+  });
+
+  test('a member may take back their own starting name', async () => {
+    const own = await server.register();
+    const start = `漫友${own.mobile.slice(-4)}`;
+    expect((await server.call('/v1/member/modifyNickname', { nickname: '别名' }, own.token)).retCode).toBe(0);
+    expect((await server.call('/v1/member/modifyNickname', { nickname: start }, own.token)).retCode).toBe(0);
+  });
+
+  test('a second complaint about the same item is answered alike and kept once', async () => {
+    const complaint = { contentType: '2', travelId: 1, type: 1, content: '不实信息' };
+    const first = await server.call('/v1/complaint/create', complaint, member.token);
+    const second = await server.call('/v1/complaint/create', complaint, member.token);
+    expect(second).toEqual(first);
+    expect(first.retCode).toBe(0);
+    const kept = server.db
+      .prepare('SELECT COUNT(*) FROM complaints WHERE member_id = ? AND target_id = 1')
+      .pluck()
+      .get(member.id);
+    expect(kept).toBe(1);
+  });
+
+  test("complaints count against the member's stored text", async () => {
+    // Seeded for its complaint types.
+    const small = await startTestServer({ seed: true, writes: { storedBytes: 1000 } });
+    try {
+      const own = await small.register();
+      const image = (await small.upload(tinyPng(), own.token)).data.imageUrl;
+      const notes = [];
+      for (let i = 0; i < 3; i++) {
+        const made = await small.call(
+          '/v1/travel/create',
+          { title: `记${i}`, content: '<p>记</p>', travelTime: '2024-05-01', images: [image], type: 1 },
+          own.token,
+        );
+        notes.push(made.data.id as number);
+      }
+      const codes = [];
+      for (const id of notes) {
+        const complaint = { contentType: '2', travelId: id, type: 1, content: '字'.repeat(100) };
+        codes.push((await small.call('/v1/complaint/create', complaint, own.token)).retCode);
+      }
+      expect(codes).toEqual([0, 0, 1005]);
+    } finally {
+      await small.close();
+    }
+  }, 30_000);
+
+  test('the database file and the SMS outbox are readable by their owner only', () => {
+    expect(statSync(join(server.dataDir, 'trekvista.sqlite')).mode & 0o777).toBe(0o600);
+    expect(statSync(join(server.dataDir, 'sms-outbox.jsonl')).mode & 0o777).toBe(0o600);
   });
 });

@@ -30,6 +30,7 @@ import { DecodeQueue, DEFAULT_DECODING, type DecodeRule } from './uploads/queue'
 import { API_PREFIX, perMinute, SignedApi } from './routes/signedApi';
 import { loadServiceSecret } from './secrets';
 import { seedDemo } from './seed/seed';
+import { body } from './signed/codes';
 import { DEFAULT_RATE_LIMITS, type RateLimits, type Service } from './service';
 import { isLoopback, type ReviewMode } from './settings';
 import { DevOutboxSender, readOutbox, type SmsSender } from './sms/sender';
@@ -102,6 +103,8 @@ export interface RunningServer {
 
 const BODY_LIMIT = 1024 * 1024;
 const DEFAULT_ANSWER_BUDGET = 256 * 1024 * 1024;
+/** Request headers at most: browsers and the app send about twenty. */
+const MAX_HEADERS = 64;
 const DAY_MS = 24 * 60 * 60_000;
 
 /** Fastify's setting; a hop count becomes the function form its types allow. */
@@ -141,6 +144,14 @@ function buildApp(
       plain.status(400).send(badUrlBody());
     },
     clientErrorHandler: answerClientError,
+  });
+  // Headers past the cap are not even made into strings, and the request is refused.
+  app.server.maxHeadersCount = MAX_HEADERS + 1;
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.raw.rawHeaders.length / 2 > MAX_HEADERS) {
+      fallbackSecurityHeaders(reply);
+      return reply.status(431).header('connection', 'close').send(body(RetCode.badRequest, '请求头过多'));
+    }
   });
   capConnections(
     app.server,

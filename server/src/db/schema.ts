@@ -212,4 +212,8 @@ export const migrations: string[] = [
   );
   CREATE INDEX sessions_member_created ON sessions(member_id, created_at);
   `,
+  // Complaints looked up per member and item, to count each once.
+  `
+  CREATE INDEX complaints_member ON complaints(member_id, content_type, target_id);
+  `,
 ];

@@ -6,7 +6,7 @@ import { regionColumns } from '../content/region';
 import { storedPicture } from '../content/urls';
 import { membersRepository, type ProfileColumns } from '../db/members';
 import { decoyHash, hashPassword, verifyPassword } from '../members/passwords';
-import { givenPassword, mobile, newPassword } from '../members/rules';
+import { defaultNickname, givenPassword, mobile, newPassword, nickname } from '../members/rules';
 import { newToken, tokenHash } from '../members/tokens';
 import type { Service } from '../service';
 import { fail, ServiceError } from '../signed/codes';
@@ -80,7 +80,7 @@ export function registerMemberRoutes(api: SignedApi, service: Service): void {
       const now = clock();
       let memberId: number;
       try {
-        memberId = members.insert(phone, hash, `漫友${phone.slice(-4)}`, now);
+        memberId = members.insert(phone, hash, defaultNickname(phone), now);
       } catch (err) {
         if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
           fail(RetCode.conflict, '该手机号已注册，请直接登录');
@@ -197,8 +197,7 @@ export function registerMemberRoutes(api: SignedApi, service: Service): void {
   });
 
   api.member('/v1/member/modifyNickname', ({ data, memberId }) => {
-    const nickname = filled(data.nickname, '昵称');
-    setColumns(memberId, { nickname });
+    setColumns(memberId, { nickname: nickname(data.nickname, members.mobileOf(memberId) ?? '') });
     return ok(null, '昵称修改成功');
   });
 
