@@ -1,5 +1,5 @@
 import { envelope, startTestServer, type TestServer } from '../testing/harness';
-import { noisyPng } from '../testing/pictures';
+import { noisyPng, tinyPng } from '../testing/pictures';
 import { closed, exchange, open, pictureForm, signedRequest, trickle } from '../testing/sockets';
 
 // Connections as many clients hold them: the overall cap, and kept-alive connections between requests.
@@ -144,5 +144,36 @@ describe('bodies on a weak signal, and bodies that never end', () => {
       expect(socket.destroyed || !socket.writable).toBe(true);
       expect(written).toBeLessThan(200 * 1024 * 1024);
       socket.destroy();
+    }));
+});
+
+describe('many phones behind one address', () => {
+  test("a member's connections count as the member's, not against the address's cap", () =>
+    withServer({ connections: { perAddress: 2, perMember: 4 } }, async (own) => {
+      const members = [await own.register(), await own.register()];
+      const held = [];
+      for (const member of members) {
+        const socket = await open(own.url);
+        const text = envelope({}, '0.0.1', own.clock.now);
+        const request = signedRequest('/v1/member/detail', text).replace(
+          'Host: a\r\n',
+          `Host: a\r\ntoken: ${member.token}\r\n`,
+        );
+        expect((await exchange(socket, request))?.body.retCode).toBe(0);
+        held.push(socket);
+      }
+      const guest = await open(own.url);
+      const answer = await exchange(guest, signedRequest(LIST, envelope({}, '0.0.1', own.clock.now)));
+      expect(answer?.body.retCode).toBe(0);
+      [...held, guest].forEach((s) => s.destroy());
+    }));
+
+  test('rate limits count a signed-in caller as the member, not as the address', () =>
+    withServer({ rateLimits: { upload: 2 } }, async (own) => {
+      const codes = [];
+      for (const member of [await own.register(), await own.register()]) {
+        for (let i = 0; i < 2; i++) codes.push((await own.upload(tinyPng(i + 1), member.token)).retCode);
+      }
+      expect(codes).toEqual([0, 0, 0, 0]);
     }));
 });

@@ -27,7 +27,7 @@ import { DEFAULT_REPLAY, ReplayGuard, type ReplayRule } from './signed/replay';
 import { capConnections, DEFAULT_CONNECTIONS, type ConnectionRule } from './http/connections';
 import { DEFAULT_WRITES, WriteLimits, type WriteRule } from './members/writes';
 import { DecodeQueue, DEFAULT_DECODING, type DecodeRule } from './uploads/queue';
-import { API_PREFIX, perMinute, SignedApi } from './routes/signedApi';
+import { API_PREFIX, perMinute, SignedApi, tokenOf } from './routes/signedApi';
 import { loadServiceSecret } from './secrets';
 import { seedDemo } from './seed/seed';
 import { body } from './signed/codes';
@@ -156,6 +156,7 @@ function buildApp(
   capConnections(
     app.server,
     connections,
+    (request) => service.sessions.resolve(tokenOf(request)),
     (request) => request.method === 'POST' && request.url?.split('?')[0] === UPLOAD_PATH,
     answerTimeout,
   );
@@ -166,6 +167,12 @@ function buildApp(
   app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, parts: 12 } });
   app.register(rateLimit, {
     global: false,
+    // A signed-in caller is counted as the member, so that many phones behind one carrier address are not
+    // counted as one; a guest by its address.
+    keyGenerator: (request) => {
+      const memberId = service.sessions.resolve(tokenOf(request));
+      return memberId === undefined ? `address:${request.ip}` : `member:${memberId}`;
+    },
     errorResponseBuilder: () => ({
       statusCode: 429,
       retCode: RetCode.tooMany,

@@ -30,6 +30,7 @@ export async function runFromEnv(env: NodeJS.ProcessEnv = process.env): Promise<
       minBodyBytesPerSecond: settings.minBodyBytesPerSecond,
       perAddress: settings.connectionsPerAddress,
       total: settings.maxConnections,
+      perMember: settings.connectionsPerMember,
     },
     writes: {
       perMinute: settings.writesPerMinute,

@@ -34,6 +34,8 @@ export interface EnvSettings {
   minBodyBytesPerSecond: number;
   /** Open connections over all addresses; 0 for the default below the descriptor limit. */
   maxConnections: number;
+  /** Open connections of one signed-in member, counted apart from the address's. */
+  connectionsPerMember: number;
   /** Open connections per peer address; 0 for no cap. */
   connectionsPerAddress: number;
   /** Notes, activities, complaints and sign-ups each member may create per minute, of each kind. */
@@ -121,6 +123,7 @@ export function readEnvSettings(env: NodeJS.ProcessEnv = process.env, cwd = proc
     uploadTimeoutSeconds: positive(env.TREKVISTA_UPLOAD_TIMEOUT_SECONDS, 120),
     minBodyBytesPerSecond: count(env.TREKVISTA_MIN_BODY_BYTES_PER_SECOND, 1024),
     maxConnections: count(env.TREKVISTA_MAX_CONNECTIONS, 0),
+    connectionsPerMember: Math.floor(positive(env.TREKVISTA_CONNECTIONS_PER_MEMBER, 16)),
     connectionsPerAddress: count(env.TREKVISTA_CONNECTIONS_PER_ADDRESS, 100),
     writesPerMinute: Math.floor(positive(env.TREKVISTA_WRITES_PER_MINUTE, 20)),
     memberStorageMegabytes: positive(env.TREKVISTA_MEMBER_STORAGE_MB, 20),

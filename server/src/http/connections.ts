@@ -16,8 +16,13 @@ export interface ConnectionRule {
   idleMs: number;
   /** An idle kept-alive connection between requests is closed after this. */
   keepAliveMs: number;
-  /** Open connections per peer address; 0 for no cap (behind a proxy every client shares its address). */
+  /**
+   * Open connections per peer address that have carried no signed-in call yet; 0 for no cap (behind a proxy
+   * every client shares its address).
+   */
   perAddress: number;
+  /** Open connections of one signed-in member, counted apart from their address's. */
+  perMember: number;
   /** Open connections over all addresses; 0 for the default, taken from the descriptor limit. */
   total: number;
   /** The answer to a body refused as it arrives (too large, nested too deep) waits this long, the rest unread. */
@@ -37,6 +42,7 @@ export const DEFAULT_CONNECTIONS: ConnectionRule = {
   // that the client, never the service, ends it: no request is ever sent on a connection being closed.
   keepAliveMs: 310_000,
   perAddress: 100,
+  perMember: 16,
   total: 0,
   refusedBodyMs: 250,
 };
@@ -57,11 +63,19 @@ export function defaultTotal(descriptors = descriptorLimit()): number {
   return Math.max(16, Math.floor(descriptors * 0.8) - 64);
 }
 
+function release<K>(counts: Map<K, number>, key: K): void {
+  const left = (counts.get(key) ?? 1) - 1;
+  if (left <= 0) counts.delete(key);
+  else counts.set(key, left);
+}
+
 /** How long a connection ended with its request's body unread lingers, so that its answer gets through. */
 const LINGER_MS = 250;
 
 interface Tracked {
   address: string;
+  /** The member whose signed-in call it carried: counted as theirs, no longer as the address's. */
+  member: number | undefined;
   /** A request has arrived and its answer is not finished. */
   busySince: number | undefined;
   /** The request under way, while its body is still coming in. */
@@ -83,11 +97,14 @@ interface Tracked {
 export function capConnections(
   server: Server,
   rule: ConnectionRule,
+  memberOf: (request: IncomingMessage) => number | undefined,
   isUpload: (request: IncomingMessage) => boolean,
   timedOut: (socket: Socket) => void,
 ): void {
   const total = rule.total > 0 ? rule.total : defaultTotal();
   const perAddress = new Map<string, number>();
+  const perMember = new Map<number, number>();
+
   // In the order they opened: the first without a request is the oldest idle one.
   const open = new Map<Socket, Tracked>();
 
@@ -110,18 +127,25 @@ export function capConnections(
     }
     if (open.size >= total) victim()?.destroy();
     perAddress.set(address, count + 1);
-    open.set(socket, { address, busySince: undefined, reading: undefined, bytesAtRest: 0 });
+    const tracked: Tracked = {
+      address,
+      member: undefined,
+      busySince: undefined,
+      reading: undefined,
+      bytesAtRest: 0,
+    };
+    open.set(socket, tracked);
     socket.once('close', () => {
       open.delete(socket);
-      const left = (perAddress.get(address) ?? 1) - 1;
-      if (left <= 0) perAddress.delete(address);
-      else perAddress.set(address, left);
+      if (tracked.member === undefined) release(perAddress, address);
+      else release(perMember, tracked.member);
     });
   });
 
   server.on('request', (request: IncomingMessage, response: ServerResponse) => {
     const tracked = open.get(request.socket);
     if (!tracked) return;
+    if (tracked.member === undefined && request.headers.token) countAsMember(tracked, memberOf(request));
     tracked.busySince = performance.now();
     const deadline = tracked.busySince + (isUpload(request) ? rule.uploadMs : rule.requestMs);
     tracked.reading = { request, deadline, bytesAtStart: request.socket.bytesRead };
@@ -138,6 +162,15 @@ export function capConnections(
       setTimeout(() => request.socket.destroy(), LINGER_MS).unref();
     });
   });
+
+  // Many phones behind one carrier address: a connection that carried a member's call leaves the address's count
+  // for the member's, while the member has room.
+  function countAsMember(tracked: Tracked, member: number | undefined): void {
+    if (member === undefined || (perMember.get(member) ?? 0) >= rule.perMember) return;
+    release(perAddress, tracked.address);
+    perMember.set(member, (perMember.get(member) ?? 0) + 1);
+    tracked.member = member;
+  }
 
   // Bodies still coming in past their deadline, or slower than the least rate, are cut with 408.
   const checkBodies = () => {
