@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { addDays } from '../src/time';
-import { startTestServer, type TestServer } from '../testing/harness';
+import { envelope, startTestServer, type TestServer } from '../testing/harness';
 import { tinyPng } from '../testing/pictures';
 
 // What one member can make the service answer: texts, the size of list answers, the size of one item.
@@ -214,5 +214,43 @@ describe('smaller bounds', () => {
   test('the database file and the SMS outbox are readable by their owner only', () => {
     expect(statSync(join(server.dataDir, 'trekvista.sqlite')).mode & 0o777).toBe(0o600);
     expect(statSync(join(server.dataDir, 'sms-outbox.jsonl')).mode & 0o777).toBe(0o600);
+  });
+});
+
+describe('heavy lists', () => {
+  test.each(['/v1/publicplan/getHotList', '/v1/publicplan/getRecomList', '/v1/publicplan/getHomeList'])(
+    'guests calling %s are limited per address; another address is not',
+    async (path) => {
+      const limited = await startTestServer({ rateLimits: { lists: 3 } });
+      try {
+        const codes = [];
+        for (let i = 0; i < 4; i++)
+          codes.push((await limited.call(path, { pageIndex: 0, pageSize: 10 })).retCode);
+        expect(codes).toEqual([0, 0, 0, 1005]);
+        const text = envelope({ pageIndex: 0, pageSize: 10 }, '0.0.1', limited.clock.now);
+        expect((await limited.callFrom('127.0.0.2', path, text)).retCode).toBe(0);
+      } finally {
+        await limited.close();
+      }
+    },
+  );
+
+  test('the hot list follows sign-ups, as they are added', async () => {
+    const organiser = await server.register();
+    const made = await server.call('/v1/publicplan/create', plan({ title: '热门同行' }), organiser.token);
+    for (let i = 0; i < 3; i++) {
+      const joiner = await server.register();
+      const joined = await server.call(
+        '/v1/publicPlanMember/create',
+        { publicPlanId: made.data.id },
+        joiner.token,
+      );
+      expect(joined.retCode).toBe(0);
+    }
+    const hot = await server.call('/v1/publicplan/getHotList', { pageIndex: 0, pageSize: 50 });
+    const list = hot.data.publicPlanList as { id: number; applyNum: number }[];
+    expect(list.find((p) => p.id === made.data.id)).toMatchObject({ applyNum: 3 });
+    const counts = list.map((p) => p.applyNum);
+    expect(counts).toEqual([...counts].sort((a, b) => b - a));
   });
 });
