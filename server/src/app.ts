@@ -19,7 +19,13 @@ import { DEV_DEMO_PASSWORD } from './devDefaults';
 import { answerClientError, answerForError, answerTimeout, badUrlBody, sendNotFound } from './http/answers';
 import { boundAnswers } from './http/answerBudget';
 import { RefusedBody, registerRawBody } from './http/body';
-import { API_POLICY, fallbackSecurityHeaders, pictureHeaders, registerSecurityHeaders } from './http/headers';
+import {
+  API_POLICY,
+  capHeaderCount,
+  fallbackSecurityHeaders,
+  pictureHeaders,
+  registerSecurityHeaders,
+} from './http/headers';
 import { DEFAULT_LOCKOUT, LoginLockout, type LockoutRule } from './members/lockout';
 import { registerMemberRoutes } from './routes/memberRoutes';
 import { Sessions } from './members/sessions';
@@ -30,7 +36,6 @@ import { DecodeQueue, DEFAULT_DECODING, type DecodeRule } from './uploads/queue'
 import { API_PREFIX, perMinute, SignedApi, tokenOf } from './routes/signedApi';
 import { loadServiceSecret } from './secrets';
 import { seedDemo } from './seed/seed';
-import { body } from './signed/codes';
 import { DEFAULT_RATE_LIMITS, type RateLimits, type Service } from './service';
 import { isLoopback, type ReviewMode } from './settings';
 import { DevOutboxSender, readOutbox, type SmsSender } from './sms/sender';
@@ -103,8 +108,6 @@ export interface RunningServer {
 
 const BODY_LIMIT = 1024 * 1024;
 const DEFAULT_ANSWER_BUDGET = 256 * 1024 * 1024;
-/** Request headers at most: browsers and the app send about twenty. */
-const MAX_HEADERS = 64;
 const DAY_MS = 24 * 60 * 60_000;
 
 /** Fastify's setting; a hop count becomes the function form its types allow. */
@@ -145,14 +148,7 @@ function buildApp(
     },
     clientErrorHandler: answerClientError,
   });
-  // Headers past the cap are not even made into strings, and the request is refused.
-  app.server.maxHeadersCount = MAX_HEADERS + 1;
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.raw.rawHeaders.length / 2 > MAX_HEADERS) {
-      fallbackSecurityHeaders(reply);
-      return reply.status(431).header('connection', 'close').send(body(RetCode.badRequest, '请求头过多'));
-    }
-  });
+  capHeaderCount(app);
   capConnections(
     app.server,
     connections,
