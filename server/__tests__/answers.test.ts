@@ -254,3 +254,16 @@ describe('heavy lists', () => {
     expect(counts).toEqual([...counts].sort((a, b) => b - a));
   });
 });
+
+describe('the bytes of answers in flight', () => {
+  test('answers taken by their clients free their room: a long run of calls within a small budget all pass', async () => {
+    const tight = await startTestServer({ answerBudgetBytes: 2000 });
+    try {
+      const codes = new Set<number>();
+      for (let i = 0; i < 40; i++) codes.add((await tight.call('/v1/travelcategory/list')).retCode);
+      expect([...codes]).toEqual([0]);
+    } finally {
+      await tight.close();
+    }
+  });
+});
