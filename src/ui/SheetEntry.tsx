@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette, spacing } from '@/theme';
+import { fontSize, palette, spacing } from '@/theme';
 import { Icon, type IconName } from './icon';
 import { Pressable } from './Pressable';
 import { Text } from './Text';
@@ -24,7 +24,7 @@ export function SheetEntry({ text, icon, onPress, style, testID }: SheetEntryPro
       testID={testID}
     >
       {icon ? <Icon name={icon} size={22} color={palette.muted} style={styles.icon} /> : null}
-      <Text variant="body" color="text">
+      <Text color="text" style={styles.text}>
         {text}
       </Text>
     </Pressable>
@@ -34,4 +34,6 @@ export function SheetEntry({ text, icon, onPress, style, testID }: SheetEntryPro
 const styles = StyleSheet.create({
   row: { height: 54, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { marginRight: spacing.sm },
+  // One line centred by the row: the size alone (see Button).
+  text: { fontSize: fontSize.body },
 });
