@@ -55,7 +55,8 @@ export function PersonPlanForm({ mode }: { mode: 'add' | 'edit' }) {
   const calendar = useRef<CalendarPickerHandle>(null);
   const set = (fields: Partial<PersonPlan>) => setForm((current) => ({ ...current, ...fields }));
   const { unsaved } = useDraft({
-    editor: mode === 'add' ? 'PersonPlanAdd' : undefined,
+    // The edit screen edits no stored record: there is nothing to key a draft of it by.
+    place: mode === 'add' ? { editor: 'PersonPlanAdd' } : undefined,
     form,
     blank: blankPlan,
     shape: planShape,

@@ -32,7 +32,7 @@ type Props = EditorScreenProps & { mode: 'add' | 'edit' };
 
 const today = () => dayjs().format('YYYY-MM-DD');
 
-/** The public activity form; the edit screen refills it from the stored activity on every focus. */
+/** The public activity form; the edit screen refills it from the stored activity on focus, keeping changes. */
 export function PlanEditor({ navigation, route, mode }: Props) {
   useStatusBarOnFocus();
   const dispatch = useDispatch();
@@ -45,8 +45,15 @@ export function PlanEditor({ navigation, route, mode }: Props) {
   const calendar = useRef<CalendarPickerHandle>(null);
   const regions = useRef<RegionPickerHandle>(null);
   const set = (fields: Partial<PlanForm>) => setForm((current) => ({ ...current, ...fields }));
-  const { discard, setLoaded } = useKeptForm({
-    editor: mode === 'add' ? 'PublicPlanAdd' : undefined,
+  const id = route.params?.id;
+  const { discard, refill } = useKeptForm({
+    place:
+      mode === 'add'
+        ? { editor: 'PublicPlanAdd' }
+        : id === undefined
+          ? undefined
+          : { editor: 'PublicPlanEdit', record: String(id) },
+    editing: mode === 'edit',
     form,
     setForm,
     blank: emptyPlan,
@@ -54,10 +61,8 @@ export function PlanEditor({ navigation, route, mode }: Props) {
     content: editor,
   });
 
-  const id = route.params?.id;
   useRecordOnFocus<PublicPlanRecord>(mode === 'edit' ? id : undefined, fetchPlanRecord, (record) => {
     setPlanId(String(record.id));
-    setLoaded({ title: record.title, content: record.intro });
     // The cover is not loaded: saving makes the first picture the cover.
     const region = {
       provinceId: record.provinceId,
@@ -67,7 +72,7 @@ export function PlanEditor({ navigation, route, mode }: Props) {
       countyId: record.countyId,
       countyName: record.countyName,
     };
-    setForm({
+    refill({
       ...region,
       title: record.title,
       content: record.intro,
@@ -78,7 +83,6 @@ export function PlanEditor({ navigation, route, mode }: Props) {
       address: record.address,
       images: storedImages(record.images),
     });
-    editor.current?.setContentHTML(record.intro ?? '');
   });
 
   // Unlike the note editors, a new activity also unticks the agreement.
@@ -109,7 +113,8 @@ export function PlanEditor({ navigation, route, mode }: Props) {
       f.countyName,
     ] as const;
     if (mode === 'add') dispatch(publicPlan.createPublicPlanRequest(...args, { navigation, clearForm }));
-    else dispatch(publicPlan.updatePublicPlanRequest(planId, ...args, { navigation }));
+    // An accepted edit takes its draft with it as the editor closes.
+    else dispatch(publicPlan.updatePublicPlanRequest(planId, ...args, { navigation, clearForm: discard }));
   };
 
   const chooseStart = () => {
