@@ -20,7 +20,7 @@ import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { BirthdayPicker, type BirthdayPickerHandle } from './profile/BirthdayPicker';
 import { SexChips } from './profile/SexChips';
 import { regionText, useProfileCopies } from './profile/useProfileCopies';
-import { Pressable } from '@/ui';
+import { Card } from '@/ui';
 
 const DEFAULT_HEAD = require('@/assets/trekvista/images/icon/person1.png');
 
@@ -76,18 +76,13 @@ export default function Person({ navigation }: Props) {
         <MenuRow
           title="头像："
           right={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="更换头像"
-              onPress={() => setSheetOpen(true)}
-              testID="person-head"
-            >
+            <Card accessibilityLabel="更换头像" onPress={() => setSheetOpen(true)} testID="person-head">
               {headImage ? (
                 <RemoteImage source={headImage} style={styles.head} />
               ) : (
                 <Image source={DEFAULT_HEAD} style={styles.head} />
               )}
-            </Pressable>
+            </Card>
           }
         />
         <MenuRow
