@@ -8,5 +8,5 @@ export * from './lists';
 export * from './moderation';
 export * from './publications';
 export * from './upload';
-export { answered, type Failure, type FailureReason, type Outcome, type Success } from './outcome';
+export { answered, type Failure, type FailureReason, type Outcome, type Success } from '@/service/outcome';
 export { appVersion } from '@/service/platform';

@@ -23,7 +23,7 @@ import {
   type Page,
 } from '@/service/calls';
 import { firstPage, fromKept, keptRead } from './kept';
-import { member } from './outcome';
+import { member } from '@/service/outcome';
 import { fromPage, type PageOutcome } from './page';
 
 // The lists take the page out of any answer, without looking at the result code. First pages are kept for

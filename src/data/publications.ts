@@ -10,7 +10,7 @@ import {
   type Page,
 } from '@/service/calls';
 import { firstPage } from './kept';
-import { fromSuccess, nothing } from './outcome';
+import { fromSuccess, nothing } from '@/service/outcome';
 import { fromPage } from './page';
 
 // The member's own publications: pages as the lists take them (first pages kept for offline reading, as the

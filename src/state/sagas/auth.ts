@@ -3,7 +3,7 @@ import { all, put, select } from 'redux-saga/effects';
 import { api } from '@/service/catalogue';
 import { post } from '@/service/post';
 import { forgetMemberReads } from '@/service/readCache';
-import type { ServiceResult, WorkflowData } from '@/service/types';
+import type { WorkflowData } from '@/service/types';
 import * as auth from '@/state/slices/auth';
 import { clearUserInfoRequest } from '@/state/slices/user';
 import { removeAllDrafts } from '@/state/drafts';
@@ -15,9 +15,9 @@ import {
   navigateLater,
   refusalText,
   send,
-  succeeded,
   tokenOf,
   watch,
+  type CallOutcome,
 } from './steps';
 
 type Failure = () => { type: string };
@@ -32,19 +32,19 @@ function* signedCall<P extends string>(
   data: WorkflowData<P>,
   failureText: string,
   failure: Failure | undefined,
-  onSuccess: (result: ServiceResult) => Generator,
+  onSuccess: (record: object) => Generator,
 ) {
   try {
-    const result: ServiceResult | undefined = yield* send(path, data);
-    if (!result) throw new Error('no answer');
-    if (succeeded(result)) {
+    const outcome: CallOutcome<P> = yield* send(path, data);
+    if (outcome.ok) {
       // A success must carry its record; one without is handled as a failure thrown here.
-      if (typeof result.data.data !== 'object' || result.data.data === null) throw new Error('no record');
-      yield* onSuccess(result);
-    } else if (result.status === 200) {
-      notify(refusalText(result, failureText));
+      if (typeof outcome.value !== 'object' || outcome.value === null) throw new Error('no record');
+      yield* onSuccess(outcome.value);
+    } else if (outcome.reason === 'unanswered') {
+      throw new Error('no answer');
     } else {
-      notify(failureText);
+      // Only a plain refusal's text is shown; a 2xx other than 200 is no answer these workflows can explain.
+      notify(outcome.status === 200 ? refusalText(outcome, failureText) : failureText);
     }
   } catch {
     notify(failureText);
@@ -59,8 +59,8 @@ function* login({ payload }: ReturnType<typeof auth.loginRequest>) {
     { userName: username, password },
     '登录失败',
     auth.loginFailure,
-    function* (result) {
-      const token = tokenOf(result);
+    function* (record) {
+      const token = tokenOf(record);
       notify('登录成功');
       yield put(auth.loginSuccess(token));
       followRouterLater(that, 'back');
@@ -75,8 +75,8 @@ function* regist({ payload }: ReturnType<typeof auth.registRequest>) {
     { mobile, password, smsCode },
     '注册失败',
     auth.registFailure,
-    function* (result) {
-      const token = tokenOf(result);
+    function* (record) {
+      const token = tokenOf(record);
       notify('注册成功');
       yield put(auth.registSuccess(token));
       followRouterLater(that, 'back');
@@ -105,8 +105,8 @@ function* findpwdVerifyMobile({ payload }: ReturnType<typeof auth.findpwdVerifyM
     { mobile, smsCode },
     '手机号码验证失败',
     auth.findpwdVerifyMobileFailure,
-    function* (result) {
-      yield put(auth.findpwdVerifyMobileSuccess(tokenOf(result)));
+    function* (record) {
+      yield put(auth.findpwdVerifyMobileSuccess(tokenOf(record)));
       followRouterLater(that, 'stay');
     },
   );
@@ -122,8 +122,8 @@ function* findpwdSettingpwd({ payload }: ReturnType<typeof auth.findpwdSettingpw
     { token, newPassword, confirmPassword },
     '密码修改失败',
     auth.findpwdSettingpwdFailure,
-    function* (result) {
-      const sessionToken = tokenOf(result);
+    function* (record) {
+      const sessionToken = tokenOf(record);
       notify('密码修改成功');
       yield put(auth.findpwdSettingpwdSuccess(sessionToken));
       followRouterLater(that, 'stay');
