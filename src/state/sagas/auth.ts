@@ -1,4 +1,4 @@
-import { all, put, select } from 'redux-saga/effects';
+import { all, put, select, takeEvery } from 'redux-saga/effects';
 
 import { api } from '@/service/catalogue';
 import { post } from '@/service/post';
@@ -7,7 +7,8 @@ import type { WorkflowData } from '@/service/types';
 import * as auth from '@/state/slices/auth';
 import { clearUserInfoRequest } from '@/state/slices/user';
 import { removeAllDrafts } from '@/state/drafts';
-import { notify } from '@/state/effects';
+import { effects, notify } from '@/state/effects';
+import { sessionExpired, type SessionState } from '@/state/session';
 import type { That } from '@/state/that';
 import {
   followRouterLater,
@@ -158,6 +159,16 @@ function* clearSession({ payload }: ReturnType<typeof auth.clearSessionRequest>)
   navigateLater(that, 'Login', { router });
 }
 
+/**
+ * An expired session is cleared; once a screen has called, the login screen then opens through the app's own
+ * navigator (the shell hands it over while it can show that screen), not through any screen's handle.
+ */
+function* expired() {
+  const fromScreen: boolean = yield select((state: { session: SessionState }) => state.session.screenCalled);
+  const navigation = fromScreen ? effects().expiryNavigation?.() : undefined;
+  yield put(auth.clearSessionRequest(navigation ? { navigation } : {}));
+}
+
 function* agree() {
   yield put(auth.agreeSuccess());
 }
@@ -197,6 +208,7 @@ export function* authSaga() {
     watch(auth.registRequest.type, regist),
     watch(auth.logoutRequest.type, logout),
     watch(auth.clearSessionRequest.type, clearSession),
+    takeEvery(sessionExpired.type, expired),
     watch(auth.agreeRequest.type, agree),
     watch(auth.disagreeRequest.type, disagree),
     watch(auth.guideRequest.type, guide),
