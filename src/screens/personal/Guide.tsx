@@ -10,8 +10,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/state/hooks';
 import { guideRequest } from '@/state/slices/auth';
 // The carousel alone: the barrel also brings the picture carousel and its image library.
 import { Carousel } from '@/widgets/carousel/Carousel';
@@ -36,7 +36,7 @@ const LOGO_SIZE = 88;
 export default function Guide() {
   useStatusBarOnFocus();
   const navigation = useNavigation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const width = useLayoutWidth();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();

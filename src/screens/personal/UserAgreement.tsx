@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/state/hooks';
 import { exitApp } from '@/navigation/exitApp';
 import { agreeRequest } from '@/state/slices/auth';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
@@ -15,7 +15,7 @@ export default function UserAgreement() {
   useStatusBarOnFocus();
   const navigation = useNavigation();
   const text = useDocumentText(ARTICLE_ID);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return (
     <ConsentPage
       text={text}

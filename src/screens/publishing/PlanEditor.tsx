@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/state/hooks';
 import { navigate } from '@/navigation';
 import type { PublicPlanRecord } from '@/content';
 import { fetchPlanRecord } from '@/data';
@@ -34,7 +34,7 @@ const today = () => dayjs().format('YYYY-MM-DD');
 /** The public activity form; the edit screen refills it from the stored activity on every focus. */
 export function PlanEditor({ navigation, route, mode }: Props) {
   useStatusBarOnFocus();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [form, setForm] = useState<PlanForm>(emptyPlan);
   const [planId, setPlanId] = useState('');
   const [agreed, setAgreed] = useState(false);

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/state/hooks';
 import { navigate } from '@/navigation';
 import type { TravelRecord } from '@/content';
 import { fetchTravelRecord } from '@/data';
@@ -36,7 +36,7 @@ type Props = EditorScreenProps & { kind: 'public' | 'person'; mode: 'add' | 'edi
 /** The travel-note form: public notes add a type and a rating; edit screens refill from the stored note. */
 export function TravelEditor({ navigation, route, kind, mode }: Props) {
   useStatusBarOnFocus();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const isPublic = kind === 'public';
   const [form, setForm] = useState<TravelForm>(emptyTravel);
   const [noteId, setNoteId] = useState('');

@@ -1,9 +1,14 @@
 import { createAction, createReducer, isAnyOf } from '@reduxjs/toolkit';
 
+import type { MemberRecord } from '@protocol/records';
+
 import type { That } from '@/state/that';
 
+/** The member's record as the store holds it: the detail's answer, with each accepted edit written in. */
+export type Member = Partial<MemberRecord>;
+
 export interface UserState {
-  user: Record<string, unknown>;
+  user: Member;
   loading: boolean;
 }
 
@@ -37,12 +42,9 @@ const memberInfo = (
 export const getUserInfoRequest = createAction(type('get_userinfo_request'), (that?: That) => ({
   payload: { that },
 }));
-export const getUserInfoSuccess = createAction(
-  type('get_userinfo_success'),
-  (user: Record<string, unknown>) => ({
-    payload: { user },
-  }),
-);
+export const getUserInfoSuccess = createAction(type('get_userinfo_success'), (user: Member) => ({
+  payload: { user },
+}));
 
 export const clearUserInfoRequest = createAction(type('clear_userinfo_request'), () => ({ payload: {} }));
 export const clearUserInfoSuccess = createAction(type('clear_userinfo_success'), () => ({ payload: {} }));
