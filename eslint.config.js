@@ -85,6 +85,20 @@ const protocolImports = [
   { regex: '(^|/)protocol/', message: "Reach protocol/ through its alias '@protocol/…'." },
 ];
 
+// The libraries' hooks know nothing of the app's routes or store; src/navigation and src/state/hooks.ts type them
+// once, and everything else takes those.
+const navigationHooks = {
+  name: '@react-navigation/native',
+  importNames: ['useNavigation', 'useRoute'],
+  message: 'Take the typed useNavigation/useRoute from @/navigation.',
+};
+const storeHooks = {
+  name: 'react-redux',
+  importNames: ['useSelector', 'useDispatch', 'useStore'],
+  message: 'Take the typed store hooks from @/state/hooks.',
+};
+const typedHooks = (...paths) => ({ patterns: protocolImports, paths });
+
 module.exports = defineConfig([
   expoConfig,
   // The web typecheck's settings match the preset's '*.web.*' pattern but are no script.
@@ -111,7 +125,17 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx,js,jsx}'],
     ignores: tests,
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: protocolImports }] },
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', typedHooks(navigationHooks, storeHooks)] },
+  },
+  // The two modules that type the library hooks once for everyone else.
+  {
+    files: ['src/navigation/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', typedHooks(storeHooks)] },
+  },
+  {
+    files: ['src/state/hooks.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', typedHooks(navigationHooks)] },
   },
   {
     files: ['protocol/codes.ts'],

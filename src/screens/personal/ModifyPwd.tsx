@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { useNavigation } from '@/navigation';
 import { useAppDispatch } from '@/state/hooks';
 import { modifypwdRequest } from '@/state/slices/user';
 import { isEmpty, passes } from '@/widgets/form';

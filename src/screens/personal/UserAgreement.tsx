@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-
+import { useNavigation } from '@/navigation';
 import { useAppDispatch } from '@/state/hooks';
 import { exitApp } from '@/navigation/exitApp';
 import { agreeRequest } from '@/state/slices/auth';

@@ -1,7 +1,8 @@
-import { useNavigation, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import type { WebHistoryModule } from './webHistory.types';
+import { useNavigation } from '@/navigation';
 
 const here = () => window.location.pathname + window.location.search;
 

@@ -1,20 +1,15 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
+import { useNavigation } from '@/navigation';
 import type { Outcome } from '@/data';
 import { useStaleReport } from '@/widgets/offline';
 
 type Id = number | string;
 
-/** The route's id when it is a positive number (the web gives it as text), otherwise 0. */
-export function detailId(id: unknown): number {
-  const value = typeof id === 'string' && id.trim() !== '' ? Number(id) : id;
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
-}
-
 export interface DetailRecordOptions<T> {
-  /** The route's `id` param. */
-  id: unknown;
+  /** The route's `id` param, a number since the route was entered (see the registry's `parse`). */
+  id: number | undefined;
   /** The record of an id, converted for the screen. */
   fetch: (id: Id) => Promise<Outcome<T>>;
   initial: T;
@@ -43,11 +38,10 @@ export function useDetailRecord<T>({ id, fetch, initial }: DetailRecordOptions<T
     [fetch],
   );
 
-  const wanted = detailId(id);
   useFocusEffect(
     useCallback(() => {
-      if (wanted > 0) void reload(wanted);
-    }, [wanted, reload]),
+      if (id !== undefined && id > 0) void reload(id);
+    }, [id, reload]),
   );
 
   return { item, reload, navigation };

@@ -1,7 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { navigate, type MainParamList, type TabParamList } from '@/navigation';
+import { navigateByName, type MainParamList, type TabParamList, useNavigation } from '@/navigation';
 
 type Routes = Omit<MainParamList, 'Root'> & Omit<TabParamList, 'Publisher'>;
 
@@ -12,11 +11,11 @@ export type Target = {
     : { name: K; params: Routes[K] };
 }[keyof Routes];
 
-/** Navigates with the app's meanings to a typed target. */
+/** Navigates with the app's meanings to a target the param list has checked. */
 export function useGo() {
   const navigation = useNavigation();
   return useCallback(
-    (target: Target) => navigate(navigation as never, target.name, target.params),
+    (target: Target) => navigateByName(navigation, target.name, target.params),
     [navigation],
   );
 }

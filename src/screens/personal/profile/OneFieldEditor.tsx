@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useState } from 'react';
 
+import { useNavigation } from '@/navigation';
 import type { That } from '@/state/that';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectMember } from '@/state/selectors';
