@@ -1,23 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
 
-/** The member record fields the profile screen keeps copies of. */
-export interface ProfileCopies {
-  headImage: unknown;
-  nickname: unknown;
-  birthday: unknown;
-  sex: unknown;
-  age: unknown;
-  tellphone: unknown;
-  provinceId: unknown;
-  provinceName: unknown;
-  cityId: unknown;
-  cityName: unknown;
-  countyId: unknown;
-  countyName: unknown;
-}
+import type { RegionRecordFields } from '@protocol/region';
 
-type Field = keyof ProfileCopies;
+import type { Member } from '@/state/slices/user';
+
+/** The member record fields the profile screen keeps copies of. */
+export type ProfileCopies = Pick<Member, Field>;
+
+type Field = keyof RegionRecordFields | 'headImage' | 'nickname' | 'birthday' | 'sex' | 'age' | 'tellphone';
 
 const FIELDS: readonly Field[] = [
   'headImage',
@@ -40,10 +31,10 @@ export function regionText(province: unknown, city: unknown, county: unknown): s
   return `${province}-${city}-${county}`;
 }
 
-const copiesOf = (user: Record<string, unknown>) =>
-  Object.fromEntries(FIELDS.map((field) => [field, user[field]])) as unknown as ProfileCopies;
+const copiesOf = (user: Member) =>
+  Object.fromEntries(FIELDS.map((field) => [field, user[field]])) as ProfileCopies;
 
-const regionOf = (user: Record<string, unknown>, previous: string) =>
+const regionOf = (user: Member, previous: string) =>
   filled(user.provinceName) && filled(user.cityName) && filled(user.countyName)
     ? regionText(user.provinceName, user.cityName, user.countyName)
     : previous;
@@ -71,7 +62,7 @@ export function useProfileCopies(user: Record<string, unknown>) {
     const keep = chosen.current;
     setCopies((previous) => {
       const next = copiesOf(user);
-      for (const field of keep) if (field !== 'region') next[field] = previous[field];
+      for (const field of keep) if (field !== 'region') Object.assign(next, { [field]: previous[field] });
       return next;
     });
     if (!keep.has('region')) setRegionText((previous) => regionOf(user, previous));
