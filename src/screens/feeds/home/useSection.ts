@@ -7,6 +7,8 @@ export interface Section<T> {
   items: T[];
   /** False until the first answer that carried a list. */
   loaded: boolean;
+  /** False until the first call has completed, whatever it brought. */
+  settled: boolean;
   /** The items are a kept answer, shown because the service could not be reached. */
   stale: boolean;
   reload: () => void;
@@ -19,6 +21,7 @@ export interface Section<T> {
 export function useSection<T>(fetch: () => Promise<Outcome<T[]>>, emptyFirst = false): Section<T> {
   const [items, setItems] = useState<T[]>([]);
   const [loaded, setLoaded] = useState(false);
+  const [settled, setSettled] = useState(false);
   const [stale, setStale] = useState(false);
   useStaleReport(stale);
   const generation = useRef(0);
@@ -39,12 +42,14 @@ export function useSection<T>(fetch: () => Promise<Outcome<T[]>>, emptyFirst = f
     if (latest.current.emptyFirst) setItems([]);
     const mine = ++generation.current;
     void latest.current.fetch().then((answer) => {
-      if (!mounted.current || mine !== generation.current || !answer.ok) return;
+      if (!mounted.current) return;
+      setSettled(true);
+      if (mine !== generation.current || !answer.ok) return;
       setItems(answer.value);
       setLoaded(true);
       setStale(answer.stale === true);
     });
   }, []);
 
-  return useMemo(() => ({ items, loaded, stale, reload }), [items, loaded, stale, reload]);
+  return useMemo(() => ({ items, loaded, settled, stale, reload }), [items, loaded, settled, stale, reload]);
 }
