@@ -1,6 +1,7 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import type { Ref } from 'react';
+import { useEffect, useRef, type Ref } from 'react';
 
+import { askCapabilities } from '@/data';
 import { useAppSelector } from '@/state/hooks';
 import { appNavigation } from './appNavigation';
 import { gates } from './navigation/gates';
@@ -26,7 +27,18 @@ export function LaunchGate({
   const guide = useAppSelector((state) => state.trekvistaAuth.guide);
   const agree = useAppSelector((state) => state.trekvistaAuth.agree);
   const choice = chooseNavigator(guide, agree);
+  useCapabilitiesOnce(agree);
   useStartAddress(choice !== 'main');
   const Gate = gates[choice];
   return <Gate key={choice} navigationRef={navigationRef} />;
+}
+
+/** Asks what the service offers once per start, and only once the member has agreed to the privacy terms. */
+function useCapabilitiesOnce(agree: boolean): void {
+  const asked = useRef(false);
+  useEffect(() => {
+    if (!agree || asked.current) return;
+    asked.current = true;
+    void askCapabilities();
+  }, [agree]);
 }

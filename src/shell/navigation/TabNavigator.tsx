@@ -2,7 +2,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, type IconName } from '@/widgets/icon';
+import { Icon, type IconName } from '@/ui';
 import { useAppStore } from '@/state/hooks';
 import { selectSignedIn } from '@/state/selectors';
 import { navigate, type TabName, type TabParamList } from '@/navigation';

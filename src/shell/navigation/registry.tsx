@@ -11,7 +11,7 @@ import {
   type TabName,
   type TabParamList,
 } from '@/navigation';
-import type { IconName } from '@/widgets/icon';
+import type { IconName } from '@/ui';
 import { transparentHeader, transparentHeaderWithMenu, transparentModal } from './headerOptions';
 import { PublishButton } from './PublishButton';
 import { bounded } from './ScreenBoundary';
