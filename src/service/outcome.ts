@@ -82,6 +82,10 @@ export function classify<D>(result: ServiceResult<D> | undefined): Outcome<D | n
   return succeeded(result) ? success(result.data.data) : refusal(result.data, result.status);
 }
 
+/** A refusal the service gave with HTTP status 200, as opposed to one in an answer of another 2xx status. */
+export const plainRefusal = (failure: Failure): boolean =>
+  failure.reason !== 'unanswered' && failure.status === 200;
+
 /** Only a success counts; then its `data` as the reader makes it. */
 export async function fromSuccess<T, D>(
   pending: Promise<ServiceResult<D> | undefined>,

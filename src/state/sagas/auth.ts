@@ -2,6 +2,7 @@ import { all, put, select, takeEvery } from 'redux-saga/effects';
 
 import { api } from '@/service/catalogue';
 import { post } from '@/service/post';
+import { plainRefusal } from '@/service/outcome';
 import { forgetMemberReads } from '@/service/readCache';
 import type { WorkflowData } from '@/service/types';
 import * as auth from '@/state/slices/auth';
@@ -45,7 +46,7 @@ function* signedCall<P extends string>(
       throw new Error('no answer');
     } else {
       // Only a plain refusal's text is shown; a 2xx other than 200 is no answer these workflows can explain.
-      notify(outcome.status === 200 ? refusalText(outcome, failureText) : failureText);
+      notify(plainRefusal(outcome) ? refusalText(outcome, failureText) : failureText);
     }
   } catch {
     notify(failureText);
