@@ -5,7 +5,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { useAppDispatch } from '@/state/hooks';
 import { navigate } from '@/navigation';
 import type { PublicPlanRecord } from '@/content';
-import { fetchPlanRecord } from '@/data';
+import { fetchPlanRecord, queryKeys } from '@/data';
 import * as publicPlan from '@/state/slices/publicPlan';
 import { fontSize, palette, spacing } from '@/theme';
 import {
@@ -54,31 +54,36 @@ export function PlanEditor({ navigation, route, mode }: Props) {
   });
 
   const id = route.params?.id;
-  useRecordOnFocus<PublicPlanRecord>(mode === 'edit' ? id : undefined, fetchPlanRecord, (record) => {
-    setPlanId(String(record.id));
-    setLoaded({ title: record.title, content: record.intro });
-    // The cover is not loaded: saving makes the first picture the cover.
-    const region = {
-      provinceId: record.provinceId,
-      provinceName: record.provinceName,
-      cityId: record.cityId,
-      cityName: record.cityName,
-      countyId: record.countyId,
-      countyName: record.countyName,
-    };
-    setForm({
-      ...region,
-      title: record.title,
-      content: record.intro,
-      startTime: record.startTime,
-      endTime: record.endTime,
-      num: record.num == null ? '' : String(record.num),
-      regionLabel: regionLabel(region),
-      address: record.address,
-      images: storedImages(record.images),
-    });
-    editor.current?.setContentHTML(record.intro ?? '');
-  });
+  useRecordOnFocus<PublicPlanRecord>(
+    mode === 'edit' ? id : undefined,
+    queryKeys.planRecord,
+    fetchPlanRecord,
+    (record) => {
+      setPlanId(String(record.id));
+      setLoaded({ title: record.title, content: record.intro });
+      // The cover is not loaded: saving makes the first picture the cover.
+      const region = {
+        provinceId: record.provinceId,
+        provinceName: record.provinceName,
+        cityId: record.cityId,
+        cityName: record.cityName,
+        countyId: record.countyId,
+        countyName: record.countyName,
+      };
+      setForm({
+        ...region,
+        title: record.title,
+        content: record.intro,
+        startTime: record.startTime,
+        endTime: record.endTime,
+        num: record.num == null ? '' : String(record.num),
+        regionLabel: regionLabel(region),
+        address: record.address,
+        images: storedImages(record.images),
+      });
+      editor.current?.setContentHTML(record.intro ?? '');
+    },
+  );
 
   // Unlike the note editors, a new activity also unticks the agreement.
   const clearForm = useCallback(() => {

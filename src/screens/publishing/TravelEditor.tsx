@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch } from '@/state/hooks';
 import { navigate } from '@/navigation';
 import type { TravelRecord } from '@/content';
-import { fetchTravelRecord } from '@/data';
+import { fetchTravelRecord, queryKeys } from '@/data';
 import * as travel from '@/state/slices/travel';
 import { fontSize, palette, spacing } from '@/theme';
 import {
@@ -56,21 +56,26 @@ export function TravelEditor({ navigation, route, kind, mode }: Props) {
   });
 
   const id = route.params?.id;
-  useRecordOnFocus<TravelRecord>(mode === 'edit' ? id : undefined, fetchTravelRecord, (record) => {
-    setNoteId(String(record.id));
-    setLoaded({ title: record.title, content: record.content });
-    setForm({
-      title: record.title,
-      typeId: record.catId ?? '',
-      typeName: record.catName ?? '',
-      travelTime: record.travelTime,
-      star: record.star,
-      starName: `${record.star}星`,
-      content: record.content,
-      images: storedImages(record.images),
-    });
-    editor.current?.setContentHTML(record.content ?? '');
-  });
+  useRecordOnFocus<TravelRecord>(
+    mode === 'edit' ? id : undefined,
+    queryKeys.travelRecord,
+    fetchTravelRecord,
+    (record) => {
+      setNoteId(String(record.id));
+      setLoaded({ title: record.title, content: record.content });
+      setForm({
+        title: record.title,
+        typeId: record.catId ?? '',
+        typeName: record.catName ?? '',
+        travelTime: record.travelTime,
+        star: record.star,
+        starName: `${record.star}星`,
+        content: record.content,
+        images: storedImages(record.images),
+      });
+      editor.current?.setContentHTML(record.content ?? '');
+    },
+  );
 
   // The tick stays: a second note needs only new content.
   const clearForm = useCallback(() => {
