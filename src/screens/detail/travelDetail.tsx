@@ -28,6 +28,7 @@ export default function TravelDetail() {
   const { item, navigation } = useDetailRecord<TravelState>({
     id: params?.id,
     queryKey: queryKeys.travelDetail,
+    previewOf: 'travelDetail',
     fetch: fetchTravelDetail,
     initial,
   });

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import type { Failure, Outcome, Success } from '@/data';
+import { queryKeys, type Failure, type Outcome, type Success } from '@/data';
 import { useNavigation } from '@/navigation';
 import { useStaleReport } from '@/widgets/offline';
 
@@ -24,6 +24,8 @@ export interface DetailRecordOptions<T> {
   /** The record of an id, converted for the screen. */
   fetch: (id: Id) => Promise<Outcome<T>>;
   initial: T;
+  /** The route whose card previews this screen draws until the record arrives (see `useGo`). */
+  previewOf?: string;
 }
 
 /**
@@ -32,7 +34,7 @@ export interface DetailRecordOptions<T> {
  * record of the id before included. Each id's record has its own query, so a slow answer for an older id never
  * stands for a newer one.
  */
-export function useDetailRecord<T>({ id, queryKey, fetch, initial }: DetailRecordOptions<T>) {
+export function useDetailRecord<T>({ id, queryKey, fetch, initial, previewOf }: DetailRecordOptions<T>) {
   const navigation = useNavigation();
   const client = useQueryClient();
   const wanted = id !== undefined && id > 0 ? id : undefined;
@@ -67,5 +69,11 @@ export function useDetailRecord<T>({ id, queryKey, fetch, initial }: DetailRecor
     }, [wanted, refetch]),
   );
 
-  return { item: shown?.value ?? initial, reload, navigation };
+  // Until then, what the card showed, if the detail was opened from one.
+  const preview =
+    previewOf && wanted !== undefined
+      ? client.getQueryData<Partial<T>>(queryKeys.cardPreview(previewOf, wanted))
+      : undefined;
+  const item = shown?.value ?? (preview ? { ...initial, ...preview } : initial);
+  return { item, reload, navigation };
 }
