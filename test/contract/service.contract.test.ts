@@ -187,7 +187,7 @@ test("every record converts with the app's own conversions, no member missing", 
     ['my public', toTravels((await data(service.getPublicTravelList(page))).travelList, 'myPublic')],
     ['my personal', toTravels((await data(service.getPersonTravelList(page))).travelList, 'myPersonal')],
     ['travel detail', toTravel(await data(service.getTravelDetail({ id: feed[0].id })))],
-    ['categories', toTravelCategorys((await data(service.getTravelCategoryList())).travelCategoryList, {})],
+    ['categories', toTravelCategorys((await data(service.getTravelCategoryList())).travelCategoryList)],
     ...(['A', 'B', 'C', 'D', 'E'] as const).map((form): [string, unknown] => [
       form,
       toPublicPlans(plans, form),

@@ -14,7 +14,7 @@ import { TopTabBar } from './home/TopTabBar';
 import { TravelFeed } from './TravelFeed';
 
 type Props = ScreenProps<'TravelRecom'>;
-type Tab = TravelCategoryTab<Props['navigation']>;
+type Tab = TravelCategoryTab;
 
 const TRIGGERS = { onFocus: 'refresh' } as const;
 
@@ -55,7 +55,7 @@ export default function TravelRecom({ navigation, route }: Props) {
 
   useEffect(() => {
     let current = true;
-    void fetchCategoryTabs(navigation).then((answer) => {
+    void fetchCategoryTabs().then((answer) => {
       if (!current || !answer.ok) return;
       const rows: Tab[] = answer.value;
       setTabs(rows);
@@ -68,7 +68,7 @@ export default function TravelRecom({ navigation, route }: Props) {
     return () => {
       current = false;
     };
-  }, [navigation, target]);
+  }, [target]);
 
   if (!tabs) return <View style={styles.screen} testID="travel-recom" />;
   return (
