@@ -38,7 +38,7 @@ function LoadingTab({ route }: { route: Tab }) {
 }
 
 /** The travel notes split by category, one tab each; a tab's list is made when the tab is first selected. */
-export default function TravelRecom({ navigation, route }: Props) {
+export default function TravelRecom({ route }: Props) {
   const width = useLayoutWidth();
   const [tabs, setTabs] = useState<Tab[] | undefined>(undefined);
   const [staleTabs, setStaleTabs] = useState(false);
