@@ -1,6 +1,5 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useState, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
@@ -12,7 +11,6 @@ import type { AppStore } from '@/state/store';
 import { ToastHost } from '@/widgets/toast';
 import { ClosedPage } from './ClosedPage';
 import { LaunchGate } from './LaunchGate';
-import { createQueryClient } from './queryClient';
 import { palette } from '@/theme';
 
 interface Props {
@@ -24,23 +22,18 @@ interface Props {
   children?: ReactNode;
 }
 
-/** Server-state cache, store, persistence gate, insets, status-bar defaults and the toast host around the launch gate (or, once left on the web, the closing page). */
+/** Store, persistence gate, insets, status-bar defaults and the toast host around the launch gate (or, once left on the web, the closing page). */
 export function AppRoot({ store, persistor, ready = true, navigationRef }: Props) {
   const closed = useAppClosed();
-  const [queryClient] = useState(createQueryClient);
-  // What this app held goes with it (its timers included).
-  useEffect(() => () => queryClient.clear(), [queryClient]);
   const gate = ready ? <LaunchGate navigationRef={navigationRef} /> : null;
   return (
-    <QueryClientProvider client={queryClient}>
-      <Provider store={store}>
-        <PersistGate persistor={persistor} loading={null}>
-          <SafeAreaProvider>
-            <StatusBar translucent={false} backgroundColor={palette.white} barStyle="dark-content" />
-            <ToastHost>{closed ? <ClosedPage onReopen={reopenApp} /> : gate}</ToastHost>
-          </SafeAreaProvider>
-        </PersistGate>
-      </Provider>
-    </QueryClientProvider>
+    <Provider store={store}>
+      <PersistGate persistor={persistor} loading={null}>
+        <SafeAreaProvider>
+          <StatusBar translucent={false} backgroundColor={palette.white} barStyle="dark-content" />
+          <ToastHost>{closed ? <ClosedPage onReopen={reopenApp} /> : gate}</ToastHost>
+        </SafeAreaProvider>
+      </PersistGate>
+    </Provider>
   );
 }
