@@ -12,6 +12,8 @@ export const queryKeys = {
   /** The stored records an editor fills its form from. */
   travelRecord: (id: Id) => ['travelRecord', id] as const,
   planRecord: (id: Id) => ['planRecord', id] as const,
+  /** The categories a note editor offers. */
+  travelCategories: ['travelCategories'] as const,
   /** One section of Home's 热门活动 page. */
   homeSection: (name: string) => ['homeSection', name] as const,
   /** What the card a detail was opened from showed, drawn until the record arrives (no call of its own). */
