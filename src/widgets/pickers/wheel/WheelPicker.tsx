@@ -10,8 +10,8 @@ import {
 } from 'react';
 import {
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -22,6 +22,7 @@ import { ROW_HEIGHT, settleOffset, WHEEL_HEIGHT, WHEEL_PADDING } from './geometr
 import { useScrollEnds } from './scrollEnds';
 import { WheelSettler } from './settler';
 import type { WheelPickerHandle, WheelPickerProps } from './wheelPickerProps';
+import { Text } from '@/ui';
 
 const labelOf = (entry: unknown, name?: string): string => {
   const value = name && entry && typeof entry === 'object' ? (entry as Record<string, unknown>)[name] : entry;
@@ -52,7 +53,7 @@ export function WheelPicker<T>({
   accessibilityLabel,
   ref,
 }: WheelPickerProps<T> & { ref?: Ref<WheelPickerHandle<T>> }) {
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const [list, setList] = useState<readonly T[]>(data);
   const [shift, setShift] = useState(0);
   const [settler] = useState(() => new WheelSettler());
