@@ -1,7 +1,7 @@
 import { notifyManager, QueryClient } from '@tanstack/react-query';
 
-// Answers reach the screens in the turn they arrive in rather than on a timer a frame later.
-notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
+// Answers reach the screens as they arrive, as the store's do, rather than on a timer a frame later.
+notifyManager.setScheduler((callback) => callback());
 
 /**
  * The server-state cache of one running app. Calls happen exactly when the screens ask for them: no retries,
