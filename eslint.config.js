@@ -28,6 +28,29 @@ const colourLiterals = [
   },
 ];
 
+// Font sizes come from the type scale in src/theme (the primitives' `variant`), never a number in place.
+const fontSizeLiterals = [
+  {
+    selector: 'Property[key.name="fontSize"] > Literal[raw=/^[0-9]/]',
+    message: 'Take font sizes from src/theme (fontSize, or a Text variant), not literals.',
+  },
+];
+
+// Text and controls come from the primitives in src/ui, which alone use React Native's own.
+const nativeControls = {
+  name: 'react-native',
+  importNames: [
+    'Text',
+    'Pressable',
+    'TouchableOpacity',
+    'TouchableHighlight',
+    'TouchableWithoutFeedback',
+    'TextInput',
+  ],
+  allowTypeImports: true,
+  message: "Use the primitives of '@/ui' (Text, Button, IconButton, Pressable, TextField …).",
+};
+
 // Layers point one way: screens → data → service, and screens → state → service; widgets take data through
 // props; screens and widgets reach navigation through src/navigation, which sits below them all, and the shell
 // above them builds the navigators; app and reference service never meet outside tests.
@@ -63,6 +86,20 @@ const layerZones = [
     ['./src/screens', './src/widgets'],
     './src/shell',
     'Screens and widgets take navigation from src/navigation; the shell is above them.',
+  ),
+  layer(
+    './src/ui',
+    [
+      './src/screens',
+      './src/widgets',
+      './src/shell',
+      './src/state',
+      './src/data',
+      './src/service',
+      './src/navigation',
+      './src/content',
+    ],
+    'The primitives stand on the theme alone.',
   ),
   layer('./src', './server', 'The app and the reference service import nothing from each other.'),
   layer('./server', './src', 'The app and the reference service import nothing from each other.'),
@@ -101,7 +138,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx,js,jsx}'],
     ignores: ['src/theme/**', ...tests],
-    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...fontSizeLiterals] },
   },
   {
     files: ['src/**/*.{ts,tsx,js,jsx}', 'server/**/*.{ts,tsx,js,mjs}', 'protocol/**/*.ts'],
@@ -112,6 +149,16 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx,js,jsx}'],
     ignores: tests,
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: protocolImports }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx,js,jsx}'],
+    ignores: ['src/ui/**', ...tests],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: protocolImports, paths: [nativeControls] },
+      ],
+    },
   },
   {
     files: ['protocol/codes.ts'],

@@ -9,7 +9,9 @@ import {
   MemberRecord,
   MemberSummary,
   NoticeRecord,
+  PublicPlanCard,
   PublicPlanRecord,
+  TravelCard,
   TravelCategoryRecord,
   TravelRecord,
 } from './records';
@@ -20,10 +22,13 @@ import {
 const Nothing = Type.Null();
 const Token = Type.Object({ token: Type.String() });
 const Created = Type.Object({ id: Type.Number() });
-const Travels = Type.Object({ travelList: Type.Array(TravelRecord) });
-const PublicPlans = Type.Object({ publicPlanList: Type.Array(PublicPlanRecord) });
+// Lists answer cards: what the lists draw, never a note's text or an activity's description.
+const Travels = Type.Object({ travelList: Type.Array(TravelCard) });
+const PublicPlans = Type.Object({ publicPlanList: Type.Array(PublicPlanCard) });
 
 export const answerData = {
+  // Feature names from FEATURES in codes.ts; a client ignores names it does not know.
+  '/v1/common/getCapabilities': Type.Object({ features: Type.Array(Type.String()) }),
   '/v1/common/getImageVerifyCode': Type.Object({ requestId: Type.String(), imageBase64: Type.String() }),
   '/v1/common/getImageVerifyCodeUrl': Type.Object({ requestId: Type.String(), imageUrl: Type.String() }),
   // The recovery workflow counts a success without a data record as a failure: SMS answers carry one.

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate, useRoute } from '@/navigation';
@@ -12,6 +12,7 @@ import { emptyPlan, type PlanState } from './parts/planState';
 import { ReportSheet, type ReportSheetHandle } from './parts/ReportSheet';
 import { useDetailRecord } from './parts/useDetailRecord';
 import { useScrollHeader } from './parts/useScrollHeader';
+import { Pressable, Text } from '@/ui';
 
 const loadPlan = (id: number | string) => fetchPlanDetail(id, 'plain');
 

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fontSize, palette, spacing } from '@/theme';
 import { SubmitButton } from '@/widgets/form';
-import { Icon } from '@/widgets/icon';
+import { Icon, Pressable, Text, TextField } from '@/ui';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import type { DraftShape } from './draftShape';
 import { EditorPage } from './EditorPage';
@@ -80,7 +80,7 @@ export function PersonPlanForm({ mode }: { mode: 'add' | 'edit' }) {
 
   const field = (name: 'title' | 'num' | 'remark', placeholder: string) => (
     <View style={styles.row}>
-      <TextInput
+      <TextField
         style={styles.input}
         placeholder={placeholder}
         placeholderTextColor={palette.placeholder}
@@ -113,7 +113,7 @@ export function PersonPlanForm({ mode }: { mode: 'add' | 'edit' }) {
       </View>
       {form.days.map((day) => (
         <View key={day} style={styles.row} testID="schedule-day">
-          <TextInput
+          <TextField
             style={styles.input}
             placeholder={dayPlaceholder(day)}
             placeholderTextColor={palette.placeholder}
@@ -141,7 +141,7 @@ type DateInputProps = {
 function DateInput({ value, placeholder, onChangeText, onOpen }: DateInputProps) {
   return (
     <View style={styles.row}>
-      <TextInput
+      <TextField
         style={styles.input}
         placeholder={placeholder}
         placeholderTextColor={palette.placeholder}

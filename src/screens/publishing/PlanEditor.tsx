@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { navigate } from '@/navigation';
@@ -26,6 +26,7 @@ import { emptyPlan, filterHeadcount, planChecks, type PlanForm, planShape, regio
 import { useRecordOnFocus } from './useRecordOnFocus';
 import { storedImages } from './storedImages';
 import { useKeptForm } from './useKeptForm';
+import { TextField } from '@/ui';
 
 type Props = EditorScreenProps & { mode: 'add' | 'edit' };
 
@@ -130,7 +131,7 @@ export function PlanEditor({ navigation, route, mode }: Props) {
       <TitleField value={form.title} onChangeText={(title) => set({ title })} />
       <PickRow value={form.startTime} placeholder="请选择开始时间" glyph="date" onPress={chooseStart} />
       <PickRow value={form.endTime} placeholder="请选择结束时间" glyph="date" onPress={chooseEnd} />
-      <TextInput
+      <TextField
         style={styles.input}
         placeholder="请输入人数"
         placeholderTextColor={palette.placeholder}
@@ -145,7 +146,7 @@ export function PlanEditor({ navigation, route, mode }: Props) {
         glyph="next"
         onPress={() => regions.current?.showModal(form.provinceId, form.cityId, form.countyId)}
       />
-      <TextInput
+      <TextField
         style={styles.input}
         placeholder="请输入地址"
         placeholderTextColor={palette.placeholder}

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { navigate } from '@/navigation';
@@ -30,6 +30,7 @@ import { useRecordOnFocus } from './useRecordOnFocus';
 import { useTravelCategories } from './useTravelCategories';
 import { storedImages } from './storedImages';
 import { useKeptForm } from './useKeptForm';
+import { Text } from '@/ui';
 
 type Props = EditorScreenProps & { kind: 'public' | 'person'; mode: 'add' | 'edit' };
 

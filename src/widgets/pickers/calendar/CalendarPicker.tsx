@@ -1,9 +1,10 @@
 import { Suspense, useImperativeHandle, useMemo, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PickerSheet } from '@/widgets/pickers/sheet/PickerSheet';
 import { loadCalendarBody } from './loadCalendarBody';
 import { retryableLazy } from './retryableLazy';
+import { Pressable } from '@/ui';
 
 const calendarBodies = retryableLazy(loadCalendarBody);
 
