@@ -44,6 +44,8 @@ export function useDraft<F extends object>({ place, form, blank, shape, restore 
   });
   const loaded = useRef(false);
   const warned = useRef(false);
+  // When the member last changed the form here: a copy older than what another tab stored is not written.
+  const changedAt = useRef(0);
   const [unsaved, setUnsaved] = useState(false);
   const latest = useRef({ form, owner, blank, shape, restore });
   useLayoutEffect(() => {
@@ -95,6 +97,7 @@ export function useDraft<F extends object>({ place, form, blank, shape, restore 
   }, [key, owner, flush]);
 
   useEffect(() => {
+    changedAt.current = Date.now();
     if (!key || !loaded.current || form === settled.current) return;
     setUnsaved(true);
     timer.current ??= setTimeout(flush, DRAFT_DELAY);
