@@ -4,7 +4,7 @@ import { newSequence } from './sequence';
 import { sign, signedPath } from './signature';
 import { trace } from './trace';
 import { send, type SendOptions } from './transport';
-import type { SentData, ServiceResult } from './types';
+import type { AnswerOf, SentData, ServiceResult } from './types';
 
 // The calls that got no answer because the service could not be reached, by their pending result.
 const unreachedCalls = new WeakSet<Promise<unknown>>();
@@ -40,8 +40,8 @@ export function post<P extends string>(
   path: P,
   data?: SentData<P>,
   options?: SendOptions,
-): Promise<ServiceResult | undefined> {
-  const pending: Promise<ServiceResult | undefined> = sendSigned(path, data, {
+): Promise<ServiceResult<AnswerOf<P>> | undefined> {
+  const pending = sendSigned(path, data, {
     ...options,
     onUnreached: () => {
       unreachedCalls.add(pending);
@@ -50,7 +50,8 @@ export function post<P extends string>(
   });
   count(path, 1);
   void pending.finally(() => count(path, -1));
-  return pending;
+  // The transport checks only the frame; the data is the call's declared answer, for its readers to check.
+  return pending as Promise<ServiceResult<AnswerOf<P>> | undefined>;
 }
 
 async function sendSigned<P extends string>(

@@ -1,6 +1,5 @@
-import { useDispatch } from 'react-redux';
-
 import { usePressGuard } from '@/data';
+import { useAppDispatch } from '@/state/hooks';
 import { navigate, type ScreenProps } from '@/navigation';
 import { findpwdVerifyMobileRequest } from '@/state/slices/auth';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
@@ -15,7 +14,7 @@ type Props = ScreenProps<'FindPwd'>;
 export default function FindPwd({ navigation }: Props) {
   const press = usePressGuard('verifyMobile');
   useStatusBarOnFocus();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const onScroll = useScrollTitle(navigation, '忘记密码');
   const { phone, smsCode, resetCountdown, rows, dialog } = usePhoneCode('findpwd');
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/state/hooks';
 import { usePressGuard } from '@/data';
 import { navigate, type ScreenProps } from '@/navigation';
 import { registRequest } from '@/state/slices/auth';
@@ -17,7 +17,7 @@ type Props = ScreenProps<'Regist'>;
 export default function Regist({ navigation }: Props) {
   const press = usePressGuard('regist');
   useStatusBarOnFocus();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const onScroll = useScrollTitle(navigation, '注册');
   const [password, setPassword] = useState('');
   const [agreed, setAgreed] = useState(false);

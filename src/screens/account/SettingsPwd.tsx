@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/state/hooks';
 import { usePressGuard } from '@/data';
 import { navigate, type ScreenProps } from '@/navigation';
 import { findpwdSettingpwdRequest } from '@/state/slices/auth';
@@ -23,7 +23,7 @@ type Props = ScreenProps<'SettingsPwd'>;
 export default function SettingsPwd({ navigation }: Props) {
   const press = usePressGuard('settingpwd');
   useStatusBarOnFocus();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const onScroll = useScrollTitle(navigation, '忘记密码');
   const [newPassword, setNewPassword] = useState('');
   const [repeated, setRepeated] = useState('');

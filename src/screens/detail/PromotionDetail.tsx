@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate, useRoute } from '@/navigation';
 import { UNREACHABLE_PRESS_TEXT } from '@/content';
-import { fetchPlanDetail, signUp as signUpFor, usePressGuard } from '@/data';
+import { fetchPlanDetail, queryKeys, signUp as signUpFor, usePressGuard } from '@/data';
 import { Button } from '@/ui';
 import { showToast } from '@/widgets/toast';
 import { DetailPage } from './parts/DetailPage';
@@ -15,12 +15,14 @@ import { useDetailRecord } from './parts/useDetailRecord';
 import { useScrollHeader } from './parts/useScrollHeader';
 
 const loadPlan = (id: number | string) => fetchPlanDetail(id, 'plain');
+const planKey = (id: number | string) => queryKeys.planDetail(id, 'plain');
 
 /** An activity in full with its sign-up button; the service alone decides whether a sign-up is taken. */
 export default function PromotionDetail() {
   const { params } = useRoute<'PromotionDetail'>();
   const { item, reload, navigation, failure, retry, retrying } = useDetailRecord<PlanState>({
     id: params?.id,
+    queryKey: planKey,
     fetch: loadPlan,
     initial: emptyPlan,
   });

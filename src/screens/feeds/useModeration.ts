@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { useSelector } from 'react-redux';
 
 import { UNREACHABLE_PRESS_TEXT } from '@/content';
 import { navigate, useNavigation, type NavigationHandle } from '@/navigation';
-import type { RootState } from '@/state/store';
+import { useAppSelector } from '@/state/hooks';
+import { selectMember } from '@/state/selectors';
 import { showToast } from '@/widgets/toast';
 import {
   answered,
@@ -71,7 +71,7 @@ const ACTIONS: { [K in ModeratedKind]: Record<number, Action<ModeratedItems[K]>>
 
 /** Whether a card's item is the signed-in member's own (its author is the member). */
 export function useIsOwn() {
-  const memberId: unknown = useSelector((state: RootState) => state.trekvistaUser.user?.id);
+  const memberId: unknown = useAppSelector(selectMember).id;
   return useCallback(
     (item: { member?: { id?: unknown } }) =>
       memberId !== undefined &&

@@ -1,10 +1,11 @@
 import { put } from 'redux-saga/effects';
 
 import { UNREACHABLE_PRESS_TEXT } from '@/content';
-import type { ServiceResult, WorkflowData } from '@/service/types';
+import { unanswered } from '@/service/outcome';
+import type { WorkflowData } from '@/service/types';
 import { notify } from '@/state/effects';
 import type { That } from '@/state/that';
-import { goBackNow, send, succeeded } from './steps';
+import { goBackNow, send, type CallOutcome } from './steps';
 
 export interface Publication<P extends string> {
   that: That | undefined;
@@ -31,16 +32,15 @@ export function* publish<P extends string>({
   success,
   after,
 }: Publication<P>) {
-  let result: ServiceResult | undefined;
-  let unreached = false;
+  let outcome: CallOutcome<P>;
   try {
-    result = yield* send(path, data, that, () => (unreached = true));
+    outcome = yield* send(path, data, that);
   } catch {
-    result = undefined;
+    outcome = unanswered;
   }
-  if (!succeeded(result)) {
+  if (!outcome.ok) {
     // Out of reach, the member is told to try again later rather than that the publication was refused.
-    notify(unreached ? UNREACHABLE_PRESS_TEXT : failureText);
+    notify(outcome.offline ? UNREACHABLE_PRESS_TEXT : failureText);
     return;
   }
   notify(successText);
