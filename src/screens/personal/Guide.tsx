@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
 
+import { useNavigation } from '@/navigation';
+import { useAppDispatch } from '@/state/hooks';
 import { guideRequest } from '@/state/slices/auth';
 // The carousel alone: the barrel also brings the picture carousel and its image library.
 import { Carousel } from '@/widgets/carousel/Carousel';
@@ -29,7 +29,7 @@ const LOGO_SIZE = 88;
 export default function Guide() {
   useStatusBarOnFocus();
   const navigation = useNavigation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const width = useLayoutWidth();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
