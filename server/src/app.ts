@@ -257,6 +257,10 @@ function buildApp(
     const wantsPage =
       request.method === 'GET' &&
       !request.url.startsWith('/uploads/') &&
+      // The development endpoints are never pages: with them off, they are simply not there.
+      !request.url.startsWith('/dev/') &&
+      // A file of the build that is not there is missing, not a page: a stale chunk must fail, not run the page.
+      !request.url.startsWith('/_expo/') &&
       !request.url.startsWith(API_PREFIX) &&
       !isMissingFile(request.url) &&
       staticDir;
