@@ -4,8 +4,10 @@ import type { CallPath } from './calls';
 import {
   AdvertRecord,
   ArticleRecord,
+  CommentRecord,
   ComplaintTypeRecord,
   DestRecord,
+  FavouriteRecord,
   MemberRecord,
   MemberSummary,
   NoticeRecord,
@@ -22,6 +24,8 @@ const Token = Type.Object({ token: Type.String() });
 const Created = Type.Object({ id: Type.Number() });
 const Travels = Type.Object({ travelList: Type.Array(TravelRecord) });
 const PublicPlans = Type.Object({ publicPlanList: Type.Array(PublicPlanRecord) });
+// The item's praise count after the change, so the client shows the service's figure.
+const Praise = Type.Object({ praises: Type.Number(), praised: Type.Boolean() });
 
 export const answerData = {
   // Feature names from FEATURES in codes.ts; a client ignores names it does not know.
@@ -80,6 +84,15 @@ export const answerData = {
   '/v1/screenMemberPublicPlan/create': Nothing,
   '/v1/complainttype/list': Type.Object({ complaintTypeList: Type.Array(ComplaintTypeRecord) }),
   '/v1/complaint/create': Nothing,
+
+  '/v1/praise/create': Praise,
+  '/v1/praise/delete': Praise,
+  '/v1/favourite/create': Nothing,
+  '/v1/favourite/delete': Nothing,
+  '/v1/favourite/list': Type.Object({ favouriteList: Type.Array(FavouriteRecord) }),
+  '/v1/comment/list': Type.Object({ commentList: Type.Array(CommentRecord) }),
+  '/v1/comment/create': CommentRecord,
+  '/v1/comment/delete': Nothing,
 } satisfies Record<CallPath, TSchema>;
 
 /** The `data` of a successful answer to the call at `path`. */

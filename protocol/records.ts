@@ -1,6 +1,6 @@
 import { Type, type Static } from 'typebox';
 
-import { TravelType } from './codes';
+import { SocialContentType, TravelType } from './codes';
 import { RecordCode, RegionRecord } from './region';
 
 // The records of the answers. Times are texts that begin with the date (YYYY-MM-DD); pictures are addresses,
@@ -14,6 +14,16 @@ export const MemberSummary = Type.Object({
   headImage: Type.String(),
 });
 export type MemberSummary = Static<typeof MemberSummary>;
+
+/**
+ * What a detail answer adds for a service that offers praise, favourites and comments: whether the signed-in
+ * member praised and kept the item (left out for guests), and how many comments it shows.
+ */
+const SocialMarks = {
+  praised: Type.Optional(Type.Boolean()),
+  favourited: Type.Optional(Type.Boolean()),
+  comments: Type.Optional(Type.Number()),
+};
 
 export const TravelRecord = Type.Object({
   id: Type.Number(),
@@ -35,6 +45,7 @@ export const TravelRecord = Type.Object({
   createTime: Type.String(),
   updateTime: Type.String(),
   member: MemberSummary,
+  ...SocialMarks,
 });
 export type TravelRecord = Static<typeof TravelRecord>;
 
@@ -66,6 +77,7 @@ export const PublicPlanRecord = Type.Object({
   createTime: Type.String(),
   updateTime: Type.String(),
   member: MemberSummary,
+  ...SocialMarks,
 });
 export type PublicPlanRecord = Static<typeof PublicPlanRecord>;
 
@@ -144,3 +156,37 @@ export const MemberRecord = Type.Object({
   createTime: Type.String(),
 });
 export type MemberRecord = Static<typeof MemberRecord>;
+
+const SocialKind = Type.Union([
+  Type.Literal(SocialContentType.travel),
+  Type.Literal(SocialContentType.publicPlan),
+]);
+
+export const CommentRecord = Type.Object({
+  id: Type.Number(),
+  contentType: SocialKind,
+  contentId: Type.Number(),
+  /** Plain text, never HTML. */
+  content: Type.String(),
+  /** Review status, one of `ReviewStatus`: a waiting comment is shown to its author alone. */
+  status: Type.Number(),
+  createTime: Type.String(),
+  member: MemberSummary,
+  /** The comment this one answers, and its author; null for a comment on the item itself. */
+  replyId: Type.Union([Type.Number(), Type.Null()]),
+  replyMember: Type.Union([MemberSummary, Type.Null()]),
+  /** Whether the asking member may delete it: its author, or the author of the note or activity. */
+  deletable: Type.Boolean(),
+});
+export type CommentRecord = Static<typeof CommentRecord>;
+
+/** One of the member's favourites: the note or the activity, as its feed draws it. */
+export const FavouriteRecord = Type.Object({
+  contentType: SocialKind,
+  contentId: Type.Number(),
+  /** When it was kept. */
+  createTime: Type.String(),
+  travel: Type.Union([TravelRecord, Type.Null()]),
+  publicPlan: Type.Union([PublicPlanRecord, Type.Null()]),
+});
+export type FavouriteRecord = Static<typeof FavouriteRecord>;

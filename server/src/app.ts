@@ -13,6 +13,7 @@ import { registerCapabilityRoutes } from './routes/capabilityRoutes';
 import { registerInfoRoutes } from './routes/infoRoutes';
 import { registerModerationRoutes } from './routes/moderationRoutes';
 import { registerPlanRoutes } from './routes/planRoutes';
+import { registerSocialRoutes } from './routes/socialRoutes';
 import { registerTravelRoutes } from './routes/travelRoutes';
 import { assertDatabaseWritable, assertWritable, getMeta, openDatabase, type Db } from './db/database';
 import { DEV_DEMO_PASSWORD } from './devDefaults';
@@ -193,6 +194,7 @@ function buildApp(
     registerPlanRoutes(api, service);
     registerInfoRoutes(api, service);
     registerModerationRoutes(api, service);
+    registerSocialRoutes(api, service);
     registerCapabilityRoutes(api);
     registerUploadRoute(scope, service);
     scope.get<{ Params: { requestId: string } }>(

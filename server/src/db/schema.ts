@@ -1,3 +1,5 @@
+import { SOCIAL_SCHEMA } from './socialSchema';
+
 // Schema steps, applied in order; PRAGMA user_version records how many have run.
 export const migrations: string[] = [
   `
@@ -212,4 +214,5 @@ export const migrations: string[] = [
   );
   CREATE INDEX sessions_member_created ON sessions(member_id, created_at);
   `,
+  SOCIAL_SCHEMA,
 ];

@@ -7,6 +7,7 @@ import { fail } from '../signed/codes';
 import { filled, toNumber } from '../signed/fields';
 import { mayViewPlan } from './planRoutes';
 import { ok, type MemberCall, type SignedApi } from './signedApi';
+import { commentViewable } from './socialRoutes';
 import { mayView } from './travelRoutes';
 
 type Viewable = (service: Service, targetId: number, viewer: number) => boolean;
@@ -31,6 +32,7 @@ const COMPLAINT_TARGETS = new Map([
   ['1', { viewable: articleExists, label: '文章' }],
   ['2', { viewable: travelViewable, label: '游记' }],
   ['3', { viewable: planViewable, label: '活动' }],
+  ['5', { viewable: commentViewable, label: '评论' }],
 ]);
 
 /**

@@ -6,6 +6,7 @@ import { pictureList } from '../content/pictures';
 import { planRecord, type PlanRow } from '../content/records';
 import { REGION_COLUMNS, regionColumns } from '../content/region';
 import { absolute } from '../content/urls';
+import { detailMarks } from '../db/social';
 import { columnsOf, sql } from '../db/statements';
 import { initialStatus, type Service } from '../service';
 import { fail } from '../signed/codes';
@@ -190,7 +191,10 @@ export function registerPlanRoutes(api: SignedApi, service: Service): void {
     const planId = toNumber(data.id);
     const row = visiblePlan(planId, memberId);
     if (!row) fail(RetCode.notFound, '活动不存在');
-    return ok(planRecord(row, origin, signedUp(planId, origin, 200, 0)));
+    return ok({
+      ...planRecord(row, origin, signedUp(planId, origin, 200, 0)),
+      ...detailMarks(db, 'plan', planId, memberId),
+    });
   });
 
   api.member('/v1/publicplan/create', ({ data, memberId }) => {

@@ -5,6 +5,7 @@ import { RetCode, ReviewStatus, TravelType } from '@protocol/codes';
 import { pictureList } from '../content/pictures';
 import { travelRecord, type TravelRow } from '../content/records';
 import { PageCache } from '../db/pageCache';
+import { detailMarks } from '../db/social';
 import { columnsOf, sql } from '../db/statements';
 import { initialStatus, type Service } from '../service';
 import { fail } from '../signed/codes';
@@ -123,7 +124,7 @@ export function registerTravelRoutes(api: SignedApi, service: Service): void {
   api.guest('/v1/travel/detail', ({ data, memberId, origin }) => {
     const row = sql(db, `${SELECT} WHERE t.id = ?`).get(toNumber(data.id)) as TravelRow | undefined;
     if (!row || !mayView(row, memberId)) fail(RetCode.notFound, '游记不存在');
-    return ok(travelRecord(row, origin));
+    return ok({ ...travelRecord(row, origin), ...detailMarks(db, 'travel', row.id, memberId) });
   });
 
   api.member('/v1/travel/create', ({ data, memberId }) => {
