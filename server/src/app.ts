@@ -168,7 +168,8 @@ function buildApp(
     if (err instanceof RefusedBody) reply.header('connection', 'close');
     if (status >= 500)
       request.log.error({ err: { message: err.message, stack: err.stack } }, 'handler failed');
-    return reply.status(status).send(payload);
+    // A refusal carries no call's data: the route's answer schema is not for it.
+    return reply.status(status).serializer(JSON.stringify).send(payload);
   });
 
   app.register(fastifyStatic, {

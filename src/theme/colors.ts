@@ -52,6 +52,8 @@ export const palette = {
   /** Scrims behind dialogs and over pictures. */
   scrim: 'rgba(0, 0, 0, 0.35)',
   toast: 'rgba(0, 0, 0, 0.8)',
+  /** The soft disc behind a header control drawn over a picture. */
+  overlayControl: 'rgba(0, 0, 0, 0.3)',
 } as const;
 
 export type PaletteName = keyof typeof palette;

@@ -1,6 +1,5 @@
 import { ReviewStatus } from '@protocol/codes';
 
-import type { PlanRow, TravelRow } from '../content/records';
 import type { Db } from './database';
 import { sql } from './statements';
 
@@ -113,21 +112,6 @@ export function socialRepository(db: Db) {
          ORDER BY f.created_at DESC, f.rowid DESC LIMIT @size OFFSET @offset`,
       ).all({ m: memberId, size, offset }) as FavouriteRow[];
     },
-
-    travelRow: (id: number) =>
-      sql(
-        db,
-        `SELECT t.*, m.nickname, m.head_image, c.name AS cat_name FROM travels t
-         JOIN members m ON m.id = t.member_id LEFT JOIN travel_categories c ON c.id = t.cat_id WHERE t.id = ?`,
-      ).get(id) as TravelRow | undefined,
-
-    planRow: (id: number) =>
-      sql(
-        db,
-        `SELECT p.*, m.nickname, m.head_image,
-           (SELECT COUNT(*) FROM public_plan_members pm WHERE pm.plan_id = p.id) AS apply_num
-         FROM public_plans p JOIN members m ON m.id = p.member_id WHERE p.id = ?`,
-      ).get(id) as PlanRow | undefined,
 
     /** The author of a note or an activity, if it exists. */
     itemAuthor(item: Item): number | undefined {

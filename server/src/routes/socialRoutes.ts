@@ -3,15 +3,16 @@ import type { SocialContentTypeValue } from '@protocol/codes';
 import type { FavouriteRecord } from '@protocol/records';
 
 import { planRecord, travelRecord } from '../content/records';
+import { mayViewPlan, mayViewTravel } from '../content/visibility';
+import { plansRepository } from '../db/plans';
+import { travelsRepository } from '../db/travels';
 import { commentRecord } from '../content/socialRecords';
 import { socialOf, type CommentRow, type Item, type SocialRepository } from '../db/social';
 import { initialStatus, type Service } from '../service';
 import { fail } from '../signed/codes';
 import { filled, optionalNumber, page, toNumber } from '../signed/fields';
 import { dateTime, HOUR, MINUTE } from '../time';
-import { mayViewPlan } from './planRoutes';
 import { ok, type SignedApi } from './signedApi';
-import { mayView } from './travelRoutes';
 
 /** Comments one member may write within a minute and within a day. */
 export const COMMENT_LIMITS = { perMinute: 10, perDay: 200 };
@@ -30,13 +31,13 @@ const itemOfComment = (row: CommentRow): Item =>
 
 /** Whether the viewer may see the item: the same rule as its detail. */
 function visible(service: Service, item: Item, viewer: number | undefined): boolean {
-  const social = repository(service);
   if (item.kind === 'travel') {
-    const row = social.travelRow(item.id);
-    return !!row && mayView(row, viewer);
+    const row = travelsRepository(service.db).accessOf(item.id);
+    return !!row && mayViewTravel(row, viewer);
   }
-  const row = social.planRow(item.id);
-  return !!row && mayViewPlan(service, item.id, row, viewer);
+  const plans = plansRepository(service.db);
+  const row = plans.accessOf(item.id);
+  return !!row && mayViewPlan(plans, item.id, row, viewer);
 }
 
 /** An item the viewer may see; any other is answered as a missing one. */
@@ -66,6 +67,8 @@ function commentText(raw: string): string {
 export function registerSocialRoutes(api: SignedApi, service: Service): void {
   const { clock } = service;
   const social = repository(service);
+  const travels = travelsRepository(service.db);
+  const plans = plansRepository(service.db);
 
   for (const [path, on] of [
     ['/v1/praise/create', true],
@@ -94,8 +97,8 @@ export function registerSocialRoutes(api: SignedApi, service: Service): void {
   api.member('/v1/favourite/list', ({ data, memberId, origin }) => {
     const { size, offset } = page(data);
     const favouriteList = social.favourites(memberId, size, offset).flatMap((row): FavouriteRecord[] => {
-      const travel = row.travel_id !== null ? social.travelRow(row.travel_id) : undefined;
-      const plan = row.plan_id !== null ? social.planRow(row.plan_id) : undefined;
+      const travel = row.travel_id !== null ? travels.byId(row.travel_id) : undefined;
+      const plan = row.plan_id !== null ? plans.byId(row.plan_id) : undefined;
       if (!travel && !plan) return [];
       return [
         {
