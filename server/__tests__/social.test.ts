@@ -105,6 +105,17 @@ test('the service offers the social calls', async () => {
   expect(answer.data.features).toContain('social');
 });
 
+test('a service set to offer nothing more serves the original calls alone', async () => {
+  const plain = await startTestServer({ features: [] });
+  try {
+    expect((await plain.call('/v1/common/getCapabilities')).data).toEqual({ features: [] });
+    const praise = await plain.call('/v1/praise/create', onNote(1));
+    expect(praise.status).toBe(404);
+  } finally {
+    await plain.close();
+  }
+});
+
 describe('praise', () => {
   test('praising twice counts once; un-praising takes it back; the detail tells the member', async () => {
     const id = await note();

@@ -6,6 +6,9 @@ import { ok, type SignedApi } from './signedApi';
 export const OFFERED_FEATURES: readonly Feature[] = ['social'];
 
 /** The one call a client asks first, signed in or not: it tells nothing about the member. */
-export function registerCapabilityRoutes(api: SignedApi): void {
-  api.guest('/v1/common/getCapabilities', () => ok({ features: [...OFFERED_FEATURES] }));
+export function registerCapabilityRoutes(
+  api: SignedApi,
+  offered: readonly Feature[] = OFFERED_FEATURES,
+): void {
+  api.guest('/v1/common/getCapabilities', () => ok({ features: [...offered] }));
 }
