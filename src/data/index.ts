@@ -11,3 +11,4 @@ export * from './publications';
 export * from './upload';
 export { answered, type Failure, type FailureReason, type Outcome, type Success } from './outcome';
 export { appVersion } from '@/service/platform';
+export * from './social';

@@ -14,6 +14,7 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCapability } from '@/data';
 import { navigate, type MainParamList } from '@/navigation';
 import type { RootState } from '@/state/store';
 import { getUserInfoRequest } from '@/state/slices/user';
@@ -29,7 +30,7 @@ const PUBLISHER = require('@/assets/trekvista/images/icon/publisher.png');
 const TRAVEL = require('@/assets/trekvista/images/icon/travel.png');
 
 type Navigation = StackNavigationProp<MainParamList>;
-type Entry = 'PublishModal' | 'MyPublishModal' | 'Person' | 'ModifyPwd' | 'About' | 'Settings';
+type Entry = 'PublishModal' | 'MyPublishModal' | 'Person' | 'ModifyPwd' | 'About' | 'Settings' | 'Favourites';
 
 const MENU = [
   { glyph: 'user2', title: '个人资料', route: 'Person' },
@@ -38,6 +39,8 @@ const MENU = [
   { glyph: 'setting', title: '设置', route: 'Settings' },
 ] as const;
 
+const FAVOURITES = { glyph: 'star', title: '我的收藏', route: 'Favourites' } as const;
+
 /** The personal centre: member header, the two large entries and the menu; refreshed on every focus. */
 export default function Mine({ navigation }: { navigation: Navigation }) {
   useStatusBarOnFocus({ backgroundColor: palette.mineBand, everyPlatform: true });
@@ -45,6 +48,8 @@ export default function Mine({ navigation }: { navigation: Navigation }) {
   const store = useStore<RootState>();
   const user = useSelector((state: RootState) => state.trekvistaUser.user);
   const { top } = useSafeAreaInsets();
+  // Where the service keeps favourites, they have their own entry first.
+  const menu = useCapability('social') ? [FAVOURITES, ...MENU] : MENU;
 
   useFocusEffect(
     useCallback(() => {
@@ -106,7 +111,7 @@ export default function Mine({ navigation }: { navigation: Navigation }) {
       </View>
 
       <MenuCard>
-        {MENU.map((row) => (
+        {menu.map((row) => (
           <MenuRow
             key={row.route}
             glyph={row.glyph}

@@ -1,0 +1,66 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import type { SocialContentTypeValue } from '@protocol/codes';
+
+import type { CommentItem, SocialMarks } from '@/content';
+import { fetchComments, useCapability, type SocialTarget } from '@/data';
+import { navigate } from '@/navigation';
+import { CommentBar } from '@/widgets/comments';
+import { CommentMenu } from './CommentMenu';
+import { CommentSection } from './CommentSection';
+import { SocialToggles } from './SocialToggles';
+import { useCommentThread } from './useCommentThread';
+import { useSocialMarks } from './useSocialMarks';
+
+/** Comments shown on the detail itself; the rest are on the full list. */
+export const DETAIL_COMMENTS = 5;
+
+/**
+ * Praise, favourite and comments of a detail, where the service offers them: the toggles, the comment section,
+ * the input bar and the comment menu, each left undefined (nothing drawn, nothing asked) where it does not.
+ */
+export function useDetailSocial(
+  contentType: SocialContentTypeValue,
+  id: number | string | undefined,
+  shownMarks: SocialMarks | undefined,
+) {
+  const offered = useCapability('social');
+  const navigation = useNavigation();
+  const target: SocialTarget | undefined =
+    offered && id !== undefined && id !== '' ? { contentType, contentId: id } : undefined;
+  const { marks, toggle } = useSocialMarks(target, shownMarks);
+  const thread = useCommentThread(target);
+  const [rows, setRows] = useState<CommentItem[]>([]);
+  const latest = useRef(0);
+  const key = target ? `${contentType}:${id}` : '';
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!key) return;
+      const ticket = ++latest.current;
+      const [type, contentId] = key.split(':');
+      void fetchComments({
+        contentType: type as SocialContentTypeValue,
+        contentId,
+        pageIndex: 0,
+        pageSize: DETAIL_COMMENTS,
+      }).then((page) => {
+        if (ticket !== latest.current || !page.ok) return;
+        setRows(page.value);
+        thread.reset();
+      });
+      // The thread's own changes are dropped with each fresh page; `thread` itself changes every render.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [key]),
+  );
+
+  if (!target || !marks) return {};
+  const all = () => navigate(navigation, 'CommentList', { contentType, id: target.contentId });
+  return {
+    toggles: <SocialToggles marks={marks} onToggle={toggle} />,
+    section: <CommentSection thread={thread} rows={rows} count={marks.comments} onAll={all} />,
+    bar: <CommentBar {...thread.bar} />,
+    menu: <CommentMenu thread={thread} />,
+  };
+}
