@@ -33,26 +33,22 @@ export function useDetailSocial(
   const thread = useCommentThread(target);
   const [rows, setRows] = useState<CommentItem[]>([]);
   const latest = useRef(0);
-  const key = target ? `${contentType}:${id}` : '';
+  const shownId = target ? id : undefined;
 
   useFocusEffect(
     useCallback(() => {
-      if (!key) return;
+      if (shownId === undefined) return;
       const ticket = ++latest.current;
-      const [type, contentId] = key.split(':');
-      void fetchComments({
-        contentType: type as SocialContentTypeValue,
-        contentId,
-        pageIndex: 0,
-        pageSize: DETAIL_COMMENTS,
-      }).then((page) => {
-        if (ticket !== latest.current || !page.ok) return;
-        setRows(page.value);
-        thread.reset();
-      });
+      void fetchComments({ contentType, contentId: shownId, pageIndex: 0, pageSize: DETAIL_COMMENTS }).then(
+        (page) => {
+          if (ticket !== latest.current || !page.ok) return;
+          setRows(page.value);
+          thread.reset();
+        },
+      );
       // The thread's own changes are dropped with each fresh page; `thread` itself changes every render.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [key]),
+    }, [contentType, shownId]),
   );
 
   if (!target || !marks) return {};
