@@ -11,7 +11,9 @@ import {
   MemberRecord,
   MemberSummary,
   NoticeRecord,
+  PublicPlanCard,
   PublicPlanRecord,
+  TravelCard,
   TravelCategoryRecord,
   TravelRecord,
 } from './records';
@@ -22,8 +24,9 @@ import {
 const Nothing = Type.Null();
 const Token = Type.Object({ token: Type.String() });
 const Created = Type.Object({ id: Type.Number() });
-const Travels = Type.Object({ travelList: Type.Array(TravelRecord) });
-const PublicPlans = Type.Object({ publicPlanList: Type.Array(PublicPlanRecord) });
+// Lists answer cards: what the lists draw, never a note's text or an activity's description.
+const Travels = Type.Object({ travelList: Type.Array(TravelCard) });
+const PublicPlans = Type.Object({ publicPlanList: Type.Array(PublicPlanCard) });
 // The item's praise count after the change, so the client shows the service's figure.
 const Praise = Type.Object({ praises: Type.Number(), praised: Type.Boolean() });
 

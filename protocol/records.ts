@@ -25,13 +25,10 @@ const SocialMarks = {
   comments: Type.Optional(Type.Number()),
 };
 
-export const TravelRecord = Type.Object({
+const TravelCardFields = {
   id: Type.Number(),
   type: Type.Union([Type.Literal(TravelType.personal), Type.Literal(TravelType.public)]),
   title: Type.String(),
-  intro: Type.String(),
-  /** HTML from the rich-text editor. */
-  content: Type.String(),
   images: Pictures,
   star: Type.Number(),
   /** YYYY-MM-DD */
@@ -45,6 +42,17 @@ export const TravelRecord = Type.Object({
   createTime: Type.String(),
   updateTime: Type.String(),
   member: MemberSummary,
+};
+
+/** A note as lists answer it: its card, without the texts that only the detail draws. */
+export const TravelCard = Type.Object(TravelCardFields);
+export type TravelCard = Static<typeof TravelCard>;
+
+export const TravelRecord = Type.Object({
+  ...TravelCardFields,
+  intro: Type.String(),
+  /** HTML from the rich-text editor. */
+  content: Type.String(),
   ...SocialMarks,
 });
 export type TravelRecord = Static<typeof TravelRecord>;
@@ -52,11 +60,9 @@ export type TravelRecord = Static<typeof TravelRecord>;
 export const TravelCategoryRecord = Type.Object({ id: Type.Number(), name: Type.String() });
 export type TravelCategoryRecord = Static<typeof TravelCategoryRecord>;
 
-export const PublicPlanRecord = Type.Object({
+const PublicPlanCardFields = {
   id: Type.Number(),
   title: Type.String(),
-  /** HTML description. */
-  intro: Type.String(),
   /** Cover picture. */
   image: Type.String(),
   images: Pictures,
@@ -72,11 +78,21 @@ export const PublicPlanRecord = Type.Object({
   praises: Type.Number(),
   views: Type.Number(),
   applyNum: Type.Number(),
-  /** The members who signed up: in the detail answer only. */
-  applyMemberList: Type.Optional(Type.Array(MemberSummary)),
   createTime: Type.String(),
   updateTime: Type.String(),
   member: MemberSummary,
+};
+
+/** An activity as lists answer it: its card, without the description and sign-ups that only the detail draws. */
+export const PublicPlanCard = Type.Object(PublicPlanCardFields);
+export type PublicPlanCard = Static<typeof PublicPlanCard>;
+
+export const PublicPlanRecord = Type.Object({
+  ...PublicPlanCardFields,
+  /** HTML description. */
+  intro: Type.String(),
+  /** The members who signed up: in the detail answer only. */
+  applyMemberList: Type.Optional(Type.Array(MemberSummary)),
   ...SocialMarks,
 });
 export type PublicPlanRecord = Static<typeof PublicPlanRecord>;
@@ -180,13 +196,13 @@ export const CommentRecord = Type.Object({
 });
 export type CommentRecord = Static<typeof CommentRecord>;
 
-/** One of the member's favourites: the note or the activity, as its feed draws it. */
+/** One of the member's favourites: the note's or the activity's card, as its feed draws it. */
 export const FavouriteRecord = Type.Object({
   contentType: SocialKind,
   contentId: Type.Number(),
   /** When it was kept. */
   createTime: Type.String(),
-  travel: Type.Union([TravelRecord, Type.Null()]),
-  publicPlan: Type.Union([PublicPlanRecord, Type.Null()]),
+  travel: Type.Union([TravelCard, Type.Null()]),
+  publicPlan: Type.Union([PublicPlanCard, Type.Null()]),
 });
 export type FavouriteRecord = Static<typeof FavouriteRecord>;

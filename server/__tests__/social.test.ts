@@ -201,7 +201,7 @@ describe('comments', () => {
     ['501 characters', '评'.repeat(501), 1003],
     ['only spaces', ' \u3000 \n ', 1003],
     ['a lone surrogate', '好\ud83d看', 1001],
-    ['a control character', '好\u0007看', 1003],
+    ['a control character', '好\u0007看', 1001],
   ])('of %s are refused with a Chinese text', async (_, content, code) => {
     const id = await note();
     const answer = await comment(id, content, bob);

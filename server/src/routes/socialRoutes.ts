@@ -2,7 +2,7 @@ import { MAX_COMMENT_LENGTH, RetCode, ReviewStatus, SocialContentType } from '@p
 import type { SocialContentTypeValue } from '@protocol/codes';
 import type { FavouriteRecord } from '@protocol/records';
 
-import { planRecord, travelRecord } from '../content/records';
+import { planCard, travelCard } from '../content/records';
 import { mayViewPlan, mayViewTravel } from '../content/visibility';
 import { plansRepository } from '../db/plans';
 import { travelsRepository } from '../db/travels';
@@ -105,8 +105,8 @@ export function registerSocialRoutes(api: SignedApi, service: Service): void {
           contentType: travel ? SocialContentType.travel : SocialContentType.publicPlan,
           contentId: (row.travel_id ?? row.plan_id)!,
           createTime: dateTime(row.created_at),
-          travel: travel ? travelRecord(travel, origin) : null,
-          publicPlan: plan ? planRecord(plan, origin) : null,
+          travel: travel ? travelCard(travel, origin) : null,
+          publicPlan: plan ? planCard(plan, origin) : null,
         },
       ];
     });

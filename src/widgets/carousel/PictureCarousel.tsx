@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fontSize, fontWeight, palette, spacing, useLayoutWidth } from '@/theme';
 import { RemoteImage } from '@/widgets/image';
 import { Carousel } from './Carousel';
+import { Text } from '@/ui';
 
 export const PICTURE_CAROUSEL_HEIGHT = 274.5;
 
