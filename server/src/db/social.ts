@@ -44,14 +44,17 @@ const COMMENT = `SELECT c.*, m.nickname, m.head_image,
   LEFT JOIN comments r ON r.id = c.reply_id LEFT JOIN members rm ON rm.id = r.member_id`;
 
 // What a reader sees of an item's comments: the approved ones and their own waiting ones, less those of the
-// members they screened (in either scope).
-const shown = (
-  column: string,
-) => `c.${column} = @item AND (c.status = ${ReviewStatus.approved} OR c.member_id = @viewer)
-  AND NOT EXISTS (SELECT 1 FROM screen_members s WHERE s.member_id = @viewer AND s.screened_id = c.member_id)`;
+// members they screened (in either scope). Most readers screen no one: their pages skip the per-row check.
+const shown = (column: string, screens: boolean) =>
+  `c.${column} = @item AND (c.status = ${ReviewStatus.approved} OR c.member_id = @viewer)` +
+  (screens
+    ? ' AND NOT EXISTS (SELECT 1 FROM screen_members s WHERE s.member_id = @viewer AND s.screened_id = c.member_id)'
+    : '');
 
 export function socialRepository(db: Db) {
   const column = (item: Item) => COLUMN[item.kind];
+  const screens = (viewer: number | undefined) =>
+    viewer !== undefined && !!sql(db, 'SELECT 1 FROM screen_members WHERE member_id = ? LIMIT 1').get(viewer);
 
   function toggle(table: 'praises' | 'favourites', item: Item, memberId: number, on: boolean, now: number) {
     const col = column(item);
@@ -87,7 +90,7 @@ export function socialRepository(db: Db) {
     marks(item: Item, viewer: number | undefined) {
       const col = column(item);
       const comments = (
-        sql(db, `SELECT COUNT(*) AS n FROM comments c WHERE ${shown(col)}`).get({
+        sql(db, `SELECT COUNT(*) AS n FROM comments c WHERE ${shown(col, screens(viewer))}`).get({
           item: item.id,
           viewer: viewer ?? 0,
         }) as { n: number }
@@ -126,7 +129,8 @@ export function socialRepository(db: Db) {
       return sql(
         db,
         `${COMMENT} WHERE c.id IN (
-           SELECT c.id FROM comments c WHERE ${shown(column(item))} ORDER BY c.id LIMIT @size OFFSET @offset)
+           SELECT c.id FROM comments c WHERE ${shown(column(item), screens(viewer))}
+           ORDER BY c.id LIMIT @size OFFSET @offset)
          ORDER BY c.id`,
       ).all({ item: item.id, viewer: viewer ?? 0, size, offset }) as CommentRow[];
     },
