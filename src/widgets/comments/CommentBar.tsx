@@ -58,6 +58,8 @@ export function CommentBar({
           busy={busy}
           disabled={value.trim() === ''}
           onPress={onSend}
+          // The darker orange keeps the small white title readable.
+          fill={palette.brandText}
           style={styles.send}
           testID="comment-send"
         />

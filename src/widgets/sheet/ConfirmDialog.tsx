@@ -47,6 +47,8 @@ export function ConfirmDialog({
             <Button title="取消" tone="outline" onPress={onClose} style={styles.button} />
             <Button
               title={confirmText}
+              // Red for a step that cannot be taken back, dark enough for its white text.
+              fill={palette.submitRed}
               onPress={() => {
                 onClose();
                 onConfirm();
