@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -59,7 +59,8 @@ export default function Mine({ navigation }: { navigation: Navigation }) {
 
   return (
     <ScrollView style={styles.page} testID="mine">
-      <ImageBackground source={HEADER} resizeMode="stretch" style={[styles.band, { paddingTop: top }]}>
+      <View style={[styles.band, { paddingTop: top }]}>
+        <Image source={HEADER} resizeMode="stretch" style={StyleSheet.absoluteFill} />
         <IconButton
           icon="remind"
           label="消息"
@@ -84,7 +85,7 @@ export default function Mine({ navigation }: { navigation: Navigation }) {
         <Text style={styles.nickname} numberOfLines={1}>
           {nickname}
         </Text>
-      </ImageBackground>
+      </View>
 
       <View style={styles.entries}>
         <BigEntry
