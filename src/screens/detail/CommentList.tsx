@@ -48,7 +48,7 @@ export default function CommentList() {
               <Text variant="body" color="muted" style={styles.empty}>
                 {EMPTY_COMMENTS}
               </Text>
-            ) : null
+            ) : undefined
           }
         />
       </View>

@@ -67,7 +67,7 @@ export default function Favourites() {
             <Text variant="body" color="muted" style={styles.empty}>
               {NO_FAVOURITES}
             </Text>
-          ) : null
+          ) : undefined
         }
       />
       <BottomSheet
