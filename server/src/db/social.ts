@@ -44,9 +44,13 @@ const COMMENT = `SELECT c.*, m.nickname, m.head_image,
   LEFT JOIN comments r ON r.id = c.reply_id LEFT JOIN members rm ON rm.id = r.member_id`;
 
 // What a reader sees of an item's comments: the approved ones and their own waiting ones, less those of the
-// members they screened (in either scope). Most readers screen no one: their pages skip the per-row check.
-const shown = (column: string, screens: boolean) =>
-  `c.${column} = @item AND (c.status = ${ReviewStatus.approved} OR c.member_id = @viewer)` +
+// members they screened (in either scope). Most readers have nothing waiting there and screen no one: their pages
+// walk the approved comments' index alone.
+const shown = (column: string, screens: boolean, waiting: boolean) =>
+  `c.${column} = @item AND ` +
+  (waiting
+    ? `(c.status = ${ReviewStatus.approved} OR c.member_id = @viewer)`
+    : `c.status = ${ReviewStatus.approved}`) +
   (screens
     ? ' AND NOT EXISTS (SELECT 1 FROM screen_members s WHERE s.member_id = @viewer AND s.screened_id = c.member_id)'
     : '');
@@ -55,6 +59,14 @@ export function socialRepository(db: Db) {
   const column = (item: Item) => COLUMN[item.kind];
   const screens = (viewer: number | undefined) =>
     viewer !== undefined && !!sql(db, 'SELECT 1 FROM screen_members WHERE member_id = ? LIMIT 1').get(viewer);
+  const waiting = (item: Item, viewer: number | undefined) =>
+    viewer !== undefined &&
+    !!sql(
+      db,
+      `SELECT 1 FROM comments WHERE member_id = ? AND status = 0 AND ${column(item)} = ? LIMIT 1`,
+    ).get(viewer, item.id);
+  const visible = (item: Item, viewer: number | undefined) =>
+    shown(column(item), screens(viewer), waiting(item, viewer));
 
   function toggle(table: 'praises' | 'favourites', item: Item, memberId: number, on: boolean, now: number) {
     const col = column(item);
@@ -90,7 +102,7 @@ export function socialRepository(db: Db) {
     marks(item: Item, viewer: number | undefined) {
       const col = column(item);
       const comments = (
-        sql(db, `SELECT COUNT(*) AS n FROM comments c WHERE ${shown(col, screens(viewer))}`).get({
+        sql(db, `SELECT COUNT(*) AS n FROM comments c WHERE ${visible(item, viewer)}`).get({
           item: item.id,
           viewer: viewer ?? 0,
         }) as { n: number }
@@ -129,7 +141,7 @@ export function socialRepository(db: Db) {
       return sql(
         db,
         `${COMMENT} WHERE c.id IN (
-           SELECT c.id FROM comments c WHERE ${shown(column(item), screens(viewer))}
+           SELECT c.id FROM comments c WHERE ${visible(item, viewer)}
            ORDER BY c.id LIMIT @size OFFSET @offset)
          ORDER BY c.id`,
       ).all({ item: item.id, viewer: viewer ?? 0, size, offset }) as CommentRow[];

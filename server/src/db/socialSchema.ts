@@ -37,8 +37,11 @@ export const SOCIAL_SCHEMA = `
   );
   CREATE INDEX comments_travel ON comments(travel_id, id, status, member_id) WHERE travel_id IS NOT NULL;
   CREATE INDEX comments_plan ON comments(plan_id, id, status, member_id) WHERE plan_id IS NOT NULL;
+  -- The approved comments of an item in order, for readers with no waiting comment of their own there.
+  CREATE INDEX comments_travel_approved ON comments(travel_id, status, id) WHERE travel_id IS NOT NULL;
+  CREATE INDEX comments_plan_approved ON comments(plan_id, status, id) WHERE plan_id IS NOT NULL;
   CREATE INDEX comments_reply ON comments(reply_id) WHERE reply_id IS NOT NULL;
-  CREATE INDEX comments_status ON comments(status) WHERE status = 0;
+  CREATE INDEX comments_waiting ON comments(member_id) WHERE status = 0;
 
   -- Comments written, kept apart from the comments so that deleting one gives no room for another.
   CREATE TABLE comment_writes (

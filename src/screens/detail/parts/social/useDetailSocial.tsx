@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useRef, useState } from 'react';
 
 import type { SocialContentTypeValue } from '@protocol/codes';
 
@@ -27,13 +27,17 @@ export function useDetailSocial(
 ) {
   const offered = useCapability('social');
   const navigation = useNavigation();
+  // The record's own text is drawn first; its social parts follow in a render of their own.
+  const deferredId = useDeferredValue(id);
   const target: SocialTarget | undefined =
-    offered && id !== undefined && id !== '' ? { contentType, contentId: id } : undefined;
+    offered && deferredId !== undefined && deferredId !== ''
+      ? { contentType, contentId: deferredId }
+      : undefined;
   const { marks, toggle } = useSocialMarks(target, shownMarks);
   const thread = useCommentThread(target);
   const [rows, setRows] = useState<CommentItem[]>([]);
   const latest = useRef(0);
-  const shownId = target ? id : undefined;
+  const shownId = target ? deferredId : undefined;
 
   useFocusEffect(
     useCallback(() => {
