@@ -56,6 +56,7 @@ module.exports = {
         '<rootDir>/src/shell/__tests__/appLinks.test.tsx',
         '<rootDir>/src/widgets/list/__tests__/PagedList.test.tsx',
         '<rootDir>/src/screens/feeds/__tests__/oddAnswers.test.tsx',
+        '<rootDir>/src/shell/__tests__/insets.test.tsx',
       ],
       setupFiles: ['<rootDir>/test/setup.ts'],
       moduleNameMapper: aliases,

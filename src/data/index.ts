@@ -9,6 +9,7 @@ export * from './lists';
 export * from './moderation';
 export * from './publications';
 export * from './upload';
-export { answered, type Failure, type FailureReason, type Outcome, type Success } from './outcome';
+export { queryKeys } from './queryKeys';
+export { answered, type Failure, type FailureReason, type Outcome, type Success } from '@/service/outcome';
 export { appVersion } from '@/service/platform';
 export * from './social';

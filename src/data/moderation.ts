@@ -9,7 +9,7 @@ import {
   type ComplaintArgs,
   type Id,
 } from '@/service/calls';
-import { fromBody, fromSuccess, member, nothing } from './outcome';
+import { fromBody, fromSuccess, member, nothing } from '@/service/outcome';
 
 // Hiding content or authors: the screens reload once the service has answered, whatever it said.
 export const hideTravel = (travelId: Id) => fromSuccess(createScreenTravel({ travelId }), nothing);

@@ -16,7 +16,7 @@ import {
 import { unreached } from '@/service/post';
 import type { ServiceResult } from '@/service/types';
 import { firstPage } from './kept';
-import { fromSuccess, nothing, recordIn, type Outcome, type Reader } from './outcome';
+import { fromSuccess, nothing, recordIn, type Outcome, type Reader } from '@/service/outcome';
 import { fromPage } from './page';
 
 // Praise, favourites and comments. A change is a success or not; when the service could not be reached at all

@@ -2,7 +2,10 @@ import { AppRegistry, type RootTag } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import { App } from './App';
+import { keyValueStore } from '@/service/storage/store.web';
+import { store } from './appStore';
 import { keepHiddenContentInert } from './inertHidden';
+import { followOtherTabs } from './otherTabs.web';
 import { pressControlsByKeyboard } from './keyboardControls.web';
 import { framePage } from './pageFrame.web';
 import type { RegisterModule } from './register.types';
@@ -15,6 +18,7 @@ export const registerApp = function registerApp() {
   enableScreens(true);
   framePage();
   pressControlsByKeyboard();
+  followOtherTabs(store, keyValueStore);
   AppRegistry.registerComponent(APP_NAME, () => App);
   const root = document.getElementById('root');
   // The page shell always has it; without it there is nowhere to draw.

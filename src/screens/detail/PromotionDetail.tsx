@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate, useRoute } from '@/navigation';
-import { fetchPlanDetail, signUp as signUpFor } from '@/data';
+import { fetchPlanDetail, queryKeys, signUp as signUpFor } from '@/data';
 import { fontSize, fontWeight, palette } from '@/theme';
 import { showToast } from '@/widgets/toast';
 import { DetailPage } from './parts/DetailPage';
@@ -16,12 +16,14 @@ import { useScrollHeader } from './parts/useScrollHeader';
 import { Pressable, Text } from '@/ui';
 
 const loadPlan = (id: number | string) => fetchPlanDetail(id, 'plain');
+const planKey = (id: number | string) => queryKeys.planDetail(id, 'plain');
 
 /** An activity in full with its sign-up button; the service alone decides whether a sign-up is taken. */
 export default function PromotionDetail() {
   const { params } = useRoute<'PromotionDetail'>();
   const { item, reload, navigation } = useDetailRecord<PlanState>({
     id: params?.id,
+    queryKey: planKey,
     fetch: loadPlan,
     initial: emptyPlan,
   });

@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FavouriteItem } from '@/content';
 import { failureText, fetchFavourites, setFavourite } from '@/data';
-import { navigate } from '@/navigation';
+import { navigate, useNavigation } from '@/navigation';
 import { palette, spacing } from '@/theme';
 import { Text } from '@/ui';
 import { ActivityCard, TravelCard } from '@/widgets/cards';

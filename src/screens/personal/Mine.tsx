@@ -2,12 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCapability } from '@/data';
 import { navigate, type MainParamList } from '@/navigation';
-import type { RootState } from '@/state/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
+import { selectMember, selectSignedIn } from '@/state/selectors';
 import { getUserInfoRequest } from '@/state/slices/user';
 import { fontSize, palette, radius, spacing } from '@/theme';
 import { IconButton, Pressable, Text } from '@/ui';
@@ -35,9 +35,9 @@ const FAVOURITES = { glyph: 'star', title: '我的收藏', route: 'Favourites' }
 /** The personal centre: member header, the two large entries and the menu; refreshed on every focus. */
 export default function Mine({ navigation }: { navigation: Navigation }) {
   useStatusBarOnFocus({ backgroundColor: palette.mineBand, everyPlatform: true });
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const user = useSelector((state: RootState) => state.trekvistaUser.user);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const user = useAppSelector(selectMember);
   const { top } = useSafeAreaInsets();
   // Where the service keeps favourites, they have their own entry first.
   const menu = useCapability('social') ? [FAVOURITES, ...MENU] : MENU;
@@ -50,7 +50,7 @@ export default function Mine({ navigation }: { navigation: Navigation }) {
 
   // Signed-out users are sent to the login screen, which comes back here afterwards.
   const open = (route: Entry) => {
-    if (store.getState().trekvistaAuth.signed) navigate(navigation, route);
+    if (selectSignedIn(store.getState())) navigate(navigation, route);
     else navigate(navigation, 'Login');
   };
 

@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import type { CommentItem } from '@/content';
 import { failureText, removeComment, sendComment, type SocialTarget } from '@/data';
-import { navigate } from '@/navigation';
-import type { RootState } from '@/state/store';
+import { navigate, useNavigation } from '@/navigation';
+import { useAppStore } from '@/state/hooks';
 import type { TextFieldHandle } from '@/ui';
 import { showToast } from '@/widgets/toast';
 
@@ -18,7 +16,7 @@ export type CommentAction = 'delete' | 'report';
  * leave it, until a fresh page carries the change itself. A guest is led to the login screen.
  */
 export function useCommentThread(target: SocialTarget | undefined) {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const navigation = useNavigation();
   const [draft, setDraft] = useState('');
   const [replyTo, setReplyTo] = useState<CommentItem | null>(null);

@@ -1,11 +1,11 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useRef, useState } from 'react';
 
 import type { SocialContentTypeValue } from '@protocol/codes';
 
 import type { CommentItem, SocialMarks } from '@/content';
 import { fetchComments, useCapability, type SocialTarget } from '@/data';
-import { navigate } from '@/navigation';
+import { navigate, useNavigation } from '@/navigation';
 import { CommentBar } from '@/widgets/comments';
 import { CommentMenu } from './CommentMenu';
 import { CommentSection } from './CommentSection';

@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import type { SocialMarks } from '@/content';
 import { failureText, setFavourite, setPraise, type SocialTarget } from '@/data';
-import { navigate } from '@/navigation';
-import type { RootState } from '@/state/store';
+import { navigate, useNavigation } from '@/navigation';
+import { useAppStore } from '@/state/hooks';
 import { showToast } from '@/widgets/toast';
 
 export type SocialMark = 'praise' | 'favourite';
@@ -22,7 +20,7 @@ function turned(marks: SocialMarks, which: SocialMark, on: boolean): SocialMarks
  * cannot be reached. A guest is led to the login screen instead, and comes back with nothing changed.
  */
 export function useSocialMarks(target: SocialTarget | undefined, shown: SocialMarks | undefined) {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const navigation = useNavigation();
   const [marks, setMarks] = useState(shown);
   const busy = useRef<Partial<Record<SocialMark, boolean>>>({});
