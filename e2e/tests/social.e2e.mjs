@@ -122,7 +122,9 @@ test('praise, favourite, 我的收藏, a comment and a reply; a second member re
   await page.goBack();
   await page.getByTestId('tab-travel').click();
   await shown(page.locator(`${FEED} [data-testid="travel-card-${id}-title"]`)).click();
-  await shown(page.getByTestId('comment-section').getByText('下次一起去')).first().waitFor({ timeout: 15000 });
+  await shown(page.getByTestId('comment-section').getByText('下次一起去'))
+    .first()
+    .waitFor({ timeout: 15000 });
   await shown(page.locator('[data-testid^="comment-"][data-testid$="-menu"]')).last().click();
   await button(page, '删除').click();
   await text(page, '确定删除这条评论吗？').waitFor();
@@ -130,7 +132,9 @@ test('praise, favourite, 我的收藏, a comment and a reply; a second member re
   await snap(page, 'social-delete-confirm');
   await checkA11y(page, 'comment delete confirmation');
   await shown(page.getByTestId('comment-confirm')).getByRole('button', { name: '删除' }).click();
-  await shown(page.getByTestId('comment-section').getByText('下次一起去')).first().waitFor({ state: 'detached', timeout: 10000 });
+  await shown(page.getByTestId('comment-section').getByText('下次一起去'))
+    .first()
+    .waitFor({ state: 'detached', timeout: 10000 });
   await text(page, '评论 1').waitFor();
   await text(page, '确定删除这条评论吗？').waitFor({ state: 'hidden' });
   await page.waitForTimeout(500);
