@@ -12,6 +12,7 @@ import { PlanContent } from './parts/PlanContent';
 import { emptyPlan, type PlanState } from './parts/planState';
 import { ReportSheet, type ReportSheetHandle } from './parts/ReportSheet';
 import { useDetailRecord } from './parts/useDetailRecord';
+import { useDetailSocial } from './parts/social/useDetailSocial';
 import { useScrollHeader } from './parts/useScrollHeader';
 
 const loadPlan = (id: number | string) => fetchPlanDetail(id, 'plain');
@@ -31,6 +32,7 @@ export default function PromotionDetail() {
   const insets = useSafeAreaInsets();
   const press = usePressGuard('createPublicPlanMember');
   const report = () => navigate(navigation, 'Complaint', { id: item.publicPlanId, contentType: '3' });
+  const social = useDetailSocial('3', item.publicPlanId, item.social);
 
   // Every press sends one request (none while one is under way); acceptance or refusal reaches the member only as the service's text.
   const signUp = async () => {
@@ -55,19 +57,28 @@ export default function PromotionDetail() {
       onRetry={retry}
       retrying={retrying}
       footer={
-        <Button
-          title="我要报名"
-          accessibilityLabel="我要报名"
-          onPress={() => press.run(signUp)}
-          busy={press.busy}
-          size="large"
-          style={[styles.button, { paddingBottom: insets.bottom }]}
-          textStyle={styles.buttonText}
-        />
+        <>
+          {social.bar}
+          <Button
+            title="我要报名"
+            accessibilityLabel="我要报名"
+            onPress={() => press.run(signUp)}
+            busy={press.busy}
+            size="large"
+            style={[styles.button, { paddingBottom: insets.bottom }]}
+            textStyle={styles.buttonText}
+          />
+        </>
       }
-      overlay={<ReportSheet ref={sheet} onItemClick={report} />}
+      overlay={
+        <>
+          <ReportSheet ref={sheet} onItemClick={report} />
+          {social.menu}
+        </>
+      }
     >
-      <PlanContent item={item} />
+      <PlanContent item={item} social={social.toggles} />
+      {social.section}
     </DetailPage>
   );
 }

@@ -1,6 +1,8 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useContext, type ReactNode } from 'react';
 import {
+  KeyboardAvoidingView,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -47,7 +49,8 @@ export function DetailPage({
       </View>
     );
   return (
-    <View style={styles.page}>
+    // The comment field at the foot stays above the keyboard (Android resizes the window itself).
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView
         style={styles.scroll}
         showsVerticalScrollIndicator={false}
@@ -62,7 +65,7 @@ export function DetailPage({
         <StaleNotice />
       </View>
       {overlay}
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 
