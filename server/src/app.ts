@@ -6,13 +6,14 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { RetCode } from '@protocol/codes';
+import { RetCode, type Feature } from '@protocol/codes';
 
 import { CaptchaAnswers, Captchas, type CaptchaWitness } from './captcha/captchas';
-import { registerCapabilityRoutes } from './routes/capabilityRoutes';
+import { OFFERED_FEATURES, registerCapabilityRoutes } from './routes/capabilityRoutes';
 import { registerInfoRoutes } from './routes/infoRoutes';
 import { registerModerationRoutes } from './routes/moderationRoutes';
 import { registerPlanRoutes } from './routes/planRoutes';
+import { registerSocialRoutes } from './routes/socialRoutes';
 import { registerTravelRoutes } from './routes/travelRoutes';
 import { assertDatabaseWritable, assertWritable, getMeta, openDatabase, type Db } from './db/database';
 import { DEV_DEMO_PASSWORD } from './devDefaults';
@@ -97,6 +98,8 @@ export interface ServerOptions {
   onCaptcha?: CaptchaWitness;
   clock?: Clock;
   logLevel?: string;
+  /** What the service offers beyond the original calls (default: all it has); the others are not served. */
+  features?: readonly Feature[];
 }
 
 export interface RunningServer {
@@ -219,7 +222,9 @@ function buildApp(
     registerPlanRoutes(api, service);
     registerInfoRoutes(api, service);
     registerModerationRoutes(api, service);
-    registerCapabilityRoutes(api);
+    const features = options.features ?? OFFERED_FEATURES;
+    if (features.includes('social')) registerSocialRoutes(api, service);
+    registerCapabilityRoutes(api, features);
     registerUploadRoute(scope, service);
     scope.get<{ Params: { requestId: string } }>(
       `${API_PREFIX}/v1/common/imageVerifyCode/:requestId`,

@@ -12,3 +12,4 @@ export * from './upload';
 export { queryKeys } from './queryKeys';
 export { answered, type Failure, type FailureReason, type Outcome, type Success } from '@/service/outcome';
 export { appVersion } from '@/service/platform';
+export * from './social';

@@ -1,3 +1,5 @@
+import { SOCIAL_SCHEMA } from './socialSchema';
+
 // Schema steps, applied in order; PRAGMA user_version records how many have run.
 export const migrations: string[] = [
   `
@@ -230,4 +232,5 @@ export const migrations: string[] = [
   CREATE INDEX public_plans_hot ON public_plans(status, apply_count DESC, views DESC, created_at DESC, id DESC);
   CREATE INDEX public_plans_recommended ON public_plans(status, recom DESC, created_at DESC, id DESC);
   `,
+  SOCIAL_SCHEMA,
 ];

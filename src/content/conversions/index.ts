@@ -16,3 +16,4 @@ export * from './notices';
 export { feedSplit, source, starMarks, type ImageSource, type MemberItem } from './pictures';
 export * from './publicPlans';
 export * from './travels';
+export * from './social';

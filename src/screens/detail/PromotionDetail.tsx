@@ -11,6 +11,7 @@ import { PlanContent } from './parts/PlanContent';
 import { emptyPlan, type PlanState } from './parts/planState';
 import { ReportSheet, type ReportSheetHandle } from './parts/ReportSheet';
 import { useDetailRecord } from './parts/useDetailRecord';
+import { useDetailSocial } from './parts/social/useDetailSocial';
 import { useScrollHeader } from './parts/useScrollHeader';
 import { Pressable, Text } from '@/ui';
 
@@ -30,6 +31,7 @@ export default function PromotionDetail() {
   const header = useScrollHeader(sheet);
   const insets = useSafeAreaInsets();
   const report = () => navigate(navigation, 'Complaint', { id: item.publicPlanId, contentType: '3' });
+  const social = useDetailSocial('3', item.publicPlanId, item.social);
 
   // Every press sends one request; acceptance or refusal reaches the member only as the service's text.
   const signUp = async () => {
@@ -47,18 +49,27 @@ export default function PromotionDetail() {
     <DetailPage
       {...header}
       footer={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="我要报名"
-          onPress={signUp}
-          style={[styles.button, { paddingBottom: insets.bottom }]}
-        >
-          <Text style={styles.buttonText}>我要报名</Text>
-        </Pressable>
+        <>
+          {social.bar}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="我要报名"
+            onPress={signUp}
+            style={[styles.button, { paddingBottom: insets.bottom }]}
+          >
+            <Text style={styles.buttonText}>我要报名</Text>
+          </Pressable>
+        </>
       }
-      overlay={<ReportSheet ref={sheet} onItemClick={report} />}
+      overlay={
+        <>
+          <ReportSheet ref={sheet} onItemClick={report} />
+          {social.menu}
+        </>
+      }
     >
-      <PlanContent item={item} />
+      <PlanContent item={item} social={social.toggles} />
+      {social.section}
     </DetailPage>
   );
 }

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 
 import { navigate, useRoute } from '@/navigation';
-import type { TravelDetailItem } from '@/content';
+import type { SocialMarks, TravelDetailItem } from '@/content';
 import { fetchTravelDetail, queryKeys } from '@/data';
 import { PictureCarousel } from '@/widgets/carousel';
 import { AuthorBlock, Divider } from './parts/AuthorBlock';
@@ -11,6 +11,7 @@ import { noMember, type ShownMember } from './parts/emptyItems';
 import { RatingRow } from './parts/RatingRow';
 import { ReportSheet, type ReportSheetHandle } from './parts/ReportSheet';
 import { useDetailRecord } from './parts/useDetailRecord';
+import { useDetailSocial } from './parts/social/useDetailSocial';
 import { useScrollHeader } from './parts/useScrollHeader';
 
 type TravelState = Omit<TravelDetailItem, 'travelId' | 'time' | 'content' | 'member'> & {
@@ -18,6 +19,7 @@ type TravelState = Omit<TravelDetailItem, 'travelId' | 'time' | 'content' | 'mem
   time?: string;
   content?: string;
   member: ShownMember;
+  social?: SocialMarks;
 };
 
 const initial: TravelState = { images: [], title: '', star: [], member: noMember(), views: 0, praises: 0 };
@@ -35,9 +37,19 @@ export default function TravelDetail() {
   const sheet = useRef<ReportSheetHandle>(null);
   const header = useScrollHeader(sheet);
   const report = () => navigate(navigation, 'Complaint', { id: item.travelId, contentType: '2' });
+  const social = useDetailSocial('2', item.travelId, item.social);
 
   return (
-    <DetailPage {...header} overlay={<ReportSheet ref={sheet} onItemClick={report} />}>
+    <DetailPage
+      {...header}
+      footer={social.bar}
+      overlay={
+        <>
+          <ReportSheet ref={sheet} onItemClick={report} />
+          {social.menu}
+        </>
+      }
+    >
       <PictureCarousel images={item.images} title={item.title} />
       <AuthorBlock
         image={item.member.image}
@@ -45,10 +57,12 @@ export default function TravelDetail() {
         time={item.time ?? ''}
         views={item.views}
         praises={item.praises}
+        social={social.toggles}
       />
       <Divider />
       <RatingRow star={item.star} />
       <DetailBody html={item.content} inset />
+      {social.section}
     </DetailPage>
   );
 }

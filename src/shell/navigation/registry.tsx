@@ -318,6 +318,16 @@ export const registry = {
       options: titled('消息'),
       path: 'notice-list',
     },
+    CommentList: {
+      screen: () => require('@/screens/detail/CommentList').default,
+      options: titled('全部评论'),
+      path: 'comments',
+    },
+    Favourites: {
+      screen: () => require('@/screens/personal/Favourites').default,
+      options: titled('我的收藏'),
+      path: 'favourites',
+    },
   } satisfies Entries<StackParamList>,
 
   /** Shown over the current screen with a transparent background. */

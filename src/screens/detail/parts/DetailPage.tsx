@@ -1,6 +1,8 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useContext, type ReactNode } from 'react';
 import {
+  KeyboardAvoidingView,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -28,7 +30,8 @@ export function DetailPage({ children, footer, overlay, onScroll, scrollEventThr
   // The header lies over the content: the notice goes just under it.
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   return (
-    <View style={styles.page}>
+    // The comment field at the foot stays above the keyboard (Android resizes the window itself).
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView
         style={styles.scroll}
         showsVerticalScrollIndicator={false}
@@ -43,7 +46,7 @@ export function DetailPage({ children, footer, overlay, onScroll, scrollEventThr
         <StaleNotice />
       </View>
       {overlay}
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { PictureCarousel } from '@/widgets/carousel';
 import { AuthorBlock, Divider } from './AuthorBlock';
 import { DetailBody } from './DetailBody';
@@ -5,7 +7,7 @@ import { PlanInfo } from './PlanInfo';
 import type { PlanState } from './planState';
 
 /** What the activity screens show inside their scroll area, top to bottom. */
-export function PlanContent({ item }: { item: PlanState }) {
+export function PlanContent({ item, social }: { item: PlanState; social?: ReactNode }) {
   return (
     <>
       <PictureCarousel images={item.images} title={item.title} />
@@ -15,6 +17,7 @@ export function PlanContent({ item }: { item: PlanState }) {
         time={item.time}
         views={item.views}
         praises={item.praises}
+        social={social}
       />
       <Divider />
       <PlanInfo
