@@ -14,6 +14,8 @@ export const queryKeys = {
   planRecord: (id: Id) => ['planRecord', id] as const,
   /** The categories a note editor offers. */
   travelCategories: ['travelCategories'] as const,
+  /** The same categories as the tabs of the notes by category. */
+  travelCategoryTabs: ['travelCategoryTabs'] as const,
   /** One section of Home's 热门活动 page. */
   homeSection: (name: string) => ['homeSection', name] as const,
   /** What the card a detail was opened from showed, drawn until the record arrives (no call of its own). */
