@@ -7,6 +7,8 @@ import type { Id } from '@/service/calls';
 export const queryKeys = {
   travelDetail: (id: Id) => ['travelDetail', id] as const,
   articleDetail: (id: Id) => ['articleDetail', id] as const,
+  /** An article's text alone, for the documents. */
+  articleText: (id: Id) => ['articleText', id] as const,
   /** An activity in the display form the screen asks for. */
   planDetail: (id: Id, form: string) => ['planDetail', id, form] as const,
   /** The stored records an editor fills its form from. */
