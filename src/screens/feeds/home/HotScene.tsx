@@ -80,9 +80,11 @@ export function HotScene() {
     </View>
   );
 
+  // The page ends with its recommendations: the end text waits for their first answer.
+  const ended = recom.settled;
   const list = useMemo(
-    () => ({ rows: noRows, noMore: true, showLoad: false, refreshing, refresh: pull, nextPage: nothing }),
-    [refreshing, pull],
+    () => ({ rows: noRows, noMore: ended, showLoad: false, refreshing, refresh: pull, nextPage: nothing }),
+    [ended, refreshing, pull],
   );
 
   return (

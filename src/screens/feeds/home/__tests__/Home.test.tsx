@@ -3,7 +3,7 @@ import { Platform, RefreshControl } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { advert, article, destination, listOf, notice, publicPlan, travelNote } from '@test/factories';
-import { serveForEachTest, type Call } from '@test/fakeService';
+import { serveForEachTest, until, type Call } from '@test/fakeService';
 import { renderApp } from '@test/renderApp';
 import { paramsOf } from '@test/screen';
 import { api } from '@/service/catalogue';
@@ -58,6 +58,17 @@ describe('Home, 热门活动', () => {
     expect(screen.getByText('系统维护通知')).toBeTruthy();
     expect(screen.getAllByText('热门')).toHaveLength(3);
     expect(screen.getByText('杭州')).toBeTruthy();
+    expect(screen.getByTestId('activity-card-70')).toBeTruthy();
+    expect(screen.getByText('- 我也是有底线的 -')).toBeTruthy();
+  });
+
+  test('the end text waits for the first answer of the recommendations, the last section', async () => {
+    serveHome();
+    service.hold(api.getRecomPublicPlanList);
+    await renderApp({ auth: {} });
+    await act(() => until(() => service.held().length === 1, 'the recommendations call'));
+    expect(screen.queryByText('- 我也是有底线的 -')).toBeNull();
+    await service.release();
     expect(screen.getByTestId('activity-card-70')).toBeTruthy();
     expect(screen.getByText('- 我也是有底线的 -')).toBeTruthy();
   });
