@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { palette } from '@/theme';
 import { useReduceMotion } from '@/widgets/motion';
+import { usePagerHold } from './pagerHold';
 
 export interface CarouselProps<T> {
   items: readonly T[];
@@ -61,6 +62,12 @@ export function Carousel<T>({
   const reduceMotion = useReduceMotion();
   const turnsByItself = !!autoplayInterval && !reduceMotion;
   const count = items.length;
+  const hold = usePagerHold();
+  // A finger on several slides moves them, not the pages around the carousel.
+  const touch =
+    count > 1
+      ? { onTouchStart: () => hold(true), onTouchEnd: () => hold(false), onTouchCancel: () => hold(false) }
+      : null;
   const dotsUnder = dotsPlacement === 'under' && count > 1;
   // Under the slides, the dots take their row out of the carousel's height.
   const slideHeight = dotsUnder ? Math.max(height - DOTS_ROW, 0) : height;
@@ -93,7 +100,7 @@ export function Carousel<T>({
   };
 
   return (
-    <View style={[{ width, height }, style]} testID={testID}>
+    <View style={[{ width, height }, style]} testID={testID} {...touch}>
       <ScrollView
         ref={scroller}
         horizontal
