@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { finish, launch as launchAt, shown, tabSelected } from '../app.mjs';
-import { newPhonePage } from '../browser.mjs';
+import { newDesktopPage, newPhonePage } from '../browser.mjs';
 import { snap } from '../page.mjs';
 import { openWorld } from '../world.mjs';
 import { picturesLoaded } from './homePictures.mjs';
@@ -116,5 +116,40 @@ test('a top-tab page shown before is drawn with its pictures while it slides in 
   await page.waitForFunction(
     () => document.querySelector('[data-testid="home-tabs-2"]')?.getAttribute('aria-selected') === 'true',
   );
+  await finish(page);
+});
+
+const opacity = (page, testId) =>
+  page.getByTestId(testId).evaluate((el) => Number(getComputedStyle(el.parentElement).opacity));
+
+test('on the desktop the banner turns by its buttons, shown on hover and focus, and by the arrow keys', async () => {
+  const page = await newDesktopPage(world.browser);
+  await dotLooks(page);
+  await launch(page);
+  const banner = shown(page.getByTestId('home-banner'));
+  await banner.waitFor({ timeout: 15000 });
+  const first = await page.evaluate(() => window.dotLook(0));
+  await page.mouse.move(5, 5);
+  assert.equal(await opacity(page, 'home-banner-next'), 0, 'no buttons while the pointer is elsewhere');
+  assert.equal(await page.getByTestId('home-banner-previous').count(), 0, 'no previous on the first slide');
+
+  await banner.hover();
+  assert.equal(await opacity(page, 'home-banner-next'), 1);
+  await snap(page, 'gestures-desktop-banner-hover');
+  await page.getByTestId('home-banner-next').click();
+  await page.waitForFunction((look) => window.dotLook(1) === look, first);
+  await page.getByTestId('home-banner-previous').click();
+  await page.waitForFunction((look) => window.dotLook(0) === look, first);
+
+  // By keys alone: the focus on the slides shows the buttons, the arrows turn them.
+  await page.mouse.move(5, 5);
+  await page.getByTestId('home-banner').locator('> div').first().focus();
+  assert.equal(await opacity(page, 'home-banner-next'), 1, 'focus inside shows the buttons');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await page.waitForFunction((look) => window.dotLook(2) === look, first);
+  await page.keyboard.press('ArrowLeft');
+  await page.waitForFunction((look) => window.dotLook(1) === look, first);
+  await snap(page, 'gestures-desktop-banner-keys');
   await finish(page);
 });

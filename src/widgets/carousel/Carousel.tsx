@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { palette } from '@/theme';
 import { useReduceMotion } from '@/widgets/motion';
+import { CarouselFrame } from './CarouselFrame';
 import { usePagerHold } from './pagerHold';
 
 export interface CarouselProps<T> {
@@ -93,6 +94,12 @@ export function Carousel<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [autoplayInterval, turnsByItself, count, index, loop, width]);
 
+  // Buttons and keys turn the slides the way a swipe would.
+  const go = (next: number) => {
+    scroller.current?.scrollTo({ x: next * width, y: 0, animated: !reduceMotion });
+    show(next);
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const page = Math.round(event.nativeEvent.contentOffset.x / width);
@@ -100,7 +107,14 @@ export function Carousel<T>({
   };
 
   return (
-    <View style={[{ width, height }, style]} testID={testID} {...touch}>
+    <CarouselFrame
+      style={[{ width, height }, style]}
+      testID={testID}
+      {...touch}
+      count={count}
+      index={index}
+      go={go}
+    >
       <ScrollView
         ref={scroller}
         horizontal
@@ -139,7 +153,7 @@ export function Carousel<T>({
           ))}
         </View>
       ) : null}
-    </View>
+    </CarouselFrame>
   );
 }
 
