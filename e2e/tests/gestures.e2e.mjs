@@ -153,3 +153,52 @@ test('on the desktop the banner turns by its buttons, shown on hover and focus, 
   await snap(page, 'gestures-desktop-banner-keys');
   await finish(page);
 });
+
+/** Elements the Tab key stops at inside the element with this test id. */
+const tabStops = (page, testId) =>
+  page
+    .getByTestId(testId)
+    .evaluate((card) =>
+      [...card.querySelectorAll('*')]
+        .filter((el) => el.tabIndex >= 0 && !el.closest('[inert]'))
+        .map((el) => el.dataset.testid ?? el.getAttribute('role')),
+    );
+
+const focusedId = (page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+test('on the desktop an activity card is one Tab stop besides its mark, and back from its detail the focus is on it again', async () => {
+  const page = await newDesktopPage(world.browser);
+  await launch(page);
+  const card = shown(page.locator('[data-testid^="activity-card-"][data-testid$="-title"]')).first();
+  await card.waitFor({ timeout: 15000 });
+  const title = await card.getAttribute('data-testid');
+  const id = title.replace(/-title$/, '');
+  assert.deepEqual(await tabStops(page, id), [title, `${id}-menu`]);
+
+  for (const [open, back] of [
+    [() => card.focus().then(() => page.keyboard.press('Enter')), () => page.goBack()],
+    [
+      () => card.click(),
+      () =>
+        shown(page.getByLabel('返回', { exact: true }))
+          .first()
+          .click(),
+    ],
+  ]) {
+    await open();
+    await page.waitForURL(/promotion-detail/, { timeout: 15000 });
+    await page.waitForFunction(() => document.title === '活动详情 - 漫青屿');
+    await back();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page
+      .waitForFunction(
+        (expected) => document.activeElement?.getAttribute('data-testid') === expected,
+        title,
+        {
+          timeout: 5000,
+        },
+      )
+      .catch(async () => assert.fail(`the focus is on ${await focusedId(page)}, not on ${title}`));
+  }
+  await finish(page);
+});

@@ -6,6 +6,7 @@ import { Icon, Pressable, Text } from '@/ui';
 import { CardPicture } from './CardPicture';
 import { rowCardStyles } from './cardStyles';
 import { MenuMark } from './MenuMark';
+import { pictureLink } from './pictureLink';
 
 /** What the card draws; every activity form but F has it (forms A and D add the organiser). */
 export type ActivityCardItem = Pick<PlanItemB, 'publicPlanId' | 'title' | 'time' | 'addr' | 'image'>;
@@ -23,7 +24,7 @@ export function ActivityCard<T extends ActivityCardItem>({ item, onOpen, onMenu 
   const id = `activity-card-${item.publicPlanId}`;
   return (
     <View style={rowCardStyles.card} testID={id}>
-      <Pressable onPress={() => onOpen(item)} accessibilityRole="link" accessibilityLabel={item.title}>
+      <Pressable onPress={() => onOpen(item)} {...pictureLink(item.title)}>
         <CardPicture uri={item.image.uri} style={rowCardStyles.cover} testID={`${id}-picture`} />
       </Pressable>
       <View style={styles.text}>
