@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { PlanItemB } from '@/content';
-import { fontSize, palette, spacing } from '@/theme';
+import { fontSize, palette, spacing, targetFrame } from '@/theme';
 import { Icon, Pressable, Text } from '@/ui';
 import { CardPicture } from './CardPicture';
+import { TITLE_LINE } from './FeedCard';
 import { rowCardStyles } from './cardStyles';
 import { MenuMark } from './MenuMark';
 
@@ -27,7 +28,12 @@ export function ActivityCard<T extends ActivityCardItem>({ item, onOpen, onMenu 
         <CardPicture uri={item.image.uri} style={rowCardStyles.cover} testID={`${id}-picture`} />
       </Pressable>
       <View style={styles.text}>
-        <Pressable onPress={() => onOpen(item)} accessibilityRole="link" testID={`${id}-title`}>
+        <Pressable
+          style={targetFrame(TITLE_LINE)}
+          onPress={() => onOpen(item)}
+          accessibilityRole="link"
+          testID={`${id}-title`}
+        >
           <Text style={[rowCardStyles.title, styles.title]} numberOfLines={2}>
             {item.title}
           </Text>
