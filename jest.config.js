@@ -38,6 +38,8 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/test'],
       setupFiles: ['<rootDir>/test/setup.ts'],
+      // The animation library's worklets run on the JS thread under Jest, from their web build.
+      resolver: 'react-native-worklets/jest/resolver',
       moduleNameMapper: aliases,
       transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
       // The service's schema library ships ES modules only.
@@ -58,6 +60,8 @@ module.exports = {
         '<rootDir>/src/screens/feeds/__tests__/oddAnswers.test.tsx',
       ],
       setupFiles: ['<rootDir>/test/setup.ts'],
+      // The animation library's worklets run on the JS thread under Jest, from their web build.
+      resolver: 'react-native-worklets/jest/resolver',
       moduleNameMapper: aliases,
       transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
       transform: { '\\.mjs$': 'babel-jest' },

@@ -67,6 +67,8 @@ export type StackParamList = {
 export type ModalParamList = {
   PublishModal: undefined;
   MyPublishModal: undefined;
+  /** Pictures full screen, opened at `index` (0 when absent). */
+  PictureViewer: { images: string[]; index?: number };
 };
 
 export type StackRouteName = keyof StackParamList;

@@ -52,6 +52,10 @@ export const palette = {
   /** Scrims behind dialogs and over pictures. */
   scrim: 'rgba(0, 0, 0, 0.35)',
   toast: 'rgba(0, 0, 0, 0.8)',
+  /** Behind the controls laid over a full-screen picture. */
+  viewerControl: 'rgba(0, 0, 0, 0.45)',
+  /** Grey text and marks on the viewer's black ground. */
+  viewerMuted: '#BBBBBB',
 } as const;
 
 export type PaletteName = keyof typeof palette;

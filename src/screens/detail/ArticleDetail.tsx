@@ -10,6 +10,7 @@ import { DetailPage } from './parts/DetailPage';
 import { RatingRow } from './parts/RatingRow';
 import { ReportSheet, type ReportSheetHandle } from './parts/ReportSheet';
 import { useDetailRecord } from './parts/useDetailRecord';
+import { useOpenPictures } from './parts/useOpenPictures';
 import { useScrollHeader } from './parts/useScrollHeader';
 
 type ArticleState = Omit<ArticleDetailItem, 'articleId' | 'content'> & {
@@ -28,12 +29,13 @@ export default function ArticleDetail() {
     initial,
   });
   const sheet = useRef<ReportSheetHandle>(null);
+  const openPictures = useOpenPictures();
   const header = useScrollHeader(sheet);
   const report = () => navigate(navigation, 'Complaint', { id: item.articleId, contentType: '1' });
 
   return (
     <DetailPage {...header} overlay={<ReportSheet ref={sheet} onItemClick={report} />}>
-      <PictureCarousel images={item.images} title="" />
+      <PictureCarousel images={item.images} title="" onOpen={openPictures} />
       <AuthorBlock name={item.title} views={item.views} praises={item.praises} />
       <Divider />
       <RatingRow star={item.star} />

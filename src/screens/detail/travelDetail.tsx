@@ -11,6 +11,7 @@ import { noMember, type ShownMember } from './parts/emptyItems';
 import { RatingRow } from './parts/RatingRow';
 import { ReportSheet, type ReportSheetHandle } from './parts/ReportSheet';
 import { useDetailRecord } from './parts/useDetailRecord';
+import { useOpenPictures } from './parts/useOpenPictures';
 import { useScrollHeader } from './parts/useScrollHeader';
 
 type TravelState = Omit<TravelDetailItem, 'travelId' | 'time' | 'content' | 'member'> & {
@@ -31,12 +32,13 @@ export default function TravelDetail() {
     initial,
   });
   const sheet = useRef<ReportSheetHandle>(null);
+  const openPictures = useOpenPictures();
   const header = useScrollHeader(sheet);
   const report = () => navigate(navigation, 'Complaint', { id: item.travelId, contentType: '2' });
 
   return (
     <DetailPage {...header} overlay={<ReportSheet ref={sheet} onItemClick={report} />}>
-      <PictureCarousel images={item.images} title={item.title} />
+      <PictureCarousel images={item.images} title={item.title} onOpen={openPictures} />
       <AuthorBlock
         image={item.member.image}
         name={item.member.nickname}

@@ -5,7 +5,12 @@ import type { ComponentType } from 'react';
 
 import type { AgreementParamList, ModalParamList, StackParamList, TabName, TabParamList } from '@/navigation';
 import type { IconName } from '@/widgets/icon';
-import { transparentHeader, transparentHeaderWithMenu, transparentModal } from './headerOptions';
+import {
+  pictureViewer,
+  transparentHeader,
+  transparentHeaderWithMenu,
+  transparentModal,
+} from './headerOptions';
 import { PublishButton } from './PublishButton';
 import { bounded } from './ScreenBoundary';
 
@@ -319,6 +324,12 @@ export const registry = {
       options: transparentModal,
       path: 'my-publish',
       pageTitle: '我的发布',
+    },
+    PictureViewer: {
+      screen: () => require('@/screens/detail/PictureViewer').default,
+      options: pictureViewer,
+      path: 'picture-viewer',
+      pageTitle: '查看图片',
     },
   } satisfies Entries<ModalParamList>,
 };

@@ -3,12 +3,14 @@ import { AuthorBlock, Divider } from './AuthorBlock';
 import { DetailBody } from './DetailBody';
 import { PlanInfo } from './PlanInfo';
 import type { PlanState } from './planState';
+import { useOpenPictures } from './useOpenPictures';
 
 /** What the activity screens show inside their scroll area, top to bottom. */
 export function PlanContent({ item }: { item: PlanState }) {
+  const openPictures = useOpenPictures();
   return (
     <>
-      <PictureCarousel images={item.images} title={item.title} />
+      <PictureCarousel images={item.images} title={item.title} onOpen={openPictures} />
       <AuthorBlock
         image={item.member.image}
         name={item.member.nickname}

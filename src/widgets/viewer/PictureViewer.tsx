@@ -1,0 +1,108 @@
+import { lazy, Suspense, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fontSize, palette, radius, spacing } from '@/theme';
+import { Icon } from '@/widgets/icon';
+import { loadGalleryBody } from './loadGalleryBody';
+import { ViewerPicture } from './ViewerPicture';
+
+const GalleryBody = lazy(loadGalleryBody);
+
+export interface PictureViewerProps {
+  images: readonly string[];
+  /** The picture shown first. */
+  initialIndex: number;
+  onClose: () => void;
+  /** Saves the picture shown; absent where there is no album to save into. */
+  onSave?: (uri: string) => void;
+  /** While a save is under way. */
+  saving?: boolean;
+}
+
+/**
+ * Pictures full screen on a black ground, with the position ("2/5"), a close mark and, on phones, 保存图片.
+ * Until the zooming gallery has loaded, the picture shown is drawn plain, so the first picture needs no library.
+ */
+export function PictureViewer({ images, initialIndex, onClose, onSave, saving }: PictureViewerProps) {
+  const insets = useSafeAreaInsets();
+  const [index, setIndex] = useState(initialIndex);
+  const current = images[index] ?? '';
+  return (
+    <View style={styles.page} testID="viewer" accessibilityViewIsModal>
+      <Suspense
+        fallback={<ViewerPicture uri={current} label={`第${index + 1}张图片`} testID="viewer-first" />}
+      >
+        <GalleryBody
+          images={images}
+          initialIndex={initialIndex}
+          onIndexChange={setIndex}
+          onClose={onClose}
+          testID="viewer"
+        />
+      </Suspense>
+      <View style={[styles.top, { paddingTop: insets.top + spacing.sm }]} pointerEvents="box-none">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          onPress={onClose}
+          style={styles.close}
+          testID="viewer-close"
+        >
+          <Icon name="close" color={palette.white} size={20} />
+        </Pressable>
+        <Text style={styles.index} accessibilityLiveRegion="polite" testID="viewer-index">
+          {images.length > 0 ? `${index + 1}/${images.length}` : ''}
+        </Text>
+        <View style={styles.close} />
+      </View>
+      {onSave ? (
+        <View style={[styles.bottom, { paddingBottom: insets.bottom + spacing.lg }]} pointerEvents="box-none">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="保存图片"
+            accessibilityState={{ busy: !!saving }}
+            onPress={() => (saving || !current ? undefined : onSave(current))}
+            style={styles.save}
+          >
+            <Text style={styles.saveText}>{saving ? '正在保存...' : '保存图片'}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.black },
+  top: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.md,
+  },
+  close: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.round,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.viewerControl,
+  },
+  index: { color: palette.white, fontSize: fontSize.title },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  save: {
+    minHeight: 44,
+    minWidth: 120,
+    paddingHorizontal: spacing.xl,
+    borderRadius: radius.round,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.viewerControl,
+  },
+  saveText: { color: palette.white, fontSize: fontSize.body },
+});
