@@ -7,6 +7,7 @@ export * from './details';
 export * from './lists';
 export * from './moderation';
 export * from './publications';
+export * from './share';
 export * from './upload';
 export { answered, type Failure, type FailureReason, type Outcome, type Success } from './outcome';
 export { appVersion } from '@/service/platform';

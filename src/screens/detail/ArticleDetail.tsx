@@ -12,6 +12,7 @@ import { ReportSheet, type ReportSheetHandle } from './parts/ReportSheet';
 import { useDetailRecord } from './parts/useDetailRecord';
 import { useOpenPictures } from './parts/useOpenPictures';
 import { useScrollHeader } from './parts/useScrollHeader';
+import { useShare } from './parts/useShare';
 
 type ArticleState = Omit<ArticleDetailItem, 'articleId' | 'content'> & {
   articleId?: number;
@@ -29,12 +30,13 @@ export default function ArticleDetail() {
     initial,
   });
   const sheet = useRef<ReportSheetHandle>(null);
+  const share = useShare('ArticleDetail', item.articleId, item.title);
   const openPictures = useOpenPictures();
   const header = useScrollHeader(sheet);
   const report = () => navigate(navigation, 'Complaint', { id: item.articleId, contentType: '1' });
 
   return (
-    <DetailPage {...header} overlay={<ReportSheet ref={sheet} onItemClick={report} />}>
+    <DetailPage {...header} overlay={<ReportSheet ref={sheet} onItemClick={report} onShare={share} />}>
       <PictureCarousel images={item.images} title="" onOpen={openPictures} />
       <AuthorBlock name={item.title} views={item.views} praises={item.praises} />
       <Divider />

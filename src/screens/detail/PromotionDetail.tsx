@@ -12,6 +12,7 @@ import { emptyPlan, type PlanState } from './parts/planState';
 import { ReportSheet, type ReportSheetHandle } from './parts/ReportSheet';
 import { useDetailRecord } from './parts/useDetailRecord';
 import { useScrollHeader } from './parts/useScrollHeader';
+import { useShare } from './parts/useShare';
 
 const loadPlan = (id: number | string) => fetchPlanDetail(id, 'plain');
 
@@ -24,6 +25,7 @@ export default function PromotionDetail() {
     initial: emptyPlan,
   });
   const sheet = useRef<ReportSheetHandle>(null);
+  const share = useShare('PromotionDetail', item.publicPlanId, item.title);
   const header = useScrollHeader(sheet);
   const insets = useSafeAreaInsets();
   const report = () => navigate(navigation, 'Complaint', { id: item.publicPlanId, contentType: '3' });
@@ -53,7 +55,7 @@ export default function PromotionDetail() {
           <Text style={styles.buttonText}>我要报名</Text>
         </Pressable>
       }
-      overlay={<ReportSheet ref={sheet} onItemClick={report} />}
+      overlay={<ReportSheet ref={sheet} onItemClick={report} onShare={share} />}
     >
       <PlanContent item={item} />
     </DetailPage>

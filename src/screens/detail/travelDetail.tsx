@@ -13,6 +13,7 @@ import { ReportSheet, type ReportSheetHandle } from './parts/ReportSheet';
 import { useDetailRecord } from './parts/useDetailRecord';
 import { useOpenPictures } from './parts/useOpenPictures';
 import { useScrollHeader } from './parts/useScrollHeader';
+import { useShare } from './parts/useShare';
 
 type TravelState = Omit<TravelDetailItem, 'travelId' | 'time' | 'content' | 'member'> & {
   travelId?: number;
@@ -32,12 +33,13 @@ export default function TravelDetail() {
     initial,
   });
   const sheet = useRef<ReportSheetHandle>(null);
+  const share = useShare('travelDetail', item.travelId, item.title);
   const openPictures = useOpenPictures();
   const header = useScrollHeader(sheet);
   const report = () => navigate(navigation, 'Complaint', { id: item.travelId, contentType: '2' });
 
   return (
-    <DetailPage {...header} overlay={<ReportSheet ref={sheet} onItemClick={report} />}>
+    <DetailPage {...header} overlay={<ReportSheet ref={sheet} onItemClick={report} onShare={share} />}>
       <PictureCarousel images={item.images} title={item.title} onOpen={openPictures} />
       <AuthorBlock
         image={item.member.image}
