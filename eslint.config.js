@@ -28,6 +28,106 @@ const colourLiterals = [
   },
 ];
 
+// Font sizes come from the type scale in src/theme (the primitives' `variant`), never a number in place.
+const fontSizeLiterals = [
+  {
+    selector: 'Property[key.name="fontSize"] > Literal[raw=/^[0-9]/]',
+    message: 'Take font sizes from src/theme (fontSize, or a Text variant), not literals.',
+  },
+];
+
+// Text and controls come from the primitives in src/ui, which alone use React Native's own.
+const nativeControls = {
+  name: 'react-native',
+  importNames: [
+    'Text',
+    'Pressable',
+    'TouchableOpacity',
+    'TouchableHighlight',
+    'TouchableWithoutFeedback',
+    'TextInput',
+  ],
+  allowTypeImports: true,
+  message: "Use the primitives of '@/ui' (Text, Button, IconButton, Pressable, TextField …).",
+};
+
+// Files still drawing React Native's own text and controls, moved onto the primitives folder by folder.
+const notYetOnPrimitives = [
+  'src/screens/account/Login.tsx',
+  'src/screens/account/parts/FooterLink.tsx',
+  'src/screens/account/parts/Heading.tsx',
+  'src/screens/detail/PromotionDetail.tsx',
+  'src/screens/detail/parts/AuthorBlock.tsx',
+  'src/screens/detail/parts/PlanInfo.tsx',
+  'src/screens/detail/parts/RatingRow.tsx',
+  'src/screens/feeds/Complaint.tsx',
+  'src/screens/feeds/ComplaintTypeSheet.tsx',
+  'src/screens/feeds/NoticeList.tsx',
+  'src/screens/feeds/SearchField.tsx',
+  'src/screens/feeds/SearchHistory.tsx',
+  'src/screens/feeds/SearchResultCard.tsx',
+  'src/screens/feeds/TravelRecom.tsx',
+  'src/screens/feeds/activities/FilterBar.tsx',
+  'src/screens/feeds/home/Banner.tsx',
+  'src/screens/feeds/home/DestStrip.tsx',
+  'src/screens/feeds/home/HotStrip.tsx',
+  'src/screens/feeds/home/NoticeBar.tsx',
+  'src/screens/feeds/home/QuickModules.tsx',
+  'src/screens/feeds/home/SearchBar.tsx',
+  'src/screens/feeds/home/SectionHeader.tsx',
+  'src/screens/feeds/home/TopTabBar.tsx',
+  'src/screens/personal/Guide.tsx',
+  'src/screens/personal/Mine.tsx',
+  'src/screens/personal/Person.tsx',
+  'src/screens/personal/Settings.tsx',
+  'src/screens/personal/SettingsPrivacyPolicy.tsx',
+  'src/screens/personal/profile/LabeledInput.tsx',
+  'src/screens/personal/profile/SexChips.tsx',
+  'src/screens/personal/publications/cards.tsx',
+  'src/screens/publishing/PersonPlanForm.tsx',
+  'src/screens/publishing/PlanEditor.tsx',
+  'src/screens/publishing/TravelEditor.tsx',
+  'src/shell/ClosedPage.tsx',
+  'src/shell/navigation/PublishButton.tsx',
+  'src/shell/navigation/ScreenBoundary.tsx',
+  'src/shell/navigation/TabNavigator.tsx',
+  'src/shell/navigation/headerOptions.tsx',
+  'src/widgets/attach/ImageRow.tsx',
+  'src/widgets/attach/PermissionDialog.tsx',
+  'src/widgets/captcha/CaptchaDialog.tsx',
+  'src/widgets/cards/ActivityCard.tsx',
+  'src/widgets/cards/DestCard.tsx',
+  'src/widgets/cards/FeedCard.tsx',
+  'src/widgets/cards/MenuMark.tsx',
+  'src/widgets/cards/StarRow.tsx',
+  'src/widgets/cards/TravelCard.tsx',
+  'src/widgets/carousel/PictureCarousel.tsx',
+  'src/widgets/editor/ContentEditor.web.tsx',
+  'src/widgets/editor/EditorToolbar.tsx',
+  'src/widgets/editor/PickRow.tsx',
+  'src/widgets/editor/StarPicker.tsx',
+  'src/widgets/editor/TypePicker.tsx',
+  'src/widgets/form/AgreementRow.tsx',
+  'src/widgets/form/FieldInput.tsx',
+  'src/widgets/form/FormField.tsx',
+  'src/widgets/form/SmsSendControl.tsx',
+  'src/widgets/form/SubmitButton.tsx',
+  'src/widgets/header/MenuButton.tsx',
+  'src/widgets/list/ListFooter.tsx',
+  'src/widgets/list/RefreshHeader.tsx',
+  'src/widgets/menu/MenuCard.tsx',
+  'src/widgets/offline/OfflineNotice.tsx',
+  'src/widgets/pickers/calendar/CalendarPicker.tsx',
+  'src/widgets/pickers/calendar/MonthHeader.tsx',
+  'src/widgets/pickers/sheet/ChoiceBar.tsx',
+  'src/widgets/pickers/sheet/PickerSheet.tsx',
+  'src/widgets/pickers/wheel/WheelPicker.tsx',
+  'src/widgets/sheet/BottomSheet.tsx',
+  'src/widgets/sheet/ChoicePanel.tsx',
+  'src/widgets/toast/ToastHost.tsx',
+  'src/widgets/webview/ConsentPage.tsx',
+];
+
 // Layers point one way: screens → data → service, and screens → state → service; widgets take data through
 // props; screens and widgets reach navigation through src/navigation, which sits below them all, and the shell
 // above them builds the navigators; app and reference service never meet outside tests.
@@ -63,6 +163,20 @@ const layerZones = [
     ['./src/screens', './src/widgets'],
     './src/shell',
     'Screens and widgets take navigation from src/navigation; the shell is above them.',
+  ),
+  layer(
+    './src/ui',
+    [
+      './src/screens',
+      './src/widgets',
+      './src/shell',
+      './src/state',
+      './src/data',
+      './src/service',
+      './src/navigation',
+      './src/content',
+    ],
+    'The primitives stand on the theme alone.',
   ),
   layer('./src', './server', 'The app and the reference service import nothing from each other.'),
   layer('./server', './src', 'The app and the reference service import nothing from each other.'),
@@ -101,7 +215,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx,js,jsx}'],
     ignores: ['src/theme/**', ...tests],
-    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...fontSizeLiterals] },
   },
   {
     files: ['src/**/*.{ts,tsx,js,jsx}', 'server/**/*.{ts,tsx,js,mjs}', 'protocol/**/*.ts'],
@@ -114,6 +228,16 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: protocolImports }] },
   },
   {
+    files: ['src/**/*.{ts,tsx,js,jsx}'],
+    ignores: ['src/ui/**', ...tests],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: protocolImports, paths: [nativeControls] },
+      ],
+    },
+  },
+  {
     files: ['protocol/codes.ts'],
     rules: {
       'no-restricted-imports': [
@@ -122,6 +246,13 @@ module.exports = defineConfig([
           patterns: [{ regex: '.', message: 'codes.ts stays free of imports: the app loads it as values.' }],
         },
       ],
+    },
+  },
+  {
+    files: notYetOnPrimitives,
+    rules: {
+      'no-restricted-syntax': ['error', ...colourLiterals],
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: protocolImports }],
     },
   },
   // A schema and its static type share one name, as the schema library intends.

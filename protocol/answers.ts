@@ -24,6 +24,8 @@ const Travels = Type.Object({ travelList: Type.Array(TravelRecord) });
 const PublicPlans = Type.Object({ publicPlanList: Type.Array(PublicPlanRecord) });
 
 export const answerData = {
+  // Feature names from FEATURES in codes.ts; a client ignores names it does not know.
+  '/v1/common/getCapabilities': Type.Object({ features: Type.Array(Type.String()) }),
   '/v1/common/getImageVerifyCode': Type.Object({ requestId: Type.String(), imageBase64: Type.String() }),
   '/v1/common/getImageVerifyCodeUrl': Type.Object({ requestId: Type.String(), imageUrl: Type.String() }),
   // The recovery workflow counts a success without a data record as a failure: SMS answers carry one.

@@ -67,6 +67,9 @@ const OnePlan = Data({ id: Id('活动') });
 const ScreenMember = Data({ memberId: Id('用户') });
 
 export const callData = {
+  // What the service offers beyond the original calls
+  '/v1/common/getCapabilities': None,
+
   // Captcha and SMS
   '/v1/common/getImageVerifyCode': Captcha,
   '/v1/common/getImageVerifyCodeUrl': Captcha,

@@ -37,3 +37,10 @@ export type ComplaintContentTypeValue = (typeof ComplaintContentType)[keyof type
 /** The flows a picture captcha is issued for. */
 export const CAPTCHA_PURPOSES = ['regist', 'findpwd'] as const;
 export type CaptchaPurpose = (typeof CAPTCHA_PURPOSES)[number];
+
+/**
+ * What a service may offer beyond the original calls, as `/v1/common/getCapabilities` names it: praise,
+ * favourites and comments; note search; cancelling a sign-up; lifting a block.
+ */
+export const FEATURES = ['social', 'noteSearch', 'cancelApply', 'unblock'] as const;
+export type Feature = (typeof FEATURES)[number];

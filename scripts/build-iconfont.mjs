@@ -129,7 +129,7 @@ function licenceNotice(glyphs) {
   ].join('\n');
 }
 
-const { glyphs } = await tsImport('../src/widgets/icon/glyphs.ts', import.meta.url);
+const { glyphs } = await tsImport('../src/ui/icon/glyphs.ts', import.meta.url);
 const missing = Object.keys(glyphs).filter((name) => !sources[name]);
 const extra = Object.keys(sources).filter((name) => !(name in glyphs));
 if (missing.length || extra.length) {

@@ -37,6 +37,13 @@ export type Answer = Made | ((call: Call) => Made | Promise<Made>);
 export const CONTEXT_PATH = '/trekvista-portal';
 export const TEST_SIGN_KEY = 'test-key';
 const UNKNOWN: Body = { retCode: 1, retDesc: '未知接口' };
+/**
+ * The app asks this once per start, after consent. The fake answers it on its own, as a service of the original
+ * calls does (未知接口) unless a test `offer`s features, and leaves it out of `calls` and of the counts, so that
+ * tests of other calls see exactly the calls their screens make.
+ */
+const CAPABILITIES = api.getCapabilities;
+const asksCapabilities = (url: string) => url.split('?')[0].endsWith(CAPABILITIES);
 
 /** A reply of status 200 (or another) with this service response. */
 export const body = (value: object, status = 200): Reply => ({ status, body: JSON.stringify(value) });
@@ -78,7 +85,8 @@ let generation = 0;
 function countingFetch(): typeof fetch {
   const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
   return async (...args) => {
-    started += 1;
+    const [input] = args;
+    if (!asksCapabilities(input instanceof Request ? input.url : String(input))) started += 1;
     inFlight += 1;
     const counted = generation;
     let done = false;
@@ -171,6 +179,8 @@ export async function startFakeService(options: FakeServiceOptions = {}) {
   const answers = new Map<string, Answer>();
   let otherwise: Answer = UNKNOWN;
   const calls: Call[] = [];
+  const capabilityCalls: Call[] = [];
+  let capabilities: Answer = UNKNOWN;
   // Paths whose calls wait for `release`, and the calls waiting, oldest first.
   const holding = new Set<string>();
   const held: { call: Call; respond: () => Promise<void> }[] = [];
@@ -180,6 +190,14 @@ export async function startFakeService(options: FakeServiceOptions = {}) {
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
       const call = readCall(req, Buffer.concat(chunks));
+      if (call.path === CAPABILITIES) {
+        capabilityCalls.push(call);
+        return void toReply(capabilities, call).then((reply) => {
+          if (reply === 'stall' || reply === 'drop') return void req.socket.destroy();
+          res.writeHead(reply.status, { 'content-type': 'application/json; charset=UTF-8' });
+          res.end(reply.body);
+        });
+      }
       calls.push(call);
       const respond = () =>
         toReply(answers.get(call.path) ?? otherwise, call).then((reply) => {
@@ -208,6 +226,12 @@ export async function startFakeService(options: FakeServiceOptions = {}) {
     answerAll(answer: Answer) {
       otherwise = answer;
     },
+    /** Answers the capability call with these features from now on (or with any answer, for odd ones). */
+    offer(features: string[] | Answer) {
+      capabilities = Array.isArray(features) ? { retCode: 0, retDesc: '', data: { features } } : features;
+    },
+    /** The capability calls received so far (kept apart from `calls`). */
+    capabilityCalls: () => [...capabilityCalls],
     /**
      * From now on the calls to this path wait unanswered until `release`d, so that answers come late or cross.
      * While calls wait, `handled` and `settled` wait for them too: use `release` instead.
@@ -254,7 +278,9 @@ export async function startFakeService(options: FakeServiceOptions = {}) {
       holding.clear();
       held.length = 0;
       otherwise = UNKNOWN;
+      capabilities = UNKNOWN;
       calls.length = 0;
+      capabilityCalls.length = 0;
       started = 0;
       inFlight = 0;
       generation += 1;

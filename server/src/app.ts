@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { RetCode } from '@protocol/codes';
 
 import { CaptchaAnswers, Captchas, type CaptchaWitness } from './captcha/captchas';
+import { registerCapabilityRoutes } from './routes/capabilityRoutes';
 import { registerInfoRoutes } from './routes/infoRoutes';
 import { registerModerationRoutes } from './routes/moderationRoutes';
 import { registerPlanRoutes } from './routes/planRoutes';
@@ -166,7 +167,8 @@ function buildApp(
     if (err instanceof RefusedBody) reply.header('connection', 'close');
     if (status >= 500)
       request.log.error({ err: { message: err.message, stack: err.stack } }, 'handler failed');
-    return reply.status(status).send(payload);
+    // A refusal carries no call's data: the route's answer schema is not for it.
+    return reply.status(status).serializer(JSON.stringify).send(payload);
   });
 
   app.register(fastifyStatic, {
@@ -192,6 +194,7 @@ function buildApp(
     registerPlanRoutes(api, service);
     registerInfoRoutes(api, service);
     registerModerationRoutes(api, service);
+    registerCapabilityRoutes(api);
     registerUploadRoute(scope, service);
     scope.get<{ Params: { requestId: string } }>(
       `${API_PREFIX}/v1/common/imageVerifyCode/:requestId`,

@@ -3,6 +3,7 @@
  * complete with an outcome instead of a raw answer.
  */
 export * from './account';
+export { askCapabilities, capability, useCapability } from './capabilities';
 export * from './details';
 export * from './lists';
 export * from './moderation';

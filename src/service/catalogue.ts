@@ -6,6 +6,7 @@ export interface Endpoint {
 }
 
 export const common = {
+  getCapabilities: { path: '/v1/common/getCapabilities' },
   getImageVerifyCode: { path: '/v1/common/getImageVerifyCode' },
   getImageVerifyCodeUrl: { path: '/v1/common/getImageVerifyCodeUrl' },
   imageVerifyCode: { path: '/v1/common/imageVerifyCode/', method: 'GET' },

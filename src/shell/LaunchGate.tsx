@@ -1,7 +1,8 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import type { Ref } from 'react';
+import { useEffect, useRef, type Ref } from 'react';
 import { useSelector } from 'react-redux';
 
+import { askCapabilities } from '@/data';
 import type { RootState } from '@/state/store';
 import { appNavigation } from './appNavigation';
 import { gates } from './navigation/gates';
@@ -27,7 +28,18 @@ export function LaunchGate({
   const guide = useSelector((state: RootState) => state.trekvistaAuth.guide);
   const agree = useSelector((state: RootState) => state.trekvistaAuth.agree);
   const choice = chooseNavigator(guide, agree);
+  useCapabilitiesOnce(agree);
   useStartAddress(choice !== 'main');
   const Gate = gates[choice];
   return <Gate key={choice} navigationRef={navigationRef} />;
+}
+
+/** Asks what the service offers once per start, and only once the member has agreed to the privacy terms. */
+function useCapabilitiesOnce(agree: boolean): void {
+  const asked = useRef(false);
+  useEffect(() => {
+    if (!agree || asked.current) return;
+    asked.current = true;
+    void askCapabilities();
+  }, [agree]);
 }

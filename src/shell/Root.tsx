@@ -2,7 +2,7 @@ import { useFonts } from 'expo-font';
 import type { Persistor } from 'redux-persist';
 
 import type { AppStore } from '@/state/store';
-import { iconFontSource } from '@/widgets/icon';
+import { iconFontSource } from '@/ui';
 import { AppRoot } from './AppRoot';
 import { useSplashTimer } from './splash';
 

@@ -56,6 +56,8 @@ export const palette = {
   viewerControl: 'rgba(0, 0, 0, 0.45)',
   /** Grey text and marks on the viewer's black ground. */
   viewerMuted: '#BBBBBB',
+  /** The soft disc behind a header control drawn over a picture. */
+  overlayControl: 'rgba(0, 0, 0, 0.3)',
 } as const;
 
 export type PaletteName = keyof typeof palette;

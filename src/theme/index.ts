@@ -1,5 +1,5 @@
 export { palette, type PaletteName } from './colors';
-export { fontSize, fontWeight } from './typography';
+export { fontSize, fontWeight, lineHeight, type FontWeightName, type TextVariant } from './typography';
 export { spacing, radius, COLUMN_MAX_WIDTH } from './spacing';
 export { useLayoutWidth } from './layoutWidth';
 export { targetFrame } from './target';

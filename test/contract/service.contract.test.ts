@@ -139,6 +139,7 @@ test('answers have the shared wire shapes of their calls', async () => {
     [service.api.getComplainttypeList, service.getComplainttypeList()],
     [service.api.getUserInfo, service.post(service.api.getUserInfo, {})],
     [service.api.getImageVerifyCode, service.getImageVerifyCode({ type: 'findpwd' })],
+    [service.api.getCapabilities, service.getCapabilities()],
   ];
   for (const [path, pending] of calls) {
     const answer = await body(pending);

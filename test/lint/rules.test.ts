@@ -49,6 +49,8 @@ describe('layers', () => {
     ['navigation importing state', 'src/navigation/probe.ts', '@/state/that'],
     ['navigation importing the service', 'src/navigation/probe.ts', '@/service/post'],
     ['navigation importing the shell', 'src/navigation/probe.ts', '@/shell/LaunchGate'],
+    ['a primitive importing a widget', 'src/ui/Probe.tsx', '@/widgets/toast'],
+    ['a primitive importing navigation', 'src/ui/Probe.tsx', '../navigation'],
     ['the app importing the reference service', 'src/shell/probe.ts', '../../server/src/app'],
     ['the reference service importing the app', 'server/src/probe.ts', '../../src/service/catalogue'],
   ])('%s is refused', async (_, file, from) => {
@@ -64,6 +66,9 @@ describe('layers', () => {
     ['a widget using another widget', 'src/widgets/probe/Probe.tsx', '../toast'],
     ['a screen using navigation', 'src/screens/probe/Probe.tsx', '@/navigation'],
     ['a widget using navigation', 'src/widgets/probe/Probe.tsx', '@/navigation'],
+    ['a widget using the primitives', 'src/widgets/probe/Probe.tsx', '@/ui'],
+    ['the shell using the primitives', 'src/shell/probe.ts', '@/ui'],
+    ['a primitive using the theme', 'src/ui/Probe.tsx', '@/theme'],
     ['state taking route names from navigation', 'src/state/probe.ts', '@/navigation'],
     ['the shell using navigation', 'src/shell/probe.ts', '@/navigation'],
     ['a test reaching across layers', 'src/widgets/probe/__tests__/probe.test.ts', '@/service/post'],
@@ -150,5 +155,56 @@ describe('colours', () => {
     ['an ordinary text', 'src/screens/probe/Probe.tsx', "export const c = { title: 'white', id: '#top' };"],
   ])('%s may hold one', async (_, file, code) => {
     expect(await problems(file, code)).not.toContain(refusedColour);
+  });
+});
+
+describe('text and controls', () => {
+  const refusedControl = "@typescript-eslint/no-restricted-imports: 'Text' import from 'react-native'";
+  const use = (names: string) =>
+    `import { ${names} } from 'react-native';\n\nexport const probe = [${names}];\n`;
+
+  test.each([
+    ['a screen drawing its own text', 'src/screens/probe/Probe.tsx', 'Text', 'Text'],
+    ['a widget making its own pressable', 'src/widgets/probe/Probe.tsx', 'View, Pressable', 'Pressable'],
+    ['the shell using a touchable', 'src/shell/probe.tsx', 'TouchableOpacity', 'TouchableOpacity'],
+    ['a screen with its own input', 'src/screens/probe/Probe.tsx', 'TextInput', 'TextInput'],
+    ['a widget with a highlight', 'src/widgets/probe/Probe.tsx', 'TouchableHighlight', 'TouchableHighlight'],
+  ])('%s is refused', async (_, file, names, refused) => {
+    expect((await problems(file, use(names))).join('\n')).toContain(
+      refusedControl.replace("'Text'", `'${refused}'`),
+    );
+  });
+
+  test.each([
+    ['a primitive', 'src/ui/Probe.tsx', use('Text, Pressable, TextInput')],
+    ['a test', 'src/screens/probe/__tests__/probe.test.tsx', use('Text, Pressable')],
+    ['a screen using layout views', 'src/screens/probe/Probe.tsx', use('View, ScrollView')],
+    [
+      'a screen naming the input type for a ref',
+      'src/screens/probe/Probe.tsx',
+      "import type { TextInput } from 'react-native';\n\nexport type Probe = TextInput;\n",
+    ],
+  ])('%s may use them', async (_, file, code) => {
+    expect(await problems(file, code)).toEqual([]);
+  });
+
+  const refusedSize =
+    'no-restricted-syntax: Take font sizes from src/theme (fontSize, or a Text variant), not literals.';
+  test.each([
+    ['a screen', true, 'src/screens/probe/Probe.tsx', 'export const s = { fontSize: 15 };'],
+    ['the shell', true, 'src/shell/probe.ts', 'export const s = { title: { fontSize: 16.5, color: c } };'],
+    ['a primitive', true, 'src/ui/Probe.tsx', 'export const s = { fontSize: 12 };'],
+    [
+      'a screen using the scale',
+      false,
+      'src/screens/probe/Probe.tsx',
+      'export const s = { fontSize: fontSize.body };',
+    ],
+    ['the theme', false, 'src/theme/probe.ts', 'export const s = { fontSize: 14 };'],
+    ['a test', false, 'src/screens/probe/__tests__/probe.test.tsx', 'export const s = { fontSize: 14 };'],
+    ['a glyph size', false, 'src/screens/probe/Probe.tsx', 'export const s = { size: 14, lineHeight: 20 };'],
+  ])('a literal font size in %s, refused: %s', async (_, refused, file, code) => {
+    const found = await problems(file, `const c = 0;\nconst fontSize = { body: c };\n${code}\n`);
+    expect(found.includes(refusedSize)).toBe(refused);
   });
 });

@@ -1,4 +1,3 @@
-import type { TravelTypeValue } from '@protocol/codes';
 import type {
   AdvertRecord,
   ArticleRecord,
@@ -10,39 +9,24 @@ import type {
   TravelRecord,
 } from '@protocol/records';
 
+import type { AdvertRow, ArticleRow, DestRow, NoticeRow } from '../db/info';
+import type { MemberRow } from '../db/members';
+import type { PlanRow, SignedUpRow } from '../db/plans';
+import type { AuthorColumns, TravelRow } from '../db/travels';
 import { dateTime } from '../time';
-import { regionRecord, type RegionColumns } from './region';
+import { regionRecord } from './region';
 import { absolute, absoluteList } from './urls';
 
 // Rows as stored → records as the client reads them. Times go out as "YYYY-MM-DD HH:mm:ss", pictures as
 // absolute addresses for the origin the caller used.
 
-interface AuthorColumns {
-  member_id: number;
-  nickname: string;
-  head_image: string;
-}
-
 function author(row: AuthorColumns, origin: string): MemberSummary {
   return { id: row.member_id, nickname: row.nickname, headImage: absolute(row.head_image, origin) };
 }
 
-export interface TravelRow extends AuthorColumns {
-  id: number;
-  type: TravelTypeValue;
-  title: string;
-  intro: string;
-  content: string;
-  images: string;
-  star: number;
-  travel_time: string;
-  cat_id: number | null;
-  cat_name: string | null;
-  status: number;
-  praises: number;
-  views: number;
-  created_at: number;
-  updated_at: number;
+/** A member who signed up for an activity. */
+export function signedUpRecord(row: SignedUpRow, origin: string): MemberSummary {
+  return { id: row.id, nickname: row.nickname, headImage: absolute(row.head_image, origin) };
 }
 
 export function travelRecord(row: TravelRow, origin: string): TravelRecord {
@@ -64,24 +48,6 @@ export function travelRecord(row: TravelRow, origin: string): TravelRecord {
     updateTime: dateTime(row.updated_at),
     member: author(row, origin),
   };
-}
-
-export interface PlanRow extends AuthorColumns, RegionColumns {
-  id: number;
-  title: string;
-  intro: string;
-  image: string;
-  images: string;
-  start_time: string;
-  end_time: string;
-  num: number;
-  address: string;
-  status: number;
-  praises: number;
-  views: number;
-  apply_num: number;
-  created_at: number;
-  updated_at: number;
 }
 
 export function planRecord(
@@ -111,20 +77,6 @@ export function planRecord(
   };
 }
 
-export interface ArticleRow {
-  id: number;
-  cat_id: number;
-  title: string;
-  intro: string;
-  content: string;
-  images: string;
-  star: number;
-  praises: number;
-  views: number;
-  created_at: number;
-  updated_at: number;
-}
-
 export function articleRecord(row: ArticleRow, origin: string): ArticleRecord {
   return {
     id: row.id,
@@ -141,18 +93,6 @@ export function articleRecord(row: ArticleRow, origin: string): ArticleRecord {
   };
 }
 
-export interface AdvertRow {
-  id: number;
-  type: number;
-  title: string;
-  image: string;
-  intro: string;
-  redirect_type: number;
-  redirect_param: string;
-  created_at: number;
-  updated_at: number;
-}
-
 export function advertRecord(row: AdvertRow, origin: string): AdvertRecord {
   return {
     id: row.id,
@@ -165,17 +105,6 @@ export function advertRecord(row: AdvertRow, origin: string): AdvertRecord {
     createTime: dateTime(row.created_at),
     updateTime: dateTime(row.updated_at),
   };
-}
-
-export interface DestRow {
-  id: number;
-  title: string;
-  image: string;
-  intro: string;
-  code: string;
-  recoms: number;
-  created_at: number;
-  updated_at: number;
 }
 
 export function destRecord(row: DestRow, origin: string): DestRecord {
@@ -191,15 +120,6 @@ export function destRecord(row: DestRow, origin: string): DestRecord {
   };
 }
 
-export interface NoticeRow {
-  id: number;
-  title: string;
-  image: string;
-  intro: string;
-  created_at: number;
-  updated_at: number;
-}
-
 export function noticeRecord(row: NoticeRow, origin: string): NoticeRecord {
   return {
     id: row.id,
@@ -209,19 +129,6 @@ export function noticeRecord(row: NoticeRow, origin: string): NoticeRecord {
     createTime: dateTime(row.created_at),
     updateTime: dateTime(row.updated_at),
   };
-}
-
-export interface MemberRow extends RegionColumns {
-  id: number;
-  mobile: string;
-  nickname: string;
-  head_image: string;
-  sex: string;
-  age: number | null;
-  birthday: string;
-  tellphone: string;
-  personal_signature: string;
-  created_at: number;
 }
 
 /** The member's own record: everything the profile and the personal centre read, never the password. */

@@ -1,17 +1,6 @@
 import type { RegionDataFields, RegionRecordFields } from '@protocol/region';
+import type { RegionColumns } from '../db/region';
 import { textOf } from '../signed/fields';
-
-/** The region columns of members and activities, in the order the tables declare them. */
-export const REGION_COLUMNS = [
-  'province_id',
-  'province_name',
-  'city_id',
-  'city_name',
-  'county_id',
-  'county_name',
-] as const;
-
-export type RegionColumns = Record<(typeof REGION_COLUMNS)[number], string>;
 
 /** A call's region as stored: absent and null as the empty text, numbers (region codes) as their decimal text. */
 export function regionColumns(data: RegionDataFields): RegionColumns {

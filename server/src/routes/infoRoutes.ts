@@ -1,16 +1,7 @@
 import { RetCode } from '@protocol/codes';
 
-import {
-  advertRecord,
-  articleRecord,
-  destRecord,
-  noticeRecord,
-  type AdvertRow,
-  type ArticleRow,
-  type DestRow,
-  type NoticeRow,
-} from '../content/records';
-import { sql } from '../db/statements';
+import { advertRecord, articleRecord, destRecord, noticeRecord } from '../content/records';
+import { infoRepository } from '../db/info';
 import type { Service } from '../service';
 import { fail } from '../signed/codes';
 import { optionalNumber, page, toNumber } from '../signed/fields';
@@ -18,53 +9,33 @@ import { ok, type SignedApi } from './signedApi';
 
 /** Articles (and the documents served as articles), adverts, destinations and notices: read-only lists. */
 export function registerInfoRoutes(api: SignedApi, service: Service): void {
-  const { db } = service;
+  const info = infoRepository(service.db);
 
   api.guest('/v1/article/list', ({ data, memberId, origin }) => {
     const { size, offset } = page(data);
-    const catId = optionalNumber(data.catId) ?? null;
-    const rows = sql(
-      db,
-      `SELECT * FROM articles a
-       WHERE (? IS NULL OR a.cat_id = ?)
-         AND NOT EXISTS (SELECT 1 FROM screen_articles s WHERE s.member_id = ? AND s.article_id = a.id)
-       ORDER BY a.created_at DESC, a.id DESC LIMIT ? OFFSET ?`,
-    ).all(catId, catId, memberId ?? 0, size, offset) as ArticleRow[];
+    const rows = info.articles(optionalNumber(data.catId) ?? null, memberId ?? 0, size, offset);
     return ok({ articleList: rows.map((row) => articleRecord(row, origin)) });
   });
 
   api.guest('/v1/article/detail', ({ data, origin }) => {
-    const row = sql(db, 'SELECT * FROM articles WHERE id = ?').get(toNumber(data.id)) as
-      ArticleRow | undefined;
+    const row = info.article(toNumber(data.id));
     if (!row) fail(RetCode.notFound, '文章不存在');
     return ok(articleRecord(row, origin));
   });
 
   api.guest('/v1/advert/list', ({ data, origin }) => {
     const { size, offset } = page(data);
-    const type = optionalNumber(data.type) ?? null;
-    const rows = sql(
-      db,
-      'SELECT * FROM adverts WHERE (? IS NULL OR type = ?) ORDER BY sort, id LIMIT ? OFFSET ?',
-    ).all(type, type, size, offset) as AdvertRow[];
+    const rows = info.adverts(optionalNumber(data.type) ?? null, size, offset);
     return ok({ advertList: rows.map((row) => advertRecord(row, origin)) });
   });
 
   api.guest('/v1/dest/list', ({ data, origin }) => {
     const { size, offset } = page(data);
-    const rows = sql(db, 'SELECT * FROM dests ORDER BY sort, id LIMIT ? OFFSET ?').all(
-      size,
-      offset,
-    ) as DestRow[];
-    return ok({ destList: rows.map((row) => destRecord(row, origin)) });
+    return ok({ destList: info.dests(size, offset).map((row) => destRecord(row, origin)) });
   });
 
   api.guest('/v1/notice/list', ({ data, origin }) => {
     const { size, offset } = page(data);
-    const rows = sql(db, 'SELECT * FROM notices ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?').all(
-      size,
-      offset,
-    ) as NoticeRow[];
-    return ok({ noticeList: rows.map((row) => noticeRecord(row, origin)) });
+    return ok({ noticeList: info.notices(size, offset).map((row) => noticeRecord(row, origin)) });
   });
 }

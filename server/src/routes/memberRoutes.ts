@@ -1,10 +1,10 @@
 import type { CallData } from '@protocol/calls';
 import { RetCode, type CaptchaPurpose } from '@protocol/codes';
 
-import { memberRecord, type MemberRow } from '../content/records';
+import { memberRecord } from '../content/records';
 import { regionColumns } from '../content/region';
 import { storedPicture } from '../content/urls';
-import { sql } from '../db/statements';
+import { membersRepository, type ProfileColumns } from '../db/members';
 import { decoyHash, hashPassword, verifyPassword } from '../members/passwords';
 import { givenPassword, mobile, newPassword } from '../members/rules';
 import { newToken, tokenHash } from '../members/tokens';
@@ -16,28 +16,11 @@ import { ok, perMinute, type Call, type SignedApi } from './signedApi';
 
 const RECOVERY_MS = 10 * MINUTE;
 
-function memberByMobile(service: Service, phone: string) {
-  return sql(service.db, 'SELECT id, password_hash FROM members WHERE mobile = ?').get(phone) as
-    { id: number; password_hash: string } | undefined;
-}
-
-function setColumns(
-  service: Service,
-  memberId: number,
-  values: Record<string, string | number | null>,
-): void {
-  // Column names come from this module only, never from the request.
-  const columns = Object.keys(values);
-  const assignments = columns.map((c) => `${c} = ?`).join(', ');
-  sql(service.db, `UPDATE members SET ${assignments}, updated_at = ? WHERE id = ?`).run(
-    ...columns.map((c) => values[c]),
-    service.clock(),
-    memberId,
-  );
-}
-
 export function registerMemberRoutes(api: SignedApi, service: Service): void {
   const { db, clock, captchas, sms, sessions, lockout, rateLimits } = service;
+  const members = membersRepository(db);
+  const memberByMobile = (phone: string) => members.byMobile(phone);
+  const setColumns = (memberId: number, values: ProfileColumns) => members.update(memberId, values, clock());
 
   api.guest(
     '/v1/common/getImageVerifyCode',
@@ -72,7 +55,7 @@ export function registerMemberRoutes(api: SignedApi, service: Service): void {
   api.guest(
     '/v2/member/sendSmsVerifyCodeWithRegist',
     sendSms('regist', (phone) => {
-      if (memberByMobile(service, phone)) fail(RetCode.conflict, '该手机号已注册，请直接登录');
+      if (memberByMobile(phone)) fail(RetCode.conflict, '该手机号已注册，请直接登录');
     }),
     perMinute(rateLimits.sms),
   );
@@ -80,7 +63,7 @@ export function registerMemberRoutes(api: SignedApi, service: Service): void {
   api.guest(
     '/v2/member/sendSmsVerifyCodeWithFindpwd',
     sendSms('findpwd', (phone) => {
-      if (!memberByMobile(service, phone)) fail(RetCode.notFound, '该手机号尚未注册');
+      if (!memberByMobile(phone)) fail(RetCode.notFound, '该手机号尚未注册');
     }),
     perMinute(rateLimits.sms),
   );
@@ -90,19 +73,13 @@ export function registerMemberRoutes(api: SignedApi, service: Service): void {
     async ({ data }) => {
       const phone = mobile(data.mobile);
       const password = newPassword(data.password);
-      if (memberByMobile(service, phone)) fail(RetCode.conflict, '该手机号已注册，请直接登录');
+      if (memberByMobile(phone)) fail(RetCode.conflict, '该手机号已注册，请直接登录');
       sms.consume(phone, 'regist', data.smsCode);
       const hash = await hashPassword(password);
       const now = clock();
       let memberId: number;
       try {
-        memberId = Number(
-          sql(
-            db,
-            `INSERT INTO members (mobile, password_hash, nickname, tellphone, created_at, updated_at)
-             VALUES (?, ?, ?, ?, ?, ?)`,
-          ).run(phone, hash, `漫友${phone.slice(-4)}`, phone, now, now).lastInsertRowid,
-        );
+        memberId = members.insert(phone, hash, `漫友${phone.slice(-4)}`, now);
       } catch (err) {
         if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
           fail(RetCode.conflict, '该手机号已注册，请直接登录');
@@ -120,7 +97,7 @@ export function registerMemberRoutes(api: SignedApi, service: Service): void {
       const phone = filled(data.userName, '手机号');
       const password = givenPassword(data.password);
       lockout.attempt(phone);
-      const member = memberByMobile(service, phone);
+      const member = memberByMobile(phone);
       const matches = await verifyPassword(password, member?.password_hash ?? (await decoyHash()));
       if (!member || !matches) {
         lockout.failed(phone);
@@ -136,16 +113,12 @@ export function registerMemberRoutes(api: SignedApi, service: Service): void {
     '/v1/member/verifyMobile',
     ({ data }) => {
       const phone = mobile(data.mobile);
-      const member = memberByMobile(service, phone);
+      const member = memberByMobile(phone);
       // An unknown number answers as a wrong code does, so this call tells nobody which numbers are members.
       if (!member) fail(RetCode.smsCode, '短信验证码错误');
       sms.consume(phone, 'findpwd', data.smsCode);
       const token = newToken();
-      sql(db, 'INSERT INTO recovery_tokens (token_hash, member_id, expires_at) VALUES (?, ?, ?)').run(
-        tokenHash(token),
-        member.id,
-        clock() + RECOVERY_MS,
-      );
+      members.addRecovery(tokenHash(token), member.id, clock() + RECOVERY_MS);
       return ok({ token }, '验证成功');
     },
     perMinute(rateLimits.recovery),
@@ -158,28 +131,19 @@ export function registerMemberRoutes(api: SignedApi, service: Service): void {
       if (data.confirmPassword !== password) fail(RetCode.invalid, '两次输入的密码不一致');
       const token = textOf(data.token);
       const hash = tokenHash(token);
-      const row = sql(
-        db,
-        'SELECT member_id, expires_at, used_at FROM recovery_tokens WHERE token_hash = ?',
-      ).get(hash) as { member_id: number; expires_at: number; used_at: number | null } | undefined;
+      const row = members.recovery(hash);
       if (!token || !row || row.used_at !== null || row.expires_at < clock()) {
         fail(RetCode.forbidden, '验证已失效，请重新验证手机号');
       }
       const passwordHash = await hashPassword(password);
-      const claimed = db.transaction(() => {
-        const used = sql(
-          db,
-          'UPDATE recovery_tokens SET used_at = ? WHERE token_hash = ? AND used_at IS NULL',
-        ).run(clock(), hash);
-        if (used.changes === 0) return false;
-        setColumns(service, row.member_id, { password_hash: passwordHash });
+      const claimed = members.transaction(() => {
+        if (!members.useRecovery(hash, clock())) return false;
+        setColumns(row.member_id, { password_hash: passwordHash });
         sessions.endAll(row.member_id);
-        const { mobile: phone } = sql(db, 'SELECT mobile FROM members WHERE id = ?').get(row.member_id) as {
-          mobile: string;
-        };
-        lockout.lift(phone);
+        const phone = members.mobileOf(row.member_id);
+        if (phone !== undefined) lockout.lift(phone);
         return true;
-      })();
+      });
       if (!claimed) fail(RetCode.forbidden, '验证已失效，请重新验证手机号');
       return ok({ token: sessions.open(row.member_id) }, '密码修改成功');
     },
@@ -192,16 +156,14 @@ export function registerMemberRoutes(api: SignedApi, service: Service): void {
       const oldPassword = givenPassword(data.oldPassword);
       const password = newPassword(data.newPassword);
       if (data.confirmPassword !== password) fail(RetCode.invalid, '两次输入的密码不一致');
-      const row = sql(db, 'SELECT password_hash FROM members WHERE id = ?').get(memberId) as {
-        password_hash: string;
-      };
-      if (!(await verifyPassword(oldPassword, row.password_hash))) fail(RetCode.forbidden, '原密码错误');
+      const stored = members.passwordHashOf(memberId) ?? (await decoyHash());
+      if (!(await verifyPassword(oldPassword, stored))) fail(RetCode.forbidden, '原密码错误');
       const hash = await hashPassword(password);
-      db.transaction(() => {
-        setColumns(service, memberId, { password_hash: hash });
+      members.transaction(() => {
+        setColumns(memberId, { password_hash: hash });
         // A new password ends every session, this one included: the client signs in again.
         sessions.endAll(memberId);
-      })();
+      });
       return ok(null, '密码修改成功');
     },
     perMinute(rateLimits.login),
@@ -214,49 +176,50 @@ export function registerMemberRoutes(api: SignedApi, service: Service): void {
   });
 
   api.member('/v1/member/detail', ({ memberId, origin }) => {
-    const row = sql(db, 'SELECT * FROM members WHERE id = ?').get(memberId) as MemberRow;
+    const row = members.byId(memberId);
+    if (!row) fail(RetCode.session, '登录已过期，请重新登录');
     return ok(memberRecord(row, origin));
   });
 
   api.member('/v1/member/modifyNickname', ({ data, memberId }) => {
     const nickname = filled(data.nickname, '昵称');
-    setColumns(service, memberId, { nickname });
+    setColumns(memberId, { nickname });
     return ok(null, '昵称修改成功');
   });
 
   api.member('/v1/member/modifyAge', ({ data, memberId }) => {
     const age = toNumber(data.age);
     if (age > 150) fail(RetCode.invalid, '年龄应为0到150之间的整数');
-    setColumns(service, memberId, { age });
+    setColumns(memberId, { age });
     return ok(null, '年龄修改成功');
   });
 
   api.member('/v1/member/modifyTellphone', ({ data, memberId }) => {
     // The contact number shown on the profile; signing in keeps using the registered phone.
-    setColumns(service, memberId, { tellphone: mobile(data.tellphone) });
+    setColumns(memberId, { tellphone: mobile(data.tellphone) });
     return ok(null, '手机号码修改成功');
   });
 
   api.member('/v1/member/modifyPersonalSignature', ({ data, memberId }) => {
     const signature = textOf(data.personalSignature);
-    setColumns(service, memberId, { personal_signature: signature });
+    setColumns(memberId, { personal_signature: signature });
     return ok(null, '修改成功');
   });
 
   api.member('/v1/member/modifySex', ({ data, memberId }) => {
-    setColumns(service, memberId, { sex: sexOf(data.sex) });
+    setColumns(memberId, { sex: sexOf(data.sex) });
     return ok(null, '修改成功');
   });
 
   api.member('/v1/member/modifyHeadImage', ({ data, memberId }) => {
     const headImage = storedPicture(data.headImage, service.uploadsDir);
     if (!headImage) fail(RetCode.invalid, '请上传头像');
-    setColumns(service, memberId, { head_image: headImage });
+    setColumns(memberId, { head_image: headImage });
     return ok(null, '头像修改成功');
   });
 
   api.member('/v1/member/modifyMemberInfo', ({ data, memberId }) => {
-    setColumns(service, memberId, {
+    setColumns(memberId, {
       sex: sexOf(data.sex),
       birthday: day(data.birthday, '生日', false),
       ...regionColumns(data),

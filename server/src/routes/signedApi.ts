@@ -1,10 +1,11 @@
 import { TypeBoxValidatorCompiler, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { TObject } from 'typebox';
+import type { TObject, TSchema } from 'typebox';
 
-import type { AnswerData } from '@protocol/answers';
+import { answerData, type AnswerData } from '@protocol/answers';
 import { callData, type CallData, type CallPath } from '@protocol/calls';
 import { RetCode } from '@protocol/codes';
+import { ServiceAnswer } from '@protocol/envelope';
 
 import type { Service } from '../service';
 import { body, fail } from '../signed/codes';
@@ -100,10 +101,12 @@ export class SignedApi {
     const { service, members } = this;
     // The schema of the call's data is the shared one of its path, so app and service agree on every member.
     const schema: TObject = callData[path];
+    // The answer's schema serialises it, member by member: nothing the schema does not name goes out.
+    const answer: TSchema = ServiceAnswer(answerData[path]);
     this.app.withTypeProvider<TypeBoxTypeProvider>().post(
       API_PREFIX + path,
       {
-        schema: { body: schema },
+        schema: { body: schema, response: { 200: answer } },
         config: limit ? { rateLimit: limit } : {},
         preValidation: async (request: FastifyRequest<{ Querystring: { sign?: unknown } }>) => {
           const raw = Buffer.isBuffer(request.body) ? request.body : undefined;

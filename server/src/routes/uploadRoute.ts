@@ -4,7 +4,9 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { UploadAnswerData } from '@protocol/answers';
 import { RetCode } from '@protocol/codes';
+import { ServiceAnswer } from '@protocol/envelope';
 
 import { UPLOADS_PREFIX } from '../content/urls';
 import type { Service } from '../service';
@@ -54,7 +56,10 @@ export function registerUploadRoute(app: FastifyInstance, service: Service): voi
   mkdirSync(service.uploadsDir, { recursive: true });
   app.post(
     `${API_PREFIX}/v2/common/imageUpload`,
-    { config: { rateLimit: perMinute(service.rateLimits.upload) } },
+    {
+      config: { rateLimit: perMinute(service.rateLimits.upload) },
+      schema: { response: { 200: ServiceAnswer(UploadAnswerData) } },
+    },
     async (request) => {
       requireMember(service, request);
       if (!request.isMultipart()) fail(RetCode.upload, '请选择要上传的图片');

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fileComplaint } from '@/data';
 import { goBack, useNavigation, useRoute } from '@/navigation';
 import { fontSize, palette, radius, spacing } from '@/theme';
-import { Icon } from '@/widgets/icon';
+import { Icon } from '@/ui';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { showToast } from '@/widgets/toast';
 import { ComplaintTypeSheet, type ComplaintType, type ComplaintTypeSheetHandle } from './ComplaintTypeSheet';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { fontSize, palette, radius, spacing } from '@/theme';
-import { Icon } from '@/widgets/icon';
+import { Icon } from '@/ui';
 import { focusOnOpen, onTouched } from './searchFieldTouch';
 
 export interface SearchFieldProps {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, fontWeight, palette, radius, spacing, targetFrame, touchSlop } from '@/theme';
-import { Icon } from '@/widgets/icon';
+import { Icon } from '@/ui';
 
 const PER_ROW = 4;
 

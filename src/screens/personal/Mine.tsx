@@ -18,7 +18,7 @@ import { navigate, type MainParamList } from '@/navigation';
 import type { RootState } from '@/state/store';
 import { getUserInfoRequest } from '@/state/slices/user';
 import { fontSize, palette, radius, spacing } from '@/theme';
-import { Icon } from '@/widgets/icon';
+import { Icon } from '@/ui';
 import { MenuCard, MenuRow } from '@/widgets/menu';
 import { RemoteImage } from '@/widgets/image';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';

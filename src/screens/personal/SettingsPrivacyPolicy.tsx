@@ -10,7 +10,7 @@ import type { RootState } from '@/state/store';
 import { fontSize, palette, spacing } from '@/theme';
 import { PermissionDialog } from '@/widgets/attach/PermissionDialog';
 import type { PermissionTexts } from '@/widgets/attach/permissionTexts';
-import { Icon } from '@/widgets/icon';
+import { Icon } from '@/ui';
 import { MenuCard, MenuRow } from '@/widgets/menu';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { openPermissionSettings, queryPermissions } from './privacy/permissions';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fontSize, palette, spacing } from '@/theme';
 import { SubmitButton } from '@/widgets/form';
-import { Icon } from '@/widgets/icon';
+import { Icon } from '@/ui';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import type { DraftShape } from './draftShape';
 import { EditorPage } from './EditorPage';

@@ -1,3 +1,4 @@
+export * from './capabilities';
 export * from './activities';
 export * from './adverts';
 export * from './articles';

@@ -2,7 +2,7 @@ import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/widgets/icon';
+import { Icon } from '@/ui';
 import { palette } from '@/theme';
 
 /** The raised round publish button standing above the tab bar. */

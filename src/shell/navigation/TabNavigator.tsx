@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, type IconName } from '@/widgets/icon';
+import { Icon, type IconName } from '@/ui';
 import type { RootState } from '@/state/store';
 import { navigate, type TabName, type TabParamList } from '@/navigation';
 import { standardHeader } from './headerOptions';

@@ -4,7 +4,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import type { AgreementParamList, ModalParamList, StackParamList, TabName, TabParamList } from '@/navigation';
-import type { IconName } from '@/widgets/icon';
+import type { IconName } from '@/ui';
 import {
   pictureViewer,
   transparentHeader,

@@ -14,7 +14,7 @@ import {
 import type { CaptchaPurpose } from '@protocol/codes';
 
 import { FieldInput, SubmitButton } from '@/widgets/form';
-import { Icon } from '@/widgets/icon';
+import { Icon } from '@/ui';
 import { useSheetAnimation } from '@/widgets/motion';
 import { showToast, ToastHost } from '@/widgets/toast';
 import { palette } from '@/theme';

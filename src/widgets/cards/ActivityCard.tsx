@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PlanItemB } from '@/content';
 import { fontSize, palette, spacing } from '@/theme';
-import { Icon } from '@/widgets/icon';
+import { Icon } from '@/ui';
 import { CardPicture } from './CardPicture';
 import { rowCardStyles } from './cardStyles';
 import { MenuMark } from './MenuMark';

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, fontWeight, palette, spacing, useLayoutWidth } from '@/theme';
+import { Pressable } from '@/ui';
 import { RemoteImage } from '@/widgets/image';
 import { Carousel } from './Carousel';
 

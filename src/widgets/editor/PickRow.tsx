@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { fontSize, palette, spacing } from '@/theme';
-import { Icon, type IconName } from '@/widgets/icon';
+import { Icon, type IconName } from '@/ui';
 
 type Props = {
   value: string;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, palette, spacing, targetFrame } from '@/theme';
-import { Icon } from '@/widgets/icon';
+import { Icon } from '@/ui';
 
 /** Plain text, or a link to a document. */
 export type AgreementPart = string | { link: string; onPress: () => void };

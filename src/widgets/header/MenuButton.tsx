@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon } from '@/widgets/icon';
+import { Icon } from '@/ui';
 import { headerEdge } from './edge';
 import { palette } from '@/theme';
 

@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { Linking, Pressable } from 'react-native';
+import { Linking } from 'react-native';
 import RenderHTML, {
   defaultSystemFonts,
   type CustomRendererProps,
@@ -10,6 +10,7 @@ import RenderHTML, {
 } from 'react-native-render-html';
 
 import { fontSize, palette } from '@/theme';
+import { Pressable } from '@/ui';
 import type { MemberHtmlModule, MemberHtmlProps } from './MemberHtml.types';
 import { DROPPED_WITH_CONTENT, KEPT_STYLES_CAMEL, isWebAddress } from './policy';
 import { clampDimension, cleanStyleText } from './sizes';

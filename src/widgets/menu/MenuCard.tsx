@@ -2,7 +2,7 @@ import { Children, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fontSize, palette, radius, spacing } from '@/theme';
-import { Icon, type IconName } from '@/widgets/icon';
+import { Icon, type IconName } from '@/ui';
 
 /** A white card whose rows are separated by thin lines. */
 export function MenuCard({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {

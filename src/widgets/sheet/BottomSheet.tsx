@@ -2,7 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fontSize, palette, radius, spacing } from '@/theme';
-import { Icon, type IconName } from '@/widgets/icon';
+import { Icon, type IconName } from '@/ui';
 import { useSheetAnimation } from '@/widgets/motion';
 
 export interface SheetEntry<K> {

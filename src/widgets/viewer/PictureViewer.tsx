@@ -1,13 +1,16 @@
 import { lazy, Suspense, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fontSize, palette, radius, spacing } from '@/theme';
-import { Icon } from '@/widgets/icon';
+import { palette, spacing } from '@/theme';
+import { Button, IconButton, Text } from '@/ui';
 import { loadGalleryBody } from './loadGalleryBody';
 import { ViewerPicture } from './ViewerPicture';
 
 const GalleryBody = lazy(loadGalleryBody);
+
+/** The close mark's drawn disc. */
+const CONTROL = 40;
 
 export interface PictureViewerProps {
   images: readonly string[];
@@ -42,31 +45,31 @@ export function PictureViewer({ images, initialIndex, onClose, onSave, saving }:
         />
       </Suspense>
       <View style={[styles.top, { paddingTop: insets.top + spacing.sm }]} pointerEvents="box-none">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
+        <IconButton
+          icon="close"
+          label="关闭"
           onPress={onClose}
-          style={styles.close}
+          color={palette.white}
+          size={20}
+          box={CONTROL}
+          variant="overlay"
           testID="viewer-close"
-        >
-          <Icon name="close" color={palette.white} size={20} />
-        </Pressable>
-        <Text style={styles.index} accessibilityLiveRegion="polite" testID="viewer-index">
+        />
+        <Text variant="title" style={styles.index} accessibilityLiveRegion="polite" testID="viewer-index">
           {images.length > 0 ? `${index + 1}/${images.length}` : ''}
         </Text>
-        <View style={styles.close} />
+        <View style={styles.balance} />
       </View>
       {onSave ? (
         <View style={[styles.bottom, { paddingBottom: insets.bottom + spacing.lg }]} pointerEvents="box-none">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="保存图片"
-            accessibilityState={{ busy: !!saving }}
-            onPress={() => (saving || !current ? undefined : onSave(current))}
-            style={styles.save}
-          >
-            <Text style={styles.saveText}>{saving ? '正在保存...' : '保存图片'}</Text>
-          </Pressable>
+          <Button
+            title="保存图片"
+            size="medium"
+            fill={palette.viewerControl}
+            busy={saving}
+            disabled={!current}
+            onPress={() => onSave(current)}
+          />
         </View>
       ) : null}
     </View>
@@ -85,24 +88,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: spacing.md,
   },
-  close: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.round,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.viewerControl,
-  },
-  index: { color: palette.white, fontSize: fontSize.title },
+  balance: { width: CONTROL, height: CONTROL },
+  index: { color: palette.white },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
-  save: {
-    minHeight: 44,
-    minWidth: 120,
-    paddingHorizontal: spacing.xl,
-    borderRadius: radius.round,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.viewerControl,
-  },
-  saveText: { color: palette.white, fontSize: fontSize.body },
 });

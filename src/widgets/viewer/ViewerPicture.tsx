@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontSize, palette, radius, spacing } from '@/theme';
+import { palette, spacing } from '@/theme';
+import { Button, Text } from '@/ui';
 
 export interface ViewerPictureProps {
   uri: string;
@@ -22,19 +23,21 @@ export function ViewerPicture({ uri, label, testID }: ViewerPictureProps) {
   if (failed || !uri) {
     return (
       <View style={styles.failed} testID={testID ? `${testID}-failed` : undefined}>
-        <Text style={styles.failedText}>图片加载失败</Text>
+        <Text variant="body" color="viewerMuted">
+          图片加载失败
+        </Text>
         {uri ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="重试"
+          <Button
+            title="重试"
+            tone="outline"
+            size="medium"
+            style={styles.retry}
+            textStyle={styles.retryText}
             onPress={() => {
               setFailed(false);
               setAttempt((n) => n + 1);
             }}
-            style={styles.retry}
-          >
-            <Text style={styles.retryText}>重试</Text>
-          </Pressable>
+          />
         ) : null}
       </View>
     );
@@ -59,17 +62,6 @@ export function ViewerPicture({ uri, label, testID }: ViewerPictureProps) {
 const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failedText: { color: palette.viewerMuted, fontSize: fontSize.body },
-  retry: {
-    marginTop: spacing.lg,
-    minWidth: 88,
-    minHeight: 44,
-    paddingHorizontal: spacing.xl,
-    borderRadius: radius.round,
-    borderWidth: 1,
-    borderColor: palette.viewerMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  retryText: { color: palette.white, fontSize: fontSize.body },
+  retry: { marginTop: spacing.lg, minWidth: 88, borderColor: palette.viewerMuted },
+  retryText: { color: palette.white },
 });

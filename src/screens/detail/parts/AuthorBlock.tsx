@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, fontWeight, palette, spacing } from '@/theme';
-import { Icon } from '@/widgets/icon';
+import { Icon } from '@/ui';
 import { RemoteImage } from '@/widgets/image';
 
 export interface AuthorBlockProps {

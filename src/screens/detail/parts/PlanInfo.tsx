@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ShownMember } from './emptyItems';
 import { fontSize, fontWeight, palette, spacing } from '@/theme';
-import { Icon, type IconName } from '@/widgets/icon';
+import { Icon, type IconName } from '@/ui';
 import { RemoteImage } from '@/widgets/image';
 
 function InfoRow({ glyph, text, testID }: { glyph: IconName; text: string; testID: string }) {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, palette, spacing } from '@/theme';
-import { Icon } from '@/widgets/icon';
+import { Icon } from '@/ui';
 
 function FilterButton({ text, onPress }: { text: string; onPress: () => void }) {
   return (

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, fontWeight, palette, spacing, targetFrame, touchSlop } from '@/theme';
-import { Icon } from '@/widgets/icon';
+import { Icon } from '@/ui';
 
 /** A section's bold title and, at the right, the more button that opens its list. */
 export function SectionHeader({ title, onMore }: { title: string; onMore: () => void }) {

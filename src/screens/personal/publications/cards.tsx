@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MemberItem } from '@/content';
 import { fontSize, palette, radius, spacing } from '@/theme';
-import { Icon, type IconName } from '@/widgets/icon';
+import { Icon, type IconName } from '@/ui';
 import { RemoteImage } from '@/widgets/image';
 
 /** Approved (1) reads warm; pending and refused read grey. */

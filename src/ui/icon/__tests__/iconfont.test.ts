@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { parse } from 'opentype.js';
 
-import { glyphs } from '@/widgets/icon/glyphs';
+import { glyphs } from '@/ui/icon/glyphs';
 
 const fontFile = require.resolve('@/assets/trekvista/iconfont.ttf');
 

@@ -1,0 +1,18 @@
+// Text and controls of every screen and widget; React Native's own are used only here.
+export { Button, type ButtonProps, type ButtonSize, type ButtonTone } from './Button';
+export { Card, type CardProps } from './Card';
+export { IconButton, type IconButtonProps } from './IconButton';
+export {
+  Icon,
+  glyphChar,
+  glyphs,
+  ICON_FONT_FAMILY,
+  iconFontSource,
+  type IconName,
+  type IconProps,
+} from './icon';
+export { Pressable, type PressableProps } from './Pressable';
+export { Row, type RowProps } from './Row';
+export { SheetEntry, type SheetEntryProps } from './SheetEntry';
+export { Text, type TextProps } from './Text';
+export { TextField, type TextFieldHandle, type TextFieldProps } from './TextField';
