@@ -80,6 +80,11 @@ export const answerData = {
   '/v1/screenMemberPublicPlan/create': Nothing,
   '/v1/complainttype/list': Type.Object({ complaintTypeList: Type.Array(ComplaintTypeRecord) }),
   '/v1/complaint/create': Nothing,
+
+  '/v1/travel/search': Travels,
+  '/v1/publicPlanMember/cancel': Nothing,
+  '/v1/screenMember/list': Type.Object({ screenMemberList: Type.Array(MemberSummary) }),
+  '/v1/screenMember/delete': Nothing,
 } satisfies Record<CallPath, TSchema>;
 
 /** The `data` of a successful answer to the call at `path`. */

@@ -151,6 +151,13 @@ export const callData = {
     type: Id('举报类型'),
     content: Text('举报内容', 500),
   }),
+
+  // Beyond the original calls, each named in the capability answer: the note search, withdrawing a sign-up,
+  // and the list of blocked authors with the way back
+  '/v1/travel/search': Data({ search: Text('搜索内容', 50), ...Paging }),
+  '/v1/publicPlanMember/cancel': Data({ publicPlanId: Id('活动') }),
+  '/v1/screenMember/list': PagingOnly,
+  '/v1/screenMember/delete': ScreenMember,
 };
 
 export type CallPath = keyof typeof callData;

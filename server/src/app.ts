@@ -9,10 +9,13 @@ import { join } from 'node:path';
 import { RetCode } from '@protocol/codes';
 
 import { CaptchaAnswers, Captchas, type CaptchaWitness } from './captcha/captchas';
+import { registerBlockedRoutes } from './routes/blockedRoutes';
 import { registerCapabilityRoutes } from './routes/capabilityRoutes';
 import { registerInfoRoutes } from './routes/infoRoutes';
 import { registerModerationRoutes } from './routes/moderationRoutes';
+import { registerNoteSearchRoutes } from './routes/noteSearchRoutes';
 import { registerPlanRoutes } from './routes/planRoutes';
+import { registerSignUpCancelRoutes } from './routes/signUpCancelRoutes';
 import { registerTravelRoutes } from './routes/travelRoutes';
 import { assertDatabaseWritable, assertWritable, getMeta, openDatabase, type Db } from './db/database';
 import { DEV_DEMO_PASSWORD } from './devDefaults';
@@ -195,6 +198,9 @@ function buildApp(
     registerInfoRoutes(api, service);
     registerModerationRoutes(api, service);
     registerCapabilityRoutes(api);
+    registerNoteSearchRoutes(api, service);
+    registerSignUpCancelRoutes(api, service);
+    registerBlockedRoutes(api, service);
     registerUploadRoute(scope, service);
     scope.get<{ Params: { requestId: string } }>(
       `${API_PREFIX}/v1/common/imageVerifyCode/:requestId`,

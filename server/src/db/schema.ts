@@ -212,4 +212,30 @@ export const migrations: string[] = [
   );
   CREATE INDEX sessions_member_created ON sessions(member_id, created_at);
   `,
+  // The note search: every note's title, summary and body as overlapping two-character grams, so that a word
+  // of two characters or more is found anywhere in a text as one phrase of grams (the trigram tokenizer cannot
+  // find the two-character words most Chinese place names are). Triggers keep it in step with every write.
+  `
+  CREATE VIRTUAL TABLE travel_grams USING fts5(grams, content='', contentless_delete=1);
+  CREATE TRIGGER travel_grams_insert AFTER INSERT ON travels BEGIN
+    INSERT INTO travel_grams (rowid, grams)
+      WITH s(x) AS (SELECT new.title || ' ' || new.intro || ' ' || new.content || ' '),
+        g(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM g, s WHERE i < length(x) - 1)
+      SELECT new.id, group_concat(substr(x, i, 2), ' ') FROM g, s;
+  END;
+  CREATE TRIGGER travel_grams_update AFTER UPDATE OF title, intro, content ON travels BEGIN
+    DELETE FROM travel_grams WHERE rowid = old.id;
+    INSERT INTO travel_grams (rowid, grams)
+      WITH s(x) AS (SELECT new.title || ' ' || new.intro || ' ' || new.content || ' '),
+        g(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM g, s WHERE i < length(x) - 1)
+      SELECT new.id, group_concat(substr(x, i, 2), ' ') FROM g, s;
+  END;
+  CREATE TRIGGER travel_grams_delete AFTER DELETE ON travels BEGIN
+    DELETE FROM travel_grams WHERE rowid = old.id;
+  END;
+  INSERT INTO travel_grams (rowid, grams)
+    WITH RECURSIVE s(id, x) AS (SELECT id, title || ' ' || intro || ' ' || content || ' ' FROM travels),
+      g(id, i) AS (SELECT id, 1 FROM s UNION ALL SELECT g.id, i + 1 FROM g JOIN s ON s.id = g.id WHERE i < length(x) - 1)
+    SELECT s.id, group_concat(substr(x, i, 2), ' ') FROM g JOIN s ON s.id = g.id GROUP BY s.id;
+  `,
 ];
