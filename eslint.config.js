@@ -56,7 +56,6 @@ const notYetOnPrimitives = [
   'src/screens/account/Login.tsx',
   'src/screens/account/parts/FooterLink.tsx',
   'src/screens/account/parts/Heading.tsx',
-  'src/screens/detail/PromotionDetail.tsx',
   'src/screens/detail/parts/AuthorBlock.tsx',
   'src/screens/detail/parts/PlanInfo.tsx',
   'src/screens/detail/parts/RatingRow.tsx',

@@ -1,20 +1,24 @@
-import { useRef } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
 
 import { navigate, useRoute } from '@/navigation';
-import { fetchPlanDetail, signUp as signUpFor } from '@/data';
-import { fontSize, fontWeight, palette } from '@/theme';
+import { cancelSignUp, fetchPlanDetail, signUp as signUpFor, useCapability } from '@/data';
+import type { RootState } from '@/state/store';
+import { PermissionDialog } from '@/widgets/attach/PermissionDialog';
 import { showToast } from '@/widgets/toast';
 import { DetailPage } from './parts/DetailPage';
 import { PlanContent } from './parts/PlanContent';
 import { emptyPlan, type PlanState } from './parts/planState';
+import { planStanding } from './parts/planStanding';
 import { ReportSheet, type ReportSheetHandle } from './parts/ReportSheet';
 import { useDetailRecord } from './parts/useDetailRecord';
 import { useScrollHeader } from './parts/useScrollHeader';
+import { SignUpBar } from './parts/SignUpBar';
 import { useShare } from './parts/useShare';
 
 const loadPlan = (id: number | string) => fetchPlanDetail(id, 'plain');
+
+const CONFIRM_CANCEL = { title: '提示', message: '确定取消报名吗？', left: '再想想', right: '取消报名' };
 
 /** An activity in full with its sign-up button; the service alone decides whether a sign-up is taken. */
 export default function PromotionDetail() {
@@ -27,7 +31,12 @@ export default function PromotionDetail() {
   const sheet = useRef<ReportSheetHandle>(null);
   const share = useShare('PromotionDetail', item.publicPlanId, item.title);
   const header = useScrollHeader(sheet);
-  const insets = useSafeAreaInsets();
+  const memberId = useSelector((state: RootState) =>
+    state.trekvistaAuth.signed ? (state.trekvistaUser.user as { id?: number | string }).id : undefined,
+  );
+  const canCancel = useCapability('cancelApply');
+  const [confirming, setConfirming] = useState(false);
+  const [cancelling, setCancelling] = useState(false);
   const report = () => navigate(navigation, 'Complaint', { id: item.publicPlanId, contentType: '3' });
 
   // Every press sends one request; acceptance or refusal reaches the member only as the service's text.
@@ -42,32 +51,44 @@ export default function PromotionDetail() {
     void reload(publicPlanId);
   };
 
+  // Asked first; the service's text is shown and the record reloaded, so the count and the members follow.
+  const cancel = async () => {
+    const publicPlanId = item.publicPlanId;
+    setCancelling(true);
+    const answer = await cancelSignUp(publicPlanId);
+    setCancelling(false);
+    if (!answer.ok && answer.reason !== 'refused') {
+      if (answer.reason !== 'expired') showToast('网络异常，请稍后重试');
+      return;
+    }
+    const text = answer.ok ? answer.value : (answer.retDesc ?? '');
+    if (text) showToast(text);
+    void reload(publicPlanId);
+  };
+
   return (
     <DetailPage
       {...header}
       footer={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="我要报名"
-          onPress={signUp}
-          style={[styles.button, { paddingBottom: insets.bottom }]}
-        >
-          <Text style={styles.buttonText}>我要报名</Text>
-        </Pressable>
+        <SignUpBar
+          standing={planStanding(item, memberId)}
+          onSignUp={signUp}
+          onCancel={canCancel ? () => setConfirming(true) : undefined}
+          cancelling={cancelling}
+        />
       }
-      overlay={<ReportSheet ref={sheet} onItemClick={report} onShare={share} />}
+      overlay={
+        <>
+          <ReportSheet ref={sheet} onItemClick={report} onShare={share} />
+          <PermissionDialog
+            texts={confirming ? CONFIRM_CANCEL : null}
+            rightButtonItem={() => void cancel()}
+            onClose={() => setConfirming(false)}
+          />
+        </>
+      }
     >
       <PlanContent item={item} />
     </DetailPage>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { backgroundColor: palette.brand, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
-  buttonText: {
-    color: palette.white,
-    fontSize: fontSize.title,
-    fontWeight: fontWeight.medium,
-    lineHeight: 48,
-  },
-});

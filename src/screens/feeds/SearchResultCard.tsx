@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PlanItemB } from '@/content';
 import { fontSize, palette, spacing } from '@/theme';
-import { CardPicture, rowCardStyles } from '@/widgets/cards';
+import { CardPicture, EndedBadge, rowCardStyles } from '@/widgets/cards';
 
 /** A search result: cover picture, title and publication day; the whole card opens the activity. */
 export function SearchResultCard({ item, onOpen }: { item: PlanItemB; onOpen: (item: PlanItemB) => void }) {
@@ -14,7 +14,10 @@ export function SearchResultCard({ item, onOpen }: { item: PlanItemB; onOpen: (i
       accessibilityLabel={item.title}
       testID={`search-result-${item.publicPlanId}`}
     >
-      <CardPicture uri={item.image.uri} style={rowCardStyles.cover} />
+      <View>
+        <CardPicture uri={item.image.uri} style={rowCardStyles.cover} />
+        <EndedBadge ended={item.ended} testID={`search-result-${item.publicPlanId}-ended`} />
+      </View>
       <View style={styles.text}>
         <Text style={rowCardStyles.title} numberOfLines={2}>
           {item.title}

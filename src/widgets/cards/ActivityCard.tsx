@@ -4,11 +4,13 @@ import type { PlanItemB } from '@/content';
 import { fontSize, palette, spacing } from '@/theme';
 import { Icon } from '@/ui';
 import { CardPicture } from './CardPicture';
+import { EndedBadge } from './EndedBadge';
 import { rowCardStyles } from './cardStyles';
 import { MenuMark } from './MenuMark';
 
 /** What the card draws; every activity form but F has it (forms A and D add the organiser). */
-export type ActivityCardItem = Pick<PlanItemB, 'publicPlanId' | 'title' | 'time' | 'addr' | 'image'>;
+export type ActivityCardItem = Pick<PlanItemB, 'publicPlanId' | 'title' | 'time' | 'addr' | 'image'> &
+  Partial<Pick<PlanItemB, 'ended'>>;
 
 export interface ActivityCardProps<T extends ActivityCardItem> {
   item: T;
@@ -25,6 +27,7 @@ export function ActivityCard<T extends ActivityCardItem>({ item, onOpen, onMenu 
     <View style={rowCardStyles.card} testID={id}>
       <Pressable onPress={() => onOpen(item)} accessibilityRole="link" accessibilityLabel={item.title}>
         <CardPicture uri={item.image.uri} style={rowCardStyles.cover} testID={`${id}-picture`} />
+        <EndedBadge ended={!!item.ended} testID={`${id}-ended`} />
       </Pressable>
       <View style={styles.text}>
         <Pressable onPress={() => onOpen(item)} accessibilityRole="link" testID={`${id}-title`}>

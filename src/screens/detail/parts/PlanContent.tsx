@@ -25,6 +25,7 @@ export function PlanContent({ item }: { item: PlanState }) {
         startTime={item.startTime}
         endTime={item.endTime}
         memberList={item.memberList}
+        num={item.num}
       />
       <DetailBody html={item.content} inset />
     </>
