@@ -61,6 +61,7 @@ export type StackParamList = {
   // A detail screen's report before its record has arrived carries no id.
   Complaint: { id?: number | string; contentType: '1' | '2' | '3' };
   NoticeList: undefined;
+  BlockedAuthors: undefined;
 };
 
 /** The routes shown over the current screen with a transparent background. */

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { navigate, type ScreenProps } from '@/navigation';
-import { appVersion } from '@/data';
+import { appVersion, useCapability } from '@/data';
 import { logoutRequest } from '@/state/slices/auth';
 import { fontSize, palette, radius, spacing } from '@/theme';
 import { MenuCard, MenuRow } from '@/widgets/menu';
@@ -14,11 +14,15 @@ type Props = ScreenProps<'Settings'>;
 export default function Settings({ navigation }: Props) {
   useStatusBarOnFocus();
   const dispatch = useDispatch();
+  const canUnblock = useCapability('unblock');
   return (
     <ScrollView style={styles.page}>
       <MenuCard>
         <MenuRow title="版本号" value={`v${appVersion()}`} testID="settings-version" />
         <MenuRow title="隐私设置" arrow onPress={() => navigate(navigation, 'SettingsPrivacyPolicy')} />
+        {canUnblock ? (
+          <MenuRow title="屏蔽管理" arrow onPress={() => navigate(navigation, 'BlockedAuthors')} />
+        ) : null}
       </MenuCard>
       <Pressable
         accessibilityRole="button"

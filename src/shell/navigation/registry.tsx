@@ -309,6 +309,11 @@ export const registry = {
       options: titled('消息'),
       path: 'notice-list',
     },
+    BlockedAuthors: {
+      screen: () => require('@/screens/personal/BlockedAuthors').default,
+      options: titled('屏蔽管理'),
+      path: 'blocked-authors',
+    },
   } satisfies Entries<StackParamList>,
 
   /** Shown over the current screen with a transparent background. */

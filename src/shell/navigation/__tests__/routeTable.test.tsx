@@ -47,6 +47,7 @@ const titles: [string, string][] = [
   ['RuleDetail', ''],
   ['Complaint', '举报'],
   ['NoticeList', '消息'],
+  ['BlockedAuthors', '屏蔽管理'],
 ];
 
 describe('route registry', () => {
