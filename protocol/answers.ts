@@ -9,7 +9,9 @@ import {
   MemberRecord,
   MemberSummary,
   NoticeRecord,
+  PublicPlanCard,
   PublicPlanRecord,
+  TravelCard,
   TravelCategoryRecord,
   TravelRecord,
 } from './records';
@@ -20,8 +22,9 @@ import {
 const Nothing = Type.Null();
 const Token = Type.Object({ token: Type.String() });
 const Created = Type.Object({ id: Type.Number() });
-const Travels = Type.Object({ travelList: Type.Array(TravelRecord) });
-const PublicPlans = Type.Object({ publicPlanList: Type.Array(PublicPlanRecord) });
+// Lists answer cards: what the lists draw, never a note's text or an activity's description.
+const Travels = Type.Object({ travelList: Type.Array(TravelCard) });
+const PublicPlans = Type.Object({ publicPlanList: Type.Array(PublicPlanCard) });
 
 export const answerData = {
   // Feature names from FEATURES in codes.ts; a client ignores names it does not know.

@@ -15,13 +15,10 @@ export const MemberSummary = Type.Object({
 });
 export type MemberSummary = Static<typeof MemberSummary>;
 
-export const TravelRecord = Type.Object({
+const TravelCardFields = {
   id: Type.Number(),
   type: Type.Union([Type.Literal(TravelType.personal), Type.Literal(TravelType.public)]),
   title: Type.String(),
-  intro: Type.String(),
-  /** HTML from the rich-text editor. */
-  content: Type.String(),
   images: Pictures,
   star: Type.Number(),
   /** YYYY-MM-DD */
@@ -35,17 +32,26 @@ export const TravelRecord = Type.Object({
   createTime: Type.String(),
   updateTime: Type.String(),
   member: MemberSummary,
+};
+
+/** A note as lists answer it: its card, without the texts that only the detail draws. */
+export const TravelCard = Type.Object(TravelCardFields);
+export type TravelCard = Static<typeof TravelCard>;
+
+export const TravelRecord = Type.Object({
+  ...TravelCardFields,
+  intro: Type.String(),
+  /** HTML from the rich-text editor. */
+  content: Type.String(),
 });
 export type TravelRecord = Static<typeof TravelRecord>;
 
 export const TravelCategoryRecord = Type.Object({ id: Type.Number(), name: Type.String() });
 export type TravelCategoryRecord = Static<typeof TravelCategoryRecord>;
 
-export const PublicPlanRecord = Type.Object({
+const PublicPlanCardFields = {
   id: Type.Number(),
   title: Type.String(),
-  /** HTML description. */
-  intro: Type.String(),
   /** Cover picture. */
   image: Type.String(),
   images: Pictures,
@@ -61,11 +67,21 @@ export const PublicPlanRecord = Type.Object({
   praises: Type.Number(),
   views: Type.Number(),
   applyNum: Type.Number(),
-  /** The members who signed up: in the detail answer only. */
-  applyMemberList: Type.Optional(Type.Array(MemberSummary)),
   createTime: Type.String(),
   updateTime: Type.String(),
   member: MemberSummary,
+};
+
+/** An activity as lists answer it: its card, without the description and sign-ups that only the detail draws. */
+export const PublicPlanCard = Type.Object(PublicPlanCardFields);
+export type PublicPlanCard = Static<typeof PublicPlanCard>;
+
+export const PublicPlanRecord = Type.Object({
+  ...PublicPlanCardFields,
+  /** HTML description. */
+  intro: Type.String(),
+  /** The members who signed up: in the detail answer only. */
+  applyMemberList: Type.Optional(Type.Array(MemberSummary)),
 });
 export type PublicPlanRecord = Static<typeof PublicPlanRecord>;
 

@@ -4,13 +4,14 @@ import { Type, type TLiteral, type TSchema, type TUnion } from 'typebox';
 // The client sends some numbers as texts (ids typed back from records, the head count), so those accept both.
 // Members a schema does not name are ignored; null stands for "not given" wherever a member is optional.
 
-const NO_NUL = '^[^\\u0000]*$';
+// Control characters other than tab and line breaks: never typed, and each costs six bytes of JSON.
+const NO_CONTROL = '^[^\\u0000-\\u0008\\u000b\\u000c\\u000e-\\u001f\\u007f-\\u009f]*$';
 const WHOLE_TEXT = '^[0-9]{1,15}$';
 const ID_TEXT = '^[1-9][0-9]{0,14}$';
 
-/** A text of at most `max` characters, never holding U+0000 (which SQLite would read as its end). */
+/** A text of at most `max` characters, holding no control character but tab and line breaks. */
 export const Text = (label: string, max: number) =>
-  Type.String({ title: label, maxLength: max, pattern: NO_NUL });
+  Type.String({ title: label, maxLength: max, pattern: NO_CONTROL });
 
 export const OptionalText = (label: string, max: number) =>
   Type.Optional(Type.Union([Text(label, max), Type.Null()], { title: label }));

@@ -21,7 +21,13 @@ const env = {
   TREKVISTA_SIGN_KEY: process.env.TREKVISTA_SIGN_KEY || DEV_SIGN_KEY,
   TREKVISTA_DEV_MODE: process.env.TREKVISTA_DEV_MODE ?? '1',
 };
-const settings = readEnvSettings(env, root);
+let settings;
+try {
+  settings = readEnvSettings(env, root);
+} catch (err) {
+  console.error(`The service cannot start: ${err instanceof Error ? err.message : err}`);
+  process.exit(1);
+}
 const dist = settings.staticDir;
 const stampFile = join(dist, '.trekvista-build.json');
 const keyHash = createHash('sha256').update(env.TREKVISTA_SIGN_KEY).digest('hex');
@@ -111,12 +117,15 @@ for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => (stopping
 process.on('exit', (code) => {
   if (stopping) console.log(code === 0 ? '\n漫青屿 stopped.' : '\n漫青屿 stopped with an error.');
 });
+const smsLines = settings.devMode
+  ? `  SMS codes:      development mode (on for the demo) prints each code here with a [dev SMS] mark;
+                  they can also be read at ${server.url}/dev/sms-outbox`
+  : '  SMS codes:      development mode is off (a proxy is trusted, or TREKVISTA_DEV_MODE=0)';
 console.log(`
 漫青屿 is running at ${server.url}
   API:            ${server.url}/trekvista-portal
   Demo member:    ${DEMO_MOBILE} / ${settings.demoPassword}
-  SMS codes:      development mode prints each code here with a [dev SMS] mark;
-                  they can also be read at ${server.url}/dev/sms-outbox
+${smsLines}
   Review mode:    ${settings.reviewMode}${settings.reviewMode === 'manual' ? ' (approve with `npm run review`)' : ''}
   Data folder:    ${settings.dataDir}
 Press Ctrl+C to stop.`);

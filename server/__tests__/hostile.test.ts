@@ -4,6 +4,7 @@ import { connect, type Socket } from 'node:net';
 import { addDays } from '../src/time';
 import { envelope, sign, startTestServer, type TestServer } from '../testing/harness';
 import { sparseGif, tinyPng } from '../testing/pictures';
+import { closed, open } from '../testing/sockets';
 
 // Clients that attack the limits themselves: floods, parallel guesses, slow sockets, costly pictures.
 
@@ -86,15 +87,6 @@ describe('sign-in guesses', () => {
 describe('slow and crowding connections', () => {
   const limits = { requestMs: 1000, headersMs: 1000, idleMs: 1000, perAddress: 4 };
 
-  function open(url: string, localAddress = '127.0.0.1'): Promise<Socket> {
-    const { hostname, port } = new URL(url);
-    return new Promise((resolve, reject) => {
-      const socket = connect({ host: hostname, port: Number(port), localAddress }, () => resolve(socket));
-      socket.on('error', reject);
-    });
-  }
-  const closed = (socket: Socket) =>
-    new Promise<void>((resolve) => (socket.destroyed ? resolve() : socket.once('close', () => resolve())));
   const head = (length: number) =>
     `POST /trekvista-portal${LIST}?sign=x HTTP/1.1\r\nHost: a\r\nContent-Type: application/json\r\n` +
     `Content-Length: ${length}\r\n\r\n`;

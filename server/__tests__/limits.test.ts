@@ -47,12 +47,30 @@ describe('replayed and stale envelopes', () => {
   });
 
   test.each([
-    ['23 hours old', 0, -23 * HOUR],
-    ['23 hours ahead', 0, 23 * HOUR],
-    ['24 hours and a minute old', 1001, -DAY - MINUTE],
-    ['24 hours and a minute ahead', 1001, DAY + MINUTE],
+    ['4 minutes old', 0, -4 * MINUTE],
+    ['4 minutes ahead', 0, 4 * MINUTE],
+    ['5 minutes and a second old', 1001, -5 * MINUTE - 1000],
+    ['5 minutes and a second ahead', 1001, 5 * MINUTE + 1000],
+    ['23 hours ahead', 1001, 23 * HOUR],
+    ['before the service started', 1001, -DAY],
   ])('an envelope timed %s answers retCode %i', async (_name, retCode, offset) => {
+    // Later than the start by more than the allowance, so that only the allowance decides.
+    server.clock.advance(10 * MINUTE);
     expect((await send(at(offset))).retCode).toBe(retCode);
+  });
+
+  test('an envelope timed before a restart is refused, so that what was held before cannot be replayed', async () => {
+    const restarted = await startTestServer();
+    try {
+      const started = restarted.clock.now;
+      restarted.clock.advance(MINUTE);
+      const sent = envelope({}, '0.0.1', started - 1000);
+      expect((await restarted.post(LIST, sent, sign(sent))).retCode).toBe(1001);
+      const fresh = envelope({}, '0.0.1', started + 1000);
+      expect((await restarted.post(LIST, fresh, sign(fresh))).retCode).toBe(0);
+    } finally {
+      await restarted.close();
+    }
   });
 
   test.each([
@@ -64,18 +82,25 @@ describe('replayed and stale envelopes', () => {
     expect(await send(text())).toMatchObject({ status: 200, retCode: 1001 });
   });
 
-  test('with the memory bound reached, the oldest minutes are let go and count as too old', async () => {
+  test('with the memory bound reached, the heaviest address gives up its oldest, and only it pays', async () => {
     const small = await startTestServer({ replayCapacity: 3 });
     try {
       const post = (text: string) => small.post(LIST, text, sign(text));
-      const old = (minutes: number, sequence = randomUUID()) =>
-        envelope({}, '0.0.1', small.clock.now - minutes * MINUTE, sequence);
-      const first = old(4);
-      for (const text of [first, old(3), old(2), old(1)]) expect((await post(text)).retCode).toBe(0);
-      // The first envelope's minute was let go: a replay of it still fails, as does anything as old.
-      expect((await post(first)).retCode).toBe(1001);
-      expect((await post(old(5))).retCode).toBe(1001);
-      expect((await post(old(0))).retCode).toBe(0);
+      const timed = (seconds: number) => envelope({}, '0.0.1', small.clock.now + seconds * 1000);
+      const other = timed(0);
+      expect((await small.callFrom('127.0.0.2', LIST, other)).retCode).toBe(0);
+      const first = timed(1);
+      for (const text of [first, timed(2), timed(3)]) expect((await post(text)).retCode).toBe(0);
+      // Four held, over the bound of 3: the first of the heaviest address went; a replay of it still fails,
+      // as too old for that address.
+      expect(await post(first)).toMatchObject({
+        retCode: 1001,
+        retDesc: '请求时间无效，请检查手机时间后重试',
+      });
+      expect((await post(timed(4))).retCode).toBe(0);
+      // The other address kept its sequence, and its fresh calls pass.
+      expect(await small.callFrom('127.0.0.2', LIST, other)).toMatchObject({ retDesc: '重复的请求已被拒绝' });
+      expect((await small.callFrom('127.0.0.2', LIST, timed(0))).retCode).toBe(0);
     } finally {
       await small.close();
     }
@@ -116,7 +141,17 @@ describe('sign-in lockout per phone number', () => {
 describe('client addresses behind a proxy', () => {
   test.each([
     ['off by default: forwarded-for headers share the socket address', {}, [0, 0, 1005]],
-    ['trustProxy on: each forwarded address has its own limit', { trustProxy: true }, [0, 0, 0]],
+    [
+      'the proxy trusted by address: each forwarded address has its own limit',
+      { trustProxy: '127.0.0.1' },
+      [0, 0, 0],
+    ],
+    ['one hop trusted: each forwarded address has its own limit', { trustProxy: 1 }, [0, 0, 0]],
+    [
+      'another proxy trusted: a client naming its own address is not believed',
+      { trustProxy: '10.0.0.1' },
+      [0, 0, 1005],
+    ],
   ])('%s', async (_name, options, codes) => {
     const proxied = await startTestServer({ ...options, rateLimits: { captcha: 2 } });
     try {

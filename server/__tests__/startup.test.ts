@@ -66,3 +66,42 @@ describe('development mode beyond loopback', () => {
     }
   });
 });
+
+describe('development mode is said at start, and never on by accident', () => {
+  const listening = (child: ReturnType<typeof runMain>) =>
+    new Promise<string[]>((resolve, reject) => {
+      const lines: string[] = [];
+      firstLine(child, (line) => {
+        lines.push(line);
+        return line.includes('listening at') ? line : undefined;
+      }).then(() => resolve(lines), reject);
+    });
+
+  test.each([
+    ['nothing set', {}, 'off'],
+    ['asked for', { TREKVISTA_DEV_MODE: '1' }, 'on'],
+    [
+      'asked for behind a trusted proxy',
+      { TREKVISTA_DEV_MODE: '1', TREKVISTA_TRUST_PROXY: '127.0.0.1' },
+      'off',
+    ],
+  ])('%s: development mode is %s, the start-up says so, and the outbox follows', async (_n, extra, mode) => {
+    const child = runMain({ ...env(), ...extra });
+    try {
+      const lines = await listening(child);
+      expect(lines.some((line) => line.includes(`Development mode is ${mode}`))).toBe(true);
+      const url = lines.at(-1)!.split('listening at ')[1];
+      const outbox = await fetch(`${url}/dev/sms-outbox`);
+      expect(outbox.status).toBe(mode === 'on' ? 200 : 404);
+    } finally {
+      child.process.kill('SIGTERM');
+      await child.exited;
+    }
+  });
+
+  test('a proxy setting that believes every forwarded address stops the start with a clear message', async () => {
+    const child = runMain({ ...env(), TREKVISTA_TRUST_PROXY: 'true' });
+    expect(await child.exited).toBe(1);
+    expect(child.stderr()).toMatch(/service failed to start: .*X-Forwarded-For/);
+  });
+});

@@ -20,6 +20,7 @@ import { registerTravelRoutes } from './routes/travelRoutes';
 import { assertDatabaseWritable, assertWritable, getMeta, openDatabase, type Db } from './db/database';
 import { DEV_DEMO_PASSWORD } from './devDefaults';
 import { answerClientError, answerForError, badUrlBody, sendNotFound } from './http/answers';
+import { boundAnswers } from './http/answerBudget';
 import { RefusedBody, registerRawBody } from './http/body';
 import { API_POLICY, fallbackSecurityHeaders, pictureHeaders, registerSecurityHeaders } from './http/headers';
 import { DEFAULT_LOCKOUT, LoginLockout, type LockoutRule } from './members/lockout';
@@ -63,8 +64,8 @@ export interface ServerOptions {
   sessionsPerMember?: number;
   /** Failed sign-ins per phone number before its sign-in is locked. */
   lockout?: Partial<LockoutRule>;
-  /** Behind a reverse proxy: whose forwarded-for header to believe (Fastify's `trustProxy`); off by default. */
-  trustProxy?: boolean | string | number;
+  /** Behind a reverse proxy: the proxies' addresses, or how many hops to believe; off by default. */
+  trustProxy?: false | string | number;
   /** Origins allowed to call from a browser page of another origin (the development bundler). */
   corsOrigins?: string[];
   /** Fixed origin for the absolute addresses handed out; by default the address the service listens on. */
@@ -87,6 +88,8 @@ export interface ServerOptions {
   writes?: Partial<WriteRule>;
   /** Pictures decoded at once, and how many more may wait. */
   decoding?: Partial<DecodeRule>;
+  /** Bytes of answers written and not yet taken by their clients, at most (default 256 MB). */
+  answerBudgetBytes?: number;
   /** Told each captcha's answer as it is issued (tests). */
   onCaptcha?: CaptchaWitness;
   clock?: Clock;
@@ -101,13 +104,14 @@ export interface RunningServer {
 }
 
 const BODY_LIMIT = 1024 * 1024;
+const DEFAULT_ANSWER_BUDGET = 256 * 1024 * 1024;
 const DAY_MS = 24 * 60 * 60_000;
 
 /** Fastify's setting; a hop count becomes the function form its types allow. */
 function trustProxyOf(
   setting: ServerOptions['trustProxy'],
-): boolean | string | ((address: string, hop: number) => boolean) {
-  if (typeof setting !== 'number') return setting ?? false;
+): false | string | ((address: string, hop: number) => boolean) {
+  if (typeof setting !== 'number') return setting || false;
   return (_address, hop) => hop < setting;
 }
 
@@ -140,8 +144,9 @@ function buildApp(
     },
     clientErrorHandler: answerClientError,
   });
-  capConnections(app.server, connections.perAddress);
+  capConnections(app.server, connections);
   registerSecurityHeaders(app);
+  boundAnswers(app, options.answerBudgetBytes ?? DEFAULT_ANSWER_BUDGET);
 
   registerRawBody(app, BODY_LIMIT, connections.refusedBodyMs);
   app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, parts: 12 } });

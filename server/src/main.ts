@@ -20,6 +20,10 @@ export async function runFromEnv(env: NodeJS.ProcessEnv = process.env): Promise<
     publicUrl: settings.publicUrl,
     demoPassword: settings.demoPassword,
     replayCapacity: settings.replayCapacity,
+    replay: {
+      pastMs: settings.replayAllowanceMinutes * 60_000,
+      futureMs: settings.replayAllowanceMinutes * 60_000,
+    },
     connections: {
       requestMs: settings.requestTimeoutSeconds * 1000,
       perAddress: settings.connectionsPerAddress,
@@ -27,10 +31,17 @@ export async function runFromEnv(env: NodeJS.ProcessEnv = process.env): Promise<
     writes: {
       perMinute: settings.writesPerMinute,
       storedBytes: settings.memberStorageMegabytes * 1024 * 1024,
+      itemChars: settings.itemMaxChars,
     },
+    answerBudgetBytes: settings.answerBudgetMegabytes * 1024 * 1024,
     decoding: { concurrency: settings.decodeConcurrency },
     logLevel: env.TREKVISTA_LOG_LEVEL,
   });
+  console.log(
+    settings.devMode
+      ? 'Development mode is on: SMS codes and captcha answers are served at /dev/sms-outbox and /dev/captcha.'
+      : 'Development mode is off.',
+  );
   const stop = () => {
     server.close().then(
       () => process.exit(0),

@@ -15,8 +15,8 @@ export interface EnvSettings {
   sessionIdleMinutes: number;
   sessionLifetimeDays: number;
   sessionsPerMember: number;
-  /** Fastify's `trustProxy`: false, true, a hop count, or the proxies' addresses (comma-separated). */
-  trustProxy: boolean | number | string;
+  /** Whose forwarded-for header to believe: false, a hop count, or the proxies' addresses (comma-separated). */
+  trustProxy: false | number | string;
   corsOrigins: string[];
   staticDir: string;
   publicUrl?: string;
@@ -24,6 +24,8 @@ export interface EnvSettings {
   demoPassword: string;
   /** Sequences the replay guard holds at most. */
   replayCapacity: number;
+  /** How far an envelope's time may lie from the service's clock, either way, in minutes. */
+  replayAllowanceMinutes: number;
   /** A connection must have sent its whole request within this. */
   requestTimeoutSeconds: number;
   /** Open connections per peer address; 0 for no cap. */
@@ -34,6 +36,10 @@ export interface EnvSettings {
   memberStorageMegabytes: number;
   /** Uploaded pictures decoded at once. */
   decodeConcurrency: number;
+  /** Characters of text one note or activity may hold. */
+  itemMaxChars: number;
+  /** Answers written and not yet taken by their clients, in megabytes. */
+  answerBudgetMegabytes: number;
 }
 
 /** A whole number of at least 0; anything else falls back. */
@@ -52,11 +58,23 @@ function positive(value: string | undefined, fallback: number): number {
   return Number.isFinite(n) && n > 0 ? n : fallback;
 }
 
-/** Off unless set: "true" believes any forwarded-for header, a number that many hops, else proxy addresses. */
-function trustProxyOf(value: string | undefined): boolean | number | string {
+/** A setting the service cannot run with; the start-up refuses it with this message. */
+export class SettingError extends Error {}
+
+/**
+ * Off unless set: a number trusts that many hops, else the proxies' addresses. Believing any forwarded-for
+ * header would let every client name its own address and so dodge every per-address limit: refused.
+ */
+function trustProxyOf(value: string | undefined): false | number | string {
   const text = (value ?? '').trim();
   if (text === '' || ['0', 'false', 'no', 'off'].includes(text.toLowerCase())) return false;
-  if (['true', 'yes', 'on'].includes(text.toLowerCase())) return true;
+  if (['true', 'yes', 'on'].includes(text.toLowerCase())) {
+    throw new SettingError(
+      `TREKVISTA_TRUST_PROXY=${text} would believe any X-Forwarded-For header, so every client could pick its ` +
+        'own address and pass every per-address limit. Set the addresses of your proxies ' +
+        '(TREKVISTA_TRUST_PROXY=127.0.0.1) or how many proxies stand in front (TREKVISTA_TRUST_PROXY=1).',
+    );
+  }
   if (/^[1-9]\d*$/.test(text)) return Number(text);
   return text;
 }
@@ -68,6 +86,7 @@ export const isLoopback = (host: string) =>
 export function readEnvSettings(env: NodeJS.ProcessEnv = process.env, cwd = process.cwd()): EnvSettings {
   const reviewMode: ReviewMode = env.TREKVISTA_REVIEW_MODE === 'manual' ? 'manual' : 'auto';
   const host = env.HOST || '127.0.0.1';
+  const trustProxy = trustProxyOf(env.TREKVISTA_TRUST_PROXY);
   return {
     // 0 asks the system for a free port.
     port: env.PORT === '0' ? 0 : Math.floor(positive(env.PORT, 8080)),
@@ -75,12 +94,13 @@ export function readEnvSettings(env: NodeJS.ProcessEnv = process.env, cwd = proc
     dataDir: resolve(cwd, env.TREKVISTA_DATA_DIR || '.data'),
     signKey: env.TREKVISTA_SIGN_KEY || DEV_SIGN_KEY,
     reviewMode,
-    // The development outbox and captcha answers are only on by themselves while nobody else can reach them.
-    devMode: flag(env.TREKVISTA_DEV_MODE, isLoopback(host)),
+    // The development outbox and captcha answers hand out every member's codes: on only when asked for, and
+    // never behind a proxy, where a loopback address stands for every client of the proxy.
+    devMode: trustProxy === false && flag(env.TREKVISTA_DEV_MODE, false),
     sessionIdleMinutes: positive(env.TREKVISTA_SESSION_IDLE_MINUTES, 14 * 24 * 60),
     sessionLifetimeDays: positive(env.TREKVISTA_SESSION_LIFETIME_DAYS, 30),
     sessionsPerMember: Math.floor(positive(env.TREKVISTA_SESSIONS_PER_MEMBER, 20)),
-    trustProxy: trustProxyOf(env.TREKVISTA_TRUST_PROXY),
+    trustProxy,
     corsOrigins: (env.TREKVISTA_CORS_ORIGIN || '')
       .split(',')
       .map((s: string) => s.trim())
@@ -90,10 +110,13 @@ export function readEnvSettings(env: NodeJS.ProcessEnv = process.env, cwd = proc
     demoMobile: DEMO_MOBILE,
     demoPassword: env.TREKVISTA_DEMO_PASSWORD || DEV_DEMO_PASSWORD,
     replayCapacity: Math.floor(positive(env.TREKVISTA_REPLAY_CAPACITY, 500_000)),
+    replayAllowanceMinutes: positive(env.TREKVISTA_REPLAY_ALLOWANCE_MINUTES, 5),
     requestTimeoutSeconds: positive(env.TREKVISTA_REQUEST_TIMEOUT_SECONDS, 30),
     connectionsPerAddress: count(env.TREKVISTA_CONNECTIONS_PER_ADDRESS, 100),
     writesPerMinute: Math.floor(positive(env.TREKVISTA_WRITES_PER_MINUTE, 20)),
     memberStorageMegabytes: positive(env.TREKVISTA_MEMBER_STORAGE_MB, 20),
     decodeConcurrency: Math.floor(positive(env.TREKVISTA_DECODE_CONCURRENCY, 1)),
+    itemMaxChars: Math.floor(positive(env.TREKVISTA_ITEM_MAX_CHARS, 200_000)),
+    answerBudgetMegabytes: positive(env.TREKVISTA_ANSWER_BUDGET_MB, 256),
   };
 }

@@ -1,3 +1,5 @@
+import { RetCode } from '@protocol/codes';
+
 import { unreached } from '@/service/post';
 import { currentOwner, readCache } from '@/service/readCache';
 import { succeeded } from '@/service/success';
@@ -15,6 +17,42 @@ export type Audience = 'everyone' | 'viewer';
 export interface KeptRead {
   key: string;
   audience: Audience;
+  /** The kind of record the answer shows (a detail) or lists (a page), when it is one the member can remove. */
+  holds?: RecordKind;
+  /** For a detail: the tag of the record it is of. */
+  record?: string;
+}
+
+/** Records that can be gone from the service: deleted by their author, or withdrawn. */
+export type RecordKind = 'travel' | 'plan';
+export const recordTag = (kind: RecordKind, id: unknown) => `${kind}:${String(id)}`;
+
+/** Which reads show which kind of record. */
+const HOLDS: Record<string, RecordKind> = {
+  travelDetail: 'travel',
+  travelFeed: 'travel',
+  myPublicTravels: 'travel',
+  myPersonalTravels: 'travel',
+  planDetail: 'plan',
+  activities: 'plan',
+  recomActivities: 'plan',
+  hotActivities: 'plan',
+  myPlans: 'plan',
+  joinedPlans: 'plan',
+};
+
+const idOf = (value: unknown) => {
+  const id = (value as { id?: unknown } | null)?.id;
+  return typeof id === 'number' || typeof id === 'string' ? [id] : [];
+};
+
+/** The tags of the records an answer's `data` shows: its own id (a detail), or those of any list it holds. */
+function tagsOf(kind: RecordKind, data: unknown): string[] {
+  const lists =
+    typeof data === 'object' && data !== null
+      ? Object.values(data).filter((value): value is unknown[] => Array.isArray(value))
+      : [];
+  return [...idOf(data), ...lists.flatMap((list) => list.flatMap(idOf))].map((id) => recordTag(kind, id));
 }
 
 // Members in a fixed order, so one request always gives one key however its record was put together.
@@ -25,10 +63,27 @@ const stable = (value: unknown): string =>
       : member,
   );
 
-export const keptRead = (name: string, request: object, audience: Audience): KeptRead => ({
-  key: `${name}:${stable(request)}`,
-  audience,
-});
+export const keptRead = (name: string, request: object, audience: Audience): KeptRead => {
+  const holds = HOLDS[name];
+  const id = (request as { id?: unknown }).id;
+  return {
+    key: `${name}:${stable(request)}`,
+    audience,
+    ...(holds ? { holds } : {}),
+    ...(holds && id !== undefined ? { record: recordTag(holds, id) } : {}),
+  };
+};
+
+/** A record the service says is gone, or the member removed: no kept answer shows it again. */
+export function forgetRecord(kind: RecordKind, id: unknown): Promise<void> {
+  return (
+    readCache()
+      ?.forgetHolding(recordTag(kind, id))
+      .catch(() => undefined) ?? Promise.resolve()
+  );
+}
+
+const GONE: readonly number[] = [RetCode.notFound, RetCode.forbidden];
 
 /** Only a list's first page is kept. */
 export const firstPage = <R extends { pageIndex: number }>(name: string, request: R, audience: Audience) =>
@@ -51,7 +106,12 @@ export async function fromKept<T>(
     const outcome = read(reader, result.data);
     // An answer that arrives after its session has ended belongs to no one now.
     if (outcome.ok && succeeded(result) && (asker === null || asker === currentOwner())) {
-      void cache.keep(kept.key, result.data, asker).catch(() => undefined);
+      const holds = kept.holds ? tagsOf(kept.holds, result.data.data) : [];
+      void cache.keep(kept.key, result.data, asker, holds).catch(() => undefined);
+    } else if (GONE.includes(result.data?.retCode)) {
+      // What the service says is not there, or not this member's to see, is not shown from the cache either.
+      await cache.forget(kept.key).catch(() => undefined);
+      if (kept.record) await cache.forgetHolding(kept.record).catch(() => undefined);
     }
     return outcome;
   }

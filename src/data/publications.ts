@@ -9,8 +9,8 @@ import {
   type Id,
   type Page,
 } from '@/service/calls';
-import { firstPage } from './kept';
-import { fromSuccess, nothing } from './outcome';
+import { firstPage, forgetRecord, type RecordKind } from './kept';
+import { fromSuccess, nothing, type Outcome } from './outcome';
 import { fromPage } from './page';
 
 // The member's own publications: pages as the lists take them (first pages kept for offline reading, as the
@@ -42,6 +42,13 @@ export const fetchJoinedPlans = (page: Page) =>
     (records) => toPublicPlans(records, 'F'),
   );
 
-export const deleteTravel = (id: Id) => fromSuccess(deleteTravelById({ id }), nothing);
+/** A deleted publication is gone from the kept answers too: its detail and every kept page that lists it. */
+async function removed<T>(kind: RecordKind, id: Id, outcome: Promise<Outcome<T>>): Promise<Outcome<T>> {
+  const done = await outcome;
+  if (done.ok) await forgetRecord(kind, id);
+  return done;
+}
 
-export const deletePlan = (id: Id) => fromSuccess(deletePublicPlanById({ id }), nothing);
+export const deleteTravel = (id: Id) => removed('travel', id, fromSuccess(deleteTravelById({ id }), nothing));
+
+export const deletePlan = (id: Id) => removed('plan', id, fromSuccess(deletePublicPlanById({ id }), nothing));

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fontSize, palette, radius, spacing } from '@/theme';
+import { Pressable, Text } from '@/ui';
 
 /** What the web shows once the member has left: a tab the app did not open cannot be closed by it. */
 export function ClosedPage({ onReopen }: { onReopen: () => void }) {

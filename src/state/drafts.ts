@@ -1,22 +1,46 @@
 import type { KeyValueStore } from '@/service/storage/keyValueStore';
 
-/** The editors that keep an unsent form; edit screens refill from the service instead. */
+/** The add editors, one draft each. */
 export const DRAFT_EDITORS = [
   'PublicTravelAdd',
   'PersonTravelAdd',
   'PublicPlanAdd',
   'PersonPlanAdd',
 ] as const;
-export type DraftEditor = (typeof DRAFT_EDITORS)[number];
+/** The edit screens, one draft per record they edit. */
+export const EDIT_EDITORS = [
+  'PublicTravelEdit',
+  'PersonTravelEdit',
+  'PublicPlanEdit',
+  'PersonPlanEdit',
+] as const;
+export type AddEditor = (typeof DRAFT_EDITORS)[number];
+export type EditEditor = (typeof EDIT_EDITORS)[number];
+export type DraftEditor = AddEditor | EditEditor;
+
+/** Which draft: an add editor's own, or an edit screen's for one record. */
+export interface DraftPlace {
+  editor: DraftEditor;
+  /** The record an edit screen edits. */
+  record?: string;
+}
 
 // Bumped when a form's stored shape changes, so that an older draft is passed over rather than misread.
 const VERSION = 1;
-/** Where an editor's draft lies in the private store. */
-export const draftKey = (editor: DraftEditor) => `trekvistaDraft.${editor}`;
+/** The key names of every draft written, so that signing out finds the edit screens' drafts too. */
+const LIST_KEY = 'trekvistaDrafts';
+
+const placeOf = (place: DraftPlace | DraftEditor): DraftPlace =>
+  typeof place === 'string' ? { editor: place } : place;
+/** Where a draft lies in the private store. */
+export const draftKey = (place: DraftPlace | DraftEditor) => {
+  const { editor, record } = placeOf(place);
+  return record === undefined ? `trekvistaDraft.${editor}` : `trekvistaDraft.${editor}.${record}`;
+};
 
 interface StoredDraft {
   version: number;
-  /** The member who wrote it, or '' when their record was not loaded. */
+  /** The member who wrote it. */
   owner: string;
   form: unknown;
 }
@@ -37,42 +61,61 @@ function enqueue<T>(step: (store: KeyValueStore) => Promise<T>, fallback: T): Pr
   return run;
 }
 
-/**
- * The stored form of this editor, or nothing: none stored, unreadable, of another version, or written by
- * another member than the one signed in (when both are known).
- */
-export async function readDraft(editor: DraftEditor, owner: string): Promise<unknown> {
-  await queue;
+async function listed(store: KeyValueStore): Promise<string[]> {
   try {
-    const text = await storage?.getItem(draftKey(editor));
+    const list: unknown = JSON.parse((await store.getItem(LIST_KEY)) ?? '[]');
+    return Array.isArray(list) ? list.filter((key): key is string => typeof key === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The stored form of this draft, or nothing: none stored, unreadable, of another version, or not written by
+ * this member. A member who is not known (record not loaded yet) gets none, nor does a draft of no known owner.
+ */
+export async function readDraft(place: DraftPlace | DraftEditor, owner: string): Promise<unknown> {
+  await queue;
+  if (!owner) return undefined;
+  try {
+    const text = await storage?.getItem(draftKey(place));
     if (!text) return undefined;
     const stored = JSON.parse(text) as Partial<StoredDraft> | null;
     if (stored?.version !== VERSION || typeof stored.owner !== 'string') return undefined;
-    if (stored.owner && owner && stored.owner !== owner) return undefined;
-    return stored.form;
+    return stored.owner === owner ? stored.form : undefined;
   } catch {
     return undefined;
   }
 }
 
-/** Keeps the form as the editor's draft; false when the store refused it. */
-export function saveDraft(editor: DraftEditor, owner: string, form: unknown): Promise<boolean> {
+/** Keeps the form as this draft; false when the store refused it, or no member is known to own it. */
+export function saveDraft(place: DraftPlace | DraftEditor, owner: string, form: unknown): Promise<boolean> {
+  if (!owner) return Promise.resolve(false);
+  const key = draftKey(place);
   const text = JSON.stringify({ version: VERSION, owner, form } satisfies StoredDraft);
   return enqueue(async (store) => {
-    await store.setItem(draftKey(editor), text);
+    // Listed before it is written, so that no draft is ever stored where signing out would not find it.
+    const list = await listed(store);
+    if (!list.includes(key)) await store.setItem(LIST_KEY, JSON.stringify([...list, key]));
+    await store.setItem(key, text);
     return true;
   }, false);
 }
 
-export function removeDraft(editor: DraftEditor): Promise<void> {
-  return enqueue((store) => store.removeItem(draftKey(editor)), undefined);
+export function removeDraft(place: DraftPlace | DraftEditor): Promise<void> {
+  const key = draftKey(place);
+  return enqueue(async (store) => {
+    await store.removeItem(key);
+    const list = await listed(store);
+    if (list.includes(key)) await store.setItem(LIST_KEY, JSON.stringify(list.filter((k) => k !== key)));
+  }, undefined);
 }
 
-/** Signing out takes every draft with it, so the next member on this phone never sees them. */
+/** Signing out or withdrawing consent takes every draft with it, so the next member never sees them. */
 export function removeAllDrafts(): Promise<void> {
   return enqueue(async (store) => {
-    await Promise.all(
-      DRAFT_EDITORS.map((editor) => store.removeItem(draftKey(editor)).catch(() => undefined)),
-    );
+    const keys = new Set([...DRAFT_EDITORS.map((editor) => draftKey(editor)), ...(await listed(store))]);
+    await Promise.all([...keys].map((key) => store.removeItem(key).catch(() => undefined)));
+    await store.removeItem(LIST_KEY);
   }, undefined);
 }

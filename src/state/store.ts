@@ -3,7 +3,7 @@ import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
-import { attachReadCache } from '@/service/readCache';
+import { attachReadCache, givingWay } from '@/service/readCache';
 import { attachSession } from '@/service/transport';
 import { attachDraftStorage } from './drafts';
 import { effects, setWorkflowEffects, type WorkflowEffects } from './effects';
@@ -26,13 +26,15 @@ export interface AppStoreOptions {
 }
 
 function buildStore(storage: KeyValueStore) {
+  // The member's session and own words come before kept answers when the store is full.
+  const first = givingWay(storage);
   const sagaMiddleware = createSagaMiddleware();
   const persisted = persistReducer<SlicesState>(
     {
       key: PERSIST_KEY,
       // The record lives under exactly this name in the private store.
       keyPrefix: '',
-      storage: storage as Storage,
+      storage: first as Storage,
       // Each stored slice replaces the fresh one whole; slices missing from the record keep their initial values.
       stateReconciler: autoMergeLevel1,
       // No timeout: a slow platform store must delay the first screen, not lose the session.
@@ -72,6 +74,6 @@ export function createAppStore(options: AppStoreOptions): { store: AppStore; per
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const storage = options.storage ?? (require('@/service/storage/store').keyValueStore as KeyValueStore);
   setWorkflowEffects(options.effects);
-  attachDraftStorage(storage);
+  attachDraftStorage(givingWay(storage));
   return buildStore(storage);
 }

@@ -73,7 +73,7 @@ export function Button({
       {busy && <ActivityIndicator size="small" color={colour} style={styles.spinner} />}
       <Text
         variant={SIZES[size].variant}
-        weight={size === 'large' ? 'medium' : undefined}
+        weight={tone === 'primary' && size === 'large' ? 'medium' : undefined}
         style={[{ color: colour }, textStyle]}
       >
         {title}

@@ -5,14 +5,16 @@ import type {
   MemberRecord,
   MemberSummary,
   NoticeRecord,
+  PublicPlanCard,
   PublicPlanRecord,
+  TravelCard,
   TravelRecord,
 } from '@protocol/records';
 
 import type { AdvertRow, ArticleRow, DestRow, NoticeRow } from '../db/info';
 import type { MemberRow } from '../db/members';
-import type { PlanRow, SignedUpRow } from '../db/plans';
-import type { AuthorColumns, TravelRow } from '../db/travels';
+import type { PlanCardRow, PlanRow, SignedUpRow } from '../db/plans';
+import type { AuthorColumns, TravelCardRow, TravelRow } from '../db/travels';
 import { dateTime } from '../time';
 import { regionRecord } from './region';
 import { absolute, absoluteList } from './urls';
@@ -29,13 +31,11 @@ export function signedUpRecord(row: SignedUpRow, origin: string): MemberSummary 
   return { id: row.id, nickname: row.nickname, headImage: absolute(row.head_image, origin) };
 }
 
-export function travelRecord(row: TravelRow, origin: string): TravelRecord {
+export function travelCard(row: TravelCardRow, origin: string): TravelCard {
   return {
     id: row.id,
     type: row.type,
     title: row.title,
-    intro: row.intro,
-    content: row.content,
     images: absoluteList(row.images, origin),
     star: row.star,
     travelTime: row.travel_time,
@@ -50,15 +50,14 @@ export function travelRecord(row: TravelRow, origin: string): TravelRecord {
   };
 }
 
-export function planRecord(
-  row: PlanRow,
-  origin: string,
-  applyMemberList?: MemberSummary[],
-): PublicPlanRecord {
+export function travelRecord(row: TravelRow, origin: string): TravelRecord {
+  return { ...travelCard(row, origin), intro: row.intro, content: row.content };
+}
+
+export function planCard(row: PlanCardRow, origin: string): PublicPlanCard {
   return {
     id: row.id,
     title: row.title,
-    intro: row.intro,
     image: absolute(row.image, origin),
     images: absoluteList(row.images, origin),
     startTime: row.start_time,
@@ -70,10 +69,17 @@ export function planRecord(
     praises: row.praises,
     views: row.views,
     applyNum: row.apply_num,
-    ...(applyMemberList ? { applyMemberList } : {}),
     createTime: dateTime(row.created_at),
     updateTime: dateTime(row.updated_at),
     member: author(row, origin),
+  };
+}
+
+export function planRecord(row: PlanRow, origin: string, applyMemberList: MemberSummary[]): PublicPlanRecord {
+  return {
+    ...planCard(row, origin),
+    intro: row.intro,
+    applyMemberList,
   };
 }
 

@@ -21,6 +21,9 @@ export interface PlanRow extends AuthorColumns, RegionColumns {
   updated_at: number;
 }
 
+/** An activity as lists show it: without its description, which can be long. */
+export type PlanCardRow = Omit<PlanRow, 'intro'>;
+
 /** What decides who may see or change an activity. */
 export type PlanAccess = Pick<PlanRow, 'member_id' | 'status'>;
 
@@ -49,9 +52,14 @@ const PLAN = columnsOf<keyof PlanInput>([
   ['address', 'address'],
 ]);
 
-const SELECT = `SELECT p.*, m.nickname, m.head_image,
+const JOINS = `m.nickname, m.head_image,
     (SELECT COUNT(*) FROM public_plan_members pm WHERE pm.plan_id = p.id) AS apply_num
   FROM public_plans p JOIN members m ON m.id = p.member_id`;
+const SELECT = `SELECT p.*, ${JOINS}`;
+// Lists do not read the description: a page stays small however long the activities are.
+const REGION = REGION_COLUMNS.map((column) => `p.${column}`).join(', ');
+const CARDS = `SELECT p.id, p.member_id, p.title, p.image, p.images, p.start_time, p.end_time, p.num, ${REGION},
+    p.address, p.status, p.praises, p.views, p.created_at, p.updated_at, ${JOINS}`;
 
 // Approved activities, less what the viewer screened: single activities and whole organisers.
 const FEED = `p.status = 1
@@ -90,43 +98,43 @@ export function plansRepository(db: Db) {
     homePage: (page: FeedPage, { search, provinceId, date }: HomeFilter) =>
       sql(
         db,
-        `${SELECT} WHERE ${FEED}
+        `${CARDS} WHERE ${FEED}
            AND (@search = '' OR p.title LIKE @like ESCAPE '\\' OR p.province_name LIKE @like ESCAPE '\\'
                 OR p.city_name LIKE @like ESCAPE '\\' OR p.address LIKE @like ESCAPE '\\')
            AND (@provinceId = '' OR p.province_id = @provinceId)
            AND (@date = '' OR (p.start_time <= @date AND p.end_time >= @date))
          ORDER BY p.created_at DESC, p.id DESC LIMIT @size OFFSET @offset`,
-      ).all({ ...page, search, like: likePattern(search), provinceId, date }) as PlanRow[],
+      ).all({ ...page, search, like: likePattern(search), provinceId, date }) as PlanCardRow[],
 
     /** The most joined first, then the most viewed. */
     hotPage: (page: FeedPage) =>
       sql(
         db,
-        `${SELECT} WHERE ${FEED}
+        `${CARDS} WHERE ${FEED}
          ORDER BY apply_num DESC, p.views DESC, p.created_at DESC, p.id DESC LIMIT @size OFFSET @offset`,
-      ).all(page) as PlanRow[],
+      ).all(page) as PlanCardRow[],
 
     recommendedPage: (page: FeedPage) =>
       sql(
         db,
-        `${SELECT} WHERE ${FEED} ORDER BY p.recom DESC, p.created_at DESC, p.id DESC LIMIT @size OFFSET @offset`,
-      ).all(page) as PlanRow[],
+        `${CARDS} WHERE ${FEED} ORDER BY p.recom DESC, p.created_at DESC, p.id DESC LIMIT @size OFFSET @offset`,
+      ).all(page) as PlanCardRow[],
 
     /** One member's own activities, in every status. */
     publishedPage: (memberId: number, size: number, offset: number) =>
-      sql(db, `${SELECT} WHERE p.member_id = ? ORDER BY p.created_at DESC, p.id DESC LIMIT ? OFFSET ?`).all(
+      sql(db, `${CARDS} WHERE p.member_id = ? ORDER BY p.created_at DESC, p.id DESC LIMIT ? OFFSET ?`).all(
         memberId,
         size,
         offset,
-      ) as PlanRow[],
+      ) as PlanCardRow[],
 
     /** The activities a member signed up for, the latest sign-up first. */
     joinedPage: (memberId: number, size: number, offset: number) =>
       sql(
         db,
-        `${SELECT} JOIN public_plan_members mine ON mine.plan_id = p.id AND mine.member_id = ?
+        `${CARDS} JOIN public_plan_members mine ON mine.plan_id = p.id AND mine.member_id = ?
          ORDER BY mine.created_at DESC, p.id DESC LIMIT ? OFFSET ?`,
-      ).all(memberId, size, offset) as PlanRow[],
+      ).all(memberId, size, offset) as PlanCardRow[],
 
     byId: (id: number) => sql(db, `${SELECT} WHERE p.id = ?`).get(id) as PlanRow | undefined,
 

@@ -28,6 +28,9 @@ export interface TravelRow extends AuthorColumns {
   updated_at: number;
 }
 
+/** A note as lists show it: without its texts, which can be long. */
+export type TravelCardRow = Omit<TravelRow, 'intro' | 'content'>;
+
 /** What decides who may see or change a note. */
 export type TravelAccess = Pick<TravelRow, 'id' | 'member_id' | 'type' | 'status'>;
 
@@ -56,8 +59,12 @@ const TRAVEL = columnsOf<keyof TravelInput>([
   ['cat_id', 'catId'],
 ]);
 
-const SELECT = `SELECT t.*, m.nickname, m.head_image, c.name AS cat_name
-  FROM travels t JOIN members m ON m.id = t.member_id LEFT JOIN travel_categories c ON c.id = t.cat_id`;
+const JOINS = `FROM travels t JOIN members m ON m.id = t.member_id
+  LEFT JOIN travel_categories c ON c.id = t.cat_id`;
+const SELECT = `SELECT t.*, m.nickname, m.head_image, c.name AS cat_name ${JOINS}`;
+// Lists read neither the introduction nor the text: a page of them stays small however long the notes are.
+const CARDS = `SELECT t.id, t.member_id, t.type, t.title, t.images, t.star, t.travel_time, t.cat_id, t.status,
+    t.praises, t.views, t.created_at, t.updated_at, m.nickname, m.head_image, c.name AS cat_name ${JOINS}`;
 
 export interface HomePage {
   category: number | null;
@@ -79,20 +86,20 @@ export function travelsRepository(db: Db) {
     homePage: ({ category, viewer, size, offset }: HomePage) =>
       sql(
         db,
-        `${SELECT}
+        `${CARDS}
          WHERE t.type = 2 AND t.status = 1 AND (? IS NULL OR t.cat_id = ?)
            AND NOT EXISTS (SELECT 1 FROM screen_travels s WHERE s.member_id = ? AND s.travel_id = t.id)
            AND NOT EXISTS (SELECT 1 FROM screen_members s
                            WHERE s.member_id = ? AND s.scope = 'travel' AND s.screened_id = t.member_id)
          ORDER BY t.created_at DESC, t.id DESC LIMIT ? OFFSET ?`,
-      ).all(category, category, viewer, viewer, size, offset) as TravelRow[],
+      ).all(category, category, viewer, viewer, size, offset) as TravelCardRow[],
 
     /** One member's own notes of one type, in every status. */
     ownPage: (memberId: number, type: number, size: number, offset: number) =>
       sql(
         db,
-        `${SELECT} WHERE t.member_id = ? AND t.type = ? ORDER BY t.created_at DESC, t.id DESC LIMIT ? OFFSET ?`,
-      ).all(memberId, type, size, offset) as TravelRow[],
+        `${CARDS} WHERE t.member_id = ? AND t.type = ? ORDER BY t.created_at DESC, t.id DESC LIMIT ? OFFSET ?`,
+      ).all(memberId, type, size, offset) as TravelCardRow[],
 
     byId: (id: number) => sql(db, `${SELECT} WHERE t.id = ?`).get(id) as TravelRow | undefined,
 

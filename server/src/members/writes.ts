@@ -10,9 +10,11 @@ export interface WriteRule {
   perMinute: number;
   /** Bytes of text one member's notes and activities may hold together. */
   storedBytes: number;
+  /** Characters of text one note or activity may hold, its title, texts and picture list together. */
+  itemChars: number;
 }
 
-export const DEFAULT_WRITES: WriteRule = { perMinute: 20, storedBytes: 20 * 1024 * 1024 };
+export const DEFAULT_WRITES: WriteRule = { perMinute: 20, storedBytes: 20 * 1024 * 1024, itemChars: 200_000 };
 
 export type WriteKind = 'travel' | 'plan' | 'complaint' | 'signUp';
 
@@ -48,12 +50,14 @@ export class WriteLimits {
     if (this.recent.size > 10_000) this.sweep(now);
   }
 
-  /** Refuses text that would take the member's notes and activities past their room. */
+  /** Refuses an item of too much text, and text that would take the member's notes and activities past their room. */
   assertRoom(
     memberId: number,
     texts: readonly string[],
     replacing?: { table: 'travels' | 'public_plans'; id: number },
   ): void {
+    const chars = texts.reduce((sum, text) => sum + text.length, 0);
+    if (chars > this.rule.itemChars) fail(RetCode.badRequest, '内容过长，请删减后再试');
     const adding = texts.reduce((sum, text) => sum + Buffer.byteLength(text, 'utf8'), 0);
     const { bytes } = sql(this.db, STORED).get({
       memberId,

@@ -2,10 +2,10 @@ import { MAX_HEADCOUNT, type CallData } from '@protocol/calls';
 import { RetCode, ReviewStatus } from '@protocol/codes';
 
 import { pictureList } from '../content/pictures';
-import { planRecord, signedUpRecord } from '../content/records';
+import { planCard, planRecord, signedUpRecord } from '../content/records';
 import { regionColumns } from '../content/region';
 import { mayViewPlan } from '../content/visibility';
-import { plansRepository, type PlanInput, type PlanRow } from '../db/plans';
+import { plansRepository, type PlanCardRow, type PlanInput, type PlanRow } from '../db/plans';
 import { initialStatus, type Service } from '../service';
 import { fail } from '../signed/codes';
 import { day, filled, page, textOf, toNumber } from '../signed/fields';
@@ -15,8 +15,8 @@ import { ok, type MemberCall, type SignedApi } from './signedApi';
 export function registerPlanRoutes(api: SignedApi, service: Service): void {
   const { db, clock } = service;
   const plans = plansRepository(db);
-  const records = (rows: PlanRow[], origin: string) => ({
-    publicPlanList: rows.map((row) => planRecord(row, origin)),
+  const records = (rows: PlanCardRow[], origin: string) => ({
+    publicPlanList: rows.map((row) => planCard(row, origin)),
   });
 
   function planInput(data: CallData<'/v1/publicplan/create'>): PlanInput {

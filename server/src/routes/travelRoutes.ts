@@ -2,10 +2,10 @@ import type { CallData } from '@protocol/calls';
 import { RetCode, ReviewStatus, TravelType } from '@protocol/codes';
 
 import { pictureList } from '../content/pictures';
-import { travelRecord } from '../content/records';
+import { travelCard, travelRecord } from '../content/records';
 import { mayViewTravel } from '../content/visibility';
 import { PageCache } from '../db/pageCache';
-import { travelsRepository, type TravelInput, type TravelRow } from '../db/travels';
+import { travelsRepository, type TravelCardRow, type TravelInput } from '../db/travels';
 import { initialStatus, type Service } from '../service';
 import { fail } from '../signed/codes';
 import { day, filled, optionalNumber, page, textOf, toNumber } from '../signed/fields';
@@ -47,7 +47,7 @@ export function registerTravelRoutes(api: SignedApi, service: Service): void {
   api.guest('/v1/travelcategory/list', () => ok({ travelCategoryList: travels.categories() }));
 
   // The feed a guest sees is the same for every guest: pages are kept until the database changes.
-  const guestPages = new PageCache<TravelRow[]>(db);
+  const guestPages = new PageCache<TravelCardRow[]>(db);
 
   api.guest('/v1/travel/getHomeList', ({ data, memberId, origin }) => {
     const { size, offset } = page(data);
@@ -58,13 +58,13 @@ export function registerTravelRoutes(api: SignedApi, service: Service): void {
             travels.homePage({ category, viewer: 0, size, offset }),
           )
         : travels.homePage({ category, viewer: memberId, size, offset });
-    return ok({ travelList: rows.map((row) => travelRecord(row, origin)) });
+    return ok({ travelList: rows.map((row) => travelCard(row, origin)) });
   });
 
   api.member('/v1/travel/list', ({ data, memberId, origin }) => {
     const { size, offset } = page(data);
     const rows = travels.ownPage(memberId, data.type, size, offset);
-    return ok({ travelList: rows.map((row) => travelRecord(row, origin)) });
+    return ok({ travelList: rows.map((row) => travelCard(row, origin)) });
   });
 
   api.guest('/v1/travel/detail', ({ data, memberId, origin }) => {

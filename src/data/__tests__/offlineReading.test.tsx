@@ -5,6 +5,7 @@ import { notice, publicPlan, travelCategory, travelNote } from '@test/factories'
 import { serveForEachTest, until, type Answer, type Body } from '@test/fakeService';
 import { renderApp } from '@test/renderApp';
 import { open, type App } from '@test/screen';
+import { deleteTravel } from '@/data';
 import { api } from '@/service/catalogue';
 import type { KeyValueStore } from '@/service/storage/keyValueStore';
 import { disagreeRequest, logoutRequest, clearSessionRequest } from '@/state/slices/auth';
@@ -210,5 +211,57 @@ describe("the member's own answers", () => {
     await asked(api.getNoticeList, 2);
     expect(shown('通知初')).toBe(true);
     expect(notice_()).toBeGreaterThan(0);
+  });
+});
+
+describe('what the service says is gone stays gone', () => {
+  const MEMBER = 'token-of-member-a';
+  const stored = (app: App, text: string) =>
+    Object.values((app.storage as unknown as { dump(): Record<string, string> }).dump()).some((value) =>
+      value.includes(text),
+    );
+
+  /** The feed, the member's own list and the note's detail read and kept, all showing note 7. */
+  async function readNote() {
+    service.answer(api.getHomeTravelList, ok({ travelList: [travelNote({ id: 7, title: '游记初' })] }));
+    service.answer(api.getTravelList, ok({ travelList: [travelNote({ id: 7, title: '我的初' })] }));
+    const app = await start('Travel', undefined, { token: MEMBER });
+    await asked(api.getHomeTravelList, 2);
+    open(app, 'MyTravel');
+    await asked(api.getTravelList);
+    open(app, 'travelDetail', { id: 7 });
+    await asked(api.getTravelDetailById);
+    open(app, 'NoticeList');
+    await asked(api.getNoticeList);
+    for (const text of ['游记初', '我的初', '详情初', '通知初']) expect(stored(app, text)).toBe(true);
+    return app;
+  }
+
+  test.each([
+    ['is not found', { retCode: 1006, retDesc: '内容不存在' }],
+    ['is not this member’s to see', { retCode: 1007, retDesc: '无权查看' }],
+  ] as const)('a note whose detail %s leaves no kept detail or page showing it', async (_, answer) => {
+    const app = await readNote();
+    service.answer(api.getTravelDetailById, answer);
+    act(() => app.navigationRef.goBack());
+    await asked(api.getTravelDetailById, 2);
+    await act(() => service.settled());
+    for (const text of ['游记初', '我的初', '详情初']) expect(stored(app, text)).toBe(false);
+    expect(stored(app, '通知初')).toBe(true);
+  });
+
+  test('a note the member deleted is shown neither by its detail nor by a kept page without a network', async () => {
+    const app = await readNote();
+    service.answer(api.deleteTravelById, ok({}));
+    expect((await act(() => deleteTravel(7))).ok).toBe(true);
+    for (const text of ['游记初', '我的初', '详情初']) expect(stored(app, text)).toBe(false);
+
+    app.unmount();
+    service.reset();
+    service.answerAll('drop');
+    await start('travelDetail', { id: 7 }, { storage: app.storage });
+    await asked(api.getTravelDetailById);
+    expect(shown('详情初')).toBe(false);
+    expect(notice_()).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
@@ -9,8 +9,9 @@ import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { Divider, FormField, isEmpty, passes, SubmitButton } from '@/widgets/form';
 import { AccountConsent } from './parts/AccountConsent';
 import { FooterLink } from './parts/FooterLink';
-import { palette } from '@/theme';
+import { fontSize, palette } from '@/theme';
 import { useGesturesOnce } from './parts/useGesturesOnce';
+import { Text } from '@/ui';
 
 const logo = require('@/assets/trekvista/images/logo/logo.png');
 
@@ -78,5 +79,5 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 30 },
   logoBand: { height: 220, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 96, height: 96, borderRadius: 20 },
-  forgot: { paddingVertical: 8, paddingLeft: 12, fontSize: 14, color: palette.muted },
+  forgot: { paddingVertical: 8, paddingLeft: 12, fontSize: fontSize.body, color: palette.muted },
 });

@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fileComplaint } from '@/data';
 import { goBack, useNavigation, useRoute } from '@/navigation';
-import { fontSize, palette, radius, spacing } from '@/theme';
-import { Icon } from '@/ui';
+import { fontSize, fontWeight, palette, radius, spacing } from '@/theme';
+import { Button, Icon, Row, Text, TextField } from '@/ui';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { showToast } from '@/widgets/toast';
 import { ComplaintTypeSheet, type ComplaintType, type ComplaintTypeSheetHandle } from './ComplaintTypeSheet';
@@ -56,17 +56,16 @@ export default function Complaint() {
       keyboardShouldPersistTaps="handled"
       testID="complaint"
     >
-      <Pressable
+      <Row
         style={[styles.box, styles.typeRow]}
-        accessibilityRole="button"
         accessibilityLabel={type ? `举报类型：${type.name}` : NO_TYPE}
         onPress={() => sheet.current?.showType()}
         testID="complaint-type"
       >
         <Text style={styles.typeText}>{type ? type.name : NO_TYPE}</Text>
         <Icon name="next" size={12} color={palette.muted} />
-      </Pressable>
-      <TextInput
+      </Row>
+      <TextField
         style={[styles.box, styles.text]}
         multiline
         textAlignVertical="top"
@@ -75,9 +74,14 @@ export default function Complaint() {
         accessibilityLabel="举报内容"
         testID="complaint-text"
       />
-      <Pressable style={styles.submit} accessibilityRole="button" onPress={() => void submit()}>
-        <Text style={styles.submitText}>提交</Text>
-      </Pressable>
+      <Button
+        title="提交"
+        size="large"
+        fill={palette.submitRed}
+        textStyle={styles.submitText}
+        style={styles.submit}
+        onPress={() => void submit()}
+      />
       <ComplaintTypeSheet ref={sheet} onItemClick={(chosen) => chosen && setType(chosen)} />
     </ScrollView>
   );
@@ -90,8 +94,6 @@ const styles = StyleSheet.create({
   typeRow: {
     height: 48,
     paddingHorizontal: spacing.lg,
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'space-between',
   },
   typeText: { fontSize: fontSize.body, color: palette.textSecondary },
@@ -105,10 +107,7 @@ const styles = StyleSheet.create({
   submit: {
     height: 44.5,
     marginTop: spacing.xxl,
-    borderRadius: radius.round,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.submitRed,
   },
-  submitText: { fontSize: fontSize.title, color: palette.white },
+  // The form's plain weight, not the usual medium of a large button.
+  submitText: { fontWeight: fontWeight.regular },
 });

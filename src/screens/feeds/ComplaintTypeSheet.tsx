@@ -1,10 +1,8 @@
 import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { fetchComplaintTypes, type ComplaintType } from '@/data';
-import { fontSize, fontWeight, palette } from '@/theme';
-import { ChoiceBar } from '@/widgets/pickers/sheet/ChoiceBar';
-import { PickerSheet } from '@/widgets/pickers/sheet/PickerSheet';
+import { ChoiceList } from '@/widgets/pickers';
 
 export type { ComplaintType };
 
@@ -43,40 +41,22 @@ export function ComplaintTypeSheet({ onItemClick, ref }: Props) {
   };
 
   return (
-    <PickerSheet open={open} onClose={close} label="选择举报类型" testID="complaint-types">
-      <ChoiceBar onCancel={close} onConfirm={confirm} />
-      <ScrollView style={styles.list} contentContainerStyle={styles.content}>
-        {types.map((type) => {
-          const marked = pending?.id === type.id;
-          return (
-            <Pressable
-              key={type.id}
-              style={[styles.item, marked && styles.marked]}
-              accessibilityRole="button"
-              accessibilityState={{ selected: marked }}
-              onPress={() => setPending(type)}
-            >
-              <Text style={marked ? styles.markedText : styles.text}>{type.name}</Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </PickerSheet>
+    <ChoiceList
+      open={open}
+      choices={types.map((type) => ({ key: String(type.id), text: type.name }))}
+      marked={pending && String(pending.id)}
+      onMark={(key) => setPending(types.find((type) => String(type.id) === key))}
+      onConfirm={confirm}
+      onCancel={close}
+      look="quiet"
+      listStyle={styles.list}
+      label="选择举报类型"
+      testID="complaint-types"
+    />
   );
 }
 
 const PANEL = 258;
 const BAR = 43;
 
-const styles = StyleSheet.create({
-  list: { height: PANEL - BAR },
-  content: { paddingVertical: 8 },
-  item: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  marked: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.divider,
-  },
-  text: { fontSize: fontSize.caption, color: palette.muted },
-  markedText: { fontSize: fontSize.body, color: palette.text, fontWeight: fontWeight.medium },
-});
+const styles = StyleSheet.create({ list: { height: PANEL - BAR } });

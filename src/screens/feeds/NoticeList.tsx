@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { NoticeItem } from '@/content';
 import { fetchNotices } from '@/data';
@@ -6,6 +6,7 @@ import { fontSize, palette, spacing } from '@/theme';
 import { PagedList, useListTriggers, usePagedList } from '@/widgets/list';
 import { StaleNotice } from '@/widgets/offline';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
+import { Text } from '@/ui';
 
 /** Every notice of the service, newest as the service orders them; rows show only title and time. */
 export default function NoticeList() {

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fontSize, palette, radius, spacing } from '@/theme';
-import { Icon } from '@/ui';
+import { Icon, TextField, type TextFieldHandle } from '@/ui';
 import { focusOnOpen, onTouched } from './searchFieldTouch';
 
 export interface SearchFieldProps {
@@ -15,7 +15,7 @@ export interface SearchFieldProps {
 /** The rounded search box in the header of the search screen; the glyph at its end is not a button. */
 export function SearchField({ onClear, onSearch }: SearchFieldProps) {
   const [text, setText] = useState('');
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextFieldHandle>(null);
   useEffect(() => focusOnOpen(() => input.current?.focus()), []);
   const touched = () => {
     setText('');
@@ -23,7 +23,7 @@ export function SearchField({ onClear, onSearch }: SearchFieldProps) {
   };
   return (
     <View style={styles.box}>
-      <TextInput
+      <TextField
         ref={input}
         style={styles.input}
         value={text}

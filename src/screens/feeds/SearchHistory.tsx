@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontSize, fontWeight, palette, radius, spacing, targetFrame, touchSlop } from '@/theme';
-import { Icon } from '@/ui';
+import { fontSize, fontWeight, palette, radius, spacing } from '@/theme';
+import { IconButton, Pressable, Text } from '@/ui';
 
 const PER_ROW = 4;
 
@@ -18,24 +18,20 @@ export interface SearchHistoryProps {
   onClear: () => void;
 }
 
-const CLEAR_GLYPH = { width: 20, height: 20 };
-
 /** "搜索历史" with its clear button, then the remembered texts as chips, four to a row. */
 export function SearchHistory({ texts, onChip, onClear }: SearchHistoryProps) {
   return (
     <View style={styles.page} testID="search-history">
       <View style={styles.head}>
         <Text style={styles.title}>搜索历史</Text>
-        <Pressable
+        <IconButton
+          icon="delete"
+          label="清空搜索历史"
+          color={palette.black}
+          size={20}
           onPress={onClear}
-          accessibilityRole="button"
-          accessibilityLabel="清空搜索历史"
-          hitSlop={touchSlop(CLEAR_GLYPH)}
-          style={targetFrame(CLEAR_GLYPH)}
           testID="search-history-clear"
-        >
-          <Icon name="delete" color={palette.black} size={20} />
-        </Pressable>
+        />
       </View>
       {rowsOfFour(texts).map((row, r) => (
         <View key={r} style={styles.row} testID="search-history-row">
@@ -66,7 +62,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: spacing.lg,
   },
-  title: { fontSize: 15, fontWeight: fontWeight.bold, color: palette.text },
+  title: { fontSize: fontSize.callout, fontWeight: fontWeight.bold, color: palette.text },
   row: { flexDirection: 'row', justifyContent: 'flex-start', marginBottom: spacing.md },
   chip: {
     // Four to a row: each chip takes at most a quarter of the width, less the gaps.

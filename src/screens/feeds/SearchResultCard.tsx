@@ -1,13 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PlanItemB } from '@/content';
 import { fontSize, palette, spacing } from '@/theme';
 import { CardPicture, EndedBadge, rowCardStyles } from '@/widgets/cards';
+import { Card, Text } from '@/ui';
 
 /** A search result: cover picture, title and publication day; the whole card opens the activity. */
 export function SearchResultCard({ item, onOpen }: { item: PlanItemB; onOpen: (item: PlanItemB) => void }) {
   return (
-    <Pressable
+    <Card
       style={rowCardStyles.card}
       onPress={() => onOpen(item)}
       accessibilityRole="link"
@@ -24,7 +25,7 @@ export function SearchResultCard({ item, onOpen }: { item: PlanItemB; onOpen: (i
         </Text>
         <Text style={styles.time}>{item.time}</Text>
       </View>
-    </Pressable>
+    </Card>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { ScreenProps } from '@/navigation';
@@ -12,6 +12,7 @@ import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { SceneFrame } from './home/SceneFrame';
 import { TopTabBar } from './home/TopTabBar';
 import { TravelFeed } from './TravelFeed';
+import { Text } from '@/ui';
 
 type Props = ScreenProps<'TravelRecom'>;
 type Tab = TravelCategoryTab<Props['navigation']>;

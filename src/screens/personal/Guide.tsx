@@ -1,14 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
@@ -16,7 +8,8 @@ import { guideRequest } from '@/state/slices/auth';
 // The carousel alone: the barrel also brings the picture carousel and its image library.
 import { Carousel } from '@/widgets/carousel/Carousel';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
-import { palette, useLayoutWidth } from '@/theme';
+import { fontSize, palette, useLayoutWidth } from '@/theme';
+import { Pressable, Text } from '@/ui';
 
 const slides: ImageSourcePropType[] = [
   require('@/assets/trekvista/images/guide/guide1.png'),
@@ -118,5 +111,5 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: palette.scrim,
   },
-  skipText: { color: palette.white, fontSize: 13 },
+  skipText: { color: palette.white, fontSize: fontSize.caption },
 });

@@ -1,16 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,7 +9,7 @@ import { navigate, type MainParamList } from '@/navigation';
 import type { RootState } from '@/state/store';
 import { getUserInfoRequest } from '@/state/slices/user';
 import { fontSize, palette, radius, spacing } from '@/theme';
-import { Icon } from '@/ui';
+import { IconButton, Pressable, Text } from '@/ui';
 import { MenuCard, MenuRow } from '@/widgets/menu';
 import { RemoteImage } from '@/widgets/image';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
@@ -64,15 +55,15 @@ export default function Mine({ navigation }: { navigation: Navigation }) {
   return (
     <ScrollView style={styles.page} testID="mine">
       <ImageBackground source={HEADER} resizeMode="stretch" style={[styles.band, { paddingTop: top }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="消息"
-          hitSlop={10}
+        <IconButton
+          icon="remind"
+          label="消息"
+          color={palette.white}
+          size={24}
+          box={24 + 2 * spacing.lg}
           style={styles.bell}
           onPress={() => navigate(navigation, 'NoticeList')}
-        >
-          <Icon name="remind" color={palette.white} size={24} />
-        </Pressable>
+        />
         {headImage ? (
           <View accessible accessibilityRole="image" accessibilityLabel="头像">
             <RemoteImage source={headImage} style={styles.avatar} />
@@ -145,7 +136,7 @@ function BigEntry({ picture, title, subtitle, onPicturePress }: BigEntryProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageBackground },
   band: { alignItems: 'center', paddingBottom: spacing.xxl },
-  bell: { alignSelf: 'flex-end', padding: spacing.lg },
+  bell: { alignSelf: 'flex-end' },
   avatar: { width: 72, height: 72, borderRadius: 36, backgroundColor: palette.fill },
   nickname: { marginTop: spacing.md, minHeight: 22, fontSize: fontSize.large, color: palette.white },
   entries: {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate, type ScreenProps } from '@/navigation';
@@ -20,6 +20,7 @@ import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { BirthdayPicker, type BirthdayPickerHandle } from './profile/BirthdayPicker';
 import { SexChips } from './profile/SexChips';
 import { regionText, useProfileCopies } from './profile/useProfileCopies';
+import { Pressable } from '@/ui';
 
 const DEFAULT_HEAD = require('@/assets/trekvista/images/icon/person1.png');
 

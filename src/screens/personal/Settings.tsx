@@ -1,12 +1,13 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { navigate, type ScreenProps } from '@/navigation';
 import { appVersion, useCapability } from '@/data';
 import { logoutRequest } from '@/state/slices/auth';
-import { fontSize, palette, radius, spacing } from '@/theme';
+import { palette, radius, spacing } from '@/theme';
 import { MenuCard, MenuRow } from '@/widgets/menu';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
+import { Button } from '@/ui';
 
 type Props = ScreenProps<'Settings'>;
 
@@ -24,13 +25,13 @@ export default function Settings({ navigation }: Props) {
           <MenuRow title="屏蔽管理" arrow onPress={() => navigate(navigation, 'BlockedAuthors')} />
         ) : null}
       </MenuCard>
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        title="退出登录"
+        tone="plain"
+        size="large"
         style={styles.logout}
         onPress={() => dispatch(logoutRequest({ navigation }))}
-      >
-        <Text style={styles.logoutText}>退出登录</Text>
-      </Pressable>
+      />
     </ScrollView>
   );
 }
@@ -43,8 +44,5 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: radius.md,
     backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  logoutText: { fontSize: fontSize.title, color: palette.brandText },
 });

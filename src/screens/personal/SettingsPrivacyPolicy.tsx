@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { exitApp } from '@/navigation/exitApp';
@@ -10,7 +10,7 @@ import type { RootState } from '@/state/store';
 import { fontSize, palette, spacing } from '@/theme';
 import { PermissionDialog } from '@/widgets/attach/PermissionDialog';
 import type { PermissionTexts } from '@/widgets/attach/permissionTexts';
-import { Icon } from '@/ui';
+import { Icon, Pressable, Text } from '@/ui';
 import { MenuCard, MenuRow } from '@/widgets/menu';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { openPermissionSettings, queryPermissions } from './privacy/permissions';

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fontSize, palette, spacing } from '@/theme';
 import { SubmitButton } from '@/widgets/form';
-import { Icon } from '@/ui';
+import { Icon, Pressable, Text, TextField } from '@/ui';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import type { DraftShape } from './draftShape';
 import { EditorPage } from './EditorPage';
@@ -55,7 +55,8 @@ export function PersonPlanForm({ mode }: { mode: 'add' | 'edit' }) {
   const calendar = useRef<CalendarPickerHandle>(null);
   const set = (fields: Partial<PersonPlan>) => setForm((current) => ({ ...current, ...fields }));
   const { unsaved } = useDraft({
-    editor: mode === 'add' ? 'PersonPlanAdd' : undefined,
+    // The edit screen edits no stored record: there is nothing to key a draft of it by.
+    place: mode === 'add' ? { editor: 'PersonPlanAdd' } : undefined,
     form,
     blank: blankPlan,
     shape: planShape,
@@ -79,7 +80,7 @@ export function PersonPlanForm({ mode }: { mode: 'add' | 'edit' }) {
 
   const field = (name: 'title' | 'num' | 'remark', placeholder: string) => (
     <View style={styles.row}>
-      <TextInput
+      <TextField
         style={styles.input}
         placeholder={placeholder}
         placeholderTextColor={palette.placeholder}
@@ -112,7 +113,7 @@ export function PersonPlanForm({ mode }: { mode: 'add' | 'edit' }) {
       </View>
       {form.days.map((day) => (
         <View key={day} style={styles.row} testID="schedule-day">
-          <TextInput
+          <TextField
             style={styles.input}
             placeholder={dayPlaceholder(day)}
             placeholderTextColor={palette.placeholder}
@@ -140,7 +141,7 @@ type DateInputProps = {
 function DateInput({ value, placeholder, onChangeText, onOpen }: DateInputProps) {
   return (
     <View style={styles.row}>
-      <TextInput
+      <TextField
         style={styles.input}
         placeholder={placeholder}
         placeholderTextColor={palette.placeholder}

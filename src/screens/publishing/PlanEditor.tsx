@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { navigate } from '@/navigation';
@@ -26,12 +26,13 @@ import { emptyPlan, filterHeadcount, planChecks, type PlanForm, planShape, regio
 import { useRecordOnFocus } from './useRecordOnFocus';
 import { storedImages } from './storedImages';
 import { useKeptForm } from './useKeptForm';
+import { TextField } from '@/ui';
 
 type Props = EditorScreenProps & { mode: 'add' | 'edit' };
 
 const today = () => dayjs().format('YYYY-MM-DD');
 
-/** The public activity form; the edit screen refills it from the stored activity on every focus. */
+/** The public activity form; the edit screen refills it from the stored activity on focus, keeping changes. */
 export function PlanEditor({ navigation, route, mode }: Props) {
   useStatusBarOnFocus();
   const dispatch = useDispatch();
@@ -44,8 +45,15 @@ export function PlanEditor({ navigation, route, mode }: Props) {
   const calendar = useRef<CalendarPickerHandle>(null);
   const regions = useRef<RegionPickerHandle>(null);
   const set = (fields: Partial<PlanForm>) => setForm((current) => ({ ...current, ...fields }));
-  const { discard, setLoaded } = useKeptForm({
-    editor: mode === 'add' ? 'PublicPlanAdd' : undefined,
+  const id = route.params?.id;
+  const { discard, refill } = useKeptForm({
+    place:
+      mode === 'add'
+        ? { editor: 'PublicPlanAdd' }
+        : id === undefined
+          ? undefined
+          : { editor: 'PublicPlanEdit', record: String(id) },
+    editing: mode === 'edit',
     form,
     setForm,
     blank: emptyPlan,
@@ -53,10 +61,8 @@ export function PlanEditor({ navigation, route, mode }: Props) {
     content: editor,
   });
 
-  const id = route.params?.id;
   useRecordOnFocus<PublicPlanRecord>(mode === 'edit' ? id : undefined, fetchPlanRecord, (record) => {
     setPlanId(String(record.id));
-    setLoaded({ title: record.title, content: record.intro });
     // The cover is not loaded: saving makes the first picture the cover.
     const region = {
       provinceId: record.provinceId,
@@ -66,7 +72,7 @@ export function PlanEditor({ navigation, route, mode }: Props) {
       countyId: record.countyId,
       countyName: record.countyName,
     };
-    setForm({
+    refill({
       ...region,
       title: record.title,
       content: record.intro,
@@ -77,7 +83,6 @@ export function PlanEditor({ navigation, route, mode }: Props) {
       address: record.address,
       images: storedImages(record.images),
     });
-    editor.current?.setContentHTML(record.intro ?? '');
   });
 
   // Unlike the note editors, a new activity also unticks the agreement.
@@ -108,7 +113,8 @@ export function PlanEditor({ navigation, route, mode }: Props) {
       f.countyName,
     ] as const;
     if (mode === 'add') dispatch(publicPlan.createPublicPlanRequest(...args, { navigation, clearForm }));
-    else dispatch(publicPlan.updatePublicPlanRequest(planId, ...args, { navigation }));
+    // An accepted edit takes its draft with it as the editor closes.
+    else dispatch(publicPlan.updatePublicPlanRequest(planId, ...args, { navigation, clearForm: discard }));
   };
 
   const chooseStart = () => {
@@ -125,7 +131,7 @@ export function PlanEditor({ navigation, route, mode }: Props) {
       <TitleField value={form.title} onChangeText={(title) => set({ title })} />
       <PickRow value={form.startTime} placeholder="请选择开始时间" glyph="date" onPress={chooseStart} />
       <PickRow value={form.endTime} placeholder="请选择结束时间" glyph="date" onPress={chooseEnd} />
-      <TextInput
+      <TextField
         style={styles.input}
         placeholder="请输入人数"
         placeholderTextColor={palette.placeholder}
@@ -140,7 +146,7 @@ export function PlanEditor({ navigation, route, mode }: Props) {
         glyph="next"
         onPress={() => regions.current?.showModal(form.provinceId, form.cityId, form.countyId)}
       />
-      <TextInput
+      <TextField
         style={styles.input}
         placeholder="请输入地址"
         placeholderTextColor={palette.placeholder}

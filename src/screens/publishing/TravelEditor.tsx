@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { navigate } from '@/navigation';
@@ -30,6 +30,7 @@ import { useRecordOnFocus } from './useRecordOnFocus';
 import { useTravelCategories } from './useTravelCategories';
 import { storedImages } from './storedImages';
 import { useKeptForm } from './useKeptForm';
+import { Text } from '@/ui';
 
 type Props = EditorScreenProps & { kind: 'public' | 'person'; mode: 'add' | 'edit' };
 
@@ -46,8 +47,15 @@ export function TravelEditor({ navigation, route, kind, mode }: Props) {
   const calendar = useRef<CalendarPickerHandle>(null);
   const categories = useTravelCategories();
   const set = (fields: Partial<TravelForm>) => setForm((current) => ({ ...current, ...fields }));
-  const { discard, setLoaded } = useKeptForm({
-    editor: mode === 'add' ? (isPublic ? 'PublicTravelAdd' : 'PersonTravelAdd') : undefined,
+  const id = route.params?.id;
+  const { discard, refill } = useKeptForm({
+    place:
+      mode === 'add'
+        ? { editor: isPublic ? 'PublicTravelAdd' : 'PersonTravelAdd' }
+        : id === undefined
+          ? undefined
+          : { editor: isPublic ? 'PublicTravelEdit' : 'PersonTravelEdit', record: String(id) },
+    editing: mode === 'edit',
     form,
     setForm,
     blank: emptyTravel,
@@ -55,11 +63,9 @@ export function TravelEditor({ navigation, route, kind, mode }: Props) {
     content: editor,
   });
 
-  const id = route.params?.id;
   useRecordOnFocus<TravelRecord>(mode === 'edit' ? id : undefined, fetchTravelRecord, (record) => {
     setNoteId(String(record.id));
-    setLoaded({ title: record.title, content: record.content });
-    setForm({
+    refill({
       title: record.title,
       typeId: record.catId ?? '',
       typeName: record.catName ?? '',
@@ -69,7 +75,6 @@ export function TravelEditor({ navigation, route, kind, mode }: Props) {
       content: record.content,
       images: storedImages(record.images),
     });
-    editor.current?.setContentHTML(record.content ?? '');
   });
 
   // The tick stays: a second note needs only new content.
@@ -83,7 +88,8 @@ export function TravelEditor({ navigation, route, kind, mode }: Props) {
   const publish = () => {
     if (!passes(travelChecks(form, agreed, isPublic))) return;
     const { title, typeId, star, images, content, travelTime } = form;
-    const that = mode === 'add' ? { navigation, clearForm } : { navigation };
+    // An accepted edit takes its draft with it as the editor closes.
+    const that = mode === 'add' ? { navigation, clearForm } : { navigation, clearForm: discard };
     if (isPublic && mode === 'add') {
       dispatch(travel.createPublicTravelRequest(title, '', typeId, star, images, content, travelTime, that));
     } else if (isPublic) {

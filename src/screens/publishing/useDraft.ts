@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { AppState } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { type DraftEditor, readDraft, removeDraft, saveDraft } from '@/state/drafts';
+import { draftKey, type DraftPlace, readDraft, removeDraft, saveDraft } from '@/state/drafts';
 import type { RootState } from '@/state/store';
 import { showToast } from '@/widgets/toast';
 import { type DraftShape, isBlank, readShape } from './draftShape';
@@ -10,10 +10,14 @@ import { type DraftShape, isBlank, readShape } from './draftShape';
 /** How long a change waits before it is stored; later changes ride along, so none waits longer. */
 export const DRAFT_DELAY = 500;
 
+/** Shown once per editor when a draft cannot be stored even after making room. */
+export const DRAFT_REFUSED = '草稿未能保存，请及时发布';
+
 interface Options<F> {
-  /** The editor whose draft this is; none on edit screens, which keep nothing. */
-  editor: DraftEditor | undefined;
+  /** Which draft this form keeps; none while it keeps nothing. */
+  place: DraftPlace | undefined;
   form: F;
+  /** The form as the member found it: empty on add editors, the loaded record on edit screens. */
   blank: () => F;
   shape: DraftShape<F>;
   /** Puts a stored draft into the form (and into any control that keeps its own copy). */
@@ -26,12 +30,19 @@ const memberOf = (state: RootState) => {
 };
 
 /**
- * Keeps an add editor's unsent form in the private store and brings it back when the editor opens again.
+ * Keeps an editor's unsent form in the private store and brings it back when the editor opens again, for the
+ * member who wrote it only: nothing is read or stored before the member's record is known.
  * `unsaved` is true while the latest form is not stored: waiting for its turn, or refused by the store.
  */
-export function useDraft<F extends object>({ editor, form, blank, shape, restore }: Options<F>) {
+export function useDraft<F extends object>({ place, form, blank, shape, restore }: Options<F>) {
   const owner = useSelector(memberOf);
+  const key = place && draftKey(place);
+  const editor = useRef(place);
+  useLayoutEffect(() => {
+    editor.current = place;
+  });
   const loaded = useRef(false);
+  const warned = useRef(false);
   const [unsaved, setUnsaved] = useState(false);
   const latest = useRef({ form, owner, blank, shape, restore });
   useLayoutEffect(() => {
@@ -43,20 +54,23 @@ export function useDraft<F extends object>({ editor, form, blank, shape, restore
 
   const flush = useCallback(() => {
     timer.current = undefined;
-    if (!editor) return;
+    const at = editor.current;
+    if (!at) return;
     const { form: current, owner: by, blank: empty } = latest.current;
-    const stored = isBlank(current, empty())
-      ? removeDraft(editor).then(() => true)
-      : saveDraft(editor, by, current);
+    const stored = isBlank(current, empty()) ? removeDraft(at).then(() => true) : saveDraft(at, by, current);
     void stored.then((ok) => {
+      if (!ok && by && !warned.current) {
+        warned.current = true;
+        showToast(DRAFT_REFUSED);
+      }
       if (latest.current.form === current) setUnsaved(!ok);
     });
-  }, [editor]);
+  }, []);
 
   useEffect(() => {
-    if (!editor) return;
+    if (!key || !owner || loaded.current) return;
     let live = true;
-    void readDraft(editor, latest.current.owner).then((stored) => {
+    void readDraft(editor.current!, owner).then((stored) => {
       if (!live) return;
       const draft = readShape(stored, latest.current.shape);
       const empty = latest.current.blank();
@@ -77,13 +91,13 @@ export function useDraft<F extends object>({ editor, form, blank, shape, restore
     return () => {
       live = false;
     };
-  }, [editor, flush]);
+  }, [key, owner, flush]);
 
   useEffect(() => {
-    if (!editor || !loaded.current || form === settled.current) return;
+    if (!key || !loaded.current || form === settled.current) return;
     setUnsaved(true);
     timer.current ??= setTimeout(flush, DRAFT_DELAY);
-  }, [editor, form, flush]);
+  }, [key, form, flush]);
 
   // Leaving the editor stores at once what is still waiting, or what was typed before the draft had been read;
   // so does going to the background, where a phone may end the app without notice.
@@ -107,8 +121,8 @@ export function useDraft<F extends object>({ editor, form, blank, shape, restore
   const discard = useCallback(() => {
     clearTimeout(timer.current);
     timer.current = undefined;
-    if (editor) void removeDraft(editor);
-  }, [editor]);
+    if (editor.current) void removeDraft(editor.current);
+  }, []);
 
   return { unsaved, discard };
 }

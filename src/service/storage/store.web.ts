@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './keyValueStore';
+import { isStoreFull, type KeyValueStore, StoreFullError } from './keyValueStore';
 import { createMemoryStore } from './memoryStore';
 import type { StoreModule } from './store.types';
 
@@ -33,8 +33,26 @@ async function loadKey(): Promise<CryptoKey> {
   return key;
 }
 
-const toBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
-const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+// Bytes go to `fromCharCode` a slice at a time: one argument per byte overflows the call stack on long texts.
+const SLICE = 0x2000;
+export function toBase64(bytes: Uint8Array): string {
+  const parts: string[] = [];
+  for (let at = 0; at < bytes.length; at += SLICE)
+    parts.push(String.fromCharCode(...bytes.subarray(at, at + SLICE)));
+  return btoa(parts.join(''));
+}
+export const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+
+const IV_BYTES = 12;
+const TAG_BYTES = 16;
+const base64Length = (bytes: number) => 4 * Math.ceil(bytes / 3);
+/** Characters a value takes in localStorage: its prefixed key, the IV, a dot and the ciphertext with its tag. */
+const encryptedSize = (name: string, value: string) =>
+  PREFIX.length +
+  name.length +
+  base64Length(IV_BYTES) +
+  1 +
+  base64Length(new TextEncoder().encode(value).length + TAG_BYTES);
 
 function createEncryptedStore(): KeyValueStore {
   let key: Promise<CryptoKey> | undefined;
@@ -57,14 +75,19 @@ function createEncryptedStore(): KeyValueStore {
       }
     },
     async setItem(name, value) {
-      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
       const data = await crypto.subtle.encrypt(
         { name: 'AES-GCM', iv },
         await cryptoKey(),
         new TextEncoder().encode(value),
       );
-      localStorage.setItem(PREFIX + name, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
+      try {
+        localStorage.setItem(PREFIX + name, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
+      } catch (error) {
+        throw isStoreFull(error) ? new StoreFullError(error) : error;
+      }
     },
+    storedSize: encryptedSize,
     async removeItem(name) {
       localStorage.removeItem(PREFIX + name);
     },

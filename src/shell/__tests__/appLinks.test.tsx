@@ -5,7 +5,7 @@ import { renderApp } from '@test/renderApp';
 import { startFakeService, type FakeService } from '@test/fakeService';
 import { travelNote } from '@test/factories';
 import { api } from '@/service/catalogue';
-import { agreeSuccess, guideSuccess } from '@/state/slices/auth';
+import { agreeSuccess, disagreeSuccess, guideSuccess } from '@/state/slices/auth';
 import { mainLinking } from '@/shell/navigation/linking';
 import { stackRoutes } from '@/shell/navigation/registry';
 import { browserLinking } from '@/shell/navigation/webHistory';
@@ -57,5 +57,27 @@ test('a link that starts the app on a fresh profile opens once the guide and the
     await service.settled();
   });
   expect(app.stack()).toEqual(['Root', 'travelDetail']);
+  screen.unmount();
+});
+
+test('the held link opens once: after consent is withdrawn and given again the app starts at the tabs', async () => {
+  service.answer(api.getTravelDetailById, { retCode: 0, data: travelNote({ id: 5 }) });
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('trekvista://travel-detail?id=5');
+  const app = await renderApp({ auth: { guide: false, agree: false } });
+  await act(async () => {
+    app.store.dispatch(guideSuccess());
+    app.store.dispatch(agreeSuccess());
+    await service.settled();
+  });
+  expect(app.stack()).toEqual(['Root', 'travelDetail']);
+  await act(async () => {
+    app.store.dispatch(disagreeSuccess());
+  });
+  expect(app.stack()).toEqual(['PrivacyPolicy']);
+  await act(async () => {
+    app.store.dispatch(agreeSuccess());
+    await service.settled();
+  });
+  expect(app.stack()).toEqual(['Root']);
   screen.unmount();
 });

@@ -49,3 +49,23 @@ test('an address of the main navigator is left alone, and is not brought back af
   expect(browser.address()).toBe('/');
   screen.unmount();
 });
+
+test.each([
+  ['a doubled slash', 'http://localhost//travel-detail?id=1', '/travel-detail?id=1'],
+  ['an unknown path', '/no-such-page', '/'],
+])(
+  'an address with %s opened before the first-run pages is put back reduced, or not at all',
+  async (_name, opened, landed) => {
+    const browser = openBrowserAt(opened);
+    const app = await renderApp({ auth: { guide: false, agree: false } });
+    await act(async () => {
+      app.store.dispatch(guideSuccess());
+    });
+    await act(async () => {
+      app.store.dispatch(agreeSuccess());
+    });
+    expect(browser.address()).toBe(landed);
+    expect(app.stack()[0]).toBe('Root');
+    screen.unmount();
+  },
+);

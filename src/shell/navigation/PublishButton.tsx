@@ -1,9 +1,9 @@
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '@/ui';
-import { palette } from '@/theme';
+import { Icon, Pressable, Text } from '@/ui';
+import { fontSize, palette } from '@/theme';
 
 /** The raised round publish button standing above the tab bar. */
 export function PublishButton({ onPress, accessibilityState: _state, ...rest }: BottomTabBarButtonProps) {
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  label: { fontSize: 14, lineHeight: 18, color: palette.tabInactive, marginTop: 2 },
+  label: { fontSize: fontSize.body, lineHeight: 18, color: palette.tabInactive, marginTop: 2 },
 });

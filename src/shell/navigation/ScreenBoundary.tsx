@@ -1,10 +1,11 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fontSize, palette, radius, spacing } from '@/theme';
 import { StaleScope } from '@/widgets/offline';
 import { standardHeader } from './headerOptions';
+import { Pressable, Text } from '@/ui';
 
 interface Props {
   children: (attempt: number) => ReactNode;

@@ -8,7 +8,7 @@ import type { RootState } from '@/state/store';
 import { navigate, type TabName, type TabParamList } from '@/navigation';
 import { standardHeader } from './headerOptions';
 import { tabRoutes, type TabEntry } from './registry';
-import { palette } from '@/theme';
+import { fontSize, palette } from '@/theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -88,6 +88,6 @@ export function TabNavigator() {
 export default TabNavigator;
 
 const styles = StyleSheet.create({
-  label: { fontSize: 14, lineHeight: 18 },
+  label: { fontSize: fontSize.body, lineHeight: 18 },
   bar: { paddingTop: 4, backgroundColor: palette.white },
 });

@@ -1,14 +1,14 @@
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { GreyBackArrow, WhiteBackArrow, WhiteMenu } from '@/widgets/header';
-import { palette } from '@/theme';
+import { fontSize, palette } from '@/theme';
 
 /** White bar without shadow, centred black title, the grey back arrow without a back-title. */
 export const standardHeader: StackNavigationOptions = {
   headerTitleAlign: 'center',
   headerStyle: { backgroundColor: palette.white, elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
   headerShadowVisible: false,
-  headerTitleStyle: { color: palette.black, fontSize: 16, fontWeight: '500' },
+  headerTitleStyle: { color: palette.black, fontSize: fontSize.title, fontWeight: '500' },
   headerTintColor: palette.black,
   headerBackTitle: '',
   headerBackButtonDisplayMode: 'minimal',

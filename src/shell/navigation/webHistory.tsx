@@ -11,13 +11,15 @@ let firstLink: Promise<string | null> | string | null = null;
 /**
  * Apps have no address bar to reset. Instead the link that started the app is read when the launch gate first
  * shows, and while the guide or the agreement pages show a newer link replaces it: the main navigator opens it
- * once they are passed, at once since it is known by then.
+ * once they are passed, at once since it is known by then, and only that once.
  */
 export const useStartAddress = function useStartAddress(reset: boolean) {
   useState(() => {
-    const read: Promise<string | null> = Linking.getInitialURL().then((url) =>
-      firstLink === read ? (firstLink = url) : firstLink,
-    );
+    const read: Promise<string | null> = Linking.getInitialURL().then((url) => {
+      if (firstLink === read) firstLink = url;
+      // A newer link that came while reading wins; once taken, the link read is the one handed on.
+      return typeof firstLink === 'string' ? firstLink : url;
+    });
     firstLink = read;
   });
   useEffect(() => {
@@ -29,12 +31,19 @@ export const useStartAddress = function useStartAddress(reset: boolean) {
 
 export const APP_LINK_PREFIX = 'trekvista://';
 
+/** The held link, handed on once: a main navigator made again (consent withdrawn and given) starts afresh. */
+function takeFirstLink(): Promise<string | null> | string | null {
+  const link = firstLink;
+  firstLink = null;
+  return link;
+}
+
 /**
  * Apps open the web's paths under the app's own scheme (`trekvista://travel-detail?id=5`). The main navigator
  * exists only once the guide and the agreements are passed; it then reads the link that started the app.
  */
 export const browserLinking = function browserLinking(linking: LinkingOptions<MainParamList>) {
-  return { ...linking, prefixes: [APP_LINK_PREFIX], getInitialURL: () => firstLink };
+  return { ...linking, prefixes: [APP_LINK_PREFIX], getInitialURL: takeFirstLink };
 } satisfies WebHistoryModule['browserLinking'];
 
 /** Only the web has an Escape key to close a modal with. */

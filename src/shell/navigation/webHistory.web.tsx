@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
+import { heldPath } from './heldAddress';
 import type { WebHistoryModule } from './webHistory.types';
 
 const here = () => window.location.pathname + window.location.search;
@@ -12,7 +13,8 @@ const here = () => window.location.pathname + window.location.search;
  * Only the opening address is held: pages shown after consent is withdrawn start afresh.
  */
 export const useStartAddress = function useStartAddress(reset: boolean) {
-  const held = useRef(reset && here() !== '/' ? here() : null);
+  // Held only as a path of this origin that opens a known route: put back later, it is never another page's.
+  const held = useRef(reset && here() !== '/' ? heldPath(here()) : null);
   if (!reset && held.current) {
     window.history.replaceState(null, '', held.current);
     held.current = null;

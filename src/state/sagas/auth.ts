@@ -171,6 +171,9 @@ const EXIT_DELAY_MS = 100;
 
 function* disagree({ payload }: ReturnType<typeof auth.disagreeRequest>) {
   yield put(auth.disagreeSuccess());
+  // What was typed under the withdrawn consent goes with it; an ended session only sets drafts aside, as each
+  // one is restored to its own writer alone.
+  void removeAllDrafts();
   void forgetMemberReads();
   const onExitApp = (payload.that as That | undefined)?.onExitApp;
   if (onExitApp) later(EXIT_DELAY_MS, onExitApp);

@@ -3,8 +3,8 @@ import { all } from 'redux-saga/effects';
 import { api } from '@/service/catalogue';
 import type { WorkflowData } from '@/service/types';
 import * as publicPlan from '@/state/slices/publicPlan';
-import { goBackNow, watch } from './steps';
-import { clearForm, publish } from './publish';
+import { watch } from './steps';
+import { clearForm, closeEdited, publish } from './publish';
 
 // The activity's members in the order the service reads them; `that` stays behind.
 const planData = ({
@@ -47,7 +47,7 @@ function* updatePublicPlan({ payload }: ReturnType<typeof publicPlan.updatePubli
     successText: '修改成功',
     failureText: '修改失败',
     success: publicPlan.updatePublicPlanSuccess,
-    after: goBackNow,
+    after: closeEdited,
   });
 }
 

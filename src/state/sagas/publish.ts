@@ -3,7 +3,7 @@ import { put } from 'redux-saga/effects';
 import type { ServiceResult, WorkflowData } from '@/service/types';
 import { notify } from '@/state/effects';
 import type { That } from '@/state/that';
-import { send, succeeded } from './steps';
+import { goBackNow, send, succeeded } from './steps';
 
 export interface Publication<P extends string> {
   that: That | undefined;
@@ -50,3 +50,9 @@ export function* publish<P extends string>({
 
 /** After a new publication the editor stays open, emptied by its own form reset. */
 export const clearForm = (that: That | undefined) => that?.clearForm?.();
+
+/** After an accepted edit the editor lets its draft go and closes. */
+export function closeEdited(that: That | undefined): void {
+  clearForm(that);
+  goBackNow(that);
+}

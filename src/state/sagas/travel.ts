@@ -4,8 +4,8 @@ import { TravelType } from '@protocol/codes';
 
 import { api } from '@/service/catalogue';
 import * as travel from '@/state/slices/travel';
-import { goBackNow, watch } from './steps';
-import { clearForm, publish } from './publish';
+import { watch } from './steps';
+import { clearForm, closeEdited, publish } from './publish';
 
 function* createPersonTravel({ payload }: ReturnType<typeof travel.createPersonTravelRequest>) {
   const { title, images, content, travelTime, that } = payload;
@@ -30,7 +30,7 @@ function* updatePersonTravel({ payload }: ReturnType<typeof travel.updatePersonT
     successText: '修改成功',
     failureText: '修改失败',
     success: travel.updatePersonTravelSuccess,
-    after: goBackNow,
+    after: closeEdited,
   });
 }
 
@@ -56,7 +56,7 @@ function* updatePublicTravel({ payload }: ReturnType<typeof travel.updatePublicT
     successText: '修改成功',
     failureText: '修改失败',
     success: travel.updatePublicTravelSuccess,
-    after: goBackNow,
+    after: closeEdited,
   });
 }
 

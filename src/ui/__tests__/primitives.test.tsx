@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { fontSize, lineHeight, MIN_TOUCH_TARGET, palette, type TextVariant } from '@/theme';
-import { Button, IconButton, SheetEntry, Text, TextField } from '..';
+import { Button, Card, IconButton, Row, SheetEntry, Text, TextField } from '..';
 
 const stateOf = (node: { props: { accessibilityState?: unknown } }) => node.props.accessibilityState;
 // Sizes and colours only: numbers and strings.
@@ -138,7 +138,37 @@ describe('IconButton', () => {
   });
 });
 
-describe('SheetEntry and TextField', () => {
+describe('Card, Row, SheetEntry and TextField', () => {
+  it.each(['button', 'link'] as const)('a card is one %s over what it shows', (role) => {
+    const onPress = jest.fn();
+    render(
+      <Card onPress={onPress} accessibilityRole={role} accessibilityLabel="洱海">
+        <Text>洱海</Text>
+        <Text>3人推荐</Text>
+      </Card>,
+    );
+    fireEvent.press(screen.getByText('3人推荐'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole(role)).toHaveLength(1);
+  });
+
+  it('a row is a button only when it has a press', () => {
+    const onPress = jest.fn();
+    render(
+      <>
+        <Row>
+          <Text>版本号</Text>
+        </Row>
+        <Row onPress={onPress} accessibilityLabel="隐私设置">
+          <Text>隐私设置</Text>
+        </Row>
+      </>,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['隐私设置']);
+    fireEvent.press(screen.getByText('隐私设置'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('a sheet entry is a button named by its text', () => {
     const onPress = jest.fn();
     render(<SheetEntry text="举报" icon="alert" onPress={onPress} />);

@@ -1,7 +1,7 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette, radius, spacing } from '@/theme';
-import { Icon } from '@/ui';
+import { Icon, Pressable } from '@/ui';
 import { RemoteImage } from '@/widgets/image';
 
 const plus = require('@/assets/trekvista/images/publish/plus.png');

@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { fontSize, fontWeight, palette, radius, spacing } from '@/theme';
 import { useSheetAnimation } from '@/widgets/motion';
 import type { PermissionTexts } from './permissionTexts';
+import { Button, Pressable, Text } from '@/ui';
 
 type Props = {
   /** The texts of the opening; no texts, no dialog. */
@@ -40,20 +41,14 @@ export function PermissionDialog({ texts, leftButtonItem, rightButtonItem, onClo
           </Text>
           <Text style={styles.message}>{texts?.message}</Text>
           <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.button, styles.left]}
+            <Button
+              title={texts?.left ?? ''}
+              fill={palette.fill}
+              textStyle={styles.leftText}
+              style={styles.button}
               onPress={press(leftButtonItem)}
-            >
-              <Text style={styles.leftText}>{texts?.left}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.button, styles.right]}
-              onPress={press(rightButtonItem)}
-            >
-              <Text style={styles.rightText}>{texts?.right}</Text>
-            </Pressable>
+            />
+            <Button title={texts?.right ?? ''} style={styles.button} onPress={press(rightButtonItem)} />
           </View>
         </Pressable>
       </Pressable>
@@ -78,16 +73,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   buttons: { flexDirection: 'row', marginTop: spacing.xl },
-  button: {
-    flex: 1,
-    height: 38,
-    marginHorizontal: spacing.xs,
-    borderRadius: radius.round,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  left: { backgroundColor: palette.fill },
-  right: { backgroundColor: palette.brand },
-  leftText: { fontSize: fontSize.body, color: palette.text },
-  rightText: { fontSize: fontSize.body, color: palette.white },
+  button: { flex: 1, height: 38, marginHorizontal: spacing.xs },
+  leftText: { color: palette.text },
 });

@@ -1,23 +1,13 @@
 import { type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import {
-  Alert,
-  Image,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Alert, Image, KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import type { CaptchaPurpose } from '@protocol/codes';
 
-import { FieldInput, SubmitButton } from '@/widgets/form';
-import { Icon } from '@/ui';
+import { SubmitButton } from '@/widgets/form';
+import { Icon, Pressable, Text, TextField } from '@/ui';
 import { useSheetAnimation } from '@/widgets/motion';
 import { showToast, ToastHost } from '@/widgets/toast';
-import { palette } from '@/theme';
+import { fontSize, palette } from '@/theme';
 
 /** Which flow asks for the picture; sent to the service as `type`. */
 export type { CaptchaPurpose };
@@ -125,7 +115,7 @@ export function CaptchaDialog({ ref, loadPicture, onItemClick }: Props) {
                   />
                 ) : null}
               </Pressable>
-              <FieldInput
+              <TextField
                 style={styles.input}
                 placeholder="请输入验证码"
                 value={code}
@@ -169,7 +159,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.hint,
     zIndex: 1,
   },
-  title: { textAlign: 'center', fontSize: 16, fontWeight: '500', color: palette.text },
+  title: { textAlign: 'center', fontSize: fontSize.title, fontWeight: '500', color: palette.text },
   divider: { height: StyleSheet.hairlineWidth, marginTop: 16, backgroundColor: palette.border },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
   pictureBox: { width: 110, height: 42, borderRadius: 4, overflow: 'hidden', backgroundColor: palette.fill },
@@ -185,7 +175,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.divider,
     textAlign: 'center',
-    fontSize: 15,
+    fontSize: fontSize.callout,
     color: palette.text,
   },
   button: { height: 42, marginTop: 20, borderRadius: 21 },

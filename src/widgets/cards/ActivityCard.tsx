@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PlanItemB } from '@/content';
 import { fontSize, palette, spacing } from '@/theme';
-import { Icon } from '@/ui';
+import { Icon, Pressable, Text } from '@/ui';
 import { CardPicture } from './CardPicture';
 import { EndedBadge } from './EndedBadge';
 import { rowCardStyles } from './cardStyles';

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { DestItem } from '@/content';
 import { fontSize, palette, radius, spacing } from '@/theme';
 import { CardPicture } from './CardPicture';
+import { Card, Text } from '@/ui';
 
 export interface DestCardProps {
   item: DestItem;
@@ -13,18 +14,13 @@ export interface DestCardProps {
 /** A destination in the grid: picture fitted in a rounded square, name, and how many recommend it. */
 export function DestCard({ item, onPress }: DestCardProps) {
   return (
-    <Pressable
-      style={styles.card}
-      onPress={() => onPress(item)}
-      accessibilityRole="button"
-      testID={`dest-card-${item.destId}`}
-    >
+    <Card style={styles.card} onPress={() => onPress(item)} testID={`dest-card-${item.destId}`}>
       <CardPicture uri={item.image.uri} fit="contain" style={styles.picture} />
       <Text style={styles.title} numberOfLines={1}>
         {item.title}
       </Text>
       <Text style={styles.recoms}>{`${item.recoms}人推荐`}</Text>
-    </Pressable>
+    </Card>
   );
 }
 

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { targetFrame } from '@/theme';
 import { cardStyles } from './cardStyles';
 import { FeedPictures } from './FeedPictures';
 import { MenuMark } from './MenuMark';
 import { StarRow } from './StarRow';
+import { Pressable, Text } from '@/ui';
 
 /** What a feed card draws besides its header. */
 export interface FeedCardItem {

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { palette, targetFrame, touchSlop } from '@/theme';
-import { Icon, type IconName } from '@/ui';
+import { Icon, type IconName, Pressable } from '@/ui';
 
 /** The small mark on a card that opens its moderation sheet. */
 export function MenuMark({

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fontSize, palette, spacing } from '@/theme';
-import { Icon } from '@/ui';
+import { Icon, Text } from '@/ui';
 
 /** A card's bottom row: the date on the left, "体验：" and one star per mark on the right. */
 export function StarRow({ time, star }: { time: string; star: readonly number[] }) {

@@ -1,9 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { FeedTravelItem } from '@/content';
 import { fontSize, palette, spacing } from '@/theme';
 import { CardPicture } from './CardPicture';
 import { CardTitle, FeedCard, type FeedCardProps } from './FeedCard';
+import { Text } from '@/ui';
 
 export type TravelCardProps = FeedCardProps<FeedTravelItem>;
 

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fontSize, fontWeight, palette, spacing, useLayoutWidth } from '@/theme';
-import { Pressable } from '@/ui';
+import { Pressable, Text } from '@/ui';
 import { RemoteImage } from '@/widgets/image';
 import { Carousel } from './Carousel';
 

@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fontSize, palette, spacing } from '@/theme';
 import { cleanForEditor } from './cleanHtml';
@@ -11,6 +11,7 @@ import {
   type ContentEditorProps,
 } from './ContentEditor.types';
 import { EditorToolbar } from './EditorToolbar';
+import { Text } from '@/ui';
 
 const pageStyle = {
   minHeight: EDITOR_HEIGHT,

@@ -1,7 +1,8 @@
-import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { palette, spacing } from '@/theme';
 import { TOOLBAR_ACTIONS, type ToolbarAction } from './toolbarActions';
+import { Pressable } from '@/ui';
 
 /** The formatting bar above the content editor; each platform's editor carries out the action. */
 export function EditorToolbar({ onAction }: { onAction: (action: ToolbarAction) => void }) {

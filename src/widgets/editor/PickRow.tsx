@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { fontSize, palette, spacing } from '@/theme';
-import { Icon, type IconName } from '@/ui';
+import { Icon, Row, Text, type IconName } from '@/ui';
 
 type Props = {
   value: string;
@@ -14,18 +14,12 @@ type Props = {
 /** A row showing a chosen value, or its placeholder, that opens a picker when tapped. */
 export function PickRow({ value, placeholder, glyph, onPress, testID }: Props) {
   return (
-    <Pressable
-      style={styles.row}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={value || placeholder}
-      testID={testID}
-    >
+    <Row style={styles.row} onPress={onPress} accessibilityLabel={value || placeholder} testID={testID}>
       <Text style={[styles.text, !value && styles.placeholder]} numberOfLines={1}>
         {value || placeholder}
       </Text>
       <Icon name={glyph} color={palette.glyph} size={18} />
-    </Pressable>
+    </Row>
   );
 }
 

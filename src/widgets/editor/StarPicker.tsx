@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette, spacing, targetFrame, touchSlop } from '@/theme';
-import { Icon } from '@/ui';
+import { Icon, Pressable } from '@/ui';
 
 export interface Star {
   id: number;

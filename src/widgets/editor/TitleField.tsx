@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 
 import { fontSize, palette, spacing } from '@/theme';
-import { FieldInput } from '@/widgets/form';
+import { TextField } from '@/ui';
 
 type Props = { value: string; onChangeText: (text: string) => void; placeholder?: string };
 
 /** The one-line title input at the top of every editor. */
 export function TitleField({ value, onChangeText, placeholder = '请输入标题' }: Props) {
   return (
-    <FieldInput style={styles.input} placeholder={placeholder} value={value} onChangeText={onChangeText} />
+    <TextField style={styles.input} placeholder={placeholder} value={value} onChangeText={onChangeText} />
   );
 }
 

@@ -1,9 +1,7 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { fontSize, fontWeight, palette } from '@/theme';
-import { ChoiceBar } from '@/widgets/pickers/sheet/ChoiceBar';
-import { PickerSheet } from '@/widgets/pickers/sheet/PickerSheet';
+import { ChoiceList } from '@/widgets/pickers/sheet/ChoiceList';
 
 export interface TypeEntry {
   id: number | string | '';
@@ -56,41 +54,24 @@ export function TypePicker({ categories, onItemClick, ref }: Props) {
     onItemClick(pending);
   };
 
-  // A tap beside the sheet does nothing; "取消" and the back action close it without a choice.
+  const marked = categories.find((entry) => sameId(entry.id, highlight));
   return (
-    <PickerSheet open={open} onClose={() => setOpen(false)} testID="type-picker">
-      <ChoiceBar onCancel={() => setOpen(false)} onConfirm={confirm} />
-      <ScrollView style={styles.list}>
-        {categories.map((entry) => {
-          const on = sameId(entry.id, highlight);
-          return (
-            <Pressable
-              key={String(entry.id)}
-              style={[styles.item, on && styles.itemOn]}
-              accessibilityRole="button"
-              aria-selected={on}
-              onPress={() => {
-                setHighlight(entry.id);
-                setPending({ id: entry.id, name: entry.name });
-              }}
-            >
-              <Text style={[styles.itemText, on && styles.itemTextOn]}>{entry.name}</Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </PickerSheet>
+    <ChoiceList
+      open={open}
+      choices={categories.map((entry) => ({ key: String(entry.id), text: entry.name }))}
+      marked={marked && String(marked.id)}
+      onMark={(key) => {
+        const entry = categories.find((candidate) => String(candidate.id) === key);
+        if (!entry) return;
+        setHighlight(entry.id);
+        setPending({ id: entry.id, name: entry.name });
+      }}
+      onConfirm={confirm}
+      onCancel={() => setOpen(false)}
+      listStyle={styles.list}
+      testID="type-picker"
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  list: { maxHeight: 260 },
-  item: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  itemOn: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.divider,
-  },
-  itemText: { fontSize: fontSize.body, color: palette.textSecondary },
-  itemTextOn: { color: palette.text, fontWeight: fontWeight.bold },
-});
+const styles = StyleSheet.create({ list: { maxHeight: 260 } });

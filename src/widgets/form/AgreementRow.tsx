@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fontSize, palette, spacing, targetFrame } from '@/theme';
-import { Icon } from '@/ui';
+import { Icon, Pressable, Text } from '@/ui';
 
 /** Plain text, or a link to a document. */
 export type AgreementPart = string | { link: string; onPress: () => void };
@@ -79,7 +79,7 @@ const looks = {
     row: { flexDirection: 'row', alignItems: 'flex-start' },
     tick: { paddingVertical: 14, paddingRight: 8 },
     glyph: { marginTop: 2 },
-    text: { flex: 1, paddingVertical: 14, fontSize: 12, lineHeight: 18, color: palette.muted },
+    text: { flex: 1, paddingVertical: 14, fontSize: fontSize.small, lineHeight: 18, color: palette.muted },
     // Underlined as well as coloured: the links must stand out from the grey text without colour alone.
     link: { color: palette.brandText, textDecorationLine: 'underline' },
   }),

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, type IconName } from '@/ui';
-import { palette } from '@/theme';
-import { FieldInput } from './FieldInput';
+import { Icon, TextField, type IconName } from '@/ui';
+import { fontSize, palette } from '@/theme';
 
 type Props = {
   glyph: IconName;
@@ -20,7 +19,7 @@ export function FormField({ glyph, placeholder, value, onChangeText, secure, rig
   return (
     <View style={styles.row}>
       <Icon name={glyph} color={palette.glyph} size={20} />
-      <FieldInput
+      <TextField
         style={styles.input}
         placeholder={placeholder}
         value={value}
@@ -47,7 +46,7 @@ const styles = StyleSheet.create({
     height: 52,
     marginLeft: 12,
     paddingVertical: 0,
-    fontSize: 15,
+    fontSize: fontSize.callout,
     color: palette.text,
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border },

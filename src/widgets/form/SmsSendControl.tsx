@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { palette } from '@/theme';
+import { fontSize, palette } from '@/theme';
+import { Text } from '@/ui';
 
 /** "获取验证码" while no countdown runs; otherwise the seconds left, which cannot be tapped. */
 export function SmsSendControl({ seconds, onPress }: { seconds: number; onPress: () => void }) {
@@ -13,6 +14,6 @@ export function SmsSendControl({ seconds, onPress }: { seconds: number; onPress:
 }
 
 const styles = StyleSheet.create({
-  text: { paddingVertical: 8, paddingLeft: 12, fontSize: 14, color: palette.brandText },
+  text: { paddingVertical: 8, paddingLeft: 12, fontSize: fontSize.body, color: palette.brandText },
   waiting: { color: palette.muted },
 });

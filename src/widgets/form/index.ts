@@ -1,6 +1,5 @@
 export { isEmpty, passes, type Check } from './checks';
 export { Divider, FormField } from './FormField';
-export { FieldInput } from './FieldInput';
 export { FormScroll } from './FormScroll';
 export { PhoneCodeRows } from './PhoneCodeRows';
 export { SmsSendControl } from './SmsSendControl';

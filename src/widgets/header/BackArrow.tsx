@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui';
 import { headerEdge } from './edge';
-import { palette } from '@/theme';
+import { palette, radius } from '@/theme';
 
-type BackArrowProps = { color: string };
+type BackArrowProps = { color: string; overPicture?: boolean };
 
 /** Picture of the header's back control; the navigator's back button around it does the closing. */
-function BackArrow({ color }: BackArrowProps) {
+function BackArrow({ color, overPicture }: BackArrowProps) {
   return (
     <View
       accessible
@@ -15,6 +15,8 @@ function BackArrow({ color }: BackArrowProps) {
       accessibilityLabel="返回"
       style={[styles.box, { marginLeft: headerEdge() }]}
     >
+      {/* The same soft disc as the menu's over a picture, round about the glyph while the box stays as it is. */}
+      {overPicture ? <View style={styles.disc} /> : null}
       <Icon name="left-arrow" color={color} size={24} />
     </View>
   );
@@ -25,9 +27,18 @@ export function GreyBackArrow() {
 }
 
 export function WhiteBackArrow() {
-  return <BackArrow color={palette.white} />;
+  return <BackArrow color={palette.white} overPicture />;
 }
 
 const styles = StyleSheet.create({
   box: { width: 30, height: 24, justifyContent: 'center' },
+  disc: {
+    position: 'absolute',
+    left: (24 - 30) / 2,
+    top: (24 - 30) / 2,
+    width: 30,
+    height: 30,
+    borderRadius: radius.round,
+    backgroundColor: palette.overlayControl,
+  },
 });

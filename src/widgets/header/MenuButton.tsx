@@ -1,6 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
-
-import { Icon } from '@/ui';
+import { IconButton } from '@/ui';
 import { headerEdge } from './edge';
 import { palette } from '@/theme';
 
@@ -9,28 +7,32 @@ export type MenuButtonProps = {
   onPress?: () => void;
 };
 
-function MenuButton({ color, onPress }: MenuButtonProps & { color: string }) {
+/** The white one sits over a picture, on a soft dark disc that keeps it readable on a light one. */
+export function WhiteMenu({ onPress }: MenuButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="更多"
+    <IconButton
+      icon="ellipsis"
+      label="更多"
+      color={palette.white}
+      size={28}
+      box={30}
+      variant="overlay"
       onPress={onPress}
-      hitSlop={8}
-      style={[styles.box, { marginRight: headerEdge() }]}
-    >
-      <Icon name="ellipsis" color={color} size={28} />
-    </Pressable>
+      style={{ marginRight: headerEdge() }}
+    />
   );
 }
 
-export function WhiteMenu({ onPress }: MenuButtonProps) {
-  return <MenuButton color={palette.white} onPress={onPress} />;
-}
-
 export function GreyMenu({ onPress }: MenuButtonProps) {
-  return <MenuButton color={palette.headerGrey} onPress={onPress} />;
+  return (
+    <IconButton
+      icon="ellipsis"
+      label="更多"
+      color={palette.headerGrey}
+      size={28}
+      box={30}
+      onPress={onPress}
+      style={{ marginRight: headerEdge() }}
+    />
+  );
 }
-
-const styles = StyleSheet.create({
-  box: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-});

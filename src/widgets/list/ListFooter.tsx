@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { fontSize, palette, spacing } from '@/theme';
+import { Text } from '@/ui';
 
 export const END_TEXT = '- 我也是有底线的 -';
 export const LOADING_TEXT = '正在加载...';

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { fontSize, palette, spacing } from '@/theme';
 import type { HeaderLook } from './PagedList.types';
 import { lastRefreshText } from './lastRefresh';
+import { Text } from '@/ui';
 
 export const REFRESH_HEADER_HEIGHT = 56;
 

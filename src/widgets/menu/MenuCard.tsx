@@ -1,8 +1,8 @@
 import { Children, Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fontSize, palette, radius, spacing } from '@/theme';
-import { Icon, type IconName } from '@/ui';
+import { Icon, Row, Text, type IconName } from '@/ui';
 
 /** A white card whose rows are separated by thin lines. */
 export function MenuCard({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
@@ -53,22 +53,10 @@ export function MenuRow({ title, glyph, value, arrow, detail, right, onPress, te
       )}
     </>
   );
-  if (!onPress)
-    return (
-      <View style={styles.row} testID={testID}>
-        {content}
-      </View>
-    );
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={styles.row}
-      testID={testID}
-    >
+    <Row onPress={onPress} accessibilityLabel={title} style={styles.row} testID={testID}>
       {content}
-    </Pressable>
+    </Row>
   );
 }
 
@@ -81,7 +69,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
   },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.line },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingVertical: spacing.sm },
+  row: { minHeight: 50, paddingVertical: spacing.sm },
   glyph: { marginRight: spacing.md },
   titles: { flex: 1 },
   title: { fontSize: fontSize.body, color: palette.text },

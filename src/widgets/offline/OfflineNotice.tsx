@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fontSize, palette, spacing } from '@/theme';
+import { Text } from '@/ui';
 
 export const OFFLINE_TEXT = '网络不可用，显示的是上次加载的内容';
 

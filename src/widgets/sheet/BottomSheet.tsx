@@ -1,8 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fontSize, palette, radius, spacing } from '@/theme';
-import { Icon, type IconName } from '@/ui';
+import { Pressable, SheetEntry as EntryRow, Text, type IconName } from '@/ui';
 import { useSheetAnimation } from '@/widgets/motion';
 
 export interface SheetEntry<K> {
@@ -64,18 +64,13 @@ export function BottomSheet<K extends string | number>({
         <View style={[styles.panels, { paddingBottom: insets.bottom + spacing.md }]} pointerEvents="box-none">
           <View style={styles.group} testID={testID}>
             {entries.map((entry, index) => (
-              <Pressable
+              <EntryRow
                 key={String(entry.id)}
-                style={[styles.row, index > 0 && styles.line]}
-                accessibilityRole="button"
-                accessibilityLabel={entry.text}
+                text={entry.text}
+                icon={entry.icon}
+                style={index > 0 && styles.line}
                 onPress={() => choose(entry.id)}
-              >
-                {entry.icon ? (
-                  <Icon name={entry.icon} size={22} color={palette.muted} style={styles.icon} />
-                ) : null}
-                <Text style={styles.text}>{entry.text}</Text>
-              </Pressable>
+              />
             ))}
           </View>
           <Pressable
@@ -97,7 +92,6 @@ const styles = StyleSheet.create({
   group: { backgroundColor: palette.white, borderRadius: radius.lg, overflow: 'hidden' },
   row: { height: 54, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.border },
-  icon: { marginRight: spacing.sm },
   text: { fontSize: fontSize.body, color: palette.text },
   cancel: { marginTop: spacing.sm },
 });

@@ -1,9 +1,10 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fontSize, palette, radius, spacing } from '@/theme';
 import { useHeldFocus } from './heldFocus';
+import { Button, Pressable, Text } from '@/ui';
 
 export interface ChoicePanelProps {
   title: string;
@@ -42,18 +43,13 @@ export function ChoicePanel({ title, choices, layout, onClose, buttonColor, test
         </Text>
         <View style={bottom ? styles.column : styles.row}>
           {choices.map((choice) => (
-            <Pressable
+            <Button
               key={choice.text}
-              accessibilityRole="button"
-              style={[
-                styles.button,
-                bottom ? styles.stacked : styles.sideBySide,
-                { backgroundColor: buttonColor },
-              ]}
+              title={choice.text}
+              fill={buttonColor}
+              style={bottom ? styles.stacked : styles.sideBySide}
               onPress={choice.onPress}
-            >
-              <Text style={styles.buttonText}>{choice.text}</Text>
-            </Pressable>
+            />
           ))}
         </View>
       </Pressable>
@@ -74,8 +70,6 @@ const styles = StyleSheet.create({
   title: { color: palette.white, fontSize: fontSize.large, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xl },
   column: { marginTop: spacing.lg, paddingHorizontal: spacing.md },
-  button: { height: 40, borderRadius: radius.round, alignItems: 'center', justifyContent: 'center' },
   sideBySide: { flex: 1, marginHorizontal: spacing.xs },
   stacked: { marginTop: spacing.md },
-  buttonText: { color: palette.white, fontSize: fontSize.body },
 });

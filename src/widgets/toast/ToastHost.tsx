@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   claimToastHost,
@@ -9,7 +9,8 @@ import {
   topToastHost,
   type ToastMessage,
 } from './toastBus';
-import { palette } from '@/theme';
+import { fontSize, palette } from '@/theme';
+import { Text } from '@/ui';
 
 /**
  * Draws toasts above everything it wraps: screens and transparent modals alike. A native modal wraps its
@@ -60,5 +61,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: palette.toast,
   },
-  text: { color: palette.white, fontSize: 14, textAlign: 'center' },
+  text: { color: palette.white, fontSize: fontSize.body, textAlign: 'center' },
 });

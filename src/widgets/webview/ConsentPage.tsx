@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArticleDocument } from './ArticleDocument';
 import { palette } from '@/theme';
+import { Button } from '@/ui';
 
 interface Props {
   /** The document's text (HTML), empty while it loads. */
@@ -19,12 +20,22 @@ export function ConsentPage({ text, wrapper, onDisagree, onAgree }: Props) {
     <View style={styles.root}>
       <ArticleDocument text={text} wrapper={wrapper} testID="document" />
       <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]}>
-        <Pressable accessibilityRole="button" onPress={onDisagree} style={[styles.button, styles.disagree]}>
-          <Text style={styles.label}>不同意</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={onAgree} style={[styles.button, styles.agree]}>
-          <Text style={styles.label}>同意</Text>
-        </Pressable>
+        <Button
+          title="不同意"
+          size="large"
+          fill={palette.disabled}
+          onPress={onDisagree}
+          style={[styles.button, styles.disagree]}
+          textStyle={styles.label}
+        />
+        <Button
+          title="同意"
+          size="large"
+          fill={palette.tabActive}
+          onPress={onAgree}
+          style={[styles.button, styles.agree]}
+          textStyle={styles.label}
+        />
       </View>
     </View>
   );
@@ -40,9 +51,9 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.borderLight,
   },
-  button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  disagree: { backgroundColor: palette.disabled, marginRight: 8 },
-  agree: { backgroundColor: palette.tabActive, marginLeft: 8 },
+  button: { flex: 1, height: 44 },
+  disagree: { marginRight: 8 },
+  agree: { marginLeft: 8 },
   // Dark labels: white on these light fills would be too faint to read.
-  label: { color: palette.text, fontSize: 16, fontWeight: '500' },
+  label: { color: palette.text },
 });

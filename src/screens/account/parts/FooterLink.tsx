@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/theme';
+import { fontSize, palette } from '@/theme';
+import { Text } from '@/ui';
 
 /** "还没有账号？立即注册" and "已有账号？立即登录" at the bottom of the forms. */
 export function FooterLink({ prompt, link, onPress }: { prompt: string; link: string; onPress: () => void }) {
@@ -16,6 +17,6 @@ export function FooterLink({ prompt, link, onPress }: { prompt: string; link: st
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 28 },
-  prompt: { fontSize: 14, color: palette.muted },
-  link: { fontSize: 14, color: palette.brandText, paddingVertical: 6 },
+  prompt: { fontSize: fontSize.body, color: palette.muted },
+  link: { fontSize: fontSize.body, color: palette.brandText, paddingVertical: 6 },
 });

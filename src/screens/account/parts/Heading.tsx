@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/theme';
+import { fontSize, palette } from '@/theme';
+import { Text } from '@/ui';
 
 /** The big heading of the registration and recovery forms with its line underneath. */
 export function Heading({ title, subtitle }: { title: string; subtitle: string }) {
@@ -16,6 +17,6 @@ export function Heading({ title, subtitle }: { title: string; subtitle: string }
 
 const styles = StyleSheet.create({
   box: { paddingTop: 16, paddingBottom: 32 },
-  title: { fontSize: 26, fontWeight: '600', color: palette.text },
-  subtitle: { marginTop: 10, fontSize: 14, color: palette.muted },
+  title: { fontSize: fontSize.hero, fontWeight: '600', color: palette.text },
+  subtitle: { marginTop: 10, fontSize: fontSize.body, color: palette.muted },
 });

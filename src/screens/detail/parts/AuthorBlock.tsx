@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fontSize, fontWeight, palette, spacing } from '@/theme';
-import { Icon } from '@/ui';
+import { Icon, Text } from '@/ui';
 import { RemoteImage } from '@/widgets/image';
 
 export interface AuthorBlockProps {

@@ -1,8 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ShownMember } from './emptyItems';
 import { fontSize, fontWeight, palette, spacing } from '@/theme';
-import { Icon, type IconName } from '@/ui';
+import { Icon, type IconName, Text } from '@/ui';
 import { RemoteImage } from '@/widgets/image';
 
 function InfoRow({ glyph, text, testID }: { glyph: IconName; text: string; testID: string }) {

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fontSize, palette, spacing } from '@/theme';
-import { Icon } from '@/ui';
+import { Icon, Text } from '@/ui';
 
 /** "体验:" and one orange star per star mark. */
 export function RatingRow({ star }: { star: readonly number[] }) {

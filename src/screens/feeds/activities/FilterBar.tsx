@@ -1,14 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fontSize, palette, spacing } from '@/theme';
-import { Icon } from '@/ui';
+import { Icon, Row, Text } from '@/ui';
 
 function FilterButton({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" accessibilityLabel={text}>
+    <Row style={styles.button} onPress={onPress} accessibilityLabel={text}>
       <Text style={styles.text}>{text}</Text>
       <Icon name="arrow-down" color={palette.textSecondary} size={12} />
-    </Pressable>
+    </Row>
   );
 }
 

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BannerItem } from '@/content';
-import { fontWeight, palette, radius, spacing, useLayoutWidth } from '@/theme';
+import { fontSize, fontWeight, palette, radius, spacing, useLayoutWidth } from '@/theme';
 import { CardPicture } from '@/widgets/cards';
 import { Carousel } from '@/widgets/carousel';
+import { Pressable, Text } from '@/ui';
 
 const AREA = 240;
 const SLIDE = 183;
@@ -75,8 +76,8 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     backgroundColor: palette.scrim,
   },
-  title: { color: palette.white, fontSize: 15, fontWeight: fontWeight.bold },
-  time: { marginTop: spacing.xxs, color: palette.white, fontSize: 11 },
+  title: { color: palette.white, fontSize: fontSize.callout, fontWeight: fontWeight.bold },
+  time: { marginTop: spacing.xxs, color: palette.white, fontSize: fontSize.minor },
   dots: { bottom: 22 },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3 },
   activeDot: { width: 16 },

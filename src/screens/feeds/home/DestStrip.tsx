@@ -1,8 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DestItem } from '@/content';
 import { fontSize, fontWeight, palette, radius, spacing } from '@/theme';
 import { CardPicture } from '@/widgets/cards';
+import { Card, Text } from '@/ui';
 
 const SIDE = 105;
 const PLACEHOLDERS = [0, 1, 2, 3];
@@ -27,18 +28,17 @@ export function DestStrip({
             <View key={i} style={[styles.tile, styles.grey]} testID="home-dest-placeholder" />
           ))
         : items.map((item) => (
-            <Pressable
+            <Card
               key={item.destId}
               style={styles.tile}
               onPress={() => onOpen(item)}
-              accessibilityRole="button"
               testID={`home-dest-${item.destId}`}
             >
               <CardPicture uri={item.image.uri} fit="contain" style={StyleSheet.absoluteFill} />
               <Text style={styles.title} numberOfLines={1}>
                 {item.title}
               </Text>
-            </Pressable>
+            </Card>
           ))}
     </ScrollView>
   );

@@ -1,8 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PlanItemB } from '@/content';
 import { fontSize, palette, radius, spacing } from '@/theme';
 import { CardPicture, EndedBadge } from '@/widgets/cards';
+import { Pressable, Text } from '@/ui';
 
 /** The hot activities in a sideways row; an empty strip draws nothing. */
 export function HotStrip({

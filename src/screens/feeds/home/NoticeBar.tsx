@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { NoticeItem } from '@/content';
 import { fontSize, palette, radius, spacing } from '@/theme';
+import { Text } from '@/ui';
 
 const notice = require('@/assets/trekvista/images/home/notice.png');
 

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BannerItem } from '@/content';
 import { fontSize, palette, radius, spacing } from '@/theme';
 import { CardPicture } from '@/widgets/cards';
+import { Card, Text } from '@/ui';
 
 const ICON = 53.5;
 const PLACEHOLDERS = [0, 1, 2, 3, 4];
@@ -32,11 +33,10 @@ export function QuickModules({
   return (
     <View style={styles.row} testID="home-modules">
       {items.map((item) => (
-        <Pressable
+        <Card
           key={item.advertId}
           style={styles.module}
           onPress={() => onOpen(item)}
-          accessibilityRole="button"
           accessibilityLabel={item.title || '分类'}
           testID={`home-module-${item.advertId}`}
         >
@@ -48,7 +48,7 @@ export function QuickModules({
           ) : (
             <View style={[styles.bar, styles.grey]} />
           )}
-        </Pressable>
+        </Card>
       ))}
     </View>
   );

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fontSize, palette, radius, spacing } from '@/theme';
-import { Icon } from '@/ui';
+import { Icon, Pressable, Text } from '@/ui';
 
 /** Looks like a search field but is one button that opens the search screen. */
 export function SearchBar({ onPress }: { onPress: () => void }) {

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontSize, fontWeight, palette, spacing, targetFrame, touchSlop } from '@/theme';
-import { Icon } from '@/ui';
+import { fontSize, fontWeight, palette, spacing } from '@/theme';
+import { IconButton, Text } from '@/ui';
 
 /** A section's bold title and, at the right, the more button that opens its list. */
 export function SectionHeader({ title, onMore }: { title: string; onMore: () => void }) {
@@ -10,20 +10,10 @@ export function SectionHeader({ title, onMore }: { title: string; onMore: () => 
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <Pressable
-        onPress={onMore}
-        hitSlop={touchSlop(GLYPH)}
-        style={targetFrame(GLYPH)}
-        accessibilityRole="button"
-        accessibilityLabel={`更多${title}`}
-      >
-        <Icon name="more" color={palette.muted} size={20} />
-      </Pressable>
+      <IconButton icon="more" label={`更多${title}`} color={palette.muted} size={20} onPress={onMore} />
     </View>
   );
 }
-
-const GLYPH = { width: 20, height: 20 };
 
 const styles = StyleSheet.create({
   row: {

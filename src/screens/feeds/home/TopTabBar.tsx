@@ -1,6 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { fontWeight, palette, spacing } from '@/theme';
+import { fontSize, fontWeight, palette, spacing } from '@/theme';
+import { Pressable, Text } from '@/ui';
 
 export interface TopTab {
   key: string;
@@ -64,9 +65,9 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.xs },
   tabs: { flexDirection: 'row', alignItems: 'stretch' },
   tab: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: spacing.md },
-  title: { fontSize: 15, lineHeight: 24 },
+  title: { fontSize: fontSize.callout, lineHeight: 24 },
   selected: { color: palette.black, fontWeight: fontWeight.bold },
-  plainSelected: { fontSize: 17 },
+  plainSelected: { fontSize: fontSize.subhead },
   other: { color: palette.tabInactive },
   mark: { width: 20, height: 3, marginTop: spacing.xs, borderRadius: 2 },
   markOn: { backgroundColor: palette.brand },

@@ -7,7 +7,9 @@ import { serveForEachTest } from '@test/fakeService';
 import { device } from '@test/picker';
 import { renderApp } from '@test/renderApp';
 import { clearToasts, open, press, toastShown } from '@test/screen';
+import { confirmRegion } from '@test/editors';
 import { api } from '@/service/catalogue';
+import { getUserInfoSuccess } from '@/state/slices/user';
 import { dayList, yearList } from '@/screens/personal/profile/birthday';
 
 jest.mock('expo-image-picker', () => require('@test/picker').imagePicker);
@@ -107,7 +109,7 @@ describe('Person', () => {
     expect(screen.getByText(`${new Date().getFullYear()}-05-06`)).toBeTruthy();
   });
 
-  test('unsaved choices give way to the record on refocus; "保存" sends the eight copies', async () => {
+  test('unsaved choices survive a refocus; "保存" sends the eight copies', async () => {
     service.answer(api.getUserInfo, { retCode: 1, retDesc: '' });
     service.answer(api.modifyMemberInfo, { retCode: 0, retDesc: '' });
     const app = await signedIn(memberRecord({ sex: 1 }));
@@ -119,9 +121,8 @@ describe('Person', () => {
     press('小鹿');
     expect(app.stack()).toEqual(['Root', 'Person', 'ModifyNickname']);
     act(() => app.navigationRef.goBack());
-    expect(screen.getByTestId('sex-1')).toBeChecked();
+    expect(screen.getByTestId('sex-2')).toBeChecked();
 
-    fireEvent.press(screen.getByTestId('sex-2'));
     press('保存');
     await toastShown('保存成功');
     expect(service.calls(api.modifyMemberInfo).map((c) => c.data)).toEqual([
@@ -138,6 +139,38 @@ describe('Person', () => {
     ]);
     expect(app.stack()).toEqual(['Root', 'Person']);
     expect(screen.getByText('浙江省-杭州市-西湖区')).toBeTruthy();
+  });
+
+  test('sex and region chosen, then the age editor opened over them: both stay, the new age shows', async () => {
+    const noRegion = {
+      provinceId: '',
+      provinceName: '',
+      cityId: '',
+      cityName: '',
+      countyId: '',
+      countyName: '',
+    };
+    const record = (age: number) => memberRecord({ sex: 2, age, ...noRegion });
+    service.answer(api.getUserInfo, { retCode: 0, data: record(30) });
+    const app = await signedIn(record(30));
+    open(app, 'Person');
+    await waitFor(() => expect(screen.getByText('30')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('sex-1'));
+    await confirmRegion('请选择');
+    // The first province, its first city and that city's first area.
+    const region: string = screen.getByText(/^北京市-.+-.+$/).props.children;
+
+    // Saved elsewhere meanwhile: the record comes back with a new age.
+    service.answer(api.getUserInfo, { retCode: 0, data: record(31) });
+    fireEvent.press(screen.getByText('30'));
+    expect(app.stack()).toEqual(['Root', 'Person', 'ModifyAge']);
+    act(() => {
+      app.store.dispatch(getUserInfoSuccess(record(31)));
+    });
+    act(() => app.navigationRef.goBack());
+    await waitFor(() => expect(screen.getByText('31')).toBeTruthy());
+    expect(screen.getByTestId('sex-1')).toBeChecked();
+    expect(screen.getByText(region)).toBeTruthy();
   });
 
   test('sets dark content on every focus, on iOS too', async () => {

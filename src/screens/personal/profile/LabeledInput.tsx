@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fontSize, palette, spacing } from '@/theme';
+import { Text, TextField } from '@/ui';
 
 interface Props {
   label: string;
@@ -15,7 +16,7 @@ export function LabeledInput({ label, value, onChangeText, placeholder, secure }
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
+      <TextField
         style={styles.input}
         value={value}
         onChangeText={onChangeText}

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fontSize, palette, radius, spacing } from '@/theme';
-import { Icon, type IconName } from '@/ui';
+import { Icon, type IconName, Pressable, Text } from '@/ui';
 
 const CHIPS: readonly { code: string; text: string; glyph: IconName }[] = [
   { code: '1', text: '男', glyph: 'male' },

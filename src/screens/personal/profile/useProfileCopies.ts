@@ -1,6 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
 
+import { changedFields, refilled } from '@/screens/refill';
+
 /** The member record fields the profile screen keeps copies of. */
 export interface ProfileCopies {
   headImage: unknown;
@@ -34,6 +36,15 @@ const FIELDS: readonly Field[] = [
   'countyName',
 ];
 
+const REGION: readonly Field[] = [
+  'provinceId',
+  'provinceName',
+  'cityId',
+  'cityName',
+  'countyId',
+  'countyName',
+];
+
 const filled = (value: unknown) => typeof value === 'string' && value !== '';
 
 export function regionText(province: unknown, city: unknown, county: unknown): string {
@@ -49,17 +60,18 @@ const regionOf = (user: Record<string, unknown>, previous: string) =>
     : previous;
 
 /**
- * Copies of the record, taken when the screen is made and on every focus: unsaved choices give way to the stored
- * values then. A change of the record while the screen shows (a new head image, a refreshed record) updates the
- * copies the member has not changed here and keeps the choices not yet saved. The region text is rebuilt only
- * from three names.
+ * Copies of the record, taken when the screen is made and again whenever the record changes or the screen regains
+ * focus: each copy the member has not changed here since takes the record's value, each one they changed (not
+ * saved yet) stays as chosen, so a screen opened over the profile never takes a choice away. The region text is
+ * rebuilt only from three names, and only while the region chosen here is not waiting to be saved.
  */
 export function useProfileCopies(user: Record<string, unknown>) {
   const focused = useIsFocused();
   const [copies, setCopies] = useState<ProfileCopies>(() => copiesOf(user));
   const [region, setRegionText] = useState(() => regionOf(user, ''));
-  // Fields chosen on this screen since the last focus, with 'region' for the region text.
-  const chosen = useRef(new Set<Field | 'region'>());
+  const loaded = useRef(copiesOf(user));
+  const shown = useRef(copies);
+  const regionChosen = useRef(false);
   const taken = useRef({ user, focused });
 
   // Before the screen is drawn, so the copies never show a frame behind the record.
@@ -67,22 +79,22 @@ export function useProfileCopies(user: Record<string, unknown>) {
     const before = taken.current;
     taken.current = { user, focused };
     if (!focused || (before.user === user && before.focused)) return;
-    if (!before.focused) chosen.current.clear();
-    const keep = chosen.current;
-    setCopies((previous) => {
-      const next = copiesOf(user);
-      for (const field of keep) if (field !== 'region') next[field] = previous[field];
-      return next;
-    });
-    if (!keep.has('region')) setRegionText((previous) => regionOf(user, previous));
+    const record = copiesOf(user);
+    const next = refilled(shown.current, loaded.current, record);
+    loaded.current = record;
+    shown.current = next;
+    setCopies(next);
+    if (regionChosen.current && changedFields(next, record).some((field) => REGION.includes(field))) return;
+    regionChosen.current = false;
+    setRegionText((previous) => regionOf(user, previous));
   }, [user, focused]);
 
   const change = (fields: Partial<ProfileCopies>) => {
-    for (const field of Object.keys(fields) as Field[]) chosen.current.add(field);
-    setCopies((previous) => ({ ...previous, ...fields }));
+    shown.current = { ...shown.current, ...fields };
+    setCopies(shown.current);
   };
   const setRegion = (text: string) => {
-    chosen.current.add('region');
+    regionChosen.current = true;
     setRegionText(text);
   };
   return { copies, change, region, setRegion };

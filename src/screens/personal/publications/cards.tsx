@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MemberItem } from '@/content';
 import { fontSize, palette, radius, spacing } from '@/theme';
-import { Icon, type IconName } from '@/ui';
+import { Icon, type IconName, Pressable, Text } from '@/ui';
 import { RemoteImage } from '@/widgets/image';
 
 /** Approved (1) reads warm; pending and refused read grey. */

@@ -18,10 +18,11 @@ import { refusingWrites, storageWith } from '@test/persisted';
 import { renderApp } from '@test/renderApp';
 import { clearToasts, open, press, toastShown, toasts, type, type App } from '@test/screen';
 import { editorHtml, loadPages } from '@test/webView';
-import { DRAFT_DELAY } from '@/screens/publishing/useDraft';
+import { DRAFT_DELAY, DRAFT_REFUSED } from '@/screens/publishing/useDraft';
 import { api } from '@/service/catalogue';
 import type { KeyValueStore } from '@/service/storage/keyValueStore';
-import { authInitialState } from '@/state/slices/auth';
+import { authInitialState, disagreeRequest } from '@/state/slices/auth';
+import { getUserInfoSuccess } from '@/state/slices/user';
 import { DRAFT_EDITORS, type DraftEditor, draftKey } from '@/state/drafts';
 
 jest.mock('react-native-webview', () => require('@test/webView').webViewModule);
@@ -354,4 +355,155 @@ test('the same draft written by this member comes back', async () => {
   await openEditor('PublicTravelAdd', storage);
   await toastShown('已恢复草稿');
   expect(value('请输入标题')).toBe('旧草稿');
+});
+
+describe('a draft belongs to its writer alone', () => {
+  const justSignedIn = () =>
+    storageWith({
+      trekvistaAuth: { ...authInitialState, guide: true, agree: true, signed: true, token: 'session-token' },
+      trekvistaUser: { user: {}, loading: false },
+    });
+
+  test('right after a sign-in, before the member is known, nothing is restored; then only their own', async () => {
+    const storage = justSignedIn();
+    await storage.setItem(draftKey('PublicTravelAdd'), draftText({ owner: '99' }));
+    const app = await openEditor('PublicTravelAdd', storage);
+    await pass(DRAFT_DELAY);
+    expect(value('请输入标题')).toBe('');
+    expect(toasts()).toEqual([]);
+    // Typed before the member is known: kept on the page, stored once they are, and over no one else's.
+    type('请输入标题', '我的');
+    await pass(DRAFT_DELAY * 2);
+    expect(JSON.parse((await stored(app.storage, 'PublicTravelAdd'))!).owner).toBe('99');
+    act(() => {
+      app.store.dispatch(getUserInfoSuccess(memberRecord({ id: 8 })));
+    });
+    await pass(DRAFT_DELAY * 2);
+    expect(value('请输入标题')).toBe('我的');
+    expect(toasts()).toEqual([]);
+    const mine = JSON.parse((await stored(app.storage, 'PublicTravelAdd'))!);
+    expect([mine.owner, mine.form.title]).toEqual(['8', '我的']);
+  });
+
+  test('the member once known gets their own draft back', async () => {
+    const storage = justSignedIn();
+    await storage.setItem(draftKey('PublicTravelAdd'), draftText({}));
+    const app = await openEditor('PublicTravelAdd', storage);
+    await pass(DRAFT_DELAY);
+    expect(value('请输入标题')).toBe('');
+    act(() => {
+      app.store.dispatch(getUserInfoSuccess(memberRecord({ id: 8 })));
+    });
+    await toastShown('已恢复草稿');
+    expect(value('请输入标题')).toBe('旧草稿');
+  });
+
+  test('a draft of no known owner is restored to no one', async () => {
+    const storage = signedIn();
+    await storage.setItem(draftKey('PublicTravelAdd'), draftText({ owner: '' }));
+    await openEditor('PublicTravelAdd', storage);
+    await pass(DRAFT_DELAY);
+    expect(value('请输入标题')).toBe('');
+    expect(toasts()).toEqual([]);
+  });
+
+  test('withdrawn consent removes every draft', async () => {
+    const app = await openEditor('PublicTravelAdd');
+    type('请输入标题', '公开的');
+    await leave(app);
+    expect(await stored(app.storage, 'PublicTravelAdd')).toContain('公开的');
+    act(() => {
+      app.store.dispatch(disagreeRequest({}));
+    });
+    await pass(200);
+    for (const editor of DRAFT_EDITORS) expect(await stored(app.storage, editor)).toBeNull();
+  });
+});
+
+test('a draft the store refuses is told once per editor, and the form stays on the page', async () => {
+  const storage = refusingWrites(signedIn(), (key) => key.startsWith('trekvistaDraft'));
+  storage.refuse(true);
+  await openEditor('PublicTravelAdd', storage);
+  type('请输入标题', '西湖');
+  await pass(DRAFT_DELAY);
+  await toastShown(DRAFT_REFUSED);
+  clearToasts();
+  type('请输入标题', '西湖 一日');
+  await pass(DRAFT_DELAY);
+  expect(toasts()).toEqual([]);
+  expect(value('请输入标题')).toBe('西湖 一日');
+});
+
+const typedNote = { ...note, catId: 3, catName: '周边游' };
+describe.each([
+  ['PublicTravelEdit', api.getTravelDetailById, typedNote, api.updateTravel],
+  ['PersonTravelEdit', api.getTravelDetailById, typedNote, api.updateTravel],
+  ['PublicPlanEdit', api.getPublicPlanDetail, plan, api.updatePublicPlan],
+] as const)('%s keeps a draft per record', (route, path, record, update) => {
+  const place = { editor: route, record: String(record.id) } as const;
+
+  async function changeAndLeave() {
+    service.answer(path, { retCode: 0, data: record });
+    const app = await openEditor(route, signedIn(), { id: record.id });
+    await waitFor(() => expect(value('请输入标题')).toBe(record.title));
+    type('请输入标题', '改过的');
+    await pass(DRAFT_DELAY);
+    await leave(app);
+    expect(JSON.parse((await app.storage.getItem(draftKey(place)))!).form.title).toBe('改过的');
+    return app;
+  }
+
+  test('restored over the record, even one changed on the service since; another record opens as stored', async () => {
+    const app = await changeAndLeave();
+    clearToasts();
+    service.answer(path, { retCode: 0, data: { ...record, title: '服务上的新标题' } });
+    open(app, route, { id: record.id });
+    await toastShown('已恢复草稿');
+    await pass(DRAFT_DELAY);
+    expect(value('请输入标题')).toBe('改过的');
+    await leave(app);
+
+    clearToasts();
+    service.answer(path, { retCode: 0, data: { ...record, id: 99, title: '另一条' } });
+    open(app, route, { id: 99 });
+    await waitFor(() => expect(value('请输入标题')).toBe('另一条'));
+    await pass(DRAFT_DELAY);
+    expect(toasts()).toEqual([]);
+  });
+
+  test('an accepted update removes the draft', async () => {
+    const app = await changeAndLeave();
+    open(app, route, { id: record.id });
+    await toastShown('已恢复草稿');
+    service.answer(update, { retCode: 0, data: {} });
+    tick();
+    press('发布');
+    await toastShown('修改成功');
+    await pass(1000);
+    expect(await app.storage.getItem(draftKey(place))).toBeNull();
+  });
+
+  test('changed back to the record as stored, it leaves no draft', async () => {
+    const app = await changeAndLeave();
+    open(app, route, { id: record.id });
+    await toastShown('已恢复草稿');
+    type('请输入标题', record.title);
+    await pass(DRAFT_DELAY);
+    await leave(app);
+    expect(await app.storage.getItem(draftKey(place))).toBeNull();
+  });
+});
+
+test('logout removes the edit screens’ drafts too', async () => {
+  service.answer(api.getTravelDetailById, { retCode: 0, data: note });
+  const app = await openEditor('PublicTravelEdit', signedIn(), { id: note.id });
+  await waitFor(() => expect(value('请输入标题')).toBe(note.title));
+  type('请输入标题', '改过的');
+  await leave(app);
+  const key = draftKey({ editor: 'PublicTravelEdit', record: String(note.id) });
+  expect(await app.storage.getItem(key)).toContain('改过的');
+  open(app, 'Settings');
+  press('退出登录');
+  await toastShown('退出成功');
+  expect(await app.storage.getItem(key)).toBeNull();
 });

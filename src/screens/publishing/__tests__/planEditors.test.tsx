@@ -195,13 +195,17 @@ describe('PublicPlanEdit', () => {
     expect(app.stack()).toEqual(['Root']);
   });
 
-  test('refilled on every focus: back from the agreement restores the stored title, the tick untouched', async () => {
+  test('refilled on focus around the changes: back from the agreement keeps the changed title, the tick untouched', async () => {
     const app = await openEdit();
     tick();
     type('请输入标题', '改了');
+    type('请输入人数', '30');
+    service.answer(api.getPublicPlanDetail, { retCode: 0, data: { ...stored, address: '新的集合点' } });
     fireEvent.press(screen.getByText('《漫青屿发布协议》'));
     act(() => app.navigationRef.goBack());
-    await waitFor(() => expect(value('请输入标题')).toBe('龙井徒步'));
+    await waitFor(() => expect(value('请输入地址')).toBe('新的集合点'));
+    expect(value('请输入标题')).toBe('改了');
+    expect(value('请输入人数')).toBe('30');
     expect(ticked()).toBe(true);
   });
 });

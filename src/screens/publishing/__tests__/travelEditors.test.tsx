@@ -225,16 +225,29 @@ describe.each([
     expect(app.stack()).toEqual(['Root']);
   });
 
-  test('coming back from the agreement restores the stored note; the tick stays as it was', async () => {
+  test('coming back from the agreement keeps every change; what was left takes the record as it is now', async () => {
     const app = await openEdit();
     tick();
     type('请输入标题', '改过的标题');
+    typeContent('<p>改过的正文</p>');
+    // Meanwhile the note changed on the service in a field the member did not touch.
+    service.answer(api.getTravelDetailById, { retCode: 0, data: { ...stored, travelTime: '2023-07-09' } });
     fireEvent.press(screen.getByText('《漫青屿发布协议》'));
     expect(app.stack()).toEqual(['Root', route, 'UserPublisher']);
     act(() => app.navigationRef.goBack());
-    await waitFor(() => expect(value('请输入标题')).toBe('旧标题'));
-    expect(sent(api.getTravelDetailById)).toHaveLength(2);
+    await waitFor(() => expect(sent(api.getTravelDetailById)).toHaveLength(2));
+    await waitFor(() => expect(screen.getByText('2023-07-09')).toBeTruthy());
+    expect(value('请输入标题')).toBe('改过的标题');
     expect(ticked()).toBe(true);
+    service.answer(api.updateTravel, { retCode: 0, data: {} });
+    fireEvent.press(screen.getByLabelText('删除图片1'));
+    press('发布');
+    await toastShown('修改成功');
+    expect(sent(api.updateTravel)[0]).toMatchObject({
+      title: '改过的标题',
+      content: '<p>改过的正文</p>',
+      travelTime: '2023-07-09',
+    });
   });
 
   test('a failed update keeps the changes and the screen', async () => {

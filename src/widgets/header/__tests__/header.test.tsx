@@ -118,4 +118,23 @@ describe('header controls', () => {
     expect(nav.getRootState()).toEqual(before);
     expect(nav.getCurrentRoute()?.name).toBe('Detail');
   });
+
+  it.each([
+    ['white back arrow', () => <WhiteBackArrow />, '返回', true],
+    ['white menu', () => <WhiteMenu />, '更多', true],
+    ['grey back arrow', () => <GreyBackArrow />, '返回', false],
+    ['grey menu', () => <GreyMenu />, '更多', false],
+  ])('the %s draws a soft dark disc behind its glyph only over pictures', (_, el, label, disc) => {
+    render(el());
+    const control = screen.getByLabelText(label);
+    // findAll takes in the control itself.
+    const discs = control
+      .findAll(() => true)
+      .filter(
+        (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor,
+      );
+    expect(discs.map((node) => StyleSheet.flatten(node.props.style))).toEqual(
+      disc ? [expect.objectContaining({ backgroundColor: 'rgba(0, 0, 0, 0.3)', borderRadius: 999 })] : [],
+    );
+  });
 });

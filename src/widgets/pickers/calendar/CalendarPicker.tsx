@@ -1,8 +1,9 @@
 import { lazy, Suspense, useImperativeHandle, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PickerSheet } from '@/widgets/pickers/sheet/PickerSheet';
 import { loadCalendarBody } from './loadCalendarBody';
+import { Pressable } from '@/ui';
 
 const CalendarBody = lazy(loadCalendarBody);
 

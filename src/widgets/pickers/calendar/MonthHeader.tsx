@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fontSize, palette, spacing } from '@/theme';
-import { Icon } from '@/ui';
+import { IconButton, Text } from '@/ui';
 
 export const DAY_NAMES = ['日', '一', '二', '三', '四', '五', '六'];
 
@@ -54,16 +54,15 @@ function MonthArrow({
 }) {
   const { label, glyph, id } = ARROWS[step];
   return (
-    <Pressable
+    <IconButton
+      icon={glyph}
+      label={label}
+      color={palette.brand}
+      size={16}
+      box={16 + 2 * spacing.sm}
       onPress={() => addMonth(step)}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={12}
-      style={styles.arrow}
       testID={testID && `${testID}.${id}`}
-    >
-      <Icon name={glyph} color={palette.brand} size={16} />
-    </Pressable>
+    />
   );
 }
 
@@ -75,7 +74,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.md,
   },
-  arrow: { padding: spacing.sm },
   title: { fontSize: fontSize.title, color: palette.text },
   names: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: spacing.sm },
   name: { width: 32, textAlign: 'center', fontSize: fontSize.small, color: palette.textSecondary },

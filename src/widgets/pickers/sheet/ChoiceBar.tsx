@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fontSize, palette, spacing } from '@/theme';
+import { Pressable, Text } from '@/ui';
 
 /** The sheet's top bar: "取消" on the left, "确定" in orange on the right. */
 export function ChoiceBar({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/theme';
 import { useSheetAnimation } from '@/widgets/motion';
+import { Pressable } from '@/ui';
 
 export interface PickerSheetProps {
   open: boolean;

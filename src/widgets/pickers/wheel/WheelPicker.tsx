@@ -11,7 +11,6 @@ import {
 import {
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -22,6 +21,7 @@ import { ROW_HEIGHT, settleOffset, WHEEL_HEIGHT, WHEEL_PADDING } from './geometr
 import { useScrollEnds } from './scrollEnds';
 import { WheelSettler } from './settler';
 import type { WheelPickerHandle, WheelPickerProps } from './wheelPickerProps';
+import { Text } from '@/ui';
 
 const labelOf = (entry: unknown, name?: string): string => {
   const value = name && entry && typeof entry === 'object' ? (entry as Record<string, unknown>)[name] : entry;

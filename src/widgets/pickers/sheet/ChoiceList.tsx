@@ -1,0 +1,89 @@
+import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { palette } from '@/theme';
+import { Pressable, Text, type TextProps } from '@/ui';
+import { ChoiceBar } from './ChoiceBar';
+import { PickerSheet } from './PickerSheet';
+
+export interface Choice {
+  key: string;
+  text: string;
+}
+
+export interface ChoiceListProps {
+  open: boolean;
+  choices: readonly Choice[];
+  /** The entry drawn between lines, in the stronger text. */
+  marked: string | undefined;
+  /** A tap on an entry; the sheet stays open. */
+  onMark: (key: string) => void;
+  /** "确定". */
+  onConfirm: () => void;
+  /** "取消" and the back action; a tap beside the sheet does nothing. */
+  onCancel: () => void;
+  /** `quiet`: the entries in the smaller grey, and the marked one grows to the body size. */
+  look?: 'plain' | 'quiet';
+  /** The list's height or greatest height. */
+  listStyle?: StyleProp<ViewStyle>;
+  label?: string;
+  testID?: string;
+}
+
+type Look = { text: TextProps; marked: TextProps };
+
+const LOOKS: Record<'plain' | 'quiet', Look> = {
+  plain: {
+    text: { variant: 'body', color: 'textSecondary' },
+    marked: { variant: 'body', color: 'text', weight: 'bold' },
+  },
+  quiet: {
+    text: { variant: 'caption', color: 'muted' },
+    marked: { variant: 'body', color: 'text', weight: 'medium' },
+  },
+};
+
+/** A sheet of one-line entries under a "取消"/"确定" bar; one entry at a time is marked. */
+export function ChoiceList({
+  open,
+  choices,
+  marked,
+  onMark,
+  onConfirm,
+  onCancel,
+  look = 'plain',
+  listStyle,
+  label,
+  testID,
+}: ChoiceListProps) {
+  return (
+    <PickerSheet open={open} onClose={onCancel} label={label} testID={testID}>
+      <ChoiceBar onCancel={onCancel} onConfirm={onConfirm} />
+      <ScrollView style={listStyle} contentContainerStyle={look === 'quiet' && styles.quiet}>
+        {choices.map((choice) => {
+          const on = choice.key === marked;
+          return (
+            <Pressable
+              key={choice.key}
+              style={[styles.item, on && styles.itemOn]}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              onPress={() => onMark(choice.key)}
+            >
+              <Text {...LOOKS[look][on ? 'marked' : 'text']}>{choice.text}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </PickerSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  quiet: { paddingVertical: 8 },
+  item: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  itemOn: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.divider,
+  },
+});
