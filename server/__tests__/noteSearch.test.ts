@@ -76,6 +76,18 @@ describe('the note search', () => {
     expect(await found('洱海', undefined, 2, 2)).toEqual([]);
   });
 
+  test('newest first means by publication time, not by id, also after the time is changed', async () => {
+    const first = await note('旧的游记', '<p>冰川</p>');
+    const second = await note('新的游记', '<p>冰川</p>');
+    const third = await note('最早的游记', '<p>冰川</p>');
+    expect(await found('冰川')).toEqual([third, second, first]);
+    // A note dated back (as imported or seeded ones are) takes its place by its time.
+    const db = new Database(databasePath(server.dataDir));
+    db.prepare('UPDATE travels SET created_at = created_at - 3600000 WHERE id = ?').run(third);
+    db.close();
+    expect(await found('冰川')).toEqual([second, first, third]);
+  });
+
   test('an edited note is found by its new words only, a deleted one not at all', async () => {
     const id = await note('苍山', '<p>山顶的雪</p>');
     expect(await found('雪')).toEqual([id]);
@@ -109,10 +121,12 @@ describe('the note search', () => {
       .prepare(`EXPLAIN QUERY PLAN ${NOTE_SEARCH_SQL}`)
       .all(gramQuery('洱海'), 0, 0, 10, 0) as { detail: string }[];
     const steps = plan.map((step) => step.detail);
-    // The index is entered through MATCH; the notes are then reached by their key, never scanned.
+    // The index is entered through MATCH, in its own newest-first order; the notes are then reached by their key,
+    // never scanned, and the matches are never sorted.
     expect(steps.some((s) => /^SCAN g VIRTUAL TABLE INDEX \d+:M/.test(s))).toBe(true);
     expect(steps).toContain('SEARCH t USING INTEGER PRIMARY KEY (rowid=?)');
     expect(steps.some((s) => /^SCAN t\b/.test(s))).toBe(false);
+    expect(steps.some((s) => /TEMP B-TREE/.test(s))).toBe(false);
   });
 
   test('an empty search text finds nothing; a missing one is refused by the call’s schema', async () => {

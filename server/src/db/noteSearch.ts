@@ -33,15 +33,18 @@ export interface SearchPage {
 }
 
 export const NOTE_SEARCH_SQL = `SELECT t.*, m.nickname, m.head_image, c.name AS cat_name
-  FROM travel_grams g JOIN travels t ON t.id = g.rowid
+  FROM travel_grams g JOIN travels t ON t.id = g.travel_id
   JOIN members m ON m.id = t.member_id LEFT JOIN travel_categories c ON c.id = t.cat_id
   WHERE travel_grams MATCH ? AND t.type = 2 AND t.status = 1
     AND NOT EXISTS (SELECT 1 FROM screen_travels s WHERE s.member_id = ? AND s.travel_id = t.id)
     AND NOT EXISTS (SELECT 1 FROM screen_members s
                     WHERE s.member_id = ? AND s.scope = 'travel' AND s.screened_id = t.member_id)
-  ORDER BY t.created_at DESC, t.id DESC LIMIT ? OFFSET ?`;
+  ORDER BY g.rowid DESC LIMIT ? OFFSET ?`;
 
-/** Public approved notes whose title, summary or body holds every word, newest first. */
+/**
+ * Public approved notes whose title, summary or body holds every word, newest first: in the index's own order, so
+ * a page costs the notes read up to it, not every match.
+ */
 export function noteSearchRepository(db: Db) {
   return {
     page: ({ text, viewer, size, offset }: SearchPage): TravelRow[] => {

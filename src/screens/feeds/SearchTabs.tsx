@@ -32,6 +32,7 @@ export function SearchTabs(props: SearchResultsProps) {
             accessibilityRole="tab"
             accessibilityLabel={title}
             accessibilityState={{ selected: tab === name }}
+            aria-selected={tab === name}
             onPress={() => choose(name)}
             style={styles.tab}
             testID={`search-tab-${name}`}

@@ -45,7 +45,7 @@ export function PictureCarousel({ images, title, onOpen, testID = 'pictures' }: 
             {...(onOpen && images.length > 0
               ? {
                   accessible: true,
-                  accessibilityRole: 'imagebutton' as const,
+                  accessibilityRole: 'button' as const,
                   accessibilityLabel: `${title ? `${title}，` : ''}第${index + 1}张图片`,
                   accessibilityHint: '查看大图',
                 }

@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Gallery, type VerticalPullOptions } from 'react-native-zoom-toolkit';
 
@@ -20,6 +20,11 @@ export default function GalleryBody({
 }: GalleryBodyProps) {
   // A tap that ends a pull must not close twice.
   const closed = useRef(false);
+  // The gallery measures its items, which must have a size of their own: the viewer's, the window's until it is
+  // laid out.
+  const screenSize = useWindowDimensions();
+  const [laidOut, setLaidOut] = useState<{ width: number; height: number } | null>(null);
+  const size = laidOut ?? { width: screenSize.width, height: screenSize.height };
   const close = () => {
     if (closed.current) return;
     closed.current = true;
@@ -29,7 +34,10 @@ export default function GalleryBody({
     if (released && (translateY > CLOSING_PULL || velocityY > CLOSING_SPEED)) close();
   };
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureHandlerRootView
+      style={styles.fill}
+      onLayout={({ nativeEvent: { layout } }) => setLaidOut({ width: layout.width, height: layout.height })}
+    >
       <Gallery
         data={images as string[]}
         initialIndex={initialIndex}
@@ -40,7 +48,7 @@ export default function GalleryBody({
         onTap={close}
         onVerticalPull={onVerticalPull}
         renderItem={(uri, index) => (
-          <View style={styles.fill}>
+          <View style={size}>
             <ViewerPicture
               uri={uri}
               label={`第${index + 1}张图片`}

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,8 +31,20 @@ export function PictureViewer({ images, initialIndex, onClose, onSave, saving }:
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(initialIndex);
   const current = images[index] ?? '';
+  // The viewer takes the keyboard's focus, so Escape reaches the page even after a tap inside a note's body.
+  const page = useRef<View>(null);
+  useEffect(() => {
+    (page.current as unknown as { focus?: () => void } | null)?.focus?.();
+  }, []);
   return (
-    <View style={styles.page} testID="viewer" accessibilityViewIsModal>
+    <View
+      ref={page}
+      style={styles.page}
+      testID="viewer"
+      accessibilityViewIsModal
+      // Focusable by script only (the web's tabindex -1), not a stop of its own for the Tab key.
+      {...({ tabIndex: -1 } as object)}
+    >
       <Suspense
         fallback={<ViewerPicture uri={current} label={`第${index + 1}张图片`} testID="viewer-first" />}
       >

@@ -42,20 +42,23 @@ export function ViewerPicture({ uri, label, testID }: ViewerPictureProps) {
       </View>
     );
   }
+  // The label sits on a plain view: on the web the picture widget would not carry it.
   return (
-    <Image
-      key={attempt}
-      testID={testID}
-      source={{ uri }}
-      style={styles.picture}
-      contentFit="contain"
-      cachePolicy="memory-disk"
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={label}
-      alt={label}
-      onError={() => setFailed(true)}
-    />
+    <View style={styles.picture} accessible accessibilityRole="image" accessibilityLabel={label}>
+      <Image
+        key={attempt}
+        testID={testID}
+        source={{ uri }}
+        style={styles.picture}
+        contentFit="contain"
+        cachePolicy="memory-disk"
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityLabel=""
+        alt=""
+        onError={() => setFailed(true)}
+      />
+    </View>
   );
 }
 

@@ -41,7 +41,9 @@ describe('picture viewer', () => {
       expect(viewerParams(app)).toEqual({ images: PICTURES, index: 1 });
       expect(screen.getByTestId('viewer-index')).toHaveTextContent('2/3');
       // The zooming gallery has replaced the plain first picture.
-      expect(JSON.stringify(screen.getByTestId('viewer-picture-1').props.source)).toContain(PICTURES[1]);
+      expect(
+        JSON.stringify(screen.getByTestId('viewer-picture-1', { includeHiddenElements: true }).props.source),
+      ).toContain(PICTURES[1]);
       expect(screen.queryByTestId('viewer-first')).toBeNull();
       fireEvent.press(screen.getByLabelText('关闭'));
       await act(() => service.settled());
