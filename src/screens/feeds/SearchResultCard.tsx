@@ -15,16 +15,18 @@ export function SearchResultCard({ item, onOpen }: { item: PlanItemB; onOpen: (i
       accessibilityLabel={item.title}
       testID={`search-result-${item.publicPlanId}`}
     >
-      <View>
-        <CardPicture uri={item.image.uri} style={rowCardStyles.cover} />
-        <EndedBadge ended={item.ended} testID={`search-result-${item.publicPlanId}-ended`} />
-      </View>
+      <CardPicture uri={item.image.uri} style={rowCardStyles.cover} />
       <View style={styles.text}>
         <Text style={rowCardStyles.title} numberOfLines={2}>
           {item.title}
         </Text>
         <Text style={styles.time}>{item.time}</Text>
       </View>
+      <EndedBadge
+        ended={item.ended}
+        style={rowCardStyles.badge}
+        testID={`search-result-${item.publicPlanId}-ended`}
+      />
     </Card>
   );
 }

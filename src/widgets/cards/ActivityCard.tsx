@@ -27,7 +27,6 @@ export function ActivityCard<T extends ActivityCardItem>({ item, onOpen, onMenu 
     <View style={rowCardStyles.card} testID={id}>
       <Pressable onPress={() => onOpen(item)} accessibilityRole="link" accessibilityLabel={item.title}>
         <CardPicture uri={item.image.uri} style={rowCardStyles.cover} testID={`${id}-picture`} />
-        <EndedBadge ended={!!item.ended} testID={`${id}-ended`} />
       </Pressable>
       <View style={styles.text}>
         <Pressable onPress={() => onOpen(item)} accessibilityRole="link" testID={`${id}-title`}>
@@ -52,6 +51,7 @@ export function ActivityCard<T extends ActivityCardItem>({ item, onOpen, onMenu 
       <View style={styles.end}>
         {onMenu && <MenuMark glyph="close" size={9} onPress={() => onMenu(item)} testID={`${id}-menu`} />}
       </View>
+      <EndedBadge ended={!!item.ended} style={rowCardStyles.badge} testID={`${id}-ended`} />
     </View>
   );
 }

@@ -1,13 +1,23 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette, radius, spacing } from '@/theme';
 import { Text } from '@/ui';
 
-/** Over the top left of an activity's picture once its end day has passed. */
-export function EndedBadge({ ended, testID }: { ended: boolean; testID?: string }) {
+export interface EndedBadgeProps {
+  ended: boolean;
+  /** Where it sits, when not at the top left of the view it is drawn in. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * Over the top left of an activity's picture once its end day has passed. Row cards draw it after their text, so
+ * that the title is read first, and place it over the picture with `rowCardBadge`.
+ */
+export function EndedBadge({ ended, style, testID }: EndedBadgeProps) {
   if (!ended) return null;
   return (
-    <View style={styles.badge} pointerEvents="none" testID={testID}>
+    <View style={[styles.badge, style]} pointerEvents="none" testID={testID}>
       <Text variant="small" style={styles.text}>
         已结束
       </Text>
