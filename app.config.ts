@@ -1,11 +1,28 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// Commands that only read or check the config and dependencies: nothing they make carries the key.
+const READING_COMMANDS = new Set(['install', 'config', 'customize', 'lint']);
+
 /**
- * The signing key is required: without it the app would ship and have every signed call refused. `npm start`,
- * the e2e run, the benchmarks and the native-project check set a key of their own.
+ * Whether this config is read by a command that builds or serves nothing (`expo install`, `expo install
+ * --check`, `expo config`, `expo-doctor`). Any other reader, a cloud build above all, gets the real settings.
+ */
+export function buildsNothing(argv: readonly string[], env: Record<string, string | undefined>): boolean {
+  if (env.EAS_BUILD_PLATFORM) return false;
+  if (/expo-doctor/.test(argv[1] ?? '')) return true;
+  if (!/(^|[/\\])expo([/\\]bin[/\\]cli(\.js)?)?$|@expo[/\\]cli[/\\]/.test(argv[1] ?? '')) return false;
+  const command = argv.slice(2).find((arg) => !arg.startsWith('-'));
+  return command !== undefined && READING_COMMANDS.has(command);
+}
+
+/**
+ * The signing key is required wherever something is built or served: without it the app would ship and have
+ * every signed call refused. `npm start`, the e2e run, the benchmarks and the native-project check set a key of
+ * their own.
  */
 function signKey(): string {
   const key = process.env.TREKVISTA_SIGN_KEY ?? '';
+  if (key === '' && buildsNothing(process.argv, process.env)) return '';
   if (key === '') {
     throw new Error(
       'TREKVISTA_SIGN_KEY is not set. The app signs every service call with it, and a build without it ' +

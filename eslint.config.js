@@ -122,6 +122,20 @@ const protocolImports = [
   { regex: '(^|/)protocol/', message: "Reach protocol/ through its alias '@protocol/…'." },
 ];
 
+// The libraries' hooks know nothing of the app's routes or store; src/navigation and src/state/hooks.ts type them
+// once, and everything else takes those.
+const navigationHooks = {
+  name: '@react-navigation/native',
+  importNames: ['useNavigation', 'useRoute'],
+  message: 'Take the typed useNavigation/useRoute from @/navigation.',
+};
+const storeHooks = {
+  name: 'react-redux',
+  importNames: ['useSelector', 'useDispatch', 'useStore'],
+  message: 'Take the typed store hooks from @/state/hooks.',
+};
+const refused = (...paths) => ['error', { patterns: protocolImports, paths }];
+
 module.exports = defineConfig([
   expoConfig,
   // The web typecheck's settings match the preset's '*.web.*' pattern but are no script.
@@ -145,20 +159,28 @@ module.exports = defineConfig([
     ignores: tests,
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
+  // One set of refused imports per file (a later block replaces the rule's options of an earlier one).
   {
     files: ['src/**/*.{ts,tsx,js,jsx}'],
     ignores: tests,
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: protocolImports }] },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': refused(nativeControls, navigationHooks, storeHooks),
+    },
   },
   {
-    files: ['src/**/*.{ts,tsx,js,jsx}'],
-    ignores: ['src/ui/**', ...tests],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        { patterns: protocolImports, paths: [nativeControls] },
-      ],
-    },
+    files: ['src/ui/**'],
+    ignores: tests,
+    rules: { '@typescript-eslint/no-restricted-imports': refused(navigationHooks, storeHooks) },
+  },
+  // The two modules that type the library hooks once for everyone else.
+  {
+    files: ['src/navigation/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { '@typescript-eslint/no-restricted-imports': refused(nativeControls, storeHooks) },
+  },
+  {
+    files: ['src/state/hooks.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': refused(nativeControls, navigationHooks) },
   },
   {
     files: ['protocol/codes.ts'],

@@ -38,8 +38,6 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/test'],
       setupFiles: ['<rootDir>/test/setup.ts'],
-      // The animation library's worklets run on the JS thread under Jest, from their web build.
-      resolver: 'react-native-worklets/jest/resolver',
       moduleNameMapper: aliases,
       transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
       // The service's schema library ships ES modules only.
@@ -58,10 +56,9 @@ module.exports = {
         '<rootDir>/src/shell/__tests__/appLinks.test.tsx',
         '<rootDir>/src/widgets/list/__tests__/PagedList.test.tsx',
         '<rootDir>/src/screens/feeds/__tests__/oddAnswers.test.tsx',
+        '<rootDir>/src/shell/__tests__/insets.test.tsx',
       ],
       setupFiles: ['<rootDir>/test/setup.ts'],
-      // The animation library's worklets run on the JS thread under Jest, from their web build.
-      resolver: 'react-native-worklets/jest/resolver',
       moduleNameMapper: aliases,
       transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
       transform: { '\\.mjs$': 'babel-jest' },

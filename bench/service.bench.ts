@@ -4,7 +4,8 @@
 //  2. the p99 latency of that list call while 10 connections keep sending maximally nested 1 MB bodies, which
 //     the service refuses, beside the same list call alone, and the throughput ratio of the two;
 //  3. the median sign-in latency alone and while 8 clients keep uploading small animations that are costly to
-//     decode (a 2000×2000 screen, 9 frames of one pixel), and their ratio.
+//     decode (a 2000×2000 screen, 9 frames of one pixel), and their ratio;
+//  4. the time to accept a 187 KB picture trickled over 40 s, as a weak signal carries it.
 // Every request carries a fresh sequence and time, as the app's do, so none is refused as a replay.
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
@@ -15,7 +16,8 @@ import { join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
 
 import { DEMO_MOBILE, DEV_DEMO_PASSWORD } from '../server/src/devDefaults';
-import { sparseGif } from '../server/testing/pictures';
+import { noisyPng, sparseGif } from '../server/testing/pictures';
+import { pictureForm, trickle } from '../server/testing/sockets';
 
 const KEY = 'bench1';
 const CONNECTIONS = 50;
@@ -239,6 +241,19 @@ async function main(): Promise<void> {
     );
     console.log(
       `sign-in latency under ${UPLOADERS} heavy uploads / alone: ${(beside / alone).toFixed(2)} (goal ≤ 3)`,
+    );
+
+    const { body, contentType } = pictureForm(noisyPng(224, 224));
+    const began = performance.now();
+    const slow = await trickle(
+      `${url}/trekvista-portal/v2/common/imageUpload`,
+      { token, 'content-type': contentType },
+      body,
+      40_000,
+    );
+    console.log(
+      `\nupload of ${(body.length / 1024).toFixed(0)} KB trickled over 40 s: HTTP ${slow.status}, retCode ` +
+        `${slow.body?.retCode}, answered after ${((performance.now() - began) / 1000).toFixed(1)} s`,
     );
   } finally {
     child.kill('SIGTERM');

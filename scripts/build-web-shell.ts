@@ -103,8 +103,9 @@ export async function buildWebShell(distDir: string): Promise<WebShellResult> {
     // Every address of the app is the same page, from the cache; the network-only paths are never answered here.
     navigateFallback: '/index.html',
     navigateFallbackDenylist: NETWORK_ONLY_PATHS,
-    // A new build is taken as soon as it is installed and controls the next start; its predecessor's files go.
-    skipWaiting: true,
+    // A new build waits until no page of the running one is open: a page keeps the build it started with, whose
+    // chunks stay cached until then. The next start runs the new build, and only then do the old files go.
+    skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
     cacheId: 'trekvista',

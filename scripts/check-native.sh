@@ -59,12 +59,17 @@ if TREKVISTA_SIGN_KEY="$key" TREKVISTA_BASE_URL="$url" npx expo prebuild --no-in
     android/app/src/main/res/values/strings.xml || problems+=("Android does not force the light look")
   grep -A1 '<key>UIUserInterfaceStyle</key>' <<<"$plist" | grep -q '<string>Light</string>' ||
     problems+=("iOS does not force the light look")
+  # The template's release defaults the app is built with: R8 shrinks release builds, and Android draws edge to
+  # edge (the app paints the status bar's background itself).
+  for setting in android.enableMinifyInReleaseBuilds=true edgeToEdgeEnabled=true; do
+    grep -qx "$setting" android/gradle.properties || problems+=("android/gradle.properties lacks $setting")
+  done
   if [ ${#problems[@]} -gt 0 ]; then
     printf 'native projects: %s\n' "${problems[@]}" >&2
     exit 1
   fi
   echo "native projects: Android and iOS generated; Chinese camera and photo texts, no microphone, Face ID,"
-  echo "  RECORD_AUDIO or SYSTEM_ALERT_WINDOW, light look on both"
+  echo "  RECORD_AUDIO or SYSTEM_ALERT_WINDOW, light look on both, R8 in Android release builds, edge to edge"
   exit 0
 fi
 

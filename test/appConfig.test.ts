@@ -3,7 +3,7 @@
  */
 import type { ConfigContext } from 'expo/config';
 
-import appConfig, { isNativeBuild } from '../app.config';
+import appConfig, { buildsNothing, isNativeBuild } from '../app.config';
 
 const context = { config: {} } as ConfigContext;
 const saved = { ...process.env };
@@ -70,4 +70,43 @@ test('a native build carries the service address into the bundle settings', () =
   process.env.TREKVISTA_BASE_URL = 'https://api.example.com';
   process.argv = cli('prebuild');
   expect(appConfig(context).extra).toMatchObject({ baseUrl: 'https://api.example.com' });
+});
+
+test.each([
+  [cli('install'), {}, true],
+  [cli('install', '--check'), {}, true],
+  [cli('install', 'expo-image', '--', '--save-exact'), {}, true],
+  [cli('config', '--json'), {}, true],
+  [['node', '/p/node_modules/expo/bin/cli', 'config'], {}, true],
+  [['node', '/home/u/.npm/_npx/1/node_modules/.bin/expo-doctor'], {}, true],
+  [cli('config'), { EAS_BUILD_PLATFORM: 'ios' }, false],
+  [cli('start'), {}, false],
+  [cli(), {}, false],
+  [cli('export', '--platform', 'web'), {}, false],
+  [cli('prebuild'), {}, false],
+  [cli('run:android'), {}, false],
+  [['node', '/p/node_modules/expo-constants/scripts/getAppConfig.js', '/p', '/out'], {}, false],
+  [['node', '/p/node_modules/eas-cli/bin/run', 'build'], {}, false],
+  [['node', '/p/scripts/install.js'], {}, false],
+])('%j with %j builds nothing: %s', (argv, env, expected) => {
+  expect(buildsNothing(argv, env)).toBe(expected);
+});
+
+test.each([
+  [cli('install', '--check'), ''],
+  [cli('config'), ''],
+  [cli('start'), null],
+  [cli('export', '--platform', 'web'), null],
+])('without a signing key, %j reads the config with the key %j (null: stops)', (argv, key) => {
+  delete process.env.TREKVISTA_SIGN_KEY;
+  delete process.env.TREKVISTA_BASE_URL;
+  process.argv = argv;
+  if (key === null) expect(() => appConfig(context)).toThrow(/^TREKVISTA_SIGN_KEY is not set\./);
+  else expect(appConfig(context).extra).toMatchObject({ signKey: key });
+});
+
+test('a command that builds nothing still carries a key it is given', () => {
+  process.env.TREKVISTA_SIGN_KEY = 'k3y456';
+  process.argv = cli('config');
+  expect(appConfig(context).extra).toMatchObject({ signKey: 'k3y456' });
 });

@@ -100,9 +100,10 @@ test.each([
   expect(respondWith).toHaveBeenCalledTimes(answered ? 1 : 0);
 });
 
-test('a new worker takes over without waiting and claims the open pages', () => {
+test('a new worker waits while pages of the running build are open, and once active claims the pages', () => {
   const { scope, dispatch } = loadWorker();
-  expect(scope.skipWaiting).toHaveBeenCalled();
+  dispatch('install', { waitUntil: () => {} });
+  expect(scope.skipWaiting).not.toHaveBeenCalled();
   expect((scope.clients as { claim: jest.Mock }).claim).not.toHaveBeenCalled();
   dispatch('activate', { waitUntil: () => {} });
   expect((scope.clients as { claim: jest.Mock }).claim).toHaveBeenCalled();

@@ -120,11 +120,18 @@ export function withNodeFetch(): void {
   });
 }
 
-/** Resolves once `count` calls have been made since the last reset and each has been answered and read. */
-export async function handled(count: number): Promise<void> {
-  await until(() => started >= count && inFlight === 0, `${count} answered call(s)`);
-  // What follows an answer inside the client is promise work only; one macrotask turn lets all of it run.
-  await new Promise((resolve) => realSetImmediate(resolve));
+/**
+ * Resolves once `count` calls have been made since the last reset and each has been answered and read, or is
+ * one of the `held` calls the service keeps unanswered on purpose.
+ */
+export async function handled(count: number, held = () => 0): Promise<void> {
+  const answered = () => started >= count && inFlight <= held();
+  // The client's turn after an answer may itself make a call (an effect React ran at the end of an act, a
+  // follow-up request): the service is settled only once a turn passes with nothing else under way.
+  do {
+    await until(answered, `${count} answered call(s)`);
+    await new Promise((resolve) => realSetImmediate(resolve));
+  } while (!answered());
 }
 
 /**
@@ -265,9 +272,9 @@ export async function startFakeService(options: FakeServiceOptions = {}) {
      * Resolves once every call made so far is answered and the app has had its turn with it. Inside `act`: the
      * screens update from those answers.
      */
-    settled: () => act(() => handled(0)),
+    settled: () => act(() => handled(0, () => held.length)),
     /** Resolves once `count` calls since the last reset are answered and handled (inside `act`, as above). */
-    handled: (count: number) => act(() => handled(count)),
+    handled: (count: number) => act(() => handled(count, () => held.length)),
     /** Points the app's settings at this service again, with this signing key. */
     pointApp(signKey = TEST_SIGN_KEY) {
       setBuildSettings(origin, signKey);

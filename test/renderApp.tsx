@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { JSDOM } from 'jsdom';
+import type * as SafeArea from 'react-native-safe-area-context';
 
 import { appNavigation } from '@/shell/appNavigation';
 import { AppRoot } from '@/shell/AppRoot';
@@ -17,6 +18,8 @@ export interface RenderAppOptions {
   slices?: Record<string, unknown>;
   /** Bring your own storage (for restart tests); `auth`/`slices` are then ignored. */
   storage?: KeyValueStore;
+  /** The status bar's and the gesture bar's heights, as a phone reports them at launch (none by default). */
+  insets?: { top: number; bottom: number };
 }
 
 /**
@@ -33,6 +36,15 @@ export async function renderApp(options: RenderAppOptions = {}) {
         })
       : createMemoryStore());
   const { store, persistor } = createAppStore({ storage, effects: workflowEffects });
+  const { top = 0, bottom = 0 } = options.insets ?? {};
+  // The metrics the app's inset provider starts from; the module is test/setup.ts's mock.
+  const safeArea = jest.requireMock<{ -readonly [K in keyof typeof SafeArea]: (typeof SafeArea)[K] }>(
+    'react-native-safe-area-context',
+  );
+  jest.replaceProperty(safeArea, 'initialWindowMetrics', {
+    frame: { x: 0, y: 0, width: 360, height: 780 },
+    insets: { top, bottom, left: 0, right: 0 },
+  });
   // The app's own container ref, the one session expiry navigates with.
   const navigationRef = appNavigation;
   const utils = render(<AppRoot store={store} persistor={persistor} navigationRef={navigationRef} />);

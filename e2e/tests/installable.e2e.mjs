@@ -6,7 +6,10 @@ import { test } from 'node:test';
 
 import { buildWebShell } from '../../scripts/build-web-shell.ts';
 import { palette } from '../../src/theme/colors.ts';
-import { finish, launch, text } from '../app.mjs';
+import { DEMO_MOBILE, DEV_DEMO_PASSWORD } from '../../server/src/devDefaults.ts';
+import { button, finish, landedOnMine, launch, shown, signIn, text } from '../app.mjs';
+import { deployNextBuild } from '../nextBuild.mjs';
+import { restingBox } from './pickers-helpers.mjs';
 import { newPhonePage, pageErrors } from '../browser.mjs';
 import { snap } from '../page.mjs';
 import { startService } from '../service.mjs';
@@ -85,13 +88,28 @@ test('after one visit the app opens without a network, and the worker keeps no s
   await finish(page, { errors });
 });
 
-test('a new build is found on one start and runs from the next', async () => {
+/** Asks for the worker script again, as a start does, and waits until a new worker has installed and waits. */
+const newBuildWaiting = (page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    await registration.update();
+    const next = registration.installing ?? registration.waiting;
+    if (!next) return 'none';
+    await new Promise((done) => {
+      const settled = () => ['installed', 'activated', 'redundant'].includes(next.state) && done();
+      next.addEventListener('statechange', settled);
+      settled();
+    });
+    return registration.waiting === next ? 'waiting' : next.state;
+  });
+
+test('a new build is found on one start, waits while a page of the running one is open, and runs from the next', async () => {
   const copy = mkdtempSync(join(tmpdir(), 'trekvista-next-build-'));
   cpSync(builtApp, copy, { recursive: true });
   const service = await startService({ staticDir: copy });
   const page = await newPhonePage(world.browser);
   try {
-    const marker = () => page.locator('meta[name="trekvista-build"]').count();
+    const marker = (on) => on.locator('meta[name="trekvista-build"]').count();
     await page.goto(service.url);
     await controlled(page);
 
@@ -105,28 +123,71 @@ test('a new build is found on one start and runs from the next', async () => {
 
     // The start that finds it still runs the cached build: nothing changes under a running app.
     await page.reload();
-    assert.equal(await marker(), 0);
-    await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      await registration.update();
-      const next = registration.installing ?? registration.waiting;
-      if (!next) return;
-      await new Promise((done) => {
-        const settled = () => ['activated', 'redundant'].includes(next.state) && done();
-        next.addEventListener('statechange', settled);
-        settled();
-      });
-    });
-
+    assert.equal(await marker(page), 0);
+    assert.equal(await newBuildWaiting(page), 'waiting');
+    // A reload of the open page keeps its build too.
     await page.reload();
-    assert.equal(await marker(), 1);
+    assert.equal(await marker(page), 0);
+
+    // Once no page of it is open, the next start runs the new build.
+    const context = page.context();
+    await page.close();
+    const next = await context.newPage();
+    await next.goto(service.url);
+    assert.equal(await marker(next), 1);
     // The app runs: the guide, or the privacy page when the guide has had its 4.5 s while the new build installed.
-    await page
+    await next
       .getByText(/跳过$|^隐私政策$/)
       .first()
       .waitFor({ timeout: 30000 });
     // The earlier build's page is no longer kept.
-    assert.equal((await cachedPaths(page)).filter((p) => p === '/index.html').length, 1);
+    assert.equal((await cachedPaths(next)).filter((p) => p === '/index.html').length, 1);
+  } finally {
+    await page.context().close();
+    await service.close();
+    rmSync(copy, { recursive: true, force: true });
+  }
+});
+
+test('a build deployed while a page is open breaks nothing there: its calendar and region picker still open', async () => {
+  const copy = mkdtempSync(join(tmpdir(), 'trekvista-deployed-'));
+  cpSync(builtApp, copy, { recursive: true });
+  const service = await startService({ staticDir: copy });
+  const page = await newPhonePage(world.browser);
+  const errors = pageErrors(page);
+  try {
+    await launch(page, service.url);
+    await controlled(page);
+    await signIn(page, DEMO_MOBILE, DEV_DEMO_PASSWORD);
+    await landedOnMine(page);
+    await page.getByTestId('tab-publisher').click();
+    await button(page, '公开活动').click();
+    await text(page, '请选择开始时间').waitFor();
+
+    const gone = await deployNextBuild(copy);
+    assert.equal(await newBuildWaiting(page), 'waiting');
+    // The server no longer has the running build's chunks, and says so.
+    const stale = await page.request.get(new URL(`/_expo/static/js/web/${gone[0]}`, service.url).href);
+    assert.equal(stale.status(), 404);
+
+    await text(page, '请选择开始时间').click();
+    await page.locator('[data-testid^="calendar.day_"]').first().waitFor({ timeout: 15000 });
+    await snap(page, 'update-calendar-after-deploy');
+    const today = await page.evaluate(() => {
+      const now = new Date();
+      const two = (n) => String(n).padStart(2, '0');
+      return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+    });
+    await shown(page.getByTestId(`calendar.day_${today}`)).click();
+    await text(page, today).waitFor({ timeout: 5000 });
+    await text(page, '请选择地区').click();
+    await text(page, '北京市').first().waitFor({ timeout: 15000 });
+    await restingBox(shown(page.getByTestId('region-province-list')));
+    await snap(page, 'update-region-after-deploy');
+    await button(page, '确定').click();
+    await text(page, /^北京市-.+-.+$/).waitFor({ timeout: 5000 });
+    assert.equal(await page.getByText('页面出了点问题').count(), 0);
+    assert.deepEqual(errors, []);
   } finally {
     await page.context().close();
     await service.close();

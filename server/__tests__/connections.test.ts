@@ -1,5 +1,6 @@
 import { envelope, startTestServer, type TestServer } from '../testing/harness';
-import { closed, exchange, open, signedRequest } from '../testing/sockets';
+import { noisyPng, tinyPng } from '../testing/pictures';
+import { closed, exchange, open, pictureForm, signedRequest, trickle } from '../testing/sockets';
 
 // Connections as many clients hold them: the overall cap, and kept-alive connections between requests.
 
@@ -82,5 +83,97 @@ describe('kept-alive connections', () => {
         }),
       );
       expect(lost).toEqual([]);
+    }));
+});
+
+describe('bodies on a weak signal, and bodies that never end', () => {
+  // The same rules as the defaults, on a shorter scale: 1 s for calls, 6 s for the upload, 1 KB/s at least.
+  const scaled = { requestMs: 1000, uploadMs: 6000, minBodyBytesPerSecond: 1024, bodyGraceMs: 500 };
+  const uploadUrl = (own: TestServer) => `${own.url}/trekvista-portal/v2/common/imageUpload`;
+
+  test('an upload trickled over three times the call limit is taken whole', () =>
+    withServer({ connections: scaled }, async (own) => {
+      const { token } = await own.register();
+      const { body, contentType } = pictureForm(noisyPng(64, 64));
+      expect(body.length).toBeGreaterThan(10_000);
+      const answer = await trickle(uploadUrl(own), { token, 'content-type': contentType }, body, 3000);
+      expect(answer).toMatchObject({ status: 200, body: { retCode: 0 } });
+    }));
+
+  test.each([
+    ['an upload dripping a few bytes a second', true],
+    ['a call dripping a few bytes a second', false],
+  ])('%s is cut with 408 long before its deadline', (_n, upload) =>
+    withServer({ connections: scaled }, async (own) => {
+      const { token } = await own.register();
+      const { body, contentType } = pictureForm(noisyPng(64, 64));
+      const url = upload ? uploadUrl(own) : `${own.url}/trekvista-portal/v1/travelcategory/list?sign=x`;
+      const began = Date.now();
+      // 10 bytes every 100 ms: 100 bytes a second.
+      const type = upload ? contentType : 'application/json';
+      const answer = await trickle(
+        url,
+        { token, 'content-type': type },
+        body,
+        body.length * 10,
+        body.length / 10,
+      );
+      expect(answer.status).toBe(408);
+      expect(Date.now() - began).toBeLessThan(upload ? 3000 : 1900);
+    }),
+  );
+
+  test('a body that never ends, refused at once, is not read on: its connection closes', () =>
+    withServer({}, async (own) => {
+      const socket = await open(own.url);
+      socket.on('error', () => undefined);
+      socket.write(
+        'POST /trekvista-portal/v2/common/imageUpload HTTP/1.1\r\nHost: a\r\n' +
+          'Content-Type: multipart/form-data; boundary=x\r\nTransfer-Encoding: chunked\r\n\r\n',
+      );
+      let answered = '';
+      socket.on('data', (chunk: Buffer) => (answered += chunk.toString('utf8')));
+      const chunk = `10000\r\n${'a'.repeat(0x10000)}\r\n`;
+      let written = 0;
+      const flood = setInterval(() => {
+        for (let i = 0; i < 16 && socket.writable; i++) written += socket.write(chunk) ? chunk.length : 0;
+      }, 5);
+      await Promise.race([closed(socket), new Promise((resolve) => setTimeout(resolve, 3000))]);
+      clearInterval(flood);
+      expect(answered).toMatch(/"retCode":1004/);
+      expect(socket.destroyed || !socket.writable).toBe(true);
+      expect(written).toBeLessThan(200 * 1024 * 1024);
+      socket.destroy();
+    }));
+});
+
+describe('many phones behind one address', () => {
+  test("a member's connections count as the member's, not against the address's cap", () =>
+    withServer({ connections: { perAddress: 2, perMember: 4 } }, async (own) => {
+      const members = [await own.register(), await own.register()];
+      const held = [];
+      for (const member of members) {
+        const socket = await open(own.url);
+        const text = envelope({}, '0.0.1', own.clock.now);
+        const request = signedRequest('/v1/member/detail', text).replace(
+          'Host: a\r\n',
+          `Host: a\r\ntoken: ${member.token}\r\n`,
+        );
+        expect((await exchange(socket, request))?.body.retCode).toBe(0);
+        held.push(socket);
+      }
+      const guest = await open(own.url);
+      const answer = await exchange(guest, signedRequest(LIST, envelope({}, '0.0.1', own.clock.now)));
+      expect(answer?.body.retCode).toBe(0);
+      [...held, guest].forEach((s) => s.destroy());
+    }));
+
+  test('rate limits count a signed-in caller as the member, not as the address', () =>
+    withServer({ rateLimits: { upload: 2 } }, async (own) => {
+      const codes = [];
+      for (const member of [await own.register(), await own.register()]) {
+        for (let i = 0; i < 2; i++) codes.push((await own.upload(tinyPng(i + 1), member.token)).retCode);
+      }
+      expect(codes).toEqual([0, 0, 0, 0]);
     }));
 });

@@ -4,7 +4,7 @@ import { connect, type Socket } from 'node:net';
 import { addDays } from '../src/time';
 import { envelope, sign, startTestServer, type TestServer } from '../testing/harness';
 import { sparseGif, tinyPng } from '../testing/pictures';
-import { closed, open } from '../testing/sockets';
+import { closed, open, uploadFrom } from '../testing/sockets';
 
 // Clients that attack the limits themselves: floods, parallel guesses, slow sockets, costly pictures.
 
@@ -144,6 +144,22 @@ describe('costly pictures', () => {
         expect(codes).toContain(0);
         expect(codes).toContain(1005);
         expect(answers.find((a) => a.retCode === 1005)?.retDesc).toMatch(CHINESE);
+      }),
+    20_000,
+  );
+
+  test(
+    'each address has its own short line: one sending many cannot crowd out another',
+    () =>
+      withServer({ decoding: { concurrency: 1, waiting: 4, waitingPerAddress: 2 } }, async (own) => {
+        const { token } = await own.register();
+        const costly = sparseGif(1000, 1000, 9);
+        const crowding = Array.from({ length: 6 }, () => uploadFrom(own.url, '127.0.0.2', costly, token));
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        const other = await Promise.all([1, 2].map(() => uploadFrom(own.url, '127.0.0.3', costly, token)));
+        const crowded = (await Promise.all(crowding)).map((a) => a.body.retCode);
+        expect(crowded.filter((c) => c === 1005)).toHaveLength(3);
+        expect(other.map((a) => a.body.retCode)).toEqual([0, 0]);
       }),
     20_000,
   );

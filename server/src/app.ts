@@ -19,10 +19,16 @@ import { registerSignUpCancelRoutes } from './routes/signUpCancelRoutes';
 import { registerTravelRoutes } from './routes/travelRoutes';
 import { assertDatabaseWritable, assertWritable, getMeta, openDatabase, type Db } from './db/database';
 import { DEV_DEMO_PASSWORD } from './devDefaults';
-import { answerClientError, answerForError, badUrlBody, sendNotFound } from './http/answers';
+import { answerClientError, answerForError, answerTimeout, badUrlBody, sendNotFound } from './http/answers';
 import { boundAnswers } from './http/answerBudget';
 import { RefusedBody, registerRawBody } from './http/body';
-import { API_POLICY, fallbackSecurityHeaders, pictureHeaders, registerSecurityHeaders } from './http/headers';
+import {
+  API_POLICY,
+  capHeaderCount,
+  fallbackSecurityHeaders,
+  pictureHeaders,
+  registerSecurityHeaders,
+} from './http/headers';
 import { DEFAULT_LOCKOUT, LoginLockout, type LockoutRule } from './members/lockout';
 import { registerMemberRoutes } from './routes/memberRoutes';
 import { Sessions } from './members/sessions';
@@ -30,7 +36,7 @@ import { DEFAULT_REPLAY, ReplayGuard, type ReplayRule } from './signed/replay';
 import { capConnections, DEFAULT_CONNECTIONS, type ConnectionRule } from './http/connections';
 import { DEFAULT_WRITES, WriteLimits, type WriteRule } from './members/writes';
 import { DecodeQueue, DEFAULT_DECODING, type DecodeRule } from './uploads/queue';
-import { API_PREFIX, perMinute, SignedApi } from './routes/signedApi';
+import { API_PREFIX, perMinute, SignedApi, tokenOf } from './routes/signedApi';
 import { loadServiceSecret } from './secrets';
 import { seedDemo } from './seed/seed';
 import { DEFAULT_RATE_LIMITS, type RateLimits, type Service } from './service';
@@ -38,7 +44,7 @@ import { isLoopback, type ReviewMode } from './settings';
 import { DevOutboxSender, readOutbox, type SmsSender } from './sms/sender';
 import { SmsCodes } from './sms/smsCodes';
 import { systemClock, type Clock } from './time';
-import { MAX_UPLOAD_BYTES, registerUploadRoute } from './routes/uploadRoute';
+import { MAX_UPLOAD_BYTES, registerUploadRoute, UPLOAD_PATH } from './routes/uploadRoute';
 
 export interface ServerOptions {
   port?: number;
@@ -123,12 +129,13 @@ function buildApp(
   const connections = { ...DEFAULT_CONNECTIONS, ...options.connections };
   const app = Fastify({
     // A connection that has not sent its whole request in time is closed, and so is one that stays silent.
-    requestTimeout: connections.requestMs,
+    // Node's own limit is the longest deadline, the upload's; the others are kept by capConnections.
+    requestTimeout: Math.max(connections.requestMs, connections.uploadMs),
     connectionTimeout: connections.idleMs,
     keepAliveTimeout: connections.keepAliveMs,
     http: {
       headersTimeout: Math.min(connections.headersMs, connections.requestMs),
-      requestTimeout: connections.requestMs,
+      requestTimeout: Math.max(connections.requestMs, connections.uploadMs),
       // Node checks the two timeouts above only this often.
       connectionsCheckingInterval: Math.max(100, Math.min(5000, connections.requestMs / 4)),
     },
@@ -144,7 +151,14 @@ function buildApp(
     },
     clientErrorHandler: answerClientError,
   });
-  capConnections(app.server, connections);
+  capHeaderCount(app);
+  capConnections(
+    app.server,
+    connections,
+    (request) => service.sessions.resolve(tokenOf(request)),
+    (request) => request.method === 'POST' && request.url?.split('?')[0] === UPLOAD_PATH,
+    answerTimeout,
+  );
   registerSecurityHeaders(app);
   boundAnswers(app, options.answerBudgetBytes ?? DEFAULT_ANSWER_BUDGET);
 
@@ -152,6 +166,12 @@ function buildApp(
   app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, parts: 12 } });
   app.register(rateLimit, {
     global: false,
+    // A signed-in caller is counted as the member, so that many phones behind one carrier address are not
+    // counted as one; a guest by its address.
+    keyGenerator: (request) => {
+      const memberId = service.sessions.resolve(tokenOf(request));
+      return memberId === undefined ? `address:${request.ip}` : `member:${memberId}`;
+    },
     errorResponseBuilder: () => ({
       statusCode: 429,
       retCode: RetCode.tooMany,
@@ -243,13 +263,25 @@ function buildApp(
     const wantsPage =
       request.method === 'GET' &&
       !request.url.startsWith('/uploads/') &&
+      // A file of the build that is not there is missing, not a page: a stale chunk must fail, not run the page.
+      !request.url.startsWith('/_expo/') &&
       !request.url.startsWith(API_PREFIX) &&
+      !isMissingFile(request.url) &&
       staticDir;
     if (wantsPage && existsSync(join(staticDir, 'index.html')))
       return reply.sendFile('index.html', staticDir);
     return sendNotFound(reply, request.url.startsWith(API_PREFIX) ? '接口不存在' : '地址不存在');
   });
   return app;
+}
+
+/**
+ * A file the web app would load (a bundle chunk, a picture, a font) rather than a page of the app: a missing one
+ * answers 404, so that a stale page fails to load it visibly instead of reading the app's page as script.
+ */
+function isMissingFile(url: string): boolean {
+  const path = url.split(/[?#]/)[0];
+  return path.startsWith('/_expo/') || /\.[A-Za-z0-9]+$/.test(path.slice(path.lastIndexOf('/') + 1));
 }
 
 function shownHostOf(host: string): string {

@@ -26,7 +26,11 @@ export async function runFromEnv(env: NodeJS.ProcessEnv = process.env): Promise<
     },
     connections: {
       requestMs: settings.requestTimeoutSeconds * 1000,
+      uploadMs: settings.uploadTimeoutSeconds * 1000,
+      minBodyBytesPerSecond: settings.minBodyBytesPerSecond,
       perAddress: settings.connectionsPerAddress,
+      total: settings.maxConnections,
+      perMember: settings.connectionsPerMember,
     },
     writes: {
       perMinute: settings.writesPerMinute,

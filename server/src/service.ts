@@ -11,7 +11,7 @@ import type { ReviewMode } from './settings';
 import type { SmsCodes } from './sms/smsCodes';
 import type { Clock } from './time';
 
-/** Calls per minute and address for the calls that invite guessing or flooding. */
+/** Calls per minute for the calls that invite guessing or flooding: per member when signed in, else per address. */
 export interface RateLimits {
   login: number;
   register: number;
@@ -19,6 +19,8 @@ export interface RateLimits {
   sms: number;
   recovery: number;
   upload: number;
+  /** The activity lists that read the most rows: home (with its search), hot and recommended. */
+  lists: number;
 }
 
 export const DEFAULT_RATE_LIMITS: RateLimits = {
@@ -28,6 +30,7 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
   sms: 20,
   recovery: 20,
   upload: 60,
+  lists: 120,
 };
 
 /** What every route module works with; built once per running service. */

@@ -28,6 +28,14 @@ export interface EnvSettings {
   replayAllowanceMinutes: number;
   /** A connection must have sent its whole request within this. */
   requestTimeoutSeconds: number;
+  /** The picture upload must be in within this. */
+  uploadTimeoutSeconds: number;
+  /** The least rate of a body, averaged from its start. */
+  minBodyBytesPerSecond: number;
+  /** Open connections over all addresses; 0 for the default below the descriptor limit. */
+  maxConnections: number;
+  /** Open connections of one signed-in member, counted apart from the address's. */
+  connectionsPerMember: number;
   /** Open connections per peer address; 0 for no cap. */
   connectionsPerAddress: number;
   /** Notes, activities, complaints and sign-ups each member may create per minute, of each kind. */
@@ -112,6 +120,10 @@ export function readEnvSettings(env: NodeJS.ProcessEnv = process.env, cwd = proc
     replayCapacity: Math.floor(positive(env.TREKVISTA_REPLAY_CAPACITY, 500_000)),
     replayAllowanceMinutes: positive(env.TREKVISTA_REPLAY_ALLOWANCE_MINUTES, 5),
     requestTimeoutSeconds: positive(env.TREKVISTA_REQUEST_TIMEOUT_SECONDS, 30),
+    uploadTimeoutSeconds: positive(env.TREKVISTA_UPLOAD_TIMEOUT_SECONDS, 120),
+    minBodyBytesPerSecond: count(env.TREKVISTA_MIN_BODY_BYTES_PER_SECOND, 1024),
+    maxConnections: count(env.TREKVISTA_MAX_CONNECTIONS, 0),
+    connectionsPerMember: Math.floor(positive(env.TREKVISTA_CONNECTIONS_PER_MEMBER, 16)),
     connectionsPerAddress: count(env.TREKVISTA_CONNECTIONS_PER_ADDRESS, 100),
     writesPerMinute: Math.floor(positive(env.TREKVISTA_WRITES_PER_MINUTE, 20)),
     memberStorageMegabytes: positive(env.TREKVISTA_MEMBER_STORAGE_MB, 20),

@@ -89,3 +89,11 @@ export function sparseGif(width: number, height: number, frames: number): Buffer
     Buffer.from([0x3b]),
   ]);
 }
+
+/** A PNG of noise, which does not compress: about three bytes a pixel. */
+export function noisyPng(width: number, height: number, seed = 1): Buffer {
+  const png = new PNG({ width, height });
+  let s = seed;
+  for (let i = 0; i < png.data.length; i++) png.data[i] = (s = (s * 1103515245 + 12345) >>> 0) >>> 24;
+  return PNG.sync.write(png);
+}

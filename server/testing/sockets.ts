@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { connect, type Socket } from 'node:net';
 
 import { sign } from './harness';
@@ -56,5 +57,90 @@ export function exchange(
     socket.on('data', onData);
     socket.once('close', onClose);
     if (socket.writable) socket.write(bytes);
+  });
+}
+
+/** A multipart form of one picture, as the app's upload sends it. */
+export function pictureForm(bytes: Buffer): { body: Buffer; contentType: string } {
+  const boundary = '----trekvista-form-boundary';
+  const body = Buffer.concat([
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n` +
+        'Content-Type: image/png\r\n\r\n',
+    ),
+    bytes,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  return { body, contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+/**
+ * Posts `body` to `url` in `chunks` pieces spread evenly over `overMs`, as a weak signal carries it; answers
+ * the status and the JSON body, or the status alone when the answer is not JSON.
+ */
+export function trickle(
+  url: string,
+  headers: Record<string, string>,
+  body: Buffer,
+  overMs: number,
+  chunks = 40,
+): Promise<{ status: number; body: any }> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, {
+      method: 'POST',
+      agent: false,
+      headers: { ...headers, 'content-length': body.length },
+    });
+    req.on('response', (res) => {
+      let raw = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (raw += chunk));
+      res.on('end', () => {
+        let parsed: unknown;
+        try {
+          parsed = JSON.parse(raw);
+        } catch {
+          parsed = undefined;
+        }
+        resolve({ status: res.statusCode ?? 0, body: parsed });
+      });
+    });
+    req.on('error', reject);
+    const size = Math.ceil(body.length / chunks);
+    let sent = 0;
+    const step = () => {
+      if (req.destroyed) return;
+      req.write(body.subarray(sent, sent + size));
+      sent += size;
+      if (sent < body.length) setTimeout(step, overMs / chunks);
+      else req.end();
+    };
+    step();
+  });
+}
+
+/** The picture upload from `localAddress` (another loopback address is another client). */
+export function uploadFrom(
+  url: string,
+  localAddress: string,
+  bytes: Buffer,
+  token: string,
+): Promise<{ status: number; body: any }> {
+  const { body, contentType } = pictureForm(bytes);
+  return new Promise((resolve, reject) => {
+    const req = request(`${url}/trekvista-portal/v2/common/imageUpload`, {
+      method: 'POST',
+      localAddress,
+      agent: false,
+      headers: { token, 'content-type': contentType, 'content-length': body.length },
+    });
+    req.on('response', (res) => {
+      let raw = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (raw += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(raw) }));
+    });
+    req.on('error', reject);
+    req.end(body);
   });
 }

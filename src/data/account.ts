@@ -6,7 +6,7 @@ import {
   sendSmsVerifyCodeWithRegist,
   type SmsArgs,
 } from '@/service/calls';
-import { fromSuccess, nothing } from './outcome';
+import { fromSuccess, nothing } from '@/service/outcome';
 
 /** A picture captcha: the address of its picture and the id the service knows it by. */
 export interface Captcha {

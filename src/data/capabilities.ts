@@ -7,7 +7,7 @@ import { unreached } from '@/service/post';
 import { readCache } from '@/service/readCache';
 import { succeeded } from '@/service/success';
 import { keptRead } from './kept';
-import { read, recordIn } from './outcome';
+import { read, recordIn } from '@/service/outcome';
 
 // What the service offers beyond the original calls, asked once per start after consent. Until it has answered,
 // and after any failure, nothing is offered: the app then looks and calls exactly as against the original

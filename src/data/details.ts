@@ -17,7 +17,7 @@ import {
 } from '@/service/calls';
 import { noteScreenCall } from '@/service/session';
 import { fromKept, keptRead } from './kept';
-import { fromSuccess, member, recordIn } from './outcome';
+import { fromSuccess, member, recordIn } from '@/service/outcome';
 
 // Detail screens take the record an answer carries, whatever its code, and keep it for offline reading; editors
 // and documents only take a success's.

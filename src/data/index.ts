@@ -10,5 +10,6 @@ export * from './moderation';
 export * from './publications';
 export * from './share';
 export * from './upload';
-export { answered, type Failure, type FailureReason, type Outcome, type Success } from './outcome';
+export { queryKeys } from './queryKeys';
+export { answered, type Failure, type FailureReason, type Outcome, type Success } from '@/service/outcome';
 export { appVersion } from '@/service/platform';

@@ -4,7 +4,7 @@ import { unreached } from '@/service/post';
 import { currentOwner, readCache } from '@/service/readCache';
 import { succeeded } from '@/service/success';
 import type { ServiceResult } from '@/service/types';
-import { fromBody, read, unanswered, type Outcome, type Reader } from './outcome';
+import { fromBody, read, unanswered, type Outcome, type Reader } from '@/service/outcome';
 
 /**
  * Whose answer a read gets: the same for everyone (adverts, notices, destinations, categories, articles), or

@@ -24,7 +24,7 @@ import {
   type Page,
 } from '@/service/calls';
 import { firstPage, fromKept, keptRead } from './kept';
-import { member } from './outcome';
+import { member } from '@/service/outcome';
 import { fromPage, type PageOutcome } from './page';
 
 // The lists take the page out of any answer, without looking at the result code. First pages are kept for
@@ -73,29 +73,20 @@ export const fetchArticles = (page: Page) =>
   fromPage(firstPage('articles', page, 'viewer'), getArticleList(page), 'articleList', toArticles);
 
 /** Every activity, narrowed by the filters given, in the display form the list draws. */
-export const fetchActivities = <F extends PlanForm>(request: Page & ActivityFilters, form: F) =>
-  fromPage(
-    firstPage('activities', request, 'viewer'),
-    getHomePublishPlanList(request),
-    'publicPlanList',
-    (records) => toPublicPlans(records, form),
-  );
+/** An activity feed: the page of `call`, in the display form the list draws, its first page kept as `name`. */
+const activityFeed =
+  <R extends Page>(name: string, call: (request: R) => ReturnType<typeof getHotPublishPlanList>) =>
+  <F extends PlanForm>(request: R, form: F) =>
+    fromPage(firstPage(name, request, 'viewer'), call(request), 'publicPlanList', (records) =>
+      toPublicPlans(records, form),
+    );
 
-export const fetchRecomActivities = <F extends PlanForm>(page: Page, form: F) =>
-  fromPage(
-    firstPage('recomActivities', page, 'viewer'),
-    getRecomPublishPlanList(page),
-    'publicPlanList',
-    (records) => toPublicPlans(records, form),
-  );
-
-export const fetchHotActivities = <F extends PlanForm>(page: Page, form: F) =>
-  fromPage(
-    firstPage('hotActivities', page, 'viewer'),
-    getHotPublishPlanList(page),
-    'publicPlanList',
-    (records) => toPublicPlans(records, form),
-  );
+/** Every activity, narrowed by the filters given. */
+export const fetchActivities = activityFeed('activities', (request: Page & ActivityFilters) =>
+  getHomePublishPlanList(request),
+);
+export const fetchRecomActivities = activityFeed('recomActivities', getRecomPublishPlanList);
+export const fetchHotActivities = activityFeed('hotActivities', getHotPublishPlanList);
 
 /** `type` 1 the home banner slides, 2 the quick-module icons. */
 export const fetchAdverts = (type: number, page: Page) =>
@@ -106,8 +97,8 @@ export const fetchAdverts = (type: number, page: Page) =>
     toBanners,
   );
 
-/** The category tabs ("全部" first), each carrying the navigation handle its list opens details with. */
-export const fetchCategoryTabs = <N>(navigation: N) =>
+/** The category tabs, "全部" first. */
+export const fetchCategoryTabs = () =>
   fromKept(keptRead('travelCategories', {}, 'everyone'), getTravelCategoryList(), (data) =>
-    toTravelCategorys(member(data, 'travelCategoryList'), navigation),
+    toTravelCategorys(member(data, 'travelCategoryList')),
   );

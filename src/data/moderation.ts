@@ -13,7 +13,7 @@ import {
   type Page,
 } from '@/service/calls';
 import { toMembers } from '@/content';
-import { fromBody, fromSuccess, member, nothing } from './outcome';
+import { fromBody, fromSuccess, member, nothing } from '@/service/outcome';
 import { fromPage } from './page';
 
 // Hiding content or authors: the screens reload once the service has answered, whatever it said.

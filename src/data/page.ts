@@ -1,6 +1,6 @@
 import type { ServiceResult } from '@/service/types';
 import { fromKept, type KeptRead } from './kept';
-import { member, type Failure, type Success } from './outcome';
+import { member, type Failure, type Success } from '@/service/outcome';
 
 /** A page's display items, with how many records the service sent for it (a record may not convert). */
 export type PageOutcome<T> = (Success<T[]> & { records: number }) | Failure;

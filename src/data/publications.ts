@@ -10,7 +10,7 @@ import {
   type Page,
 } from '@/service/calls';
 import { firstPage, forgetRecord, type RecordKind } from './kept';
-import { fromSuccess, nothing, type Outcome } from './outcome';
+import { fromSuccess, nothing, type Outcome } from '@/service/outcome';
 import { fromPage } from './page';
 
 // The member's own publications: pages as the lists take them (first pages kept for offline reading, as the

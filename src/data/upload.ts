@@ -1,5 +1,5 @@
 import { upload, type UploadArgs } from '@/service/upload';
-import { fromAcceptedBody, member, unanswered, type Outcome } from './outcome';
+import { fromAcceptedBody, member, unanswered, type Outcome } from '@/service/outcome';
 
 export type PictureUpload = Omit<UploadArgs, 'that'>;
 

@@ -10,3 +10,4 @@ export {
   type ParamsArg,
 } from './navigate';
 export { useNavigation, useRoute, type ScreenNavigation, type ScreenProps } from './hooks';
+export { routeId } from './routeId';

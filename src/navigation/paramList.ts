@@ -17,8 +17,8 @@ export const SELECTABLE_TABS = ['Home', 'Travel', 'Strategy', 'Mine'] as const s
 export type SelectableTab = (typeof SELECTABLE_TABS)[number];
 
 type WithId = { id: number | string };
-/** A detail's id; absent (or 0) opens the empty layout and loads nothing. */
-type DetailId = { id?: number | string } | undefined;
+/** A detail's id, parsed once where the route is entered; absent opens the empty layout and loads nothing. */
+type DetailId = { id?: number } | undefined;
 
 /** The ordinary routes pushed over the tab bar, with the parameters a caller may hand over. */
 export type StackParamList = {

@@ -4,7 +4,7 @@ import { newSequence } from './sequence';
 import { sign, signedPath } from './signature';
 import { trace } from './trace';
 import { send, type SendOptions } from './transport';
-import type { SentData, ServiceResult } from './types';
+import type { AnswerOf, SentData, ServiceResult } from './types';
 
 // The calls that got no answer because the service could not be reached, by their pending result.
 const unreachedCalls = new WeakSet<Promise<unknown>>();
@@ -20,15 +20,16 @@ export function post<P extends string>(
   path: P,
   data?: SentData<P>,
   options?: SendOptions,
-): Promise<ServiceResult | undefined> {
-  const pending: Promise<ServiceResult | undefined> = sendSigned(path, data, {
+): Promise<ServiceResult<AnswerOf<P>> | undefined> {
+  const pending = sendSigned(path, data, {
     ...options,
     onUnreached: () => {
       unreachedCalls.add(pending);
       options?.onUnreached?.();
     },
   });
-  return pending;
+  // The transport checks only the frame; the data is the call's declared answer, for its readers to check.
+  return pending as Promise<ServiceResult<AnswerOf<P>> | undefined>;
 }
 
 async function sendSigned<P extends string>(

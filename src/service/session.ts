@@ -1,16 +1,19 @@
 /**
- * What the service client needs of the app's session, registered by the store at start: the token, and what to
- * do when the service says the session has expired. The client knows nothing else of the store.
+ * What the service client needs of the app's session, registered by the store at start: the token, and where to
+ * report what happened to the session. The client keeps no state of its own about it and knows nothing else of
+ * the store: the store records the reports, and the app decides where the member is led.
  */
 export interface SessionLink {
   /** The token as the session holds it right now. */
   token(): string | null;
+  /** Reported for a 1004 answer; where the member is led then is the app's business, not the client's. */
+  expired(): void;
   /**
-   * Called for a 1004 answer; where the member is led then is the app's business, not the client's.
-   * `fromScreen` tells whether a screen's call has gone out yet: before the first one an expired session only
-   * signs the member out, on whatever screen they are.
+   * Reported for a call made for a screen that session expiry may lead on from (the detail, editor and sign-up
+   * calls, and the member and content workflows started with a navigation handle; the sign-in workflows do not
+   * count). Until one has gone out, an expired session only signs the member out, on whatever screen they are.
    */
-  expired(fromScreen: boolean): void;
+  screenCall?(): void;
   /**
    * Whether the member has agreed to the privacy terms. Until then no device identifier is read or sent; a client
    * with no session attached counts as not agreed.
@@ -19,24 +22,14 @@ export interface SessionLink {
 }
 
 let attached: SessionLink | undefined;
-let screenCalled = false;
 
-/** A new session link starts as the app does: no screen has called yet. */
 export function attachSession(link: SessionLink): void {
   attached = link;
-  screenCalled = false;
 }
 
-/**
- * Notes a call made for a screen that session expiry may lead on from: the detail, editor and sign-up calls, and
- * the member and content workflows started with a navigation handle. The sign-in workflows do not count.
- */
+/** Reports a call made for a screen (see `SessionLink.screenCall`). */
 export function noteScreenCall(): void {
-  screenCalled = true;
-}
-
-export function screenHasCalled(): boolean {
-  return screenCalled;
+  attached?.screenCall?.();
 }
 
 export function attachedSession(): SessionLink | undefined {

@@ -2,7 +2,7 @@ import { RetCode } from '@protocol/codes';
 
 import { getConfig } from './configuration';
 import { joinUrl } from './config';
-import { attachedSession, currentToken, screenHasCalled } from './session';
+import { attachedSession, currentToken } from './session';
 import { pathOnly, trace } from './trace';
 import type { ServiceBody, ServiceResult } from './types';
 
@@ -13,15 +13,15 @@ export const TIME_LIMIT_MS = 30000;
 let dispatching = false;
 
 /**
- * Ends the session on a 1004 answer. The guard only stops a second dispatch from starting while the first one is
- * still running; it is released as soon as that dispatch returns or throws.
+ * Reports a 1004 answer to the session. The guard only stops a second report from starting while the first one
+ * is still being handled; it is released as soon as that handler returns or throws.
  */
 export function checkSessionExpiry(body: ServiceBody): void {
   const session = attachedSession();
   if (body.retCode !== RetCode.session || dispatching || !session) return;
   dispatching = true;
   try {
-    session.expired(screenHasCalled());
+    session.expired();
   } catch (error) {
     trace(`ending the session failed: ${String(error)}`);
   } finally {

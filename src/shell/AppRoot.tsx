@@ -4,14 +4,14 @@ import { StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { reopenApp, useAppClosed } from '@/navigation/exitApp';
 import type { AppStore } from '@/state/store';
 import { ToastHost } from '@/widgets/toast';
 import { ClosedPage } from './ClosedPage';
 import { LaunchGate } from './LaunchGate';
-import { palette } from '@/theme';
+import { StatusBarBackdrop } from '@/widgets/statusBar';
 
 interface Props {
   store: AppStore;
@@ -29,9 +29,10 @@ export function AppRoot({ store, persistor, ready = true, navigationRef }: Props
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        <SafeAreaProvider>
-          <StatusBar translucent={false} backgroundColor={palette.white} barStyle="dark-content" />
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <StatusBar barStyle="dark-content" />
           <ToastHost>{closed ? <ClosedPage onReopen={reopenApp} /> : gate}</ToastHost>
+          <StatusBarBackdrop />
         </SafeAreaProvider>
       </PersistGate>
     </Provider>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fontSize, palette, radius, spacing } from '@/theme';
-import { Pressable, Text } from '@/ui';
+import { fontSize, fontWeight, palette, radius, spacing } from '@/theme';
+import { Button, Text } from '@/ui';
 
 /** What the web shows once the member has left: a tab the app did not open cannot be closed by it. */
 export function ClosedPage({ onReopen }: { onReopen: () => void }) {
@@ -10,9 +10,14 @@ export function ClosedPage({ onReopen }: { onReopen: () => void }) {
       <Text style={styles.message} role="heading" aria-level={1}>
         你已退出漫青屿
       </Text>
-      <Pressable accessibilityRole="button" onPress={onReopen} style={styles.button}>
-        <Text style={styles.buttonText}>重新打开</Text>
-      </Pressable>
+      <Button
+        title="重新打开"
+        size="large"
+        fill={palette.brandText}
+        onPress={onReopen}
+        style={styles.button}
+        textStyle={styles.buttonText}
+      />
     </View>
   );
 }
@@ -20,14 +25,6 @@ export function ClosedPage({ onReopen }: { onReopen: () => void }) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
   message: { fontSize: fontSize.large, color: palette.text, marginBottom: spacing.xl },
-  button: {
-    minWidth: 120,
-    minHeight: 44,
-    paddingHorizontal: spacing.xl,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radius.md,
-    backgroundColor: palette.brandText,
-  },
-  buttonText: { fontSize: fontSize.title, color: palette.white },
+  button: { minWidth: 120, height: 44, borderRadius: radius.md },
+  buttonText: { fontWeight: fontWeight.regular },
 });

@@ -1,9 +1,8 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, type Ref } from 'react';
-import { useSelector } from 'react-redux';
 
 import { askCapabilities } from '@/data';
-import type { RootState } from '@/state/store';
+import { useAppSelector } from '@/state/hooks';
 import { appNavigation } from './appNavigation';
 import { gates } from './navigation/gates';
 import { useStartAddress } from './navigation/webHistory';
@@ -25,8 +24,8 @@ export function LaunchGate({
 }: {
   navigationRef?: Ref<NavigationContainerRef<ParamListBase>>;
 }) {
-  const guide = useSelector((state: RootState) => state.trekvistaAuth.guide);
-  const agree = useSelector((state: RootState) => state.trekvistaAuth.agree);
+  const guide = useAppSelector((state) => state.trekvistaAuth.guide);
+  const agree = useAppSelector((state) => state.trekvistaAuth.agree);
   const choice = chooseNavigator(guide, agree);
   useCapabilitiesOnce(agree);
   useStartAddress(choice !== 'main');

@@ -30,6 +30,10 @@ html, body { background-color: ${palette.desktopBackground}; }
  * `useLayoutWidth`.
  */
 export function framePage(doc: Document = document): void {
+  // A phone's browser reports its notch and home indicator (env(safe-area-inset-*), which the inset provider
+  // reads) only to a page drawn under them; the screens then keep their content clear of both.
+  const viewport = doc.querySelector<HTMLMetaElement>('meta[name="viewport"]');
+  if (viewport && !viewport.content.includes('viewport-fit')) viewport.content += ', viewport-fit=cover';
   const style = doc.createElement('style');
   style.id = 'app-frame';
   style.textContent = css;

@@ -1,8 +1,11 @@
-import { AppRegistry } from 'react-native';
+import { AppRegistry, type RootTag } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import { App } from './App';
+import { keyValueStore } from '@/service/storage/store.web';
+import { store } from './appStore';
 import { keepHiddenContentInert } from './inertHidden';
+import { followOtherTabs } from './otherTabs.web';
 import { pressControlsByKeyboard } from './keyboardControls.web';
 import { framePage } from './pageFrame.web';
 import type { RegisterModule } from './register.types';
@@ -15,8 +18,12 @@ export const registerApp = function registerApp() {
   enableScreens(true);
   framePage();
   pressControlsByKeyboard();
+  followOtherTabs(store, keyValueStore);
   AppRegistry.registerComponent(APP_NAME, () => App);
   const root = document.getElementById('root');
-  AppRegistry.runApplication(APP_NAME, { rootTag: root });
-  if (root) keepHiddenContentInert(root);
+  // The page shell always has it; without it there is nowhere to draw.
+  if (!root) throw new Error('The page has no #root element');
+  // React Native Web draws into the element itself, where a phone passes the opaque tag of a native root view.
+  AppRegistry.runApplication(APP_NAME, { rootTag: root as unknown as RootTag, initialProps: {} });
+  keepHiddenContentInert(root);
 } satisfies RegisterModule['registerApp'];

@@ -43,6 +43,18 @@ interface StoredDraft {
   /** The member who wrote it. */
   owner: string;
   form: unknown;
+  /** When the member last changed it (ms since 1970), so that an older copy never replaces a newer one. */
+  changed?: number;
+}
+
+/** When the stored draft was last changed; 0 for none, or one that says nothing. */
+async function changedOf(store: KeyValueStore, key: string): Promise<number> {
+  try {
+    const stored = JSON.parse((await store.getItem(key)) ?? 'null') as Partial<StoredDraft> | null;
+    return typeof stored?.changed === 'number' ? stored.changed : 0;
+  } catch {
+    return 0;
+  }
 }
 
 let storage: KeyValueStore | undefined;
@@ -88,12 +100,21 @@ export async function readDraft(place: DraftPlace | DraftEditor, owner: string):
   }
 }
 
-/** Keeps the form as this draft; false when the store refused it, or no member is known to own it. */
-export function saveDraft(place: DraftPlace | DraftEditor, owner: string, form: unknown): Promise<boolean> {
+/**
+ * Keeps the form as this draft; false when the store refused it, or no member is known to own it. A copy changed
+ * before the stored one (another tab of the web app wrote a newer one since) is not written, and counts as kept.
+ */
+export function saveDraft(
+  place: DraftPlace | DraftEditor,
+  owner: string,
+  form: unknown,
+  changed = Date.now(),
+): Promise<boolean> {
   if (!owner) return Promise.resolve(false);
   const key = draftKey(place);
-  const text = JSON.stringify({ version: VERSION, owner, form } satisfies StoredDraft);
+  const text = JSON.stringify({ version: VERSION, owner, form, changed } satisfies StoredDraft);
   return enqueue(async (store) => {
+    if ((await changedOf(store, key)) > changed) return true;
     // Listed before it is written, so that no draft is ever stored where signing out would not find it.
     const list = await listed(store);
     if (!list.includes(key)) await store.setItem(LIST_KEY, JSON.stringify([...list, key]));
@@ -102,9 +123,11 @@ export function saveDraft(place: DraftPlace | DraftEditor, owner: string, form: 
   }, false);
 }
 
-export function removeDraft(place: DraftPlace | DraftEditor): Promise<void> {
+/** Removes the draft, unless (given when the form was emptied) another tab has stored a newer one since. */
+export function removeDraft(place: DraftPlace | DraftEditor, changed = Infinity): Promise<void> {
   const key = draftKey(place);
   return enqueue(async (store) => {
+    if ((await changedOf(store, key)) > changed) return;
     await store.removeItem(key);
     const list = await listed(store);
     if (list.includes(key)) await store.setItem(LIST_KEY, JSON.stringify(list.filter((k) => k !== key)));

@@ -6,15 +6,15 @@ import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import { attachReadCache, givingWay } from '@/service/readCache';
 import { attachSession } from '@/service/transport';
 import { attachDraftStorage } from './drafts';
-import { effects, setWorkflowEffects, type WorkflowEffects } from './effects';
+import { setWorkflowEffects, type WorkflowEffects } from './effects';
 import type { KeyValueStore } from '@/service/storage/keyValueStore';
 import { rootSaga } from './sagas';
 import { reducers } from './slices';
-import { clearSessionRequest } from './slices/auth';
+import { screenCalled, sessionExpired, sessionReducer } from './session';
 
 export const PERSIST_KEY = 'trekvistaStorage';
 
-const rootReducer = combineReducers(reducers);
+const rootReducer = combineReducers({ ...reducers, session: sessionReducer });
 
 export type SlicesState = ReturnType<typeof rootReducer>;
 
@@ -39,6 +39,8 @@ function buildStore(storage: KeyValueStore) {
       stateReconciler: autoMergeLevel1,
       // No timeout: a slow platform store must delay the first screen, not lose the session.
       timeout: 0,
+      // What the service reported in this run belongs to this run only.
+      blacklist: ['session'],
     },
     rootReducer,
   );
@@ -49,15 +51,13 @@ function buildStore(storage: KeyValueStore) {
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(sagaMiddleware),
   });
   const persistor = persistStore(store);
-  // The service client reads the token from here and reports an expired session back as an action; once a
-  // screen has called, the login screen then opens through the app's navigator, not through any screen's handle.
+  // The service client reads the token from here and reports to the store what happens to the session; the
+  // session workflow decides what follows an expiry.
   attachSession({
     token: () => store.getState().trekvistaAuth?.token ?? null,
     agreed: () => store.getState().trekvistaAuth?.agree ?? false,
-    expired: (fromScreen) => {
-      const navigation = fromScreen ? effects().expiryNavigation?.() : undefined;
-      store.dispatch(clearSessionRequest(navigation ? { navigation } : {}));
-    },
+    expired: () => void store.dispatch(sessionExpired()),
+    screenCall: () => void store.dispatch(screenCalled()),
   });
   // The answers kept for offline reading live in the same private store.
   attachReadCache(storage);

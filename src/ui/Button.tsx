@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { palette, radius, spacing, type TextVariant } from '@/theme';
+import { fontSize, palette, radius, spacing, type TextVariant } from '@/theme';
 import { Pressable } from './Pressable';
 import { Text } from './Text';
 
@@ -71,10 +71,10 @@ export function Button({
       ]}
     >
       {busy && <ActivityIndicator size="small" color={colour} style={styles.spinner} />}
+      {/* One line centred by its box: the size alone, since a set line height sits a fallback CJK glyph high. */}
       <Text
-        variant={SIZES[size].variant}
         weight={tone === 'primary' && size === 'large' ? 'medium' : undefined}
-        style={[{ color: colour }, textStyle]}
+        style={[{ color: colour, fontSize: fontSize[SIZES[size].variant] }, textStyle]}
       >
         {title}
       </Text>

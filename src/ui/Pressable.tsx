@@ -1,13 +1,13 @@
 import {
   Pressable as NativePressable,
   type PressableProps as NativePressableProps,
-  type View,
+  type ViewInstance,
 } from 'react-native';
 
 export type PressableProps = NativePressableProps & {
   /** Drawn faded while pressed, the feedback of a surface with no pressed look of its own. */
   fades?: boolean;
-  ref?: React.Ref<View>;
+  ref?: React.Ref<ViewInstance>;
 };
 
 /** The app's one pressable: a control, a card, a row or a backdrop that takes a tap. */

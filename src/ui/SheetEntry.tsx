@@ -1,8 +1,8 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette, spacing } from '@/theme';
+import { fontSize, palette, spacing } from '@/theme';
 import { Icon, type IconName } from './icon';
-import { Pressable } from './Pressable';
+import { Row } from './Row';
 import { Text } from './Text';
 
 export interface SheetEntryProps {
@@ -16,22 +16,18 @@ export interface SheetEntryProps {
 /** One choice of a sheet: a tall centred row with an optional glyph before its text. */
 export function SheetEntry({ text, icon, onPress, style, testID }: SheetEntryProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      onPress={onPress}
-      style={[styles.row, style]}
-      testID={testID}
-    >
+    <Row accessibilityLabel={text} onPress={onPress} style={[styles.row, style]} testID={testID}>
       {icon ? <Icon name={icon} size={22} color={palette.muted} style={styles.icon} /> : null}
-      <Text variant="body" color="text">
+      <Text color="text" style={styles.text}>
         {text}
       </Text>
-    </Pressable>
+    </Row>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { height: 54, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  row: { height: 54, justifyContent: 'center' },
   icon: { marginRight: spacing.sm },
+  // One line centred by the row: the size alone (see Button).
+  text: { fontSize: fontSize.body },
 });

@@ -1,4 +1,4 @@
-import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
+import { Text as NativeText, type TextInstance, type TextProps as NativeTextProps } from 'react-native';
 
 import {
   fontSize,
@@ -15,7 +15,7 @@ export type TextProps = NativeTextProps & {
   variant?: TextVariant;
   color?: PaletteName;
   weight?: FontWeightName;
-  ref?: React.Ref<NativeText>;
+  ref?: React.Ref<TextInstance>;
 };
 
 /** The app's one text: sizes, line heights, weights and colours come from the theme; `style` comes last. */

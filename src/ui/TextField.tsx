@@ -1,9 +1,9 @@
-import { TextInput, type TextInputProps } from 'react-native';
+import { TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 
 import { fontSize, palette, type TextVariant } from '@/theme';
 
 /** What a ref to a field reaches: focus, blur and clear. */
-export type TextFieldHandle = TextInput;
+export type TextFieldHandle = TextInputInstance;
 
 export type TextFieldProps = TextInputProps & {
   /** The size of what is typed. Left out, the platform's own. */

@@ -24,6 +24,7 @@ import {
 } from '@/content';
 import * as service from '@/service';
 import { attachSession } from '@/service/transport';
+import type { ServiceBody, ServiceResult } from '@/service/types';
 import { appendPicture } from '@/service/upload/filePart.web';
 
 // The app's own service functions, signed-call helper and upload against the reference service over HTTP.
@@ -45,10 +46,11 @@ afterAll(async () => {
 });
 
 /** The answer's service response, failing the test when the transport gave none. */
-async function body(pending: ReturnType<typeof service.post>) {
+async function body<D>(pending: Promise<ServiceResult<D> | undefined>) {
   const result = await pending;
   expect(result?.status).toBe(200);
-  return result!.data;
+  // The tests read the members the call declares; a missing one fails the test where it is read.
+  return result!.data as ServiceBody<D> & { data: D };
 }
 
 async function signIn(userName: string, password: string) {
@@ -104,14 +106,14 @@ test('the home lists answer in the members the screens read', async () => {
     [service.getMyParticipatePlanList(page), 'publicPlanList'],
   ];
   for (const [pending, member] of lists) {
-    const answer = await body(pending as ReturnType<typeof service.post>);
+    const answer = await body(pending as Promise<ServiceResult<Record<string, unknown[]>> | undefined>);
     expect(answer.retCode).toBe(0);
     expect(answer.data[member].length).toBeGreaterThan(0);
   }
   const filtered = await body(
     service.getHomePublishPlanList({ search: '', provinceId: '53', promotionDate: '', ...page }),
   );
-  expect(filtered.data.publicPlanList.every((p: { provinceId: string }) => p.provinceId === '53')).toBe(true);
+  expect(filtered.data.publicPlanList.every((p) => p.provinceId === '53')).toBe(true);
   const doc = await body(service.getArticleDetail({ id: 2 }));
   expect(doc.data.title).toContain('用户协议');
   expect(doc.data.content.length).toBeGreaterThan(100);
@@ -173,7 +175,7 @@ test('every endpoint of the catalogue is served', async () => {
 test("every record converts with the app's own conversions, no member missing", async () => {
   await signIn(DEMO_MOBILE, DEV_DEMO_PASSWORD);
   const page = { pageIndex: 0, pageSize: 10 };
-  const data = async (pending: ReturnType<typeof service.post>) => (await body(pending)).data;
+  const data = async <D>(pending: Promise<ServiceResult<D> | undefined>) => (await body(pending)).data;
   const feed = (await data(service.getHomePublicTravelList({ travelCategoryId: null, ...page }))).travelList;
   const plans = (await data(service.getHomePublishPlanList(page))).publicPlanList;
   const mine = (await data(service.getMyPublishPlanList(page))).publicPlanList;
@@ -185,7 +187,7 @@ test("every record converts with the app's own conversions, no member missing", 
     ['my public', toTravels((await data(service.getPublicTravelList(page))).travelList, 'myPublic')],
     ['my personal', toTravels((await data(service.getPersonTravelList(page))).travelList, 'myPersonal')],
     ['travel detail', toTravel(await data(service.getTravelDetail({ id: feed[0].id })))],
-    ['categories', toTravelCategorys((await data(service.getTravelCategoryList())).travelCategoryList, {})],
+    ['categories', toTravelCategorys((await data(service.getTravelCategoryList())).travelCategoryList)],
     ...(['A', 'B', 'C', 'D', 'E'] as const).map((form): [string, unknown] => [
       form,
       toPublicPlans(plans, form),

@@ -62,7 +62,7 @@ afterAll(async () => {
 
 test('the native file part uploads a picture from disk through the multipart conversion', async () => {
   const login = await service.post(service.api.login, { userName: DEMO_MOBILE, password: DEV_DEMO_PASSWORD });
-  token = login!.data.data.token;
+  token = login!.data.data!.token;
   const folder = mkdtempSync(join(tmpdir(), 'trekvista-picked-'));
   const file = join(folder, 'picked.png');
   writeFileSync(file, tinyPng(7));

@@ -60,7 +60,7 @@ async function lastSms(mobile: string): Promise<string> {
 
 async function captcha(type: 'regist' | 'findpwd') {
   const answer = (await service.getImageVerifyCode({ type }))!.data;
-  return { requestId: answer.data.requestId as string, code: await codeOfCaptcha(answer.data.requestId) };
+  return { requestId: answer.data!.requestId as string, code: await codeOfCaptcha(answer.data!.requestId) };
 }
 
 async function uploaded(): Promise<string> {
@@ -157,14 +157,14 @@ test('the publishing workflows create, change and delete what the member lists s
   store.dispatch(auth.loginRequest(DEMO_MOBILE, DEV_DEMO_PASSWORD));
   await shown('登录成功');
   const picture = await uploaded();
-  const [category] = (await service.getTravelCategoryList())!.data.data.travelCategoryList;
+  const [category] = (await service.getTravelCategoryList())!.data.data!.travelCategoryList;
   const page = { pageIndex: 0, pageSize: 1 };
 
   store.dispatch(
     travel.createPublicTravelRequest('洱海骑行', '', category.id, 4, [picture], '<p>风</p>', '2025-03-01'),
   );
   await shown('发布成功');
-  const [note] = (await service.getPublicTravelList(page))!.data.data.travelList;
+  const [note] = (await service.getPublicTravelList(page))!.data.data!.travelList;
   expect(note).toMatchObject({ title: '洱海骑行', catId: category.id, star: 4, status: 0 });
   store.dispatch(
     travel.updatePublicTravelRequest(
@@ -186,7 +186,7 @@ test('the publishing workflows create, change and delete what the member lists s
 
   store.dispatch(travel.createPersonTravelRequest('私房笔记', [picture], '<p>记</p>', '2025-03-03'));
   await shown('发布成功');
-  const [personal] = (await service.getPersonTravelList(page))!.data.data.travelList;
+  const [personal] = (await service.getPersonTravelList(page))!.data.data!.travelList;
   expect(personal).toMatchObject({ title: '私房笔记', star: 0 });
   store.dispatch(travel.deleteTravelRequest(personal.id));
   await shown('删除成功');
@@ -206,7 +206,7 @@ test('the publishing workflows create, change and delete what the member lists s
     ),
   );
   await shown('发布成功');
-  const [plan] = (await service.getMyPublishPlanList(page))!.data.data.publicPlanList;
+  const [plan] = (await service.getMyPublishPlanList(page))!.data.data!.publicPlanList;
   expect(plan).toMatchObject({ title: '苍山徒步', num: 8, provinceId: '53', image: picture, status: 0 });
   store.dispatch(
     publicPlan.updatePublicPlanRequest(

@@ -133,6 +133,43 @@ describe('the shared wire shapes', () => {
   });
 });
 
+describe('the typed hooks', () => {
+  const refused = '@typescript-eslint/no-restricted-imports';
+  const using = (name: string, from: string) =>
+    `import { ${name} } from '${from}';\n\nexport const probe = ${name};\n`;
+
+  test.each([
+    ['a screen', 'src/screens/probe/Probe.tsx', 'useNavigation', '@react-navigation/native'],
+    ['a widget', 'src/widgets/probe/Probe.tsx', 'useRoute', '@react-navigation/native'],
+    ['the shell', 'src/shell/probe.ts', 'useNavigation', '@react-navigation/native'],
+    ['a screen', 'src/screens/probe/Probe.tsx', 'useSelector', 'react-redux'],
+    ['the shell', 'src/shell/probe.ts', 'useStore', 'react-redux'],
+    ['navigation', 'src/navigation/probe.ts', 'useDispatch', 'react-redux'],
+  ])("%s taking the library's %s is refused", async (_, file, name, from) => {
+    expect((await problems(file, using(name, from))).join('\n')).toContain(refused);
+  });
+
+  test.each([
+    [
+      'navigation typing the library hook',
+      'src/navigation/probe.ts',
+      'useNavigation',
+      '@react-navigation/native',
+    ],
+    ['the store hooks typing the library hook', 'src/state/hooks.ts', 'useSelector', 'react-redux'],
+    [
+      'a screen taking a focus effect',
+      'src/screens/probe/Probe.tsx',
+      'useFocusEffect',
+      '@react-navigation/native',
+    ],
+    ['a screen taking the typed hook', 'src/screens/probe/Probe.tsx', 'useNavigation', '@/navigation'],
+    ['a test', 'src/screens/probe/__tests__/probe.test.tsx', 'useNavigation', '@react-navigation/native'],
+  ])('%s passes', async (_, file, name, from) => {
+    expect(await problems(file, using(name, from))).toEqual([]);
+  });
+});
+
 describe('colours', () => {
   test.each([
     ['a hex colour', "const s = { color: '#F97C23' };"],

@@ -45,6 +45,12 @@ export function moderationRepository(db: Db) {
 
     complaintTypeExists: (id: number) => !!sql(db, 'SELECT 1 FROM complaint_types WHERE id = ?').get(id),
 
+    hasComplained: (memberId: number, contentType: string, targetId: number) =>
+      !!sql(
+        db,
+        'SELECT 1 FROM complaints WHERE member_id = ? AND content_type = ? AND target_id = ? LIMIT 1',
+      ).get(memberId, contentType, targetId),
+
     addComplaint: (complaint: ComplaintInput, now: number): void => {
       sql(
         db,

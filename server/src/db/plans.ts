@@ -52,8 +52,7 @@ const PLAN = columnsOf<keyof PlanInput>([
   ['address', 'address'],
 ]);
 
-const JOINS = `m.nickname, m.head_image,
-    (SELECT COUNT(*) FROM public_plan_members pm WHERE pm.plan_id = p.id) AS apply_num
+const JOINS = `m.nickname, m.head_image, p.apply_count AS apply_num
   FROM public_plans p JOIN members m ON m.id = p.member_id`;
 const SELECT = `SELECT p.*, ${JOINS}`;
 // Lists do not read the description: a page stays small however long the activities are.
@@ -111,7 +110,7 @@ export function plansRepository(db: Db) {
       sql(
         db,
         `${CARDS} WHERE ${FEED}
-         ORDER BY apply_num DESC, p.views DESC, p.created_at DESC, p.id DESC LIMIT @size OFFSET @offset`,
+         ORDER BY p.apply_count DESC, p.views DESC, p.created_at DESC, p.id DESC LIMIT @size OFFSET @offset`,
       ).all(page) as PlanCardRow[],
 
     recommendedPage: (page: FeedPage) =>
@@ -145,9 +144,7 @@ export function plansRepository(db: Db) {
     placesOf: (id: number) =>
       sql(
         db,
-        `SELECT member_id, status, num, end_time,
-           (SELECT COUNT(*) FROM public_plan_members WHERE plan_id = p.id) AS apply_num
-         FROM public_plans p WHERE id = ?`,
+        'SELECT member_id, status, num, end_time, apply_count AS apply_num FROM public_plans WHERE id = ?',
       ).get(id) as Pick<PlanRow, 'member_id' | 'status' | 'num' | 'end_time' | 'apply_num'> | undefined,
 
     insert: (memberId: number, input: PlanInput, status: number, now: number): number =>

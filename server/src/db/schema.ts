@@ -212,6 +212,24 @@ export const migrations: string[] = [
   );
   CREATE INDEX sessions_member_created ON sessions(member_id, created_at);
   `,
+  // Complaints looked up per member and item, to count each once.
+  `
+  CREATE INDEX complaints_member ON complaints(member_id, content_type, target_id);
+  `,
+  // The hot and recommended activity lists read their order from an index instead of ranking every row: the
+  // sign-up count is kept on the activity by triggers, whoever adds or removes a sign-up.
+  `
+  ALTER TABLE public_plans ADD COLUMN apply_count INTEGER NOT NULL DEFAULT 0;
+  UPDATE public_plans SET apply_count = (SELECT COUNT(*) FROM public_plan_members pm WHERE pm.plan_id = public_plans.id);
+  CREATE TRIGGER public_plan_members_count_in AFTER INSERT ON public_plan_members BEGIN
+    UPDATE public_plans SET apply_count = apply_count + 1 WHERE id = NEW.plan_id;
+  END;
+  CREATE TRIGGER public_plan_members_count_out AFTER DELETE ON public_plan_members BEGIN
+    UPDATE public_plans SET apply_count = apply_count - 1 WHERE id = OLD.plan_id;
+  END;
+  CREATE INDEX public_plans_hot ON public_plans(status, apply_count DESC, views DESC, created_at DESC, id DESC);
+  CREATE INDEX public_plans_recommended ON public_plans(status, recom DESC, created_at DESC, id DESC);
+  `,
   // The note search: every note's title, summary and body as overlapping two-character grams, so that a word
   // of two characters or more is found anywhere in a text as one phrase of grams (the trigram tokenizer cannot
   // find the two-character words most Chinese place names are). The index's own key orders the notes newest

@@ -67,3 +67,11 @@ export function answerClientError(err: Error & { code?: string }, socket: Socket
       payload,
   );
 }
+
+/** A request cut for its deadline or for a body too slow: 408, and the connection goes. */
+export function answerTimeout(socket: Socket): void {
+  answerClientError(
+    Object.assign(new Error('request timeout'), { code: 'ERR_HTTP_REQUEST_TIMEOUT' }),
+    socket,
+  );
+}

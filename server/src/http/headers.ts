@@ -1,5 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { RetCode } from '@protocol/codes';
+
+import { body } from '../signed/codes';
+
 /** Pictures are shown, never run: nothing in one may load, script or be framed. */
 export const PICTURE_POLICY = "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; sandbox";
 
@@ -49,4 +53,18 @@ export function pictureHeaders(reply: FastifyReply): void {
   // Pictures are public and may be shown by the app from another origin (the development bundler).
   reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
   reply.header('Cache-Control', 'public, max-age=31536000, immutable');
+}
+
+/** Request headers at most: browsers and the app send about twenty. */
+const MAX_HEADERS = 64;
+
+/** Refuses a request of more headers with 431; those past the cap are not even made into strings. */
+export function capHeaderCount(app: FastifyInstance): void {
+  app.server.maxHeadersCount = MAX_HEADERS + 1;
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.raw.rawHeaders.length / 2 > MAX_HEADERS) {
+      fallbackSecurityHeaders(reply);
+      return reply.status(431).header('connection', 'close').send(body(RetCode.badRequest, '请求头过多'));
+    }
+  });
 }

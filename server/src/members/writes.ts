@@ -18,13 +18,15 @@ export const DEFAULT_WRITES: WriteRule = { perMinute: 20, storedBytes: 20 * 1024
 
 export type WriteKind = 'travel' | 'plan' | 'complaint' | 'signUp';
 
-// The stored text of a member's notes and activities, in bytes; `skip` leaves out a row being replaced.
+// The stored text of a member's notes, activities and complaints, in bytes; `skip` leaves out a row being
+// replaced.
 const STORED = `
   SELECT
     (SELECT COALESCE(SUM(length(CAST(title || intro || content || images AS BLOB))), 0)
        FROM travels WHERE member_id = @memberId AND NOT (@table = 'travels' AND id = @skip)) +
     (SELECT COALESCE(SUM(length(CAST(title || intro || images || address AS BLOB))), 0)
-       FROM public_plans WHERE member_id = @memberId AND NOT (@table = 'public_plans' AND id = @skip)) AS bytes`;
+       FROM public_plans WHERE member_id = @memberId AND NOT (@table = 'public_plans' AND id = @skip)) +
+    (SELECT COALESCE(SUM(length(CAST(content AS BLOB))), 0) FROM complaints WHERE member_id = @memberId) AS bytes`;
 
 /** Creations per member and kind within the last minute, and each member's stored text. */
 export class WriteLimits {

@@ -6,10 +6,10 @@ import { regionColumns } from '../content/region';
 import { storedPicture } from '../content/urls';
 import { membersRepository, type ProfileColumns } from '../db/members';
 import { decoyHash, hashPassword, verifyPassword } from '../members/passwords';
-import { givenPassword, mobile, newPassword } from '../members/rules';
+import { defaultNickname, givenPassword, mobile, newPassword, nickname } from '../members/rules';
 import { newToken, tokenHash } from '../members/tokens';
 import type { Service } from '../service';
-import { fail } from '../signed/codes';
+import { fail, ServiceError } from '../signed/codes';
 import { day, filled, textOf, toNumber } from '../signed/fields';
 import { MINUTE } from '../time';
 import { ok, perMinute, type Call, type SignedApi } from './signedApi';
@@ -73,13 +73,14 @@ export function registerMemberRoutes(api: SignedApi, service: Service): void {
     async ({ data }) => {
       const phone = mobile(data.mobile);
       const password = newPassword(data.password);
-      if (memberByMobile(phone)) fail(RetCode.conflict, '该手机号已注册，请直接登录');
+      // The code first: only someone who passed the captcha and received it learns whether the number is taken.
       sms.consume(phone, 'regist', data.smsCode);
+      if (memberByMobile(phone)) fail(RetCode.conflict, '该手机号已注册，请直接登录');
       const hash = await hashPassword(password);
       const now = clock();
       let memberId: number;
       try {
-        memberId = members.insert(phone, hash, `漫友${phone.slice(-4)}`, now);
+        memberId = members.insert(phone, hash, defaultNickname(phone), now);
       } catch (err) {
         if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
           fail(RetCode.conflict, '该手机号已注册，请直接登录');
@@ -113,10 +114,17 @@ export function registerMemberRoutes(api: SignedApi, service: Service): void {
     '/v1/member/verifyMobile',
     ({ data }) => {
       const phone = mobile(data.mobile);
+      // Every number without a matching live code, a member's or not, answers alike: this call tells nobody
+      // which numbers are members.
+      try {
+        sms.consume(phone, 'findpwd', data.smsCode);
+      } catch (err) {
+        if (err instanceof ServiceError && err.retCode === RetCode.smsCode)
+          fail(RetCode.smsCode, '短信验证码错误');
+        throw err;
+      }
       const member = memberByMobile(phone);
-      // An unknown number answers as a wrong code does, so this call tells nobody which numbers are members.
       if (!member) fail(RetCode.smsCode, '短信验证码错误');
-      sms.consume(phone, 'findpwd', data.smsCode);
       const token = newToken();
       members.addRecovery(tokenHash(token), member.id, clock() + RECOVERY_MS);
       return ok({ token }, '验证成功');
@@ -156,8 +164,15 @@ export function registerMemberRoutes(api: SignedApi, service: Service): void {
       const oldPassword = givenPassword(data.oldPassword);
       const password = newPassword(data.newPassword);
       if (data.confirmPassword !== password) fail(RetCode.invalid, '两次输入的密码不一致');
+      // Wrong old passwords count in the sign-in lockout of the member's phone: a stolen session guesses no faster.
+      const phone = members.mobileOf(memberId) ?? '';
+      lockout.attempt(phone);
       const stored = members.passwordHashOf(memberId) ?? (await decoyHash());
-      if (!(await verifyPassword(oldPassword, stored))) fail(RetCode.forbidden, '原密码错误');
+      if (!(await verifyPassword(oldPassword, stored))) {
+        lockout.failed(phone);
+        fail(RetCode.forbidden, '原密码错误');
+      }
+      lockout.succeeded(phone);
       const hash = await hashPassword(password);
       members.transaction(() => {
         setColumns(memberId, { password_hash: hash });
@@ -182,8 +197,7 @@ export function registerMemberRoutes(api: SignedApi, service: Service): void {
   });
 
   api.member('/v1/member/modifyNickname', ({ data, memberId }) => {
-    const nickname = filled(data.nickname, '昵称');
-    setColumns(memberId, { nickname });
+    setColumns(memberId, { nickname: nickname(data.nickname, members.mobileOf(memberId) ?? '') });
     return ok(null, '昵称修改成功');
   });
 

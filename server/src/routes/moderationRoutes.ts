@@ -97,7 +97,11 @@ export function registerModerationRoutes(api: SignedApi, service: Service): void
     const typeId = toNumber(data.type);
     if (!moderation.complaintTypeExists(typeId)) fail(RetCode.invalid, '请选择举报类型');
     const content = filled(data.content, '举报内容');
+    // One complaint per member and item: a second one counts against the rate, and is answered alike but
+    // kept no more.
     service.writes.take(memberId, 'complaint');
+    if (moderation.hasComplained(memberId, data.contentType, targetId)) return ok(null, '举报成功');
+    service.writes.assertRoom(memberId, [content]);
     moderation.addComplaint({ memberId, contentType: data.contentType, targetId, typeId, content }, clock());
     return ok(null, '举报成功');
   });

@@ -10,7 +10,7 @@ import { initialStatus, type Service } from '../service';
 import { fail } from '../signed/codes';
 import { day, filled, page, textOf, toNumber } from '../signed/fields';
 import { calendarDay } from '../time';
-import { ok, type MemberCall, type SignedApi } from './signedApi';
+import { ok, perMinute, type MemberCall, type SignedApi } from './signedApi';
 
 export function registerPlanRoutes(api: SignedApi, service: Service): void {
   const { db, clock } = service;
@@ -59,27 +59,41 @@ export function registerPlanRoutes(api: SignedApi, service: Service): void {
     return row && mayViewPlan(plans, planId, row, memberId) ? row : undefined;
   };
 
+  // These lists read the most rows (a search reads every one): each caller gets its share.
+  const lists = perMinute(service.rateLimits.lists);
   const stored = (input: PlanInput) => [input.title, input.intro, input.images, input.address];
 
-  api.guest('/v1/publicplan/getHomeList', ({ data, memberId, origin }) => {
-    const { size, offset } = page(data);
-    const filter = {
-      search: textOf(data.search),
-      provinceId: textOf(data.provinceId),
-      date: day(data.promotionDate, '日期', false),
-    };
-    return ok(records(plans.homePage({ viewer: memberId ?? 0, size, offset }, filter), origin));
-  });
+  api.guest(
+    '/v1/publicplan/getHomeList',
+    ({ data, memberId, origin }) => {
+      const { size, offset } = page(data);
+      const filter = {
+        search: textOf(data.search),
+        provinceId: textOf(data.provinceId),
+        date: day(data.promotionDate, '日期', false),
+      };
+      return ok(records(plans.homePage({ viewer: memberId ?? 0, size, offset }, filter), origin));
+    },
+    lists,
+  );
 
-  api.guest('/v1/publicplan/getHotList', ({ data, memberId, origin }) => {
-    const { size, offset } = page(data);
-    return ok(records(plans.hotPage({ viewer: memberId ?? 0, size, offset }), origin));
-  });
+  api.guest(
+    '/v1/publicplan/getHotList',
+    ({ data, memberId, origin }) => {
+      const { size, offset } = page(data);
+      return ok(records(plans.hotPage({ viewer: memberId ?? 0, size, offset }), origin));
+    },
+    lists,
+  );
 
-  api.guest('/v1/publicplan/getRecomList', ({ data, memberId, origin }) => {
-    const { size, offset } = page(data);
-    return ok(records(plans.recommendedPage({ viewer: memberId ?? 0, size, offset }), origin));
-  });
+  api.guest(
+    '/v1/publicplan/getRecomList',
+    ({ data, memberId, origin }) => {
+      const { size, offset } = page(data);
+      return ok(records(plans.recommendedPage({ viewer: memberId ?? 0, size, offset }), origin));
+    },
+    lists,
+  );
 
   api.member('/v1/publicplan/getMyPublishList', ({ data, memberId, origin }) => {
     const { size, offset } = page(data);

@@ -1,5 +1,6 @@
 import { TypeBoxValidatorCompiler, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { IncomingHttpHeaders } from 'node:http';
 import type { TObject, TSchema } from 'typebox';
 
 import { answerData, type AnswerData } from '@protocol/answers';
@@ -47,7 +48,7 @@ export function perMinute(max: number): RouteLimit {
   return { max, timeWindow: 60_000 };
 }
 
-export function tokenOf(request: FastifyRequest): string | undefined {
+export function tokenOf(request: { headers: IncomingHttpHeaders }): string | undefined {
   const token = request.headers.token;
   return typeof token === 'string' && token !== '' ? token : undefined;
 }

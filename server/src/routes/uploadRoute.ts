@@ -16,6 +16,7 @@ import { pictureKind } from '../uploads/sniff';
 import { API_PREFIX, perMinute, requireMember } from './signedApi';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+export const UPLOAD_PATH = `${API_PREFIX}/v2/common/imageUpload`;
 
 const MULTIPART_LIMITS: Record<string, string> = {
   FST_FILES_LIMIT: '每次只能上传一张图片',
@@ -55,7 +56,7 @@ async function onlyPicture(request: FastifyRequest): Promise<Buffer> {
 export function registerUploadRoute(app: FastifyInstance, service: Service): void {
   mkdirSync(service.uploadsDir, { recursive: true });
   app.post(
-    `${API_PREFIX}/v2/common/imageUpload`,
+    UPLOAD_PATH,
     {
       config: { rateLimit: perMinute(service.rateLimits.upload) },
       schema: { response: { 200: ServiceAnswer(UploadAnswerData) } },
@@ -66,7 +67,7 @@ export function registerUploadRoute(app: FastifyInstance, service: Service): voi
       const bytes = await onlyPicture(request);
       const kind = pictureKind(bytes);
       if (!kind) fail(RetCode.upload, '只能上传PNG、JPEG、WebP或GIF格式的图片');
-      const clean = await service.decoding.run(() => reencode(bytes, kind));
+      const clean = await service.decoding.run(() => reencode(bytes, kind), request.ip);
       const name = `${randomBytes(16).toString('hex')}.${kind}`;
       writeFileSync(join(service.uploadsDir, name), clean, { flag: 'wx' });
       return body(RetCode.ok, '上传成功', { imageUrl: service.origin() + UPLOADS_PREFIX + name });

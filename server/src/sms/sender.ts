@@ -30,7 +30,8 @@ export class DevOutboxSender implements SmsSender {
   ) {}
 
   async send(message: SmsMessage): Promise<void> {
-    appendFileSync(join(this.dataDir, OUTBOX_FILE), JSON.stringify(message) + '\n');
+    // Readable by the service's user alone: it holds live codes.
+    appendFileSync(join(this.dataDir, OUTBOX_FILE), JSON.stringify(message) + '\n', { mode: 0o600 });
     this.print(`[dev SMS] ${message.mobile}: ${message.text}`);
   }
 }

@@ -207,25 +207,20 @@ describe('articles', () => {
 });
 
 describe('travel categories', () => {
-  const navigation = { navigate: () => {} };
-
   test('an empty list still gives the tab of every category', () => {
-    expect(toTravelCategorys([], navigation)).toEqual([
-      { key: '0', categoryId: null, title: '全部', navigation },
-    ]);
+    expect(toTravelCategorys([])).toEqual([{ key: '0', categoryId: null, title: '全部' }]);
   });
 
-  test('one tab per category, keyed by its id as text', () => {
-    const tabs = toTravelCategorys(
-      [travelCategory({ id: 3, name: '海岛' }), travelCategory({ id: 12, name: '古镇' })],
-      navigation,
-    );
-    expect(tabs.map(({ key, categoryId, title }) => [key, categoryId, title])).toEqual([
-      ['0', null, '全部'],
-      ['3', '3', '海岛'],
-      ['12', '12', '古镇'],
+  test('one tab per category, keyed by its id as text, and nothing else carried', () => {
+    const tabs = toTravelCategorys([
+      travelCategory({ id: 3, name: '海岛' }),
+      travelCategory({ id: 12, name: '古镇' }),
     ]);
-    expect(tabs.every((tab) => tab.navigation === navigation)).toBe(true);
+    expect(tabs).toEqual([
+      { key: '0', categoryId: null, title: '全部' },
+      { key: '3', categoryId: '3', title: '海岛' },
+      { key: '12', categoryId: '12', title: '古镇' },
+    ]);
   });
 });
 

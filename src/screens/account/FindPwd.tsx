@@ -1,5 +1,4 @@
-import { useDispatch } from 'react-redux';
-
+import { useAppDispatch } from '@/state/hooks';
 import { navigate, type ScreenProps } from '@/navigation';
 import { findpwdVerifyMobileRequest } from '@/state/slices/auth';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
@@ -13,7 +12,7 @@ type Props = ScreenProps<'FindPwd'>;
 /** First recovery step: proves the member holds the phone with an SMS code. */
 export default function FindPwd({ navigation }: Props) {
   useStatusBarOnFocus();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const onScroll = useScrollTitle(navigation, '忘记密码');
   const { phone, smsCode, resetCountdown, rows, dialog } = usePhoneCode('findpwd');
 

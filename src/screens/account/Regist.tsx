@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/state/hooks';
 import { navigate, type ScreenProps } from '@/navigation';
 import { registRequest } from '@/state/slices/auth';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
@@ -15,7 +15,7 @@ type Props = ScreenProps<'Regist'>;
 /** Registration with phone number, SMS code (behind the picture captcha) and password. */
 export default function Regist({ navigation }: Props) {
   useStatusBarOnFocus();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const onScroll = useScrollTitle(navigation, '注册');
   const [password, setPassword] = useState('');
   const [agreed, setAgreed] = useState(false);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/state/hooks';
 import { navigate, type ScreenProps } from '@/navigation';
 import { findpwdSettingpwdRequest } from '@/state/slices/auth';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
@@ -21,7 +21,7 @@ type Props = ScreenProps<'SettingsPwd'>;
 /** Second recovery step: the new password, twice; the workflow sends it with the proof of the first step. */
 export default function SettingsPwd({ navigation }: Props) {
   useStatusBarOnFocus();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const onScroll = useScrollTitle(navigation, '忘记密码');
   const [newPassword, setNewPassword] = useState('');
   const [repeated, setRepeated] = useState('');

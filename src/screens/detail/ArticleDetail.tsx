@@ -2,7 +2,7 @@ import { useRef } from 'react';
 
 import { navigate, useRoute } from '@/navigation';
 import type { ArticleDetailItem } from '@/content';
-import { fetchArticleDetail } from '@/data';
+import { fetchArticleDetail, queryKeys } from '@/data';
 import { PictureCarousel } from '@/widgets/carousel';
 import { AuthorBlock, Divider } from './parts/AuthorBlock';
 import { DetailBody } from './parts/DetailBody';
@@ -26,6 +26,7 @@ export default function ArticleDetail() {
   const { params } = useRoute<'ArticleDetail'>();
   const { item, navigation } = useDetailRecord<ArticleState>({
     id: params?.id,
+    queryKey: queryKeys.articleDetail,
     fetch: fetchArticleDetail,
     initial,
   });

@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
 
 import { navigate, useRoute } from '@/navigation';
-import { cancelSignUp, fetchPlanDetail, signUp as signUpFor, useCapability } from '@/data';
-import type { RootState } from '@/state/store';
+import { cancelSignUp, fetchPlanDetail, queryKeys, signUp as signUpFor, useCapability } from '@/data';
+import { useAppSelector } from '@/state/hooks';
 import { PermissionDialog } from '@/widgets/attach/PermissionDialog';
 import { showToast } from '@/widgets/toast';
 import { DetailPage } from './parts/DetailPage';
@@ -17,6 +16,7 @@ import { SignUpBar } from './parts/SignUpBar';
 import { useShare } from './parts/useShare';
 
 const loadPlan = (id: number | string) => fetchPlanDetail(id, 'plain');
+const planKey = (id: number | string) => queryKeys.planDetail(id, 'plain');
 
 const CONFIRM_CANCEL = { title: '提示', message: '确定取消报名吗？', left: '再想想', right: '取消报名' };
 
@@ -25,13 +25,14 @@ export default function PromotionDetail() {
   const { params } = useRoute<'PromotionDetail'>();
   const { item, reload, navigation } = useDetailRecord<PlanState>({
     id: params?.id,
+    queryKey: planKey,
     fetch: loadPlan,
     initial: emptyPlan,
   });
   const sheet = useRef<ReportSheetHandle>(null);
   const share = useShare('PromotionDetail', item.publicPlanId, item.title);
   const header = useScrollHeader(sheet);
-  const memberId = useSelector((state: RootState) =>
+  const memberId = useAppSelector((state) =>
     state.trekvistaAuth.signed ? (state.trekvistaUser.user as { id?: number | string }).id : undefined,
   );
   const canCancel = useCapability('cancelApply');

@@ -1,4 +1,4 @@
-import { fetchPlanDetail } from '@/data';
+import { fetchPlanDetail, queryKeys } from '@/data';
 import { useRoute } from '@/navigation';
 import { DetailPage } from './parts/DetailPage';
 import { PlanContent } from './parts/PlanContent';
@@ -6,12 +6,14 @@ import { emptyPlan, type PlanState } from './parts/planState';
 import { useDetailRecord } from './parts/useDetailRecord';
 
 const loadPlan = (id: number | string) => fetchPlanDetail(id, 'withCover');
+const planKey = (id: number | string) => queryKeys.planDetail(id, 'withCover');
 
 /** An activity the member took part in, read only: the cover first, no sign-up, no report, no menu. */
 export default function PublicPlanView() {
   const { params } = useRoute<'PublicPlanView'>();
   const { item } = useDetailRecord<PlanState>({
     id: params?.id,
+    queryKey: planKey,
     fetch: loadPlan,
     initial: emptyPlan,
   });

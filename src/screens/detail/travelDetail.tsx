@@ -2,7 +2,7 @@ import { useRef } from 'react';
 
 import { navigate, useRoute } from '@/navigation';
 import type { TravelDetailItem } from '@/content';
-import { fetchTravelDetail } from '@/data';
+import { fetchTravelDetail, queryKeys } from '@/data';
 import { PictureCarousel } from '@/widgets/carousel';
 import { AuthorBlock, Divider } from './parts/AuthorBlock';
 import { DetailBody } from './parts/DetailBody';
@@ -29,6 +29,8 @@ export default function TravelDetail() {
   const { params } = useRoute<'travelDetail'>();
   const { item, navigation } = useDetailRecord<TravelState>({
     id: params?.id,
+    queryKey: queryKeys.travelDetail,
+    previewOf: 'travelDetail',
     fetch: fetchTravelDetail,
     initial,
   });

@@ -17,6 +17,8 @@ export interface FeedKind<K extends 'travel' | 'activity', T extends ModeratedIt
   Card: ComponentType<CardProps<T>>;
   keyOf: (item: T) => string;
   detail: (item: T) => Target;
+  /** What the detail draws from the card until its record arrives. */
+  preview?: (item: T) => object;
   /** Row dividers, and the list itself filling the page and carrying `<testID>-list`. */
   rows: 'plain' | 'divided';
 }
@@ -26,6 +28,11 @@ export const TRAVEL_FEED: FeedKind<'travel', FeedTravelItem> = {
   Card: TravelCard,
   keyOf: (item) => String(item.travelId),
   detail: (item) => ({ name: 'travelDetail', params: { id: item.travelId } }),
+  preview: (item) => ({
+    title: item.title,
+    images: [item.imageListLeft[0] || item.imageListRight[0]].filter(Boolean),
+    member: item.member,
+  }),
   rows: 'plain',
 };
 
@@ -73,7 +80,7 @@ export function ModeratedFeed<K extends 'travel' | 'activity', T extends Moderat
         renderItem={({ item }) => (
           <Card
             item={item}
-            onOpen={() => go(feed.detail(item))}
+            onOpen={() => go(feed.detail(item), feed.preview?.(item))}
             onMenu={() => sheet.current?.showModal(item)}
           />
         )}

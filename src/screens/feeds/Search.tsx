@@ -1,10 +1,10 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { useCapability } from '@/data';
 import type { ScreenProps } from '@/navigation';
 import { addSearchRequest, clearSearchRequest } from '@/state/slices/auth';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 import { palette, spacing } from '@/theme';
 import { StaleNotice } from '@/widgets/offline';
@@ -25,8 +25,8 @@ const historyOf = (state: RootState): readonly string[] => {
 /** Finds activities by keyword; shows the remembered searches until a search runs. */
 export default function Search({ navigation }: Props) {
   useStatusBarOnFocus();
-  const dispatch = useDispatch();
-  const history = useSelector(historyOf);
+  const dispatch = useAppDispatch();
+  const history = useAppSelector(historyOf);
   // A service that also finds notes gets the two tabs; otherwise the activities alone, as always.
   const findsNotes = useCapability('noteSearch');
   // null: the history view; otherwise the search whose results show.

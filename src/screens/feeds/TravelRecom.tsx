@@ -15,7 +15,7 @@ import { TravelFeed } from './TravelFeed';
 import { Text } from '@/ui';
 
 type Props = ScreenProps<'TravelRecom'>;
-type Tab = TravelCategoryTab<Props['navigation']>;
+type Tab = TravelCategoryTab;
 
 const TRIGGERS = { onFocus: 'refresh' } as const;
 
@@ -39,7 +39,7 @@ function LoadingTab({ route }: { route: Tab }) {
 }
 
 /** The travel notes split by category, one tab each; a tab's list is made when the tab is first selected. */
-export default function TravelRecom({ navigation, route }: Props) {
+export default function TravelRecom({ route }: Props) {
   const width = useLayoutWidth();
   const [tabs, setTabs] = useState<Tab[] | undefined>(undefined);
   const [staleTabs, setStaleTabs] = useState(false);
@@ -56,7 +56,7 @@ export default function TravelRecom({ navigation, route }: Props) {
 
   useEffect(() => {
     let current = true;
-    void fetchCategoryTabs(navigation).then((answer) => {
+    void fetchCategoryTabs().then((answer) => {
       if (!current || !answer.ok) return;
       const rows: Tab[] = answer.value;
       setTabs(rows);
@@ -69,7 +69,7 @@ export default function TravelRecom({ navigation, route }: Props) {
     return () => {
       current = false;
     };
-  }, [navigation, target]);
+  }, [target]);
 
   if (!tabs) return <View style={styles.screen} testID="travel-recom" />;
   return (

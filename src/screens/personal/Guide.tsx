@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
 
+import { useNavigation } from '@/navigation';
+import { useAppDispatch } from '@/state/hooks';
 import { guideRequest } from '@/state/slices/auth';
 // The carousel alone: the barrel also brings the picture carousel and its image library.
 import { Carousel } from '@/widgets/carousel/Carousel';
@@ -29,7 +29,7 @@ const LOGO_SIZE = 88;
 export default function Guide() {
   useStatusBarOnFocus();
   const navigation = useNavigation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const width = useLayoutWidth();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -59,9 +59,11 @@ export default function Guide() {
     return () => clearInterval(ticker.current);
   }, [finish]);
 
-  const carouselHeight = Math.round(height * CAROUSEL_SHARE);
+  // The pages fill the screen between the status bar and the gesture bar.
+  const pageHeight = height - insets.top - insets.bottom;
+  const carouselHeight = Math.round(pageHeight * CAROUSEL_SHARE);
   return (
-    <View style={styles.root} testID="guide">
+    <View style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="guide">
       <Carousel
         testID="guide-carousel"
         items={slides}
@@ -79,7 +81,7 @@ export default function Guide() {
         style={[
           styles.logo,
           {
-            top: Math.round(height * LOGO_CENTRE_SHARE - LOGO_SIZE / 2),
+            top: insets.top + Math.round(pageHeight * LOGO_CENTRE_SHARE - LOGO_SIZE / 2),
             left: Math.round((width - LOGO_SIZE) / 2),
           },
         ]}
@@ -94,7 +96,12 @@ export default function Guide() {
           <Text style={styles.skipText}>{`${countdown}s跳过`}</Text>
         </Pressable>
       ) : null}
-      <Image source={bottom} style={{ width, height: height - carouselHeight }} resizeMode="contain" />
+      <Image
+        source={bottom}
+        style={{ width, height: pageHeight - carouselHeight }}
+        resizeMode="contain"
+        testID="guide-bottom"
+      />
     </View>
   );
 }

@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate, type MainParamList } from '@/navigation';
-import type { RootState } from '@/state/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
+import { selectMember, selectSignedIn } from '@/state/selectors';
 import { getUserInfoRequest } from '@/state/slices/user';
 import { fontSize, palette, radius, spacing } from '@/theme';
 import { IconButton, Pressable, Text } from '@/ui';
@@ -32,9 +32,9 @@ const MENU = [
 /** The personal centre: member header, the two large entries and the menu; refreshed on every focus. */
 export default function Mine({ navigation }: { navigation: Navigation }) {
   useStatusBarOnFocus({ backgroundColor: palette.mineBand, everyPlatform: true });
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const user = useSelector((state: RootState) => state.trekvistaUser.user);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const user = useAppSelector(selectMember);
   const { top } = useSafeAreaInsets();
 
   useFocusEffect(
@@ -45,7 +45,7 @@ export default function Mine({ navigation }: { navigation: Navigation }) {
 
   // Signed-out users are sent to the login screen, which comes back here afterwards.
   const open = (route: Entry) => {
-    if (store.getState().trekvistaAuth.signed) navigate(navigation, route);
+    if (selectSignedIn(store.getState())) navigate(navigation, route);
     else navigate(navigation, 'Login');
   };
 
@@ -54,7 +54,8 @@ export default function Mine({ navigation }: { navigation: Navigation }) {
 
   return (
     <ScrollView style={styles.page} testID="mine">
-      <ImageBackground source={HEADER} resizeMode="stretch" style={[styles.band, { paddingTop: top }]}>
+      <View style={[styles.band, { paddingTop: top }]}>
+        <Image source={HEADER} resizeMode="stretch" style={StyleSheet.absoluteFill} />
         <IconButton
           icon="remind"
           label="消息"
@@ -79,7 +80,7 @@ export default function Mine({ navigation }: { navigation: Navigation }) {
         <Text style={styles.nickname} numberOfLines={1}>
           {nickname}
         </Text>
-      </ImageBackground>
+      </View>
 
       <View style={styles.entries}>
         <BigEntry

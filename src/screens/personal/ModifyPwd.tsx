@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { useDispatch } from 'react-redux';
 
+import { useNavigation } from '@/navigation';
+import { useAppDispatch } from '@/state/hooks';
 import { modifypwdRequest } from '@/state/slices/user';
 import { isEmpty, passes } from '@/widgets/form';
 import { EditorPage } from './profile/FieldEditor';
@@ -10,7 +10,7 @@ import { LabeledInput } from './profile/LabeledInput';
 /** Changes the password; success ends the session and signing in again lands on Home. */
 export default function ModifyPwd() {
   const navigation = useNavigation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [oldPassword, setOld] = useState('');
   const [newPassword, setNew] = useState('');
   const [confirmation, setConfirmation] = useState('');

@@ -1,6 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-
-import { navigate } from '@/navigation';
+import { navigate, useNavigation } from '@/navigation';
 import type { PlanItemF } from '@/content';
 import { deletePlan, fetchJoinedPlans, fetchMyPlans } from '@/data';
 import { Buttons, Card, CardButton, Divider, GlyphLine, StatusText, TitleRow } from './publications/cards';

@@ -1,7 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { navigate } from '@/navigation';
+import { navigate, useNavigation } from '@/navigation';
 import type { MyPersonalTravelItem, MyPublicTravelItem } from '@/content';
 import { deleteTravel, fetchMyPersonalTravels, fetchMyPublicTravels } from '@/data';
 import {

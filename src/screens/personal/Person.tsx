@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate, type ScreenProps } from '@/navigation';
 import { uploadPicture } from '@/data';
 import { getUserInfoRequest, modifyHeadImageRequest, modifyMemberInfoRequest } from '@/state/slices/user';
-import type { RootState } from '@/state/store';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { selectMember } from '@/state/selectors';
 import { palette, spacing } from '@/theme';
 import { AttachSheet } from '@/widgets/attach/AttachSheet';
 import { openAppSettings } from '@/widgets/attach/openAppSettings';
@@ -20,7 +20,7 @@ import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { BirthdayPicker, type BirthdayPickerHandle } from './profile/BirthdayPicker';
 import { SexChips } from './profile/SexChips';
 import { regionText, useProfileCopies } from './profile/useProfileCopies';
-import { Pressable } from '@/ui';
+import { Card } from '@/ui';
 
 const DEFAULT_HEAD = require('@/assets/trekvista/images/icon/person1.png');
 
@@ -29,14 +29,11 @@ type Props = ScreenProps<'Person'>;
 const shown = (value: unknown, otherwise: string) =>
   (typeof value === 'string' || typeof value === 'number') && value !== '' ? String(value) : otherwise;
 
-// One object for "no stored record", so the copies are not taken afresh on every render.
-const NO_RECORD: Record<string, unknown> = {};
-
 /** The member's profile: sex, birthday and region are saved together; the rest have their own ways. */
 export default function Person({ navigation }: Props) {
   useStatusBarOnFocus({ everyPlatform: true });
-  const dispatch = useDispatch();
-  const user = useSelector((state: RootState) => state.trekvistaUser.user) ?? NO_RECORD;
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectMember);
   const { copies, change, region, setRegion } = useProfileCopies(user);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [blocked, setBlocked] = useState<BlockedOption | null>(null);
@@ -76,18 +73,13 @@ export default function Person({ navigation }: Props) {
         <MenuRow
           title="头像："
           right={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="更换头像"
-              onPress={() => setSheetOpen(true)}
-              testID="person-head"
-            >
+            <Card accessibilityLabel="更换头像" onPress={() => setSheetOpen(true)} testID="person-head">
               {headImage ? (
                 <RemoteImage source={headImage} style={styles.head} />
               ) : (
                 <Image source={DEFAULT_HEAD} style={styles.head} />
               )}
-            </Pressable>
+            </Card>
           }
         />
         <MenuRow

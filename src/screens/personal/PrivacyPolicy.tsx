@@ -1,7 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-
 import { exitApp } from '@/navigation/exitApp';
-import { navigate } from '@/navigation';
+import { navigate, useNavigation } from '@/navigation';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { ConsentPage } from '@/widgets/webview';
 import { useDocumentText } from './useArticleText';

@@ -1,7 +1,7 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
-import { useRoute } from '@/navigation';
+import { useRoute, useNavigation } from '@/navigation';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { HtmlView, documentHtml } from '@/widgets/webview';
 import { useArticleText } from './useArticleText';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/state/hooks';
 import { navigate, type ScreenProps } from '@/navigation';
 import { appVersion, useCapability } from '@/data';
 import { logoutRequest } from '@/state/slices/auth';
@@ -14,7 +14,7 @@ type Props = ScreenProps<'Settings'>;
 /** Version, the way to the privacy settings, and logout (local only, no confirmation). */
 export default function Settings({ navigation }: Props) {
   useStatusBarOnFocus();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const canUnblock = useCapability('unblock');
   return (
     <ScrollView style={styles.page}>

@@ -1,12 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 
 import { exitApp } from '@/navigation/exitApp';
 import { navigate, type ScreenProps } from '@/navigation';
 import { disagreeRequest } from '@/state/slices/auth';
-import type { RootState } from '@/state/store';
+import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { fontSize, palette, spacing } from '@/theme';
 import { PermissionDialog } from '@/widgets/attach/PermissionDialog';
 import type { PermissionTexts } from '@/widgets/attach/permissionTexts';
@@ -30,8 +29,8 @@ type Props = ScreenProps<'SettingsPrivacyPolicy'>;
 /** Camera and photo permission states, their rules, and the withdrawal of consent. */
 export default function SettingsPrivacyPolicy({ navigation }: Props) {
   useStatusBarOnFocus();
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [camera, setCamera] = useState(false);
   const [photos, setPhotos] = useState(false);
   // Read once when the screen is made; not refreshed on focus.

@@ -1,6 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useDispatch } from 'react-redux';
-
+import { useNavigation } from '@/navigation';
+import { useAppDispatch } from '@/state/hooks';
 import { exitApp } from '@/navigation/exitApp';
 import { agreeRequest } from '@/state/slices/auth';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
@@ -15,7 +14,7 @@ export default function UserAgreement() {
   useStatusBarOnFocus();
   const navigation = useNavigation();
   const text = useDocumentText(ARTICLE_ID);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return (
     <ConsentPage
       text={text}

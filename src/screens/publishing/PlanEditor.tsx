@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/state/hooks';
 import { navigate } from '@/navigation';
 import type { PublicPlanRecord } from '@/content';
-import { fetchPlanRecord } from '@/data';
+import { fetchPlanRecord, queryKeys } from '@/data';
 import * as publicPlan from '@/state/slices/publicPlan';
 import { fontSize, palette, spacing } from '@/theme';
 import {
@@ -35,7 +35,7 @@ const today = () => dayjs().format('YYYY-MM-DD');
 /** The public activity form; the edit screen refills it from the stored activity on focus, keeping changes. */
 export function PlanEditor({ navigation, route, mode }: Props) {
   useStatusBarOnFocus();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [form, setForm] = useState<PlanForm>(emptyPlan);
   const [planId, setPlanId] = useState('');
   const [agreed, setAgreed] = useState(false);
@@ -61,29 +61,34 @@ export function PlanEditor({ navigation, route, mode }: Props) {
     content: editor,
   });
 
-  useRecordOnFocus<PublicPlanRecord>(mode === 'edit' ? id : undefined, fetchPlanRecord, (record) => {
-    setPlanId(String(record.id));
-    // The cover is not loaded: saving makes the first picture the cover.
-    const region = {
-      provinceId: record.provinceId,
-      provinceName: record.provinceName,
-      cityId: record.cityId,
-      cityName: record.cityName,
-      countyId: record.countyId,
-      countyName: record.countyName,
-    };
-    refill({
-      ...region,
-      title: record.title,
-      content: record.intro,
-      startTime: record.startTime,
-      endTime: record.endTime,
-      num: record.num == null ? '' : String(record.num),
-      regionLabel: regionLabel(region),
-      address: record.address,
-      images: storedImages(record.images),
-    });
-  });
+  useRecordOnFocus<PublicPlanRecord>(
+    mode === 'edit' ? id : undefined,
+    queryKeys.planRecord,
+    fetchPlanRecord,
+    (record) => {
+      setPlanId(String(record.id));
+      // The cover is not loaded: saving makes the first picture the cover.
+      const region = {
+        provinceId: record.provinceId,
+        provinceName: record.provinceName,
+        cityId: record.cityId,
+        cityName: record.cityName,
+        countyId: record.countyId,
+        countyName: record.countyName,
+      };
+      refill({
+        ...region,
+        title: record.title,
+        content: record.intro,
+        startTime: record.startTime,
+        endTime: record.endTime,
+        num: record.num == null ? '' : String(record.num),
+        regionLabel: regionLabel(region),
+        address: record.address,
+        images: storedImages(record.images),
+      });
+    },
+  );
 
   // Unlike the note editors, a new activity also unticks the agreement.
   const clearForm = useCallback(() => {

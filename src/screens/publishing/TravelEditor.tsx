@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/state/hooks';
 import { navigate } from '@/navigation';
 import type { TravelRecord } from '@/content';
-import { fetchTravelRecord } from '@/data';
+import { fetchTravelRecord, queryKeys } from '@/data';
 import * as travel from '@/state/slices/travel';
 import { fontSize, palette, spacing } from '@/theme';
 import {
@@ -37,7 +37,7 @@ type Props = EditorScreenProps & { kind: 'public' | 'person'; mode: 'add' | 'edi
 /** The travel-note form: public notes add a type and a rating; edit screens refill from the stored note. */
 export function TravelEditor({ navigation, route, kind, mode }: Props) {
   useStatusBarOnFocus();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const isPublic = kind === 'public';
   const [form, setForm] = useState<TravelForm>(emptyTravel);
   const [noteId, setNoteId] = useState('');
@@ -63,19 +63,24 @@ export function TravelEditor({ navigation, route, kind, mode }: Props) {
     content: editor,
   });
 
-  useRecordOnFocus<TravelRecord>(mode === 'edit' ? id : undefined, fetchTravelRecord, (record) => {
-    setNoteId(String(record.id));
-    refill({
-      title: record.title,
-      typeId: record.catId ?? '',
-      typeName: record.catName ?? '',
-      travelTime: record.travelTime,
-      star: record.star,
-      starName: `${record.star}星`,
-      content: record.content,
-      images: storedImages(record.images),
-    });
-  });
+  useRecordOnFocus<TravelRecord>(
+    mode === 'edit' ? id : undefined,
+    queryKeys.travelRecord,
+    fetchTravelRecord,
+    (record) => {
+      setNoteId(String(record.id));
+      refill({
+        title: record.title,
+        typeId: record.catId ?? '',
+        typeName: record.catName ?? '',
+        travelTime: record.travelTime,
+        star: record.star,
+        starName: `${record.star}星`,
+        content: record.content,
+        images: storedImages(record.images),
+      });
+    },
+  );
 
   // The tick stays: a second note needs only new content.
   const clearForm = useCallback(() => {

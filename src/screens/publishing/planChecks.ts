@@ -1,15 +1,11 @@
+import type { RegionRecordFields } from '@protocol/region';
+
 import { IMAGE_LIMIT } from '@/widgets/attach';
 import { type Check, isEmpty } from '@/widgets/form';
 import type { DraftShape } from './draftShape';
 
-export interface Region {
-  provinceId: unknown;
-  provinceName: string;
-  cityId: unknown;
-  cityName: string;
-  countyId: unknown;
-  countyName: string;
-}
+/** The region as the picker gives it and an activity's record holds it: six members, '' where none is chosen. */
+export type Region = RegionRecordFields;
 
 export interface PlanForm extends Region {
   title: string;

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { draftKey, type DraftPlace, readDraft, removeDraft, saveDraft } from '@/state/drafts';
+import { useAppSelector } from '@/state/hooks';
+import { selectMember } from '@/state/selectors';
 import type { RootState } from '@/state/store';
 import { showToast } from '@/widgets/toast';
 import { type DraftShape, isBlank, readShape } from './draftShape';
@@ -25,7 +26,7 @@ interface Options<F> {
 }
 
 const memberOf = (state: RootState) => {
-  const id = state.trekvistaUser?.user?.id;
+  const id: unknown = selectMember(state).id;
   return typeof id === 'number' || typeof id === 'string' ? String(id) : '';
 };
 
@@ -35,7 +36,7 @@ const memberOf = (state: RootState) => {
  * `unsaved` is true while the latest form is not stored: waiting for its turn, or refused by the store.
  */
 export function useDraft<F extends object>({ place, form, blank, shape, restore }: Options<F>) {
-  const owner = useSelector(memberOf);
+  const owner = useAppSelector(memberOf);
   const key = place && draftKey(place);
   const editor = useRef(place);
   useLayoutEffect(() => {
@@ -43,6 +44,8 @@ export function useDraft<F extends object>({ place, form, blank, shape, restore 
   });
   const loaded = useRef(false);
   const warned = useRef(false);
+  // When the member last changed the form here: a copy older than what another tab stored is not written.
+  const changedAt = useRef(0);
   const [unsaved, setUnsaved] = useState(false);
   const latest = useRef({ form, owner, blank, shape, restore });
   useLayoutEffect(() => {
@@ -94,6 +97,7 @@ export function useDraft<F extends object>({ place, form, blank, shape, restore 
   }, [key, owner, flush]);
 
   useEffect(() => {
+    changedAt.current = Date.now();
     if (!key || !loaded.current || form === settled.current) return;
     setUnsaved(true);
     timer.current ??= setTimeout(flush, DRAFT_DELAY);

@@ -1,33 +1,48 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { useQuery, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import type { Outcome } from '@/data';
+import type { Outcome, Success } from '@/data';
+
+type Id = number | string;
 
 /**
  * Each time the screen gains focus, and when its id changes while focused, loads the record of that id (when it
- * is above 0) and hands it to `fill`. A failed load leaves the form as it was.
+ * is above 0) and hands it to `fill`. A failed load leaves the form as it was, and so does an answer that comes
+ * after the screen has lost focus.
  */
 export function useRecordOnFocus<T>(
-  id: number | string | undefined,
-  load: (id: number | string) => Promise<Outcome<T>>,
+  id: Id | undefined,
+  queryKey: (id: Id) => QueryKey,
+  load: (id: Id) => Promise<Outcome<T>>,
   fill: (record: T) => void,
 ) {
-  // The latest callbacks, without making every render a new focus effect.
-  const latest = useRef({ load, fill });
+  const wanted = id !== undefined && Number(id) > 0 ? id : undefined;
+  const { refetch } = useQuery({
+    queryKey: wanted === undefined ? ['noRecord'] : queryKey(wanted),
+    queryFn: async (): Promise<Success<T>> => {
+      const record = await load(wanted ?? 0);
+      if (!record.ok) throw new Error(record.reason);
+      return record;
+    },
+    // Loaded on focus only, as below.
+    enabled: false,
+  });
+  // The latest callback, without making every render a new focus effect.
+  const latest = useRef(fill);
   useLayoutEffect(() => {
-    latest.current = { load, fill };
+    latest.current = fill;
   });
   useFocusEffect(
     useCallback(() => {
-      const wanted = id ?? 0;
-      if (!(Number(wanted) > 0)) return;
+      if (wanted === undefined) return;
       let current = true;
-      void latest.current.load(wanted).then((record) => {
-        if (current && record.ok) latest.current.fill(record.value);
+      void refetch().then((result) => {
+        if (current && result.isSuccess) latest.current(result.data.value);
       });
       return () => {
         current = false;
       };
-    }, [id]),
+    }, [wanted, refetch]),
   );
 }

@@ -1,20 +1,22 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
-import { fetchTravelCategories, type Category } from '@/data';
+import { fetchTravelCategories, queryKeys, type Category } from '@/data';
 
 export type { Category };
 
+const NONE: Category[] = [];
+
 /** The travel categories, asked for once when the editor is created; empty when the call fails. */
 export function useTravelCategories(): Category[] {
-  const [categories, setCategories] = useState<Category[]>([]);
-  useEffect(() => {
-    let alive = true;
-    void fetchTravelCategories().then((answer) => {
-      if (alive && answer.ok) setCategories(answer.value);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return categories;
+  const { data } = useQuery({
+    queryKey: queryKeys.travelCategories,
+    queryFn: async () => {
+      const answer = await fetchTravelCategories();
+      if (!answer.ok) throw new Error(answer.reason);
+      return answer.value;
+    },
+    // Each editor asks afresh and keeps nothing of another's answer.
+    gcTime: 0,
+  });
+  return data ?? NONE;
 }

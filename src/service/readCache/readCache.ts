@@ -82,7 +82,6 @@ function parsed(text: string | null): unknown {
  * evicts nothing.
  */
 export function createReadCache(storage: KeyValueStore, limit = READ_CACHE_LIMIT): ReadCache {
-  let index: Entry[] | undefined;
   let secret: Uint8Array | undefined;
   let queue: Promise<unknown> = Promise.resolve();
 
@@ -98,12 +97,15 @@ export function createReadCache(storage: KeyValueStore, limit = READ_CACHE_LIMIT
     const made = newSequence() + newSequence();
     // Unstored, the secret still names this run's answers; the next start lists them in the index and evicts them.
     await storage.setItem(SECRET_KEY, made).catch(() => undefined);
-    return utf8ToBytes(made);
+    // Read back: another tab starting at the same moment may have stored its own, and one must name for both.
+    const kept = await storage.getItem(SECRET_KEY).catch(() => null);
+    return utf8ToBytes(kept && kept.length >= 32 ? kept : made);
   }
 
-  // One operation at a time, each on the index the one before left; a failed one does not stop the next.
+  // One operation at a time, a failed one not stopping the next. Each reads the index afresh, since another tab
+  // of the web app may have written it since: an index written from a stale copy would lose that tab's answers.
   function serial<T>(operation: (entries: Entry[]) => Promise<T>): Promise<T> {
-    const run = queue.then(async () => operation((index ??= await loadIndex())));
+    const run = queue.then(async () => operation(await loadIndex()));
     queue = run.catch(() => undefined);
     return run;
   }

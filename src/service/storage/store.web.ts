@@ -5,7 +5,8 @@ import type { StoreModule } from './store.types';
 const DB_NAME = 'trekvista-keys';
 const DB_STORE = 'keys';
 const KEY_ID = 'storage-key';
-const PREFIX = 'trekvista:';
+/** What the app's key names are stored under in localStorage, shared by every tab of the origin. */
+export const PREFIX = 'trekvista:';
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -21,6 +22,7 @@ async function openDb(): Promise<IDBDatabase> {
 }
 
 // The AES-GCM key is created non-extractable and kept in IndexedDB: page script can use it but never read it out.
+// Two tabs opened at once may both find none: the first key stored is the one both use (`add` never replaces).
 async function loadKey(): Promise<CryptoKey> {
   const db = await openDb();
   const existing = await request(db.transaction(DB_STORE).objectStore(DB_STORE).get(KEY_ID));
@@ -29,8 +31,14 @@ async function loadKey(): Promise<CryptoKey> {
     'encrypt',
     'decrypt',
   ]);
-  await request(db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE).put(key, KEY_ID));
-  return key;
+  try {
+    await request(db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE).add(key, KEY_ID));
+    return key;
+  } catch {
+    const first = await request(db.transaction(DB_STORE).objectStore(DB_STORE).get(KEY_ID));
+    if (first) return first as CryptoKey;
+    throw new Error('No storage key could be kept');
+  }
 }
 
 // Bytes go to `fromCharCode` a slice at a time: one argument per byte overflows the call stack on long texts.

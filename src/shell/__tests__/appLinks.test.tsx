@@ -31,7 +31,7 @@ test('app links use the web paths of every route under the app scheme', () => {
 });
 
 test.each([
-  ['trekvista://travel-detail?id=5', 'travelDetail', { id: '5' }],
+  ['trekvista://travel-detail?id=5', 'travelDetail', { id: 5 }],
   ['trekvista://login', 'Login', undefined],
 ])('the app started from %s opens %s over the tabs', async (url, name, params) => {
   service.answer(api.getTravelDetailById, { retCode: 0, data: travelNote({ id: 5 }) });

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import type { MainParamList } from '@/navigation';
 import { useReduceMotion } from '@/widgets/motion';
+import { ServerState } from '@/shell/ServerState';
 import { GateContainer, type GateProps } from './GateContainer';
 import { standardHeader } from './headerOptions';
 import { horizontalSlide } from './horizontalSlide';
@@ -41,9 +42,11 @@ const linking = browserLinking(mainLinking);
 
 export function MainGate({ navigationRef }: GateProps) {
   return (
-    <GateContainer navigationRef={navigationRef} linking={linking} title={mainDocumentTitle}>
-      <MainNavigator />
-      <EscapeClosesModal modals={modalNames} />
-    </GateContainer>
+    <ServerState>
+      <GateContainer navigationRef={navigationRef} linking={linking} title={mainDocumentTitle}>
+        <MainNavigator />
+        <EscapeClosesModal modals={modalNames} />
+      </GateContainer>
+    </ServerState>
   );
 }

@@ -1,10 +1,10 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useStore } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/ui';
-import type { RootState } from '@/state/store';
+import { useAppStore } from '@/state/hooks';
+import { selectSignedIn } from '@/state/selectors';
 import { navigate, type TabName, type TabParamList } from '@/navigation';
 import { standardHeader } from './headerOptions';
 import { tabRoutes, type TabEntry } from './registry';
@@ -41,9 +41,9 @@ function buttonOf(name: TabName, { button: Button }: TabEntry): BottomTabNavigat
 
 /** Home, Travel, the publish button, Strategy and Mine; the last two buttons ask for a sign-in first. */
 export function TabNavigator() {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const { bottom } = useSafeAreaInsets();
-  const signed = () => store.getState().trekvistaAuth.signed;
+  const signed = () => selectSignedIn(store.getState());
 
   return (
     <Tab.Navigator

@@ -3,7 +3,14 @@ import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import type { AgreementParamList, ModalParamList, StackParamList, TabName, TabParamList } from '@/navigation';
+import {
+  routeId,
+  type AgreementParamList,
+  type ModalParamList,
+  type StackParamList,
+  type TabName,
+  type TabParamList,
+} from '@/navigation';
 import type { IconName } from '@/ui';
 import {
   pictureViewer,
@@ -49,6 +56,9 @@ type Entries<L> = { [N in keyof L]-?: RouteEntry<L[N]> };
 type AgreementEntry = { screen: ScreenLoader; options: StackNavigationOptions };
 
 const titled = (title: string): StackNavigationOptions => ({ title });
+
+// A detail's address names its record by number; anything else opens the detail with no id.
+const detailParams = { id: routeId };
 
 /**
  * Every route of the agreement and main navigators: its screen, header and address. The navigators, the tab bar,
@@ -186,6 +196,7 @@ export const registry = {
       screen: () => require('@/screens/detail/PublicPlanView').default,
       options: transparentHeader,
       path: 'public-plan-view',
+      parse: detailParams,
       pageTitle: '活动详情',
     },
     PublicTravelAdd: {
@@ -202,18 +213,21 @@ export const registry = {
       screen: () => require('@/screens/detail/travelDetail').default,
       options: transparentHeaderWithMenu,
       path: 'travel-detail',
+      parse: detailParams,
       pageTitle: '游记详情',
     },
     ArticleDetail: {
       screen: () => require('@/screens/detail/ArticleDetail').default,
       options: transparentHeaderWithMenu,
       path: 'article-detail',
+      parse: detailParams,
       pageTitle: '文章详情',
     },
     PromotionDetail: {
       screen: () => require('@/screens/detail/PromotionDetail').default,
       options: transparentHeader,
       path: 'promotion-detail',
+      parse: detailParams,
       pageTitle: '活动详情',
     },
     Person: {

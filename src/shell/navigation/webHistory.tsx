@@ -16,9 +16,9 @@ let firstLink: Promise<string | null> | string | null = null;
 export const useStartAddress = function useStartAddress(reset: boolean) {
   useState(() => {
     const read: Promise<string | null> = Linking.getInitialURL().then((url) => {
-      if (firstLink === read) firstLink = url;
+      if (firstLink === read) firstLink = url ?? null;
       // A newer link that came while reading wins; once taken, the link read is the one handed on.
-      return typeof firstLink === 'string' ? firstLink : url;
+      return typeof firstLink === 'string' ? firstLink : (url ?? null);
     });
     firstLink = read;
   });

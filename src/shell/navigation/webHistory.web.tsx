@@ -1,8 +1,9 @@
-import { useNavigation, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { heldPath } from './heldAddress';
 import type { WebHistoryModule } from './webHistory.types';
+import { useNavigation } from '@/navigation';
 
 const here = () => window.location.pathname + window.location.search;
 

@@ -1,16 +1,15 @@
 import { all, put } from 'redux-saga/effects';
 
 import { api } from '@/service/catalogue';
-import type { ServiceResult } from '@/service/types';
 import * as article from '@/state/slices/article';
-import { send, succeeded, watch } from './steps';
+import { send, watch, type CallOutcome } from './steps';
 
 /** Fetches an article silently: anything but a success leaves the slice as it was. */
 function* getArticleDetail({ payload }: ReturnType<typeof article.getArticleDetailRequest>) {
   const { id, that } = payload;
   try {
-    const result: ServiceResult | undefined = yield* send(api.getArticleDetail, { id }, that);
-    if (succeeded(result)) yield put(article.getArticleDetailSuccess(result!.data.data));
+    const outcome: CallOutcome<typeof api.getArticleDetail> = yield* send(api.getArticleDetail, { id }, that);
+    if (outcome.ok && outcome.value) yield put(article.getArticleDetailSuccess(outcome.value));
   } catch {
     // Nothing to show.
   }

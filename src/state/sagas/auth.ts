@@ -1,13 +1,15 @@
-import { all, put, select } from 'redux-saga/effects';
+import { all, put, select, takeEvery } from 'redux-saga/effects';
 
 import { api } from '@/service/catalogue';
 import { post } from '@/service/post';
+import { plainRefusal } from '@/service/outcome';
 import { forgetMemberReads } from '@/service/readCache';
-import type { ServiceResult, WorkflowData } from '@/service/types';
+import type { WorkflowData } from '@/service/types';
 import * as auth from '@/state/slices/auth';
 import { clearUserInfoRequest } from '@/state/slices/user';
 import { removeAllDrafts } from '@/state/drafts';
-import { notify } from '@/state/effects';
+import { effects, notify } from '@/state/effects';
+import { sessionExpired, type SessionState } from '@/state/session';
 import type { That } from '@/state/that';
 import {
   followRouterLater,
@@ -15,9 +17,9 @@ import {
   navigateLater,
   refusalText,
   send,
-  succeeded,
   tokenOf,
   watch,
+  type CallOutcome,
 } from './steps';
 
 type Failure = () => { type: string };
@@ -32,19 +34,19 @@ function* signedCall<P extends string>(
   data: WorkflowData<P>,
   failureText: string,
   failure: Failure | undefined,
-  onSuccess: (result: ServiceResult) => Generator,
+  onSuccess: (record: object) => Generator,
 ) {
   try {
-    const result: ServiceResult | undefined = yield* send(path, data);
-    if (!result) throw new Error('no answer');
-    if (succeeded(result)) {
+    const outcome: CallOutcome<P> = yield* send(path, data);
+    if (outcome.ok) {
       // A success must carry its record; one without is handled as a failure thrown here.
-      if (typeof result.data.data !== 'object' || result.data.data === null) throw new Error('no record');
-      yield* onSuccess(result);
-    } else if (result.status === 200) {
-      notify(refusalText(result, failureText));
+      if (typeof outcome.value !== 'object' || outcome.value === null) throw new Error('no record');
+      yield* onSuccess(outcome.value);
+    } else if (outcome.reason === 'unanswered') {
+      throw new Error('no answer');
     } else {
-      notify(failureText);
+      // Only a plain refusal's text is shown; a 2xx other than 200 is no answer these workflows can explain.
+      notify(plainRefusal(outcome) ? refusalText(outcome, failureText) : failureText);
     }
   } catch {
     notify(failureText);
@@ -59,8 +61,8 @@ function* login({ payload }: ReturnType<typeof auth.loginRequest>) {
     { userName: username, password },
     '登录失败',
     auth.loginFailure,
-    function* (result) {
-      const token = tokenOf(result);
+    function* (record) {
+      const token = tokenOf(record);
       notify('登录成功');
       yield put(auth.loginSuccess(token));
       followRouterLater(that, 'back');
@@ -75,8 +77,8 @@ function* regist({ payload }: ReturnType<typeof auth.registRequest>) {
     { mobile, password, smsCode },
     '注册失败',
     auth.registFailure,
-    function* (result) {
-      const token = tokenOf(result);
+    function* (record) {
+      const token = tokenOf(record);
       notify('注册成功');
       yield put(auth.registSuccess(token));
       followRouterLater(that, 'back');
@@ -105,8 +107,8 @@ function* findpwdVerifyMobile({ payload }: ReturnType<typeof auth.findpwdVerifyM
     { mobile, smsCode },
     '手机号码验证失败',
     auth.findpwdVerifyMobileFailure,
-    function* (result) {
-      yield put(auth.findpwdVerifyMobileSuccess(tokenOf(result)));
+    function* (record) {
+      yield put(auth.findpwdVerifyMobileSuccess(tokenOf(record)));
       followRouterLater(that, 'stay');
     },
   );
@@ -122,8 +124,8 @@ function* findpwdSettingpwd({ payload }: ReturnType<typeof auth.findpwdSettingpw
     { token, newPassword, confirmPassword },
     '密码修改失败',
     auth.findpwdSettingpwdFailure,
-    function* (result) {
-      const sessionToken = tokenOf(result);
+    function* (record) {
+      const sessionToken = tokenOf(record);
       notify('密码修改成功');
       yield put(auth.findpwdSettingpwdSuccess(sessionToken));
       followRouterLater(that, 'stay');
@@ -156,6 +158,16 @@ function* clearSession({ payload }: ReturnType<typeof auth.clearSessionRequest>)
   // With no route of its own, the login screen goes back to where the member was after signing in again.
   const router = typeof that.router === 'string' ? that.router : '';
   navigateLater(that, 'Login', { router });
+}
+
+/**
+ * An expired session is cleared; once a screen has called, the login screen then opens through the app's own
+ * navigator (the shell hands it over while it can show that screen), not through any screen's handle.
+ */
+function* expired() {
+  const fromScreen: boolean = yield select((state: { session: SessionState }) => state.session.screenCalled);
+  const navigation = fromScreen ? effects().expiryNavigation?.() : undefined;
+  yield put(auth.clearSessionRequest(navigation ? { navigation } : {}));
 }
 
 function* agree() {
@@ -200,6 +212,7 @@ export function* authSaga() {
     watch(auth.registRequest.type, regist),
     watch(auth.logoutRequest.type, logout),
     watch(auth.clearSessionRequest.type, clearSession),
+    takeEvery(sessionExpired.type, expired),
     watch(auth.agreeRequest.type, agree),
     watch(auth.disagreeRequest.type, disagree),
     watch(auth.guideRequest.type, guide),

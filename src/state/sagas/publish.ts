@@ -1,9 +1,10 @@
 import { put } from 'redux-saga/effects';
 
-import type { ServiceResult, WorkflowData } from '@/service/types';
+import { unanswered } from '@/service/outcome';
+import type { WorkflowData } from '@/service/types';
 import { notify } from '@/state/effects';
 import type { That } from '@/state/that';
-import { goBackNow, send, succeeded } from './steps';
+import { goBackNow, send, type CallOutcome } from './steps';
 
 export interface Publication<P extends string> {
   that: That | undefined;
@@ -29,13 +30,13 @@ export function* publish<P extends string>({
   success,
   after,
 }: Publication<P>) {
-  let result: ServiceResult | undefined;
+  let outcome: CallOutcome<P>;
   try {
-    result = yield* send(path, data, that);
+    outcome = yield* send(path, data, that);
   } catch {
-    result = undefined;
+    outcome = unanswered;
   }
-  if (!succeeded(result)) {
+  if (!outcome.ok) {
     notify(failureText);
     return;
   }

@@ -1,31 +1,31 @@
 import { call, takeLatest } from 'redux-saga/effects';
 
+import { classify, type Failure, type Outcome } from '@/service/outcome';
 import { post } from '@/service/post';
 import { noteScreenCall } from '@/service/session';
-import { succeeded } from '@/service/success';
 import type { ParamsArg, RouteName } from '@/navigation';
-import type { ServiceResult, WorkflowData } from '@/service/types';
+import type { AnswerOf, ServiceResult, WorkflowData } from '@/service/types';
 import { effects } from '@/state/effects';
 import type { That } from '@/state/that';
 
 /** Delay of the navigation that follows a session or member workflow's success, and session expiry. */
 export const NAVIGATION_DELAY_MS = 1000;
 
+/** A workflow call's outcome: the success's `data` as the call declares it, or why there is none. */
+export type CallOutcome<P extends string> = Outcome<AnswerOf<P> | null | undefined>;
+
 /**
- * One signed call; completes with the answer or with no value. Member and content workflows pass their `that`:
- * one with a navigation handle lets a later session expiry lead to the login screen. Session workflows pass none.
+ * One signed call, classified by the one success rule. Member and content workflows pass their `that`: one with
+ * a navigation handle lets a later session expiry lead to the login screen. Session workflows pass none.
  */
 export function* send<P extends string>(path: P, data?: WorkflowData<P>, that?: That) {
   if (that?.navigation) noteScreenCall();
-  const result: ServiceResult | undefined = yield call(post, path, data);
-  return result;
+  const result: ServiceResult<AnswerOf<P>> | undefined = yield call(post, path, data);
+  return classify(result);
 }
 
-export { succeeded };
-
 /** The service's own text when it gave one, else the workflow's. */
-export const refusalText = (result: ServiceResult | undefined, fallback: string): string =>
-  (typeof result?.data?.retDesc === 'string' && result.data.retDesc) || fallback;
+export const refusalText = (failure: Failure, fallback: string): string => failure.retDesc || fallback;
 
 /**
  * Runs `step` later on a plain timer. A timer, not a saga delay, on purpose: a newer request of the same type
@@ -74,9 +74,9 @@ export function goBackNow(that: That | undefined): void {
   if (navigation) effects().goBack(navigation);
 }
 
-/** The token an answer's `data` carries; anything else is a malformed success. */
-export function tokenOf(result: ServiceResult): string {
-  const token: unknown = result.data.data.token;
+/** The token a success's `data` carries; anything else is a malformed success. */
+export function tokenOf(data: { token?: unknown }): string {
+  const token: unknown = data.token;
   if (typeof token !== 'string' || token === '') throw new Error('the answer carries no token');
   return token;
 }

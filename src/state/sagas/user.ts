@@ -1,12 +1,12 @@
 import { all, put } from 'redux-saga/effects';
 
 import { api } from '@/service/catalogue';
-import type { ServiceResult, WorkflowData } from '@/service/types';
+import type { AnswerOf, WorkflowData } from '@/service/types';
 import { clearSessionRequest } from '@/state/slices/auth';
 import type { That } from '@/state/that';
 import * as user from '@/state/slices/user';
 import { notify } from '@/state/effects';
-import { goBackLater, refusalText, send, succeeded, watch } from './steps';
+import { goBackLater, refusalText, send, watch, type CallOutcome } from './steps';
 
 /**
  * The signed call of the member workflows. Any answer that is not a success shows the service's text (or the
@@ -18,13 +18,13 @@ function* memberCall<P extends string>(
   path: P,
   data: WorkflowData<P> | undefined,
   failureText: string | null,
-  onSuccess: (result: ServiceResult) => Generator,
+  onSuccess: (data: AnswerOf<P> | null | undefined) => Generator,
 ) {
   try {
-    const result: ServiceResult | undefined = yield* send(path, data, that);
-    if (!result) return;
-    if (succeeded(result)) yield* onSuccess(result);
-    else if (failureText !== null) notify(refusalText(result, failureText));
+    const outcome: CallOutcome<P> = yield* send(path, data, that);
+    if (outcome.ok) yield* onSuccess(outcome.value);
+    else if (outcome.reason !== 'unanswered' && failureText !== null)
+      notify(refusalText(outcome, failureText));
   } catch {
     // Thrown failures stay silent in the member workflows.
   }
@@ -34,9 +34,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function* getUserInfo({ payload }: ReturnType<typeof user.getUserInfoRequest>) {
-  yield* memberCall(payload.that, api.getUserInfo, undefined, null, function* (result) {
+  yield* memberCall(payload.that, api.getUserInfo, undefined, null, function* (member) {
     // Screens read fields of the record: a success without one keeps the record the slice already holds.
-    if (isRecord(result.data.data)) yield put(user.getUserInfoSuccess(result.data.data));
+    if (isRecord(member)) yield put(user.getUserInfoSuccess(member));
   });
 }
 

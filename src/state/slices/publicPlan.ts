@@ -1,5 +1,7 @@
 import { createAction, createReducer, isAnyOf } from '@reduxjs/toolkit';
 
+import type { RegionRecordFields } from '@protocol/region';
+
 import type { That } from '@/state/that';
 
 export interface PublicPlanState {
@@ -9,8 +11,11 @@ export interface PublicPlanState {
 
 export const publicPlanInitialState: PublicPlanState = { publicPlan: {}, loading: false };
 
-/** An activity as its editor sends it, members in the order the service expects them. */
-export interface PublicPlanFields {
+/**
+ * An activity as its editor sends it, members in the order the service expects them: the region as the record
+ * holds it, the head count as typed (the service checks it).
+ */
+export interface PublicPlanFields extends RegionRecordFields {
   title: string;
   intro: string;
   num: string;
@@ -19,12 +24,6 @@ export interface PublicPlanFields {
   images: string[];
   startTime: string;
   endTime: string;
-  provinceId: unknown;
-  provinceName: string;
-  cityId: unknown;
-  cityName: string;
-  countyId: unknown;
-  countyName: string;
 }
 
 export type PlanArgs = [
@@ -36,11 +35,11 @@ export type PlanArgs = [
   images: string[],
   startTime: string,
   endTime: string,
-  provinceId: unknown,
+  provinceId: RegionRecordFields['provinceId'],
   provinceName: string,
-  cityId: unknown,
+  cityId: RegionRecordFields['cityId'],
   cityName: string,
-  countyId: unknown,
+  countyId: RegionRecordFields['countyId'],
   countyName: string,
 ];
 

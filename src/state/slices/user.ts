@@ -1,48 +1,42 @@
 import { createAction, createReducer, isAnyOf } from '@reduxjs/toolkit';
 
+import type { MemberRecord } from '@protocol/records';
+import type { RegionRecordFields } from '@protocol/region';
+
 import type { That } from '@/state/that';
 
+/** The member's record as the store holds it: the detail's answer, with each accepted edit written in. */
+export type Member = Partial<MemberRecord>;
+
 export interface UserState {
-  user: Record<string, unknown>;
+  user: Member;
   loading: boolean;
 }
 
 export const userInitialState: UserState = { user: {}, loading: false };
 
 /** The profile fields saved together: sex, birthday and the region chosen in the region picker. */
-export interface MemberInfo {
-  sex: unknown;
-  birthday: unknown;
-  provinceId: unknown;
-  provinceName: unknown;
-  cityId: unknown;
-  cityName: unknown;
-  countyId: unknown;
-  countyName: unknown;
-}
+export type MemberInfo = Pick<Member, 'sex' | 'birthday' | keyof RegionRecordFields>;
 
 const type = (verb: string) => `@trekvista/user/${verb}`;
 
 const memberInfo = (
-  sex: unknown,
-  birthday: unknown,
-  provinceId: unknown,
-  provinceName: unknown,
-  cityId: unknown,
-  cityName: unknown,
-  countyId: unknown,
-  countyName: unknown,
+  sex: MemberInfo['sex'],
+  birthday: MemberInfo['birthday'],
+  provinceId: MemberInfo['provinceId'],
+  provinceName: MemberInfo['provinceName'],
+  cityId: MemberInfo['cityId'],
+  cityName: MemberInfo['cityName'],
+  countyId: MemberInfo['countyId'],
+  countyName: MemberInfo['countyName'],
 ): MemberInfo => ({ sex, birthday, provinceId, provinceName, cityId, cityName, countyId, countyName });
 
 export const getUserInfoRequest = createAction(type('get_userinfo_request'), (that?: That) => ({
   payload: { that },
 }));
-export const getUserInfoSuccess = createAction(
-  type('get_userinfo_success'),
-  (user: Record<string, unknown>) => ({
-    payload: { user },
-  }),
-);
+export const getUserInfoSuccess = createAction(type('get_userinfo_success'), (user: Member) => ({
+  payload: { user },
+}));
 
 export const clearUserInfoRequest = createAction(type('clear_userinfo_request'), () => ({ payload: {} }));
 export const clearUserInfoSuccess = createAction(type('clear_userinfo_success'), () => ({ payload: {} }));

@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type * as PickerModule from 'expo-image-picker';
 import type * as ManipulatorModule from 'expo-image-manipulator';
-import type { ImageManipulator as Manipulator } from 'expo-image-manipulator/build/ImageManipulator.types';
 
 import { removeFiles, temporaryFiles } from './removeFiles';
 
@@ -25,9 +24,7 @@ export const isBlocked = (permission: Permission) =>
 
 // The picker and the image library are loaded on first use, never with the app's first screen.
 const picker = () => require('expo-image-picker') as typeof PickerModule;
-// Both platforms export the manipulator instance; the web typings (a web module typed as its class) say otherwise.
-const manipulator = () =>
-  require('expo-image-manipulator') as typeof ManipulatorModule & { ImageManipulator: Manipulator };
+const manipulator = () => require('expo-image-manipulator') as typeof ManipulatorModule;
 
 async function launch(source: PictureSource) {
   const Picker = picker();

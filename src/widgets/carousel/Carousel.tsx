@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -53,7 +54,7 @@ export function Carousel<T>({
   onIndexChange,
   testID,
 }: CarouselProps<T>) {
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const [index, setIndex] = useState(0);
   const shown = useRef(0);
   // With reduced motion asked for, the slides move only by hand.

@@ -7,7 +7,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { RichEditor } from 'react-native-pell-rich-editor';
 import WebView, { type WebViewProps } from 'react-native-webview';
 
@@ -53,7 +53,7 @@ export const ContentEditor = function ContentEditor({
   testID,
 }: ContentEditorProps) {
   const editor = useRef<ContainedEditor>(null);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   // Messages sent before the page has loaded are lost: content waits for the editor to report it is ready, and
   // only the latest waits.
   const ready = useRef(false);

@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { fontSize, palette, spacing } from '@/theme';
 import { cleanForEditor } from './cleanHtml';
@@ -46,7 +46,7 @@ export const ContentEditor = function ContentEditor({
   testID,
 }: ContentEditorProps) {
   const page = useRef<HTMLDivElement>(null);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const selection = useRef<Range | null>(null);
   const [empty, setEmpty] = useState(true);
 

@@ -7,32 +7,26 @@ export type MenuButtonProps = {
   onPress?: () => void;
 };
 
-/** The white one sits over a picture, on a soft dark disc that keeps it readable on a light one. */
-export function WhiteMenu({ onPress }: MenuButtonProps) {
+/** Over a picture the white glyph sits on a soft dark disc, which keeps it readable on a light one. */
+function MenuButton({ overPicture, onPress }: MenuButtonProps & { overPicture: boolean }) {
   return (
     <IconButton
       icon="ellipsis"
       label="更多"
-      color={palette.white}
+      color={overPicture ? palette.white : palette.headerGrey}
       size={28}
       box={30}
-      variant="overlay"
+      variant={overPicture ? 'overlay' : 'plain'}
       onPress={onPress}
       style={{ marginRight: headerEdge() }}
     />
   );
 }
 
+export function WhiteMenu({ onPress }: MenuButtonProps) {
+  return <MenuButton overPicture onPress={onPress} />;
+}
+
 export function GreyMenu({ onPress }: MenuButtonProps) {
-  return (
-    <IconButton
-      icon="ellipsis"
-      label="更多"
-      color={palette.headerGrey}
-      size={28}
-      box={30}
-      onPress={onPress}
-      style={{ marginRight: headerEdge() }}
-    />
-  );
+  return <MenuButton overPicture={false} onPress={onPress} />;
 }

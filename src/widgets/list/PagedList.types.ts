@@ -17,7 +17,7 @@ export interface PagedListProps<T> {
   /** Draws the row divider between two rows. */
   divider?: boolean;
   header?: HeaderLook;
-  ListHeaderComponent?: ComponentType | ReactElement | null;
+  ListHeaderComponent?: ComponentType | ReactElement;
   /** Replaces the list's own refresh (for example a screen that reloads several sections on a pull). */
   onRefresh?: () => void;
   style?: StyleProp<ViewStyle>;

@@ -49,7 +49,9 @@ export const REFRESH_CLEAR_MS = 500;
  * Screen-local state of one paged list and its operations. The page index moves when a request is sent and
  * `noMore` is the only guard against asking beyond the end. A request that fails, or whose answer carries no list,
  * puts the list back to idle (no busy header, no spinner) with its rows and lets the same page be asked again.
- * Only one page is asked for at a time; a load cuts in, and the answers of requests sent before it are dropped.
+ * Only one page is asked for at a time; a load cuts in, and the pages asked for before it are dropped. A first
+ * page of an earlier load with the same filters is still shown while the newer load has not answered: the newer
+ * answer replaces it, and a newer failure leaves it, so a failure never trades a good page for nothing.
  */
 export function usePagedList<T, F extends object = object>(
   options: PagedListOptions<T, F>,
@@ -67,6 +69,9 @@ export function usePagedList<T, F extends object = object>(
   const noMoreRef = useRef(false);
   // Every load starts a new generation; answers of requests sent before it are stale and dropped.
   const generation = useRef(0);
+  // The load whose first page is on screen, and the filters each load was sent with.
+  const shownGeneration = useRef(0);
+  const filterVersion = useRef(0);
   // A page of the current generation has been asked for and not answered yet.
   const asking = useRef(false);
   const mounted = useRef(true);
@@ -110,22 +115,33 @@ export function usePagedList<T, F extends object = object>(
 
   const load = useCallback(
     (next?: F) => {
-      if (next) filters.current = next;
+      if (next) {
+        filters.current = next;
+        filterVersion.current += 1;
+      }
       pageIndex.current = 0;
       setNoMore(false);
       setShowLoad(false);
       const mine = ++generation.current;
+      const sentWith = filterVersion.current;
       asking.current = true;
       void ask(0).then((page) => {
-        if (!mounted.current || mine !== generation.current) return;
-        asking.current = false;
+        if (!mounted.current) return;
+        const current = mine === generation.current;
+        // An earlier load's page: taken only while nothing newer is shown and nothing later has paged on.
+        const usable =
+          current ||
+          (mine > shownGeneration.current && sentWith === filterVersion.current && pageIndex.current === 0);
+        if (!usable) return;
+        if (current) asking.current = false;
         if (page) {
+          shownGeneration.current = mine;
           setRows(page.items);
           setStale(page.stale);
           const { endRule, pageSize } = latest.current;
-          if (page.records === 0 || (endRule === 'short' && page.records < pageSize)) setNoMore(true);
+          setNoMore(page.records === 0 || (endRule === 'short' && page.records < pageSize));
         }
-        clearRefreshingLater();
+        if (current) clearRefreshingLater();
       });
     },
     [ask, latest],

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fontSize, palette, radius, spacing } from '@/theme';
@@ -22,7 +22,7 @@ export interface ChoicePanelProps {
 export function ChoicePanel({ title, choices, layout, onClose, buttonColor, testID }: ChoicePanelProps) {
   const insets = useSafeAreaInsets();
   const bottom = layout === 'bottomColumn';
-  const backdrop = useRef<View>(null);
+  const backdrop = useRef<ViewInstance>(null);
   useHeldFocus(backdrop);
   return (
     <Pressable

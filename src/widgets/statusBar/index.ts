@@ -1,1 +1,2 @@
 export { useStatusBarOnFocus, type StatusBarLook } from './useStatusBarOnFocus';
+export { StatusBarBackdrop } from './StatusBarBackdrop';

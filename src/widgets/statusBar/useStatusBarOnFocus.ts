@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { Platform, StatusBar, type StatusBarStyle } from 'react-native';
 
 import { palette } from '@/theme';
+import { showBarBackground } from './shownLook';
 
 export interface StatusBarLook {
   barStyle?: StatusBarStyle;
@@ -23,10 +24,7 @@ export function useStatusBarOnFocus({
     useCallback(() => {
       if (!everyPlatform && Platform.OS !== 'android') return;
       StatusBar.setBarStyle(barStyle);
-      if (Platform.OS === 'android') {
-        StatusBar.setBackgroundColor(backgroundColor);
-        StatusBar.setTranslucent(translucent);
-      }
+      if (Platform.OS === 'android') showBarBackground({ backgroundColor, translucent });
     }, [barStyle, backgroundColor, translucent, everyPlatform]),
   );
 }

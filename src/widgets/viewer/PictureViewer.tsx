@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette, spacing } from '@/theme';
@@ -32,7 +32,7 @@ export function PictureViewer({ images, initialIndex, onClose, onSave, saving }:
   const [index, setIndex] = useState(initialIndex);
   const current = images[index] ?? '';
   // The viewer takes the keyboard's focus, so Escape reaches the page even after a tap inside a note's body.
-  const page = useRef<View>(null);
+  const page = useRef<ViewInstance>(null);
   useEffect(() => {
     (page.current as unknown as { focus?: () => void } | null)?.focus?.();
   }, []);

@@ -20,22 +20,22 @@ export function ConsentPage({ text, wrapper, onDisagree, onAgree }: Props) {
     <View style={styles.root}>
       <ArticleDocument text={text} wrapper={wrapper} testID="document" />
       <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]}>
-        <Button
-          title="不同意"
-          size="large"
-          fill={palette.disabled}
-          onPress={onDisagree}
-          style={[styles.button, styles.disagree]}
-          textStyle={styles.label}
-        />
-        <Button
-          title="同意"
-          size="large"
-          fill={palette.tabActive}
-          onPress={onAgree}
-          style={[styles.button, styles.agree]}
-          textStyle={styles.label}
-        />
+        {(
+          [
+            ['不同意', palette.disabled, onDisagree, styles.disagree],
+            ['同意', palette.tabActive, onAgree, styles.agree],
+          ] as const
+        ).map(([title, fill, onPress, side]) => (
+          <Button
+            key={title}
+            title={title}
+            size="large"
+            fill={fill}
+            onPress={onPress}
+            style={[styles.button, side]}
+            textStyle={styles.label}
+          />
+        ))}
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Platform, StatusBar } from 'react-native';
 
 import { renderApp } from '@test/renderApp';
@@ -15,15 +15,16 @@ describe('account screens on Android', () => {
   test.each(['Login', 'Regist', 'FindPwd', 'SettingsPwd'])(
     '%s sets dark content on white, not translucent, each time it gains focus',
     async (route) => {
-      const app = await renderApp({ auth: {} });
+      const app = await renderApp({ auth: {}, insets: { top: 24, bottom: 48 } });
       jest.replaceProperty(Platform, 'OS', 'android');
       const style = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
-      const background = jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
-      const translucent = jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
+      // Android draws the app under the bar: the app paints the white band of the bar's height itself.
       const expectSet = () => {
         expect(style).toHaveBeenLastCalledWith('dark-content');
-        expect(background).toHaveBeenLastCalledWith('#FFFFFF');
-        expect(translucent).toHaveBeenLastCalledWith(false);
+        expect(screen.getByTestId('status-bar-backdrop')).toHaveStyle({
+          height: 24,
+          backgroundColor: '#FFFFFF',
+        });
       };
 
       open(app, route);
@@ -31,7 +32,7 @@ describe('account screens on Android', () => {
 
       // Covered by a document and uncovered again: the screen sets the bar anew.
       open(app, 'UserAgreementDetail');
-      [style, background, translucent].forEach((spy) => spy.mockClear());
+      style.mockClear();
       act(() => app.navigationRef.goBack());
       expect(app.stack().at(-1)).toBe(route);
       expectSet();

@@ -46,7 +46,9 @@ describe('分享 on a phone', () => {
     '%s shares its title and its web link, and nothing personal',
     async (route, path, record, link) => {
       setWebUrl('https://m.trekvista.example');
-      const shared = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+      const shared = jest
+        .spyOn(Share, 'share')
+        .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
       await openMenu(route, path, record);
       fireEvent.press(screen.getByText('分享'));
       await act(async () => undefined);

@@ -62,6 +62,19 @@ describe('picture viewer', () => {
     expect(screen.getByTestId('viewer-index')).toHaveTextContent('2/2');
   });
 
+  test('a tap on the picture shown closes the viewer', async () => {
+    const app = await openDetail(
+      'travelDetail',
+      api.getTravelDetailById,
+      travelNote({ id: 7, images: PICTURES }),
+    );
+    fireEvent.press(screen.getByTestId('pictures-open-2'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByLabelText('第3张图片'));
+    await act(() => service.settled());
+    expect(app.stack()).toEqual(['Root', 'travelDetail']);
+  });
+
   test('the placeholder slide opens nothing', async () => {
     const app = await openDetail(
       'travelDetail',

@@ -1,54 +1,79 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
-import type { Outcome } from '@/data';
+import { queryKeys, type Failure, type Outcome, type Success } from '@/data';
+import { useNavigation } from '@/navigation';
 import { useStaleReport } from '@/widgets/offline';
 
+// A record's id as the route gives it, or as a loaded record names itself (the empty text before one arrived).
 type Id = number | string;
 
-/** The route's id when it is a positive number (the web gives it as text), otherwise 0. */
-export function detailId(id: unknown): number {
-  const value = typeof id === 'string' && id.trim() !== '' ? Number(id) : id;
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
+/** A load that gave the screen nothing to show; the record already shown stays. */
+class NoRecord extends Error {
+  constructor(readonly failure: Failure) {
+    super(failure.reason);
+  }
 }
 
 export interface DetailRecordOptions<T> {
-  /** The route's `id` param. */
-  id: unknown;
+  /** The route's `id` param, a number since the route was entered (see the registry's `parse`). */
+  id: number | undefined;
+  /** The query key of an id's record (from `queryKeys`). */
+  queryKey: (id: Id) => QueryKey;
   /** The record of an id, converted for the screen. */
   fetch: (id: Id) => Promise<Outcome<T>>;
   initial: T;
+  /** The route whose card previews this screen draws until the record arrives (see `useGo`). */
+  previewOf?: string;
 }
 
 /**
  * One record for a detail screen, fetched on every focus and again when the route's id changes while focused.
- * A failed call, an answer without a record, or a record that does not convert leaves what is shown. Only the
- * latest request's answer is taken, so a slow answer for an older id cannot replace a newer one.
+ * A failed call, an answer without a record, or a record that does not convert leaves what is shown, the
+ * record of the id before included. Each id's record has its own query, so a slow answer for an older id never
+ * stands for a newer one.
  */
-export function useDetailRecord<T>({ id, fetch, initial }: DetailRecordOptions<T>) {
+export function useDetailRecord<T>({ id, queryKey, fetch, initial, previewOf }: DetailRecordOptions<T>) {
   const navigation = useNavigation();
-  const [item, setItem] = useState<T>(initial);
-  const [stale, setStale] = useState(false);
-  useStaleReport(stale);
-  const latest = useRef(0);
+  const client = useQueryClient();
+  const wanted = id !== undefined && id > 0 ? id : undefined;
+  const load = (target: Id) => async (): Promise<Success<T>> => {
+    const record = await fetch(target);
+    if (!record.ok) throw new NoRecord(record);
+    return record;
+  };
+  const query = useQuery({
+    queryKey: wanted === undefined ? ['noRecord'] : queryKey(wanted),
+    queryFn: load(wanted ?? 0),
+    // Loaded on focus only, as below.
+    enabled: false,
+  });
+  // The last record shown, kept while another id's has not arrived (or will not).
+  const [shown, setShown] = useState<Success<T> | undefined>(undefined);
+  if (query.data && query.data !== shown) setShown(query.data);
+  useStaleReport(shown?.stale === true);
 
-  const reload = useCallback(
-    async (target: Id) => {
-      const ticket = ++latest.current;
-      const record = await fetch(target);
-      if (ticket !== latest.current || !record.ok) return;
-      setItem(record.value);
-      setStale(record.stale === true);
-    },
-    [fetch],
-  );
-
-  const wanted = detailId(id);
+  const { refetch } = query;
+  /** Loads the record of `target` again (the one shown, when it is the route's). */
+  const reload = (target: Id) =>
+    target === wanted
+      ? refetch().then(() => undefined)
+      : client.fetchQuery({ queryKey: queryKey(target), queryFn: load(target) }).then(
+          () => undefined,
+          () => undefined,
+        );
   useFocusEffect(
     useCallback(() => {
-      if (wanted > 0) void reload(wanted);
-    }, [wanted, reload]),
+      if (wanted !== undefined) void refetch();
+    }, [wanted, refetch]),
   );
 
+  // Until then, what the card showed, if the detail was opened from one.
+  const preview =
+    previewOf && wanted !== undefined
+      ? client.getQueryData<Partial<T>>(queryKeys.cardPreview(previewOf, wanted))
+      : undefined;
+  const item = shown?.value ?? (preview ? { ...initial, ...preview } : initial);
   return { item, reload, navigation };
 }

@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { useNavigation } from '@/navigation';
 import { GreyBackArrow, GreyMenu, WhiteBackArrow, WhiteMenu } from '@/widgets/header';
 import { fontSize, fontWeight, palette } from '@/theme';
 import type { ReportSheetHandle } from './ReportSheet';

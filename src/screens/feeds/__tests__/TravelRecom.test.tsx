@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { listOf, travelCategory, travelNote } from '@test/factories';
-import { serveForEachTest } from '@test/fakeService';
+import { listOf, memberSummary, travelCategory, travelNote } from '@test/factories';
+import { serveForEachTest, until } from '@test/fakeService';
 import { renderApp } from '@test/renderApp';
 import { open } from '@test/screen';
 import { api } from '@/service/catalogue';
@@ -105,5 +105,39 @@ describe('travel feeds', () => {
     fireEvent.press(screen.getByTestId('travel-card-58-title'));
     expect(app.stack()).toEqual(['Root', 'travelDetail']);
     expect(app.navigationRef.getCurrentRoute()?.params).toEqual({ id: 58 });
+  });
+
+  test("a note opened from its card draws the card's title, first picture and author at once, then the record", async () => {
+    service.answerAll(ok({}));
+    const card = travelNote({
+      id: 58,
+      title: '卡片上的标题',
+      images: ['https://img.example/card.jpg'],
+      member: memberSummary({ nickname: '卡片作者' }),
+    });
+    service.answer(api.getHomeTravelList, ok({ travelList: [card] }));
+    const app = await renderApp({ auth: {} });
+    act(() => app.navigationRef.navigate('Root', { screen: 'Travel' }));
+    await act(() => service.settled());
+    service.hold(api.getTravelDetailById);
+    fireEvent.press(screen.getByTestId('travel-card-58-title'));
+    // The first frame of the detail has the card's values, and so it stays while the record is on its way.
+    const cardValuesShown = () => {
+      expect(app.stack()).toEqual(['Root', 'travelDetail']);
+      expect(screen.getAllByText('卡片上的标题').length).toBeGreaterThan(0);
+      expect(screen.getByText('卡片作者')).toBeTruthy();
+      expect(screen.getByLabelText('卡片上的标题，第1张图片')).toBeTruthy();
+    };
+    cardValuesShown();
+    await act(() => until(() => service.held().length === 1, 'the detail call'));
+    cardValuesShown();
+    service.answer(
+      api.getTravelDetailById,
+      ok(travelNote({ id: 58, title: '记录里的标题', member: memberSummary({ nickname: '记录作者' }) })),
+    );
+    await service.release();
+    expect(screen.queryByText('卡片上的标题')).toBeNull();
+    expect(screen.getAllByText('记录里的标题').length).toBeGreaterThan(0);
+    expect(screen.getByText('记录作者')).toBeTruthy();
   });
 });

@@ -360,7 +360,7 @@ describe('answers the service should never send', () => {
   });
 
   test.prop([categories], settings)(runs('travel-category pages'), (page) => {
-    const tabs = toTravelCategorys(records(page), null);
+    const tabs = toTravelCategorys(records(page));
     expect(tabs[0].title).toBe('全部');
     keepsSound(page, tabs.slice(1), (tab) => Number(tab.categoryId));
   });

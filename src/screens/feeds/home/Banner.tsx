@@ -4,7 +4,7 @@ import type { BannerItem } from '@/content';
 import { fontSize, fontWeight, palette, radius, spacing, useLayoutWidth } from '@/theme';
 import { CardPicture } from '@/widgets/cards';
 import { Carousel } from '@/widgets/carousel';
-import { Pressable, Text } from '@/ui';
+import { Card, Text } from '@/ui';
 
 const AREA = 240;
 const SLIDE = 183;
@@ -37,10 +37,9 @@ export function Banner({
       activeDotStyle={styles.activeDot}
       dotsStyle={styles.dots}
       renderItem={(item) => (
-        <Pressable
+        <Card
           style={styles.slide}
           onPress={() => onOpen(item)}
-          accessibilityRole="button"
           accessibilityLabel={item.title}
           testID={`home-banner-${item.advertId}`}
         >
@@ -51,7 +50,7 @@ export function Banner({
             </Text>
             <Text style={styles.time}>{item.createTime}</Text>
           </View>
-        </Pressable>
+        </Card>
       )}
     />
   );

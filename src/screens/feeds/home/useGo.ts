@@ -1,7 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { navigate, type MainParamList, type TabParamList } from '@/navigation';
+import { queryKeys } from '@/data';
+import { navigateByName, type MainParamList, type TabParamList, useNavigation } from '@/navigation';
 
 type Routes = Omit<MainParamList, 'Root'> & Omit<TabParamList, 'Publisher'>;
 
@@ -12,11 +13,19 @@ export type Target = {
     : { name: K; params: Routes[K] };
 }[keyof Routes];
 
-/** Navigates with the app's meanings to a typed target. */
+/**
+ * Navigates with the app's meanings to a target the param list has checked. A card opening its record's detail
+ * hands over what it shows (`preview`), which the detail draws at once until the record arrives.
+ */
 export function useGo() {
   const navigation = useNavigation();
+  const client = useQueryClient();
   return useCallback(
-    (target: Target) => navigate(navigation as never, target.name, target.params),
-    [navigation],
+    (target: Target, preview?: object) => {
+      const id = (target.params as { id?: number } | undefined)?.id;
+      if (preview && id !== undefined) client.setQueryData(queryKeys.cardPreview(target.name, id), preview);
+      navigateByName(navigation, target.name, target.params);
+    },
+    [navigation, client],
   );
 }

@@ -8,12 +8,12 @@ const QUICK_MODULE = 2;
 
 /** The sections of the 热门活动 scene; each asks once when the scene is created. */
 export function useHotSections() {
-  const banner = useSection(() => fetchAdverts(BANNER, { pageIndex: 0, pageSize: 10 }), true);
-  const modules = useSection(() => fetchAdverts(QUICK_MODULE, { pageIndex: 0, pageSize: 10 }));
-  const notice = useSection(() => fetchNotices({ pageIndex: 0, pageSize: 1 }));
-  const hot = useSection(() => fetchHotActivities({ pageIndex: 0, pageSize: 3 }, 'C'));
-  const dests = useSection(() => fetchDests({ pageIndex: 0, pageSize: 5 }, 'flat'));
-  const recom = useSection(() => fetchRecomActivities({ pageIndex: 0, pageSize: 5 }, 'D'));
+  const banner = useSection('banner', () => fetchAdverts(BANNER, { pageIndex: 0, pageSize: 10 }), true);
+  const modules = useSection('modules', () => fetchAdverts(QUICK_MODULE, { pageIndex: 0, pageSize: 10 }));
+  const notice = useSection('notice', () => fetchNotices({ pageIndex: 0, pageSize: 1 }));
+  const hot = useSection('hot', () => fetchHotActivities({ pageIndex: 0, pageSize: 3 }, 'C'));
+  const dests = useSection('dests', () => fetchDests({ pageIndex: 0, pageSize: 5 }, 'flat'));
+  const recom = useSection('recom', () => fetchRecomActivities({ pageIndex: 0, pageSize: 5 }, 'D'));
 
   useEffect(() => {
     banner.reload();

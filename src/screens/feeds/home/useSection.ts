@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 
-import type { Outcome } from '@/data';
+import { queryKeys, type Outcome, type Success } from '@/data';
 import { useStaleReport } from '@/widgets/offline';
 
 export interface Section<T> {
@@ -12,39 +13,40 @@ export interface Section<T> {
   reload: () => void;
 }
 
-/**
- * One Home section's items: `reload` asks again and replaces them when the answer carries a list; a failed
- * call or a list-less answer keeps what was shown. With `emptyFirst` a reload shows nothing until the answer.
- */
-export function useSection<T>(fetch: () => Promise<Outcome<T[]>>, emptyFirst = false): Section<T> {
-  const [items, setItems] = useState<T[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const [stale, setStale] = useState(false);
-  useStaleReport(stale);
-  const generation = useRef(0);
-  const mounted = useRef(true);
-  const latest = useRef({ fetch, emptyFirst });
-  useLayoutEffect(() => {
-    latest.current = { fetch, emptyFirst };
-  });
+const NO_ITEMS: never[] = [];
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+/**
+ * One Home section's items, held as a query of its own: `reload` asks again and replaces them when the answer
+ * carries a list; a failed call or a list-less answer keeps what was shown. With `emptyFirst` a reload shows
+ * nothing until the answer. Nothing is asked for but by `reload`.
+ */
+export function useSection<T>(
+  name: string,
+  fetch: () => Promise<Outcome<T[]>>,
+  emptyFirst = false,
+): Section<T> {
+  const client = useQueryClient();
+  const queryKey = useMemo(() => queryKeys.homeSection(name), [name]);
+  const query = useQuery({
+    queryKey,
+    queryFn: async (): Promise<Success<T[]>> => {
+      const answer = await fetch();
+      if (!answer.ok) throw new Error(answer.reason);
+      return answer;
+    },
+    enabled: false,
+  });
+  const { data, refetch } = query;
+  useStaleReport(data?.stale === true);
 
   const reload = useCallback(() => {
-    if (latest.current.emptyFirst) setItems([]);
-    const mine = ++generation.current;
-    void latest.current.fetch().then((answer) => {
-      if (!mounted.current || mine !== generation.current || !answer.ok) return;
-      setItems(answer.value);
-      setLoaded(true);
-      setStale(answer.stale === true);
-    });
-  }, []);
+    if (emptyFirst) void client.resetQueries({ queryKey, exact: true });
+    void refetch();
+  }, [client, emptyFirst, queryKey, refetch]);
 
+  const items = data?.value ?? NO_ITEMS;
+  // Only what is read here re-renders the scene: a failed call, which changes none of it, draws nothing new.
+  const loaded = data !== undefined || query.dataUpdatedAt > 0;
+  const stale = data?.stale === true;
   return useMemo(() => ({ items, loaded, stale, reload }), [items, loaded, stale, reload]);
 }

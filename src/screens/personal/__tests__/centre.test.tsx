@@ -28,10 +28,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const signedIn = (user: Record<string, unknown> = memberRecord()) =>
+const signedIn = (user: Record<string, unknown> = memberRecord(), insets?: { top: number; bottom: number }) =>
   renderApp({
     auth: { signed: true, token: 'session-token' },
     slices: { trekvistaUser: { user, loading: false } },
+    insets,
   });
 
 describe('Mine', () => {
@@ -72,14 +73,14 @@ describe('Mine', () => {
     async (os) => {
       jest.replaceProperty(Platform, 'OS', os);
       const style = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
-      const background = jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
-      jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
-      await signedIn();
+      await signedIn(memberRecord(), { top: 24, bottom: 48 });
       style.mockClear();
-      background.mockClear();
+      const band = () => screen.queryByTestId('status-bar-backdrop');
+      if (os === 'android') expect(band()).toHaveStyle({ backgroundColor: '#FFFFFF' });
       fireEvent.press(screen.getByTestId('tab-mine'));
       expect(style).toHaveBeenLastCalledWith('dark-content');
-      if (os === 'android') expect(background).toHaveBeenLastCalledWith('#FF5B00');
+      if (os === 'android') expect(band()).toHaveStyle({ height: 24, backgroundColor: '#FF5B00' });
+      else expect(band()).toBeNull();
     },
   );
 

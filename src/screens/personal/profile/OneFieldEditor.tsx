@@ -1,10 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useNavigation } from '@/navigation';
 import type { That } from '@/state/that';
-import type { RootState } from '@/state/store';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { selectMember } from '@/state/selectors';
+import type { Member } from '@/state/slices/user';
 import { isEmpty, passes } from '@/widgets/form';
 import { EditorPage } from './FieldEditor';
 import { LabeledInput } from './LabeledInput';
@@ -12,7 +13,7 @@ import { LabeledInput } from './LabeledInput';
 export interface OneFieldEditorProps {
   label: string;
   /** The placeholder, worked out from the member record whenever it changes. */
-  hintOf: (user: Record<string, unknown>) => string;
+  hintOf: (user: Member) => string;
   emptyText: string;
   request: (text: string, that: That) => UnknownAction;
 }
@@ -20,8 +21,8 @@ export interface OneFieldEditorProps {
 /** Edits one field of the member record; the workflow saves it and goes back. */
 export function OneFieldEditor({ label, hintOf, emptyText, request }: OneFieldEditorProps) {
   const navigation = useNavigation();
-  const dispatch = useDispatch();
-  const user = useSelector((state: RootState) => state.trekvistaUser.user) ?? {};
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectMember);
   const [text, setText] = useState('');
   const save = () => {
     if (passes([[isEmpty(text), emptyText]])) dispatch(request(text, { navigation }));

@@ -1,25 +1,16 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
 
+import type { RegionRecordFields } from '@protocol/region';
+
 import { changedFields, refilled } from '@/screens/refill';
 
-/** The member record fields the profile screen keeps copies of. */
-export interface ProfileCopies {
-  headImage: unknown;
-  nickname: unknown;
-  birthday: unknown;
-  sex: unknown;
-  age: unknown;
-  tellphone: unknown;
-  provinceId: unknown;
-  provinceName: unknown;
-  cityId: unknown;
-  cityName: unknown;
-  countyId: unknown;
-  countyName: unknown;
-}
+import type { Member } from '@/state/slices/user';
 
-type Field = keyof ProfileCopies;
+/** The member record fields the profile screen keeps copies of. */
+export type ProfileCopies = Pick<Member, Field>;
+
+type Field = keyof RegionRecordFields | 'headImage' | 'nickname' | 'birthday' | 'sex' | 'age' | 'tellphone';
 
 const FIELDS: readonly Field[] = [
   'headImage',
@@ -51,10 +42,10 @@ export function regionText(province: unknown, city: unknown, county: unknown): s
   return `${province}-${city}-${county}`;
 }
 
-const copiesOf = (user: Record<string, unknown>) =>
-  Object.fromEntries(FIELDS.map((field) => [field, user[field]])) as unknown as ProfileCopies;
+const copiesOf = (user: Member) =>
+  Object.fromEntries(FIELDS.map((field) => [field, user[field]])) as ProfileCopies;
 
-const regionOf = (user: Record<string, unknown>, previous: string) =>
+const regionOf = (user: Member, previous: string) =>
   filled(user.provinceName) && filled(user.cityName) && filled(user.countyName)
     ? regionText(user.provinceName, user.cityName, user.countyName)
     : previous;

@@ -202,3 +202,16 @@ test('a draft or the session record that finds the store full takes the room of 
   // With every answer gone and still no room, the write fails as the store failed it.
   await expect(first.setItem('trekvistaStorage', '会'.repeat(3000))).rejects.toBeInstanceOf(StoreFullError);
 });
+
+test('two caches over one store (two tabs) keep each other’s answers listed', async () => {
+  const storage = createMemoryStore();
+  const one = createReadCache(storage);
+  const two = createReadCache(storage);
+  await one.keep('a', answer(30, '甲'), 'owner-a');
+  await two.keep('b', answer(30, '乙'), 'owner-a');
+  await one.keep('c', answer(30, '丙'), null);
+  await one.forgetOwned();
+  const names = Object.keys(storage.dump()).filter((name) => name.startsWith('trekvistaRead.'));
+  expect(names).toHaveLength(1);
+  expect(await one.recall('c', null)).toEqual(answer(30, '丙'));
+});

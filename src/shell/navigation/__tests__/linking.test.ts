@@ -38,7 +38,25 @@ describe('web addresses of the main navigator', () => {
     const login = stateFromPath(pathOf('Login', { router: 'Mine', gesturesEnabled: true }))?.routes[1];
     expect(login?.params).toEqual({ router: 'Mine', gesturesEnabled: true });
     const detail = stateFromPath(pathOf('travelDetail', { id: 42 }))?.routes[1];
-    expect(detail?.params).toEqual({ id: '42' });
+    expect(detail?.params).toEqual({ id: 42 });
+  });
+
+  const details = ['travelDetail', 'ArticleDetail', 'PromotionDetail', 'PublicPlanView'];
+  const detailPath = (name: string) => pathOf(name).split('?')[0];
+  test.each(
+    details.flatMap((name) => [
+      [name, '?id=5', 5],
+      [name, '?id=abc', undefined],
+      [name, '?id=-1', undefined],
+      [name, '?id=5.5', undefined],
+      [name, '?id=', undefined],
+      [name, '?id=0', undefined],
+      [name, '?id=5e2', undefined],
+    ]),
+  )('%s at %s opens with id %s', (name, query, id) => {
+    const route = stateFromPath(`${detailPath(name as string)}${query}`)?.routes[1];
+    expect(route?.name).toBe(name);
+    expect((route?.params as { id?: number } | undefined)?.id).toBe(id);
   });
 
   test.each(modalNames)('reloading the address of %s shows the tab bar without the sheet', (name) => {

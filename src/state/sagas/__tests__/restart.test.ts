@@ -19,9 +19,9 @@ function settle() {
   jest.advanceTimersByTime(2000);
 }
 
-/** The five slices without the persistence manager's own bookkeeping. */
+/** The five slices without the persistence manager's own bookkeeping and the run's own session record. */
 const slices = (state: object) => {
-  const { _persist, ...rest } = state as Record<string, unknown>;
+  const { _persist, session: _session, ...rest } = state as Record<string, unknown>;
   return rest;
 };
 
@@ -57,6 +57,11 @@ test('after signing in, a new store restored from the same storage is signed in 
   expect(second.store.getState().trekvistaUser.user).toEqual(member);
   // Every field of every slice comes back, busy flags included.
   expect(slices(second.store.getState())).toEqual(slices(first.store.getState()));
+  // What the service reported in the first run stays there: the new run has had no screen call yet.
+  expect([first.store.getState().session, second.store.getState().session]).toEqual([
+    { screenCalled: true },
+    { screenCalled: false },
+  ]);
   // The restored token is the one the next call carries.
   second.store.dispatch(user.getUserInfoRequest({}));
   await handled(3);

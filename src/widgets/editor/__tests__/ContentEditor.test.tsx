@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, ScrollView } from 'react-native';
+import { Linking, ScrollView, type ScrollViewInstance } from 'react-native';
 import WebView from 'react-native-webview';
 import { RichEditor } from 'react-native-pell-rich-editor';
 
@@ -28,7 +28,7 @@ test('the rich editor reports its HTML, takes loaded content and keeps the curso
     pasteAsPlainText: true,
   });
   // The editor's own scroll area comes after the toolbar's.
-  const area = screen.UNSAFE_getAllByType(ScrollView)[1].instance as ScrollView;
+  const area = screen.UNSAFE_getAllByType(ScrollView)[1].instance as ScrollViewInstance;
   const scrollTo = jest.spyOn(area, 'scrollTo');
 
   fromPage('CONTENT_CHANGE', '<p><b>断桥</b></p>');
@@ -76,7 +76,7 @@ test('stored HTML reaches the page cleaned: no handler, script or javascript: li
 });
 
 test("the editor's page never navigates and opens nothing outside the app", () => {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
   render(<ContentEditor onChange={() => {}} testID="content-editor" />);
   const view = screen.UNSAFE_getByType(WebView).props;
   expect(view.onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(true);

@@ -30,7 +30,7 @@ describe('members’ HTML on Android and iOS', () => {
   let openURL: jest.SpyInstance;
   beforeEach(() => {
     // The preset's Linking is a mock already: spying hands back that same mock, calls of earlier tests included.
-    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     openURL.mockClear();
   });
   afterEach(() => {

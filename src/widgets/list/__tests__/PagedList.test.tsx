@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, Text } from 'react-native';
 import type { NoticeItem } from '@/content';
 import { fetchNotices } from '@/data';
 import { listOf, notice } from '@test/factories';
-import { serveForEachTest, type Answer, type Body, type Call } from '@test/fakeService';
+import { serveForEachTest, until, type Answer, type Body, type Call } from '@test/fakeService';
 import { END_TEXT, LOADING_TEXT, PagedList, usePagedList, type EndRule } from '..';
 
 const PATH = '/v1/notice/list';
@@ -243,6 +243,53 @@ describe('one page at a time', () => {
     await service.handled(3);
     expect(pagesAsked()).toEqual([0, 1, 1]);
     expect(shown()).toHaveLength(20);
+  });
+});
+
+describe('two loads of the first page under way at once', () => {
+  const renewed: Answer = ({ data }) => ({
+    retCode: 0,
+    data: { noticeList: listOf(notice, 10, { id: 101 }).slice(0, Number(data.pageSize)) },
+  });
+  const from = (id: number) => Array.from({ length: 10 }, (_, i) => id + i);
+
+  // [case, the older load's answer, the newer one's, which is answered first, rows shown after both]
+  test.each<[string, Answer, Answer, 'older' | 'newer', number[]]>([
+    ['the newer fails after the older answered', holding(30), 'drop', 'older', from(1)],
+    ['the newer fails before the older answered', holding(30), 'drop', 'newer', from(1)],
+    [
+      'the newer answers no list',
+      holding(30),
+      { retCode: 1, retDesc: '系统繁忙', data: {} },
+      'older',
+      from(1),
+    ],
+    ['both answer, the newer last', holding(30), renewed, 'older', from(101)],
+    ['both answer, the newer first', holding(30), renewed, 'newer', from(101)],
+    ['the older fails', 'drop', renewed, 'older', from(101)],
+  ])('%s', async (_name, olderAnswer, newerAnswer, first, rows) => {
+    service.hold(PATH);
+    render(<Notices endRule="short" />);
+    fireEvent.press(screen.getByText('load'));
+    fireEvent.press(screen.getByText('load'));
+    await act(() => until(() => service.held().length === 2, 'both first-page calls'));
+    // Nothing has answered yet: no rows and no end text.
+    expect(shown()).toEqual([]);
+    expect(screen.queryByText(END_TEXT)).toBeNull();
+    const [older, newer] = service.held();
+    const order = first === 'older' ? [older, newer] : [newer, older];
+    for (const call of order) {
+      service.answer(PATH, call === older ? olderAnswer : newerAnswer);
+      await service.release((waiting) => waiting === call);
+    }
+    expect(pagesAsked()).toEqual([0, 0]);
+    expect(shown()).toEqual(rows);
+    // The list goes on from the page it shows.
+    service.answer(PATH, holding(30));
+    fireEvent(screen.getByTestId('list'), 'endReached');
+    await service.release();
+    expect(pagesAsked()).toEqual([0, 0, 1]);
+    expect(shown()).toEqual([...rows, ...from(11)]);
   });
 });
 

@@ -1,11 +1,12 @@
-import { lazy, Suspense, useImperativeHandle, useState, type Ref } from 'react';
+import { Suspense, useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PickerSheet } from '@/widgets/pickers/sheet/PickerSheet';
 import { loadCalendarBody } from './loadCalendarBody';
+import { retryableLazy } from './retryableLazy';
 import { Pressable } from '@/ui';
 
-const CalendarBody = lazy(loadCalendarBody);
+const calendarBodies = retryableLazy(loadCalendarBody);
 
 export const EARLIEST_DAY = '1970-01-01';
 export const LATEST_DAY = '2100-12-30';
@@ -47,6 +48,9 @@ const closed: CalendarState = {
 /** A month calendar in a bottom sheet; a tap beside the days closes it without a choice. */
 export function CalendarPicker({ onItemClick, testID = 'calendar', ref }: CalendarPickerProps) {
   const [state, setState] = useState(closed);
+  // Asked once per opening: a month grid that failed to load is fetched again on the next one, or after 重试.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const CalendarBody = useMemo(() => calendarBodies.current(), [state.opening]);
 
   useImperativeHandle(
     ref,
@@ -81,6 +85,8 @@ export function CalendarPicker({ onItemClick, testID = 'calendar', ref }: Calend
     >
       <Pressable onPress={close} accessible={false} tabIndex={-1} testID={`${testID}-frame`}>
         <Suspense fallback={<View style={styles.loading} />}>
+          {/* The same component for every render of one opening: it is made anew only after a failed load. */}
+          {/* eslint-disable-next-line react-hooks/static-components */}
           <CalendarBody
             key={state.opening}
             testID={testID}

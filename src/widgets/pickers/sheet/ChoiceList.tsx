@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '@/theme';
+import { fontSize, palette, type TextVariant } from '@/theme';
 import { Pressable, Text, type TextProps } from '@/ui';
 import { ChoiceBar } from './ChoiceBar';
 import { PickerSheet } from './PickerSheet';
@@ -31,14 +31,17 @@ export interface ChoiceListProps {
 
 type Look = { text: TextProps; marked: TextProps };
 
+// One line centred by its row: sizes without the scale's line heights (see Button).
+const size = (variant: TextVariant) => ({ style: { fontSize: fontSize[variant] } });
+
 const LOOKS: Record<'plain' | 'quiet', Look> = {
   plain: {
-    text: { variant: 'body', color: 'textSecondary' },
-    marked: { variant: 'body', color: 'text', weight: 'bold' },
+    text: { ...size('body'), color: 'textSecondary' },
+    marked: { ...size('body'), color: 'text', weight: 'bold' },
   },
   quiet: {
-    text: { variant: 'caption', color: 'muted' },
-    marked: { variant: 'body', color: 'text', weight: 'medium' },
+    text: { ...size('caption'), color: 'muted' },
+    marked: { ...size('body'), color: 'text', weight: 'medium' },
   },
 };
 

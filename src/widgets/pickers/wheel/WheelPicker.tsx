@@ -10,6 +10,7 @@ import {
 } from 'react';
 import {
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -52,7 +53,7 @@ export function WheelPicker<T>({
   accessibilityLabel,
   ref,
 }: WheelPickerProps<T> & { ref?: Ref<WheelPickerHandle<T>> }) {
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const [list, setList] = useState<readonly T[]>(data);
   const [shift, setShift] = useState(0);
   const [settler] = useState(() => new WheelSettler());

@@ -1,7 +1,7 @@
 import { RetCode } from '@protocol/codes';
 
-import { accepted, succeeded } from '@/service/success';
-import type { ServiceBody, ServiceResult } from '@/service/types';
+import { accepted, succeeded } from './success';
+import type { ServiceBody, ServiceResult } from './types';
 
 /**
  * Why a call gave the screen nothing to use: no usable answer at all; a refusal; a refusal because the session
@@ -22,6 +22,8 @@ export interface Failure {
   /** The service's code and text, for the screens that show them (refusals only). */
   retCode?: number;
   retDesc?: string;
+  /** The HTTP status of a refusal, for the workflows (a 2xx other than 200 is no plain refusal to them). */
+  status?: number;
 }
 
 /** What every data call completes with; it never rejects. */
@@ -34,20 +36,24 @@ const unreadable: Failure = { ok: false, reason: 'unreadable' };
 /** Whether the service answered at all, whatever it said. */
 export const answered = (outcome: Outcome<unknown>): boolean => outcome.ok || outcome.reason !== 'unanswered';
 
-function refusal(body: ServiceBody): Failure {
+function refusal(body: ServiceBody, status?: number): Failure {
   return {
     ok: false,
     reason: body.retCode === RetCode.session ? 'expired' : 'refused',
     retCode: body.retCode,
     retDesc: typeof body.retDesc === 'string' ? body.retDesc : undefined,
+    ...(status === undefined ? {} : { status }),
   };
 }
 
-/** Reads the answer's `data` (and, where a screen shows it, the service's text). */
-export type Reader<T> = (data: any, body: ServiceBody) => T;
+/**
+ * Reads the answer's `data` (and, where a screen shows it, the service's text). The data is typed as the call
+ * declares it, but nothing has checked it yet: a reader checks every member it uses.
+ */
+export type Reader<T, D = unknown> = (data: D | null | undefined, body: ServiceBody<D>) => T;
 
 /** Runs a reader; one that fails (a conversion that throws) means the answer lacks what was asked. */
-export function read<T>(reader: Reader<T>, body: ServiceBody): Outcome<T> {
+export function read<T, D>(reader: Reader<T, D>, body: ServiceBody<D>): Outcome<T> {
   try {
     return success(reader(body.data, body));
   } catch {
@@ -59,18 +65,31 @@ export function read<T>(reader: Reader<T>, body: ServiceBody): Outcome<T> {
  * Body or nothing: whatever the result code, the answer's `data` as the reader makes it. The lists and the
  * detail screens take what an answer carries without asking whether it was a success.
  */
-export async function fromBody<T>(
-  pending: Promise<ServiceResult | undefined>,
-  reader: Reader<T>,
+export async function fromBody<T, D>(
+  pending: Promise<ServiceResult<D> | undefined>,
+  reader: Reader<T, D>,
 ): Promise<Outcome<T>> {
   const result = await pending.catch(() => undefined);
   return result ? read(reader, result.data) : unanswered;
 }
 
+/**
+ * The one classification of a completed call, for the workflows: a success with its `data` as sent (no reader),
+ * a refusal with the service's code, text and HTTP status, or no usable answer.
+ */
+export function classify<D>(result: ServiceResult<D> | undefined): Outcome<D | null | undefined> {
+  if (!result) return unanswered;
+  return succeeded(result) ? success(result.data.data) : refusal(result.data, result.status);
+}
+
+/** A refusal the service gave with HTTP status 200, as opposed to one in an answer of another 2xx status. */
+export const plainRefusal = (failure: Failure): boolean =>
+  failure.reason !== 'unanswered' && failure.status === 200;
+
 /** Only a success counts; then its `data` as the reader makes it. */
-export async function fromSuccess<T>(
-  pending: Promise<ServiceResult | undefined>,
-  reader: Reader<T>,
+export async function fromSuccess<T, D>(
+  pending: Promise<ServiceResult<D> | undefined>,
+  reader: Reader<T, D>,
 ): Promise<Outcome<T>> {
   const result = await pending.catch(() => undefined);
   if (!result) return unanswered;
@@ -78,7 +97,7 @@ export async function fromSuccess<T>(
 }
 
 /** The same rule for a body that comes without an HTTP status (the picture upload). */
-export function fromAcceptedBody<T>(body: ServiceBody, reader: Reader<T>): Outcome<T> {
+export function fromAcceptedBody<T, D>(body: ServiceBody<D>, reader: Reader<T, D>): Outcome<T> {
   return accepted(body) ? read(reader, body) : refusal(body);
 }
 

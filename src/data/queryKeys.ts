@@ -1,0 +1,21 @@
+import type { Id } from '@/service/calls';
+
+/**
+ * Every key of the server state the screens hold through the query library, in one place: a key names the call
+ * and the data it is asked with, so two screens asking the same thing share one answer.
+ */
+export const queryKeys = {
+  travelDetail: (id: Id) => ['travelDetail', id] as const,
+  articleDetail: (id: Id) => ['articleDetail', id] as const,
+  /** An activity in the display form the screen asks for. */
+  planDetail: (id: Id, form: string) => ['planDetail', id, form] as const,
+  /** The stored records an editor fills its form from. */
+  travelRecord: (id: Id) => ['travelRecord', id] as const,
+  planRecord: (id: Id) => ['planRecord', id] as const,
+  /** The categories a note editor offers. */
+  travelCategories: ['travelCategories'] as const,
+  /** One section of Home's 热门活动 page. */
+  homeSection: (name: string) => ['homeSection', name] as const,
+  /** What the card a detail was opened from showed, drawn until the record arrives (no call of its own). */
+  cardPreview: (route: string, id: Id) => ['cardPreview', route, id] as const,
+};

@@ -1,0 +1,13 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useState, type ReactNode } from 'react';
+
+import { createQueryClient } from './queryClient';
+
+/**
+ * The server-state cache around the main navigator: only its screens read through the query library, so on the
+ * web the library comes with their chunk, not with the first screen. Each mount of the navigator has its own.
+ */
+export function ServerState({ children }: { children: ReactNode }) {
+  const [client] = useState(createQueryClient);
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
