@@ -5,16 +5,21 @@
 //     the service refuses, beside the same list call alone, and the throughput ratio of the two;
 //  3. the median sign-in latency alone and while 8 clients keep uploading small animations that are costly to
 //     decode (a 2000×2000 screen, 9 frames of one pixel), and their ratio;
-//  4. the time to accept a 187 KB picture trickled over 40 s, as a weak signal carries it.
+//  4. the time to accept a 187 KB picture trickled over 40 s, as a weak signal carries it;
+//  5. with 50 public notes of 100,000 characters that each cost two bytes of JSON, 100 connections asking for
+//     the heaviest list page (50 notes) and for a heavy note's detail: the service's peak memory (goal under
+//     1 GB) and whether a trivial call keeps answering meanwhile.
 // Every request carries a fresh sequence and time, as the app's do, so none is refused as a replay.
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
 import { createHash, randomUUID } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
 
+import { openDatabase } from '../server/src/db/database';
+import { travelsRepository } from '../server/src/db/travels';
 import { DEMO_MOBILE, DEV_DEMO_PASSWORD } from '../server/src/devDefaults';
 import { noisyPng, sparseGif } from '../server/testing/pictures';
 import { pictureForm, trickle } from '../server/testing/sockets';
@@ -38,7 +43,7 @@ async function serve(): Promise<void> {
     rateLimits: { login: 1_000_000, upload: 1_000_000 },
     sessionsPerMember: 1_000_000,
   });
-  console.log(JSON.stringify({ url: server.url }));
+  console.log(JSON.stringify({ url: server.url, dataDir }));
   const stop = () =>
     server.close().finally(() => (rmSync(dataDir, { recursive: true, force: true }), process.exit(0)));
   process.once('SIGTERM', stop);
@@ -128,7 +133,9 @@ function post(url: string, path: string, data: object, token?: string) {
     method: 'POST',
     headers: { 'content-type': 'application/json; charset=UTF-8', ...(token ? { token } : {}) },
     body,
-  }).then((res) => res.json() as Promise<{ retCode: number; data: { token?: string } | null }>);
+  }).then(
+    (res) => res.json() as Promise<{ retCode: number; retDesc?: string; data: { token?: string } | null }>,
+  );
 }
 
 const demoSignIn = (url: string) =>
@@ -176,6 +183,81 @@ function uploaders(url: string, token: string) {
   };
 }
 
+/** Stores 50 approved public notes of 100,000 quotation marks by the first member; answers one's id. */
+function heavyNotes(dataDir: string): number {
+  const db = openDatabase(dataDir);
+  try {
+    const travels = travelsRepository(db);
+    const category = travels.categories()[0].id;
+    const image = db
+      .prepare("SELECT json_extract(images, '$[0]') FROM travels LIMIT 1")
+      .pluck()
+      .get() as string;
+    const note = {
+      type: 2,
+      title: '重',
+      intro: '',
+      content: '"'.repeat(100_000),
+      images: JSON.stringify([image]),
+      star: 3,
+      travelTime: '2026-01-01',
+      catId: category,
+    };
+    let id = 0;
+    for (let i = 0; i < 50; i++) id = travels.insert(1, note, 1, Date.now());
+    return id;
+  } finally {
+    db.close();
+  }
+}
+
+/** `connections` clients calling one after another for `SECONDS`: answers counted by their retCode. */
+async function hammer(url: string, path: string, data: object, connections: number) {
+  const until = performance.now() + SECONDS * 1000;
+  const counts = { ok: 0, refused: 0, why: new Set<string>() };
+  await Promise.all(
+    Array.from({ length: connections }, async () => {
+      while (performance.now() < until) {
+        const answer = await post(url, path, data).catch((err: Error) => ({
+          retCode: -1,
+          retDesc: String(err.cause ?? err.message),
+        }));
+        if (answer.retCode === 0) counts.ok++;
+        else {
+          counts.refused++;
+          counts.why.add(`${answer.retCode} ${(answer as { retDesc?: string }).retDesc ?? ''}`);
+        }
+      }
+    }),
+  );
+  return counts;
+}
+
+/** The resident memory of a process, in MB (Linux). */
+const residentMb = (pid: number) =>
+  Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1] ?? 0) / 1024;
+
+/** Trivial calls one after another until stopped: how many answered and how many did not. */
+function probe(url: string) {
+  let running = true;
+  const counts = { answered: 0, failed: 0 };
+  const all = (async () => {
+    while (running) {
+      const answer = await post(url, '/v1/travelcategory/list', {}).catch(() => undefined);
+      if (answer?.retCode === 0) counts.answered++;
+      else counts.failed++;
+      await new Promise((ok) => setTimeout(ok, 50));
+    }
+  })();
+  return {
+    stop: async () => {
+      running = false;
+      await all;
+      return counts;
+    },
+  };
+}
+
 async function attackFromChild(self: string, url: string): Promise<{ sent: number; refusedInShape: number }> {
   const child = spawn(process.execPath, ['--import', 'tsx', self, '--attack', url], {
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -197,7 +279,7 @@ async function main(): Promise<void> {
       createInterface({ input: child.stdout! }).once('line', ok);
       child.once('exit', (code) => fail(new Error(`service exited with ${code}`)));
     });
-    const { url } = JSON.parse(first) as { url: string };
+    const { url, dataDir } = JSON.parse(first) as { url: string; dataDir: string };
     const homeData = { travelCategoryId: null, pageIndex: 0, pageSize: 10 };
     const home = await load(url, '/v1/travel/getHomeList', homeData, CONNECTIONS);
     const trivial = await load(url, '/v1/travelcategory/list', {}, CONNECTIONS);
@@ -254,6 +336,31 @@ async function main(): Promise<void> {
     console.log(
       `\nupload of ${(body.length / 1024).toFixed(0)} KB trickled over 40 s: HTTP ${slow.status}, retCode ` +
         `${slow.body?.retCode}, answered after ${((performance.now() - began) / 1000).toFixed(1)} s`,
+    );
+
+    const heavyId = heavyNotes(dataDir);
+    const before = residentMb(child.pid!);
+    let peak = before;
+    const sampler = setInterval(() => (peak = Math.max(peak, residentMb(child.pid!))), 100);
+    const watching = probe(url);
+    // 90 clients and the probe, within the 100 connections one address may hold: a client that answers its
+    // requests at once may open a new connection before the last one is free again.
+    const [detail, page] = await Promise.all([
+      hammer(url, '/v1/travel/detail', { id: heavyId }, 90),
+      post(url, '/v1/travel/getHomeList', { pageIndex: 0, pageSize: 50 }),
+    ]);
+    const trivialCalls = await watching.stop();
+    clearInterval(sampler);
+    console.log(
+      `\n50 notes of 100,000 quotation marks (the 50-note list page answers ${JSON.stringify(page).length} bytes);` +
+        ` 90 connections on a note's detail for ${SECONDS} s`,
+    );
+    console.log(
+      `heavy note detail: ${detail.ok} answered, ${detail.refused} refused ${[...detail.why].join('; ')}`,
+    );
+    console.log(
+      `service memory ${before.toFixed(0)} MB before, at most ${peak.toFixed(0)} MB during (goal < 1024); ` +
+        `trivial calls meanwhile: ${trivialCalls.answered} answered, ${trivialCalls.failed} not`,
     );
   } finally {
     child.kill('SIGTERM');

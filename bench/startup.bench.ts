@@ -123,13 +123,18 @@ const median = (values: number[]) => {
 const gzipped = (dir: string, scripts: string[]) =>
   scripts.reduce((sum, path) => sum + gzipSync(readFileSync(join(dir, path))).length, 0);
 
+type SourceMap = { sources?: string[]; sections?: { map: { sources?: string[] } }[] };
+
 /** Packages of the HEAVY list whose code is in these scripts, read from their source maps. */
 function heavyIn(dir: string, scripts: string[]) {
   const found = new Set<string>();
   for (const path of scripts) {
     const map = join(dir, `${path}.map`);
     if (!existsSync(map)) continue;
-    for (const source of JSON.parse(readFileSync(map, 'utf8')).sources as string[]) {
+    // A flat map lists its sources; an index map (as Metro writes now) lists them by section.
+    const parsed = JSON.parse(readFileSync(map, 'utf8')) as SourceMap;
+    const sources = parsed.sources ?? parsed.sections?.flatMap((section) => section.map.sources ?? []) ?? [];
+    for (const source of sources) {
       // A package's pictures (the editor's toolbar icons) are small assets, not its code.
       if (/\.(png|jpe?g|gif|svg)$/i.test(source)) continue;
       const hit = HEAVY.exec(source);

@@ -13,6 +13,8 @@ const root = resolve(import.meta.dirname, '..');
  */
 export async function startService({
   reviewMode = 'auto',
+  // What the service offers beyond the original calls; [] serves the original calls alone.
+  features = undefined,
   staticDir = resolve(root, process.env.E2E_DIST || 'dist'),
 } = {}) {
   const { startServer } = await import('../server/src/app.ts');
@@ -23,6 +25,7 @@ export async function startService({
     dataDir,
     signKey: E2E_SIGN_KEY,
     reviewMode,
+    features,
     devMode: true,
     staticDir,
     quiet: true,

@@ -4,8 +4,10 @@ import type { CallPath } from './calls';
 import {
   AdvertRecord,
   ArticleRecord,
+  CommentRecord,
   ComplaintTypeRecord,
   DestRecord,
+  FavouriteRecord,
   MemberRecord,
   MemberSummary,
   NoticeRecord,
@@ -25,6 +27,8 @@ const Created = Type.Object({ id: Type.Number() });
 // Lists answer cards: what the lists draw, never a note's text or an activity's description.
 const Travels = Type.Object({ travelList: Type.Array(TravelCard) });
 const PublicPlans = Type.Object({ publicPlanList: Type.Array(PublicPlanCard) });
+// The item's praise count after the change, so the client shows the service's figure.
+const Praise = Type.Object({ praises: Type.Number(), praised: Type.Boolean() });
 
 export const answerData = {
   // Feature names from FEATURES in codes.ts; a client ignores names it does not know.
@@ -84,6 +88,14 @@ export const answerData = {
   '/v1/complainttype/list': Type.Object({ complaintTypeList: Type.Array(ComplaintTypeRecord) }),
   '/v1/complaint/create': Nothing,
 
+  '/v1/praise/create': Praise,
+  '/v1/praise/delete': Praise,
+  '/v1/favourite/create': Nothing,
+  '/v1/favourite/delete': Nothing,
+  '/v1/favourite/list': Type.Object({ favouriteList: Type.Array(FavouriteRecord) }),
+  '/v1/comment/list': Type.Object({ commentList: Type.Array(CommentRecord) }),
+  '/v1/comment/create': CommentRecord,
+  '/v1/comment/delete': Nothing,
   '/v1/travel/search': Travels,
   '/v1/publicPlanMember/cancel': Nothing,
   '/v1/screenMember/list': Type.Object({ screenMemberList: Type.Array(MemberSummary) }),

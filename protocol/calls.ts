@@ -1,6 +1,12 @@
 import { Type, type Static } from 'typebox';
 
-import { CAPTCHA_PURPOSES, ComplaintContentType, TravelType } from './codes';
+import {
+  CAPTCHA_PURPOSES,
+  ComplaintContentType,
+  MAX_COMMENT_LENGTH,
+  SocialContentType,
+  TravelType,
+} from './codes';
 import { RegionData } from './region';
 import {
   Data,
@@ -65,6 +71,12 @@ const PlanFields = {
 };
 const OnePlan = Data({ id: Id('活动') });
 const ScreenMember = Data({ memberId: Id('用户') });
+
+const SocialItem = {
+  contentType: OneOf('内容类型', [SocialContentType.travel, SocialContentType.publicPlan]),
+  contentId: Id('内容'),
+};
+const OneSocialItem = Data(SocialItem);
 
 export const callData = {
   // What the service offers beyond the original calls
@@ -146,11 +158,27 @@ export const callData = {
       ComplaintContentType.article,
       ComplaintContentType.travel,
       ComplaintContentType.publicPlan,
+      ComplaintContentType.comment,
     ]),
     travelId: Id('举报内容'),
     type: Id('举报类型'),
     content: Text('举报内容', 500),
   }),
+
+  // Praise, favourites and comments of notes and activities
+  '/v1/praise/create': OneSocialItem,
+  '/v1/praise/delete': OneSocialItem,
+  '/v1/favourite/create': OneSocialItem,
+  '/v1/favourite/delete': OneSocialItem,
+  '/v1/favourite/list': PagingOnly,
+  '/v1/comment/list': Data({ ...SocialItem, ...Paging }),
+  // The length is checked again on the trimmed text, in characters rather than UTF-16 units.
+  '/v1/comment/create': Data({
+    ...SocialItem,
+    content: Text('评论内容', MAX_COMMENT_LENGTH * 2),
+    replyId: OptionalId('回复的评论'),
+  }),
+  '/v1/comment/delete': Data({ id: Id('评论') }),
 
   // Beyond the original calls, each named in the capability answer: the note search, withdrawing a sign-up,
   // and the list of blocked authors with the way back

@@ -31,7 +31,7 @@ export type TravelTypeValue = (typeof TravelType)[keyof typeof TravelType];
 export const ReviewStatus = { pending: 0, approved: 1, refused: 2 } as const;
 
 /** The kind of content a complaint is about. */
-export const ComplaintContentType = { article: '1', travel: '2', publicPlan: '3' } as const;
+export const ComplaintContentType = { article: '1', travel: '2', publicPlan: '3', comment: '5' } as const;
 export type ComplaintContentTypeValue = (typeof ComplaintContentType)[keyof typeof ComplaintContentType];
 
 /** The flows a picture captcha is issued for. */
@@ -44,3 +44,10 @@ export type CaptchaPurpose = (typeof CAPTCHA_PURPOSES)[number];
  */
 export const FEATURES = ['social', 'noteSearch', 'cancelApply', 'unblock'] as const;
 export type Feature = (typeof FEATURES)[number];
+
+/** What praise, favourites and comments are about: a travel note or an activity, coded as in complaints. */
+export const SocialContentType = { travel: '2', publicPlan: '3' } as const;
+export type SocialContentTypeValue = (typeof SocialContentType)[keyof typeof SocialContentType];
+
+/** The longest comment, in characters after trimming. */
+export const MAX_COMMENT_LENGTH = 500;

@@ -1,6 +1,6 @@
 import { Type, type Static } from 'typebox';
 
-import { TravelType } from './codes';
+import { SocialContentType, TravelType } from './codes';
 import { RecordCode, RegionRecord } from './region';
 
 // The records of the answers. Times are texts that begin with the date (YYYY-MM-DD); pictures are addresses,
@@ -14,6 +14,16 @@ export const MemberSummary = Type.Object({
   headImage: Type.String(),
 });
 export type MemberSummary = Static<typeof MemberSummary>;
+
+/**
+ * What a detail answer adds for a service that offers praise, favourites and comments: whether the signed-in
+ * member praised and kept the item (left out for guests), and how many comments it shows.
+ */
+const SocialMarks = {
+  praised: Type.Optional(Type.Boolean()),
+  favourited: Type.Optional(Type.Boolean()),
+  comments: Type.Optional(Type.Number()),
+};
 
 const TravelCardFields = {
   id: Type.Number(),
@@ -43,6 +53,7 @@ export const TravelRecord = Type.Object({
   intro: Type.String(),
   /** HTML from the rich-text editor. */
   content: Type.String(),
+  ...SocialMarks,
 });
 export type TravelRecord = Static<typeof TravelRecord>;
 
@@ -82,6 +93,7 @@ export const PublicPlanRecord = Type.Object({
   intro: Type.String(),
   /** The members who signed up: in the detail answer only. */
   applyMemberList: Type.Optional(Type.Array(MemberSummary)),
+  ...SocialMarks,
 });
 export type PublicPlanRecord = Static<typeof PublicPlanRecord>;
 
@@ -160,3 +172,37 @@ export const MemberRecord = Type.Object({
   createTime: Type.String(),
 });
 export type MemberRecord = Static<typeof MemberRecord>;
+
+const SocialKind = Type.Union([
+  Type.Literal(SocialContentType.travel),
+  Type.Literal(SocialContentType.publicPlan),
+]);
+
+export const CommentRecord = Type.Object({
+  id: Type.Number(),
+  contentType: SocialKind,
+  contentId: Type.Number(),
+  /** Plain text, never HTML. */
+  content: Type.String(),
+  /** Review status, one of `ReviewStatus`: a waiting comment is shown to its author alone. */
+  status: Type.Number(),
+  createTime: Type.String(),
+  member: MemberSummary,
+  /** The comment this one answers, and its author; null for a comment on the item itself. */
+  replyId: Type.Union([Type.Number(), Type.Null()]),
+  replyMember: Type.Union([MemberSummary, Type.Null()]),
+  /** Whether the asking member may delete it: its author, or the author of the note or activity. */
+  deletable: Type.Boolean(),
+});
+export type CommentRecord = Static<typeof CommentRecord>;
+
+/** One of the member's favourites: the note's or the activity's card, as its feed draws it. */
+export const FavouriteRecord = Type.Object({
+  contentType: SocialKind,
+  contentId: Type.Number(),
+  /** When it was kept. */
+  createTime: Type.String(),
+  travel: Type.Union([TravelCard, Type.Null()]),
+  publicPlan: Type.Union([PublicPlanCard, Type.Null()]),
+});
+export type FavouriteRecord = Static<typeof FavouriteRecord>;

@@ -1,5 +1,7 @@
 import { act, render } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
 import { JSDOM } from 'jsdom';
+import * as React from 'react';
 import type * as SafeArea from 'react-native-safe-area-context';
 
 import { appNavigation } from '@/shell/appNavigation';
@@ -10,6 +12,19 @@ import { createMemoryStore } from '@/service/storage/memoryStore';
 import { createAppStore } from '@/state/store';
 import { storageWith } from './persisted';
 import { workflowEffects } from '@/shell/workflowEffects';
+
+// A screen's reads may answer between a test's steps (a screen left behind, a call the test does not wait for):
+// such a notification reaches the screens inside act. One sent under an act already under way (a fetch started
+// by an effect that act is flushing) goes straight through: an act opened there would end the outer one's queue.
+// While a `waitFor` polls, React is told it is not under act, and updates go straight through too.
+const reactState = (React as unknown as Record<string, { actQueue: unknown[] | null }>)
+  .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+const underAct = () =>
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
+notifyManager.setNotifyFunction((notify) => {
+  if (underAct() && reactState.actQueue === null) act(notify);
+  else notify();
+});
 
 export interface RenderAppOptions {
   /** Fields of the session slice to start with; the launch flags default to true (main navigator). */

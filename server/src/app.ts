@@ -6,16 +6,17 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { RetCode } from '@protocol/codes';
+import { RetCode, type Feature } from '@protocol/codes';
 
 import { CaptchaAnswers, Captchas, type CaptchaWitness } from './captcha/captchas';
 import { registerBlockedRoutes } from './routes/blockedRoutes';
-import { registerCapabilityRoutes } from './routes/capabilityRoutes';
+import { OFFERED_FEATURES, registerCapabilityRoutes } from './routes/capabilityRoutes';
 import { registerInfoRoutes } from './routes/infoRoutes';
 import { registerModerationRoutes } from './routes/moderationRoutes';
 import { registerNoteSearchRoutes } from './routes/noteSearchRoutes';
 import { registerPlanRoutes } from './routes/planRoutes';
 import { registerSignUpCancelRoutes } from './routes/signUpCancelRoutes';
+import { registerSocialRoutes } from './routes/socialRoutes';
 import { registerTravelRoutes } from './routes/travelRoutes';
 import { assertDatabaseWritable, assertWritable, getMeta, openDatabase, type Db } from './db/database';
 import { DEV_DEMO_PASSWORD } from './devDefaults';
@@ -100,6 +101,8 @@ export interface ServerOptions {
   onCaptcha?: CaptchaWitness;
   clock?: Clock;
   logLevel?: string;
+  /** What the service offers beyond the original calls (default: all it has); the others are not served. */
+  features?: readonly Feature[];
 }
 
 export interface RunningServer {
@@ -222,10 +225,12 @@ function buildApp(
     registerPlanRoutes(api, service);
     registerInfoRoutes(api, service);
     registerModerationRoutes(api, service);
-    registerCapabilityRoutes(api);
-    registerNoteSearchRoutes(api, service);
-    registerSignUpCancelRoutes(api, service);
-    registerBlockedRoutes(api, service);
+    const features = options.features ?? OFFERED_FEATURES;
+    if (features.includes('social')) registerSocialRoutes(api, service);
+    if (features.includes('noteSearch')) registerNoteSearchRoutes(api, service);
+    if (features.includes('cancelApply')) registerSignUpCancelRoutes(api, service);
+    if (features.includes('unblock')) registerBlockedRoutes(api, service);
+    registerCapabilityRoutes(api, features);
     registerUploadRoute(scope, service);
     scope.get<{ Params: { requestId: string } }>(
       `${API_PREFIX}/v1/common/imageVerifyCode/:requestId`,
@@ -263,6 +268,8 @@ function buildApp(
     const wantsPage =
       request.method === 'GET' &&
       !request.url.startsWith('/uploads/') &&
+      // The development endpoints are never pages: with them off, they are simply not there.
+      !request.url.startsWith('/dev/') &&
       // A file of the build that is not there is missing, not a page: a stale chunk must fail, not run the page.
       !request.url.startsWith('/_expo/') &&
       !request.url.startsWith(API_PREFIX) &&

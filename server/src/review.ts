@@ -4,7 +4,7 @@ import type { Db } from './db/database';
 
 // Moderation of what members publish while the service runs in manual review mode.
 
-export type ReviewKind = 'travel' | 'plan';
+export type ReviewKind = 'travel' | 'plan' | 'comment';
 
 export interface PendingItem {
   kind: ReviewKind;
@@ -14,7 +14,7 @@ export interface PendingItem {
   createdAt: number;
 }
 
-const TABLES: Record<ReviewKind, string> = { travel: 'travels', plan: 'public_plans' };
+const TABLES: Record<ReviewKind, string> = { travel: 'travels', plan: 'public_plans', comment: 'comments' };
 
 export function pendingItems(db: Db): PendingItem[] {
   const travels = db
@@ -29,7 +29,15 @@ export function pendingItems(db: Db): PendingItem[] {
        FROM public_plans p JOIN members m ON m.id = p.member_id WHERE p.status = ?`,
     )
     .all(ReviewStatus.pending) as PendingItem[];
-  return [...travels, ...plans].sort((a, b) => a.createdAt - b.createdAt);
+  // A comment's text stands in for a title.
+  const comments = db
+    .prepare(
+      `SELECT 'comment' AS kind, c.id, substr(c.content, 1, 60) AS title, m.nickname AS author,
+         c.created_at AS createdAt
+       FROM comments c JOIN members m ON m.id = c.member_id WHERE c.status = ?`,
+    )
+    .all(ReviewStatus.pending) as PendingItem[];
+  return [...travels, ...plans, ...comments].sort((a, b) => a.createdAt - b.createdAt);
 }
 
 /** Approves or refuses one pending item; false when there is no such pending item. */

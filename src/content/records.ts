@@ -2,8 +2,10 @@
 export type {
   AdvertRecord,
   ArticleRecord,
+  CommentRecord,
   ComplaintTypeRecord,
   DestRecord,
+  FavouriteRecord,
   MemberRecord,
   MemberSummary,
   NoticeRecord,

@@ -3,6 +3,7 @@ import {
   toPublicPlan,
   type PublicPlanForm,
   type PublicPlanRecord,
+  toSocialMarks,
   toTravel,
   type TravelRecord,
 } from '@/content';
@@ -32,7 +33,7 @@ export const fetchTravelDetail = (id: Id) =>
   fromKept(
     keptRead('travelDetail', { id }, 'viewer'),
     forScreen(() => getTravelDetail({ id })),
-    (data) => toTravel(recordIn(data)),
+    (data) => ({ ...toTravel(recordIn(data)), social: toSocialMarks(data) }),
   );
 
 export const fetchArticleDetail = (id: Id) =>
@@ -46,7 +47,7 @@ export const fetchPlanDetail = (id: Id, form: PublicPlanForm) =>
   fromKept(
     keptRead('planDetail', { id }, 'viewer'),
     forScreen(() => getPublicPlanDetail({ id })),
-    (data) => toPublicPlan(recordIn(data), form),
+    (data) => ({ ...toPublicPlan(recordIn(data), form), social: toSocialMarks(data) }),
   );
 
 /** The stored note as it is, for an editor to read field by field. */

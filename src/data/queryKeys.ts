@@ -7,6 +7,8 @@ import type { Id } from '@/service/calls';
 export const queryKeys = {
   travelDetail: (id: Id) => ['travelDetail', id] as const,
   articleDetail: (id: Id) => ['articleDetail', id] as const,
+  /** An article's text alone, for the documents. */
+  articleText: (id: Id) => ['articleText', id] as const,
   /** An activity in the display form the screen asks for. */
   planDetail: (id: Id, form: string) => ['planDetail', id, form] as const,
   /** The stored records an editor fills its form from. */
@@ -14,6 +16,8 @@ export const queryKeys = {
   planRecord: (id: Id) => ['planRecord', id] as const,
   /** The categories a note editor offers. */
   travelCategories: ['travelCategories'] as const,
+  /** The same categories as the tabs of the notes by category. */
+  travelCategoryTabs: ['travelCategoryTabs'] as const,
   /** One section of Home's 热门活动 page. */
   homeSection: (name: string) => ['homeSection', name] as const,
   /** What the card a detail was opened from showed, drawn until the record arrives (no call of its own). */

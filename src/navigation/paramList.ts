@@ -59,7 +59,9 @@ export type StackParamList = {
   UserPublisher: undefined;
   RuleDetail: { id: number | string; title: string };
   // A detail screen's report before its record has arrived carries no id.
-  Complaint: { id?: number | string; contentType: '1' | '2' | '3' };
+  Complaint: { id?: number | string; contentType: '1' | '2' | '3' | '5' };
+  CommentList: { contentType: '2' | '3'; id: number | string };
+  Favourites: undefined;
   NoticeList: undefined;
   BlockedAuthors: undefined;
 };

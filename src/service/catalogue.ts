@@ -11,6 +11,15 @@ export const common = {
   getImageVerifyCodeUrl: { path: '/v1/common/getImageVerifyCodeUrl' },
   imageVerifyCode: { path: '/v1/common/imageVerifyCode/', method: 'GET' },
   imageUpload: { path: '/v2/common/imageUpload' },
+  // Praise, favourites and comments, common to notes and activities (offered under the feature "social")
+  createPraise: { path: '/v1/praise/create' },
+  deletePraise: { path: '/v1/praise/delete' },
+  createFavourite: { path: '/v1/favourite/create' },
+  deleteFavourite: { path: '/v1/favourite/delete' },
+  getFavouriteList: { path: '/v1/favourite/list' },
+  getCommentList: { path: '/v1/comment/list' },
+  createComment: { path: '/v1/comment/create' },
+  deleteComment: { path: '/v1/comment/delete' },
 } as const satisfies Record<string, Endpoint>;
 
 export const member = {

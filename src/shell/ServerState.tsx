@@ -4,8 +4,8 @@ import { useState, type ReactNode } from 'react';
 import { createQueryClient } from './queryClient';
 
 /**
- * The server-state cache around the main navigator: only its screens read through the query library, so on the
- * web the library comes with their chunk, not with the first screen. Each mount of the navigator has its own.
+ * The server-state cache around the main and the agreement navigators: only their screens read through the query
+ * library, so on the web the library comes with the navigators' chunk. Each mount of a navigator has its own.
  */
 export function ServerState({ children }: { children: ReactNode }) {
   const [client] = useState(createQueryClient);

@@ -1,6 +1,7 @@
 import type {
   AdvertRecord,
   ArticleRecord,
+  CommentRecord,
   ComplaintTypeRecord,
   DestRecord,
   MemberRecord,
@@ -151,3 +152,16 @@ export function listOf<T extends { id: number }>(
 /** A record with fields the service should never send (wrong types, null, missing), for the guards' tests. */
 export const malformed = <T extends object>(record: T, fields: Record<string, unknown>): T =>
   ({ ...record, ...fields }) as T;
+
+export const comment = factory<CommentRecord>(() => ({
+  id: 301,
+  contentType: '2',
+  contentId: 5,
+  content: '写得真好',
+  status: 1,
+  createTime: '2024-05-02 09:30:00',
+  member: memberSummary({ id: 9, nickname: '阿木' }),
+  replyId: null,
+  replyMember: null,
+  deletable: false,
+}));

@@ -3,7 +3,7 @@ import { decide, decideAll, pendingItems, type ReviewKind } from '../review';
 import { readEnvSettings } from '../settings';
 import { dateTime } from '../time';
 
-const USAGE = `Usage: npm run review -- [list | approve <travel|plan> <id> | refuse <travel|plan> <id> | approve-all | refuse-all]
+const USAGE = `Usage: npm run review -- [list | approve <travel|plan|comment> <id> | refuse <travel|plan|comment> <id> | approve-all | refuse-all]
 Works on the database in TREKVISTA_DATA_DIR (default ./.data), also while the service runs.`;
 
 function main(args: string[]): number {
@@ -28,7 +28,7 @@ function main(args: string[]): number {
     }
     if (
       (command === 'approve' || command === 'refuse') &&
-      (kind === 'travel' || kind === 'plan') &&
+      (kind === 'travel' || kind === 'plan' || kind === 'comment') &&
       /^\d+$/.test(id ?? '')
     ) {
       const done = decide(db, kind as ReviewKind, Number(id), command === 'approve');

@@ -1,3 +1,5 @@
+import { SOCIAL_SCHEMA } from './socialSchema';
+
 // Schema steps, applied in order; PRAGMA user_version records how many have run.
 export const migrations: string[] = [
   `
@@ -230,6 +232,7 @@ export const migrations: string[] = [
   CREATE INDEX public_plans_hot ON public_plans(status, apply_count DESC, views DESC, created_at DESC, id DESC);
   CREATE INDEX public_plans_recommended ON public_plans(status, recom DESC, created_at DESC, id DESC);
   `,
+  SOCIAL_SCHEMA,
   // The note search: every note's title, summary and body as overlapping two-character grams, so that a word
   // of two characters or more is found anywhere in a text as one phrase of grams (the trigram tokenizer cannot
   // find the two-character words most Chinese place names are). The index's own key orders the notes newest

@@ -11,6 +11,7 @@ import type { Service } from '../service';
 import { fail } from '../signed/codes';
 import { filled, toNumber } from '../signed/fields';
 import { ok, type SignedApi } from './signedApi';
+import { commentViewable } from './socialRoutes';
 
 // The screening calls of single items: path, what is screened, the data member naming it.
 const SCREEN_CALLS = [
@@ -25,10 +26,11 @@ const SCREEN_MEMBER_CALLS = [
 ] as const satisfies readonly (readonly [CallPath, ScreenScope])[];
 
 // Complaint content types, an own-keys map so that no request text can reach a prototype member.
-const COMPLAINT_KINDS = new Map<string, ScreenedKind>([
+const COMPLAINT_KINDS = new Map<string, ScreenedKind | 'comment'>([
   ['1', 'article'],
   ['2', 'travel'],
   ['3', 'plan'],
+  ['5', 'comment'],
 ]);
 
 /**
@@ -70,6 +72,12 @@ export function registerModerationRoutes(api: SignedApi, service: Service): void
     return id;
   };
 
+  const visibleComment = (given: number | string, viewer: number): number => {
+    const id = toNumber(given);
+    if (!commentViewable(service, id, viewer)) fail(RetCode.notFound, '评论不存在');
+    return id;
+  };
+
   for (const [path, kind, member] of SCREEN_CALLS) {
     api.member(path, ({ data, memberId }) => {
       const given = (data as Record<typeof member, number | string>)[member];
@@ -93,7 +101,8 @@ export function registerModerationRoutes(api: SignedApi, service: Service): void
   api.member('/v1/complaint/create', ({ data, memberId }) => {
     const kind = COMPLAINT_KINDS.get(data.contentType);
     if (!kind) fail(RetCode.invalid, '举报内容类型不正确');
-    const targetId = visibleId(kind, data.travelId, memberId);
+    const targetId =
+      kind === 'comment' ? visibleComment(data.travelId, memberId) : visibleId(kind, data.travelId, memberId);
     const typeId = toNumber(data.type);
     if (!moderation.complaintTypeExists(typeId)) fail(RetCode.invalid, '请选择举报类型');
     const content = filled(data.content, '举报内容');

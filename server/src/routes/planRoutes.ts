@@ -6,6 +6,7 @@ import { planCard, planRecord, signedUpRecord } from '../content/records';
 import { regionColumns } from '../content/region';
 import { mayViewPlan } from '../content/visibility';
 import { plansRepository, type PlanCardRow, type PlanInput, type PlanRow } from '../db/plans';
+import { detailMarks } from '../db/social';
 import { initialStatus, type Service } from '../service';
 import { fail } from '../signed/codes';
 import { day, filled, page, textOf, toNumber } from '../signed/fields';
@@ -110,7 +111,7 @@ export function registerPlanRoutes(api: SignedApi, service: Service): void {
     const row = visiblePlan(planId, memberId);
     if (!row) fail(RetCode.notFound, '活动不存在');
     const applyMemberList = plans.signedUp(planId, 200, 0).map((m) => signedUpRecord(m, origin));
-    return ok(planRecord(row, origin, applyMemberList));
+    return ok({ ...planRecord(row, origin, applyMemberList), ...detailMarks(db, 'plan', planId, memberId) });
   });
 
   api.member('/v1/publicplan/create', ({ data, memberId }) => {

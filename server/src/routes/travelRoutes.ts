@@ -5,6 +5,7 @@ import { pictureList } from '../content/pictures';
 import { travelCard, travelRecord } from '../content/records';
 import { mayViewTravel } from '../content/visibility';
 import { PageCache } from '../db/pageCache';
+import { detailMarks } from '../db/social';
 import { travelsRepository, type TravelCardRow, type TravelInput } from '../db/travels';
 import { initialStatus, type Service } from '../service';
 import { fail } from '../signed/codes';
@@ -70,7 +71,7 @@ export function registerTravelRoutes(api: SignedApi, service: Service): void {
   api.guest('/v1/travel/detail', ({ data, memberId, origin }) => {
     const row = travels.byId(toNumber(data.id));
     if (!row || !mayViewTravel(row, memberId)) fail(RetCode.notFound, '游记不存在');
-    return ok(travelRecord(row, origin));
+    return ok({ ...travelRecord(row, origin), ...detailMarks(db, 'travel', row.id, memberId) });
   });
 
   api.member('/v1/travel/create', ({ data, memberId }) => {

@@ -17,3 +17,4 @@ export * from './notices';
 export { feedSplit, source, starMarks, type ImageSource, type MemberItem } from './pictures';
 export * from './publicPlans';
 export * from './travels';
+export * from './social';

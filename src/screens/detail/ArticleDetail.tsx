@@ -24,7 +24,7 @@ const initial: ArticleState = { images: [], title: '', time: '', star: [], views
 /** An article in full; its title stands where a note shows its author, and it shows no date. */
 export default function ArticleDetail() {
   const { params } = useRoute<'ArticleDetail'>();
-  const { item, navigation } = useDetailRecord<ArticleState>({
+  const { item, navigation, failure, retry, retrying } = useDetailRecord<ArticleState>({
     id: params?.id,
     queryKey: queryKeys.articleDetail,
     fetch: fetchArticleDetail,
@@ -33,11 +33,17 @@ export default function ArticleDetail() {
   const sheet = useRef<ReportSheetHandle>(null);
   const share = useShare('ArticleDetail', item.articleId, item.title);
   const openPictures = useOpenPictures();
-  const header = useScrollHeader(sheet);
+  const header = useScrollHeader(sheet, failure !== null);
   const report = () => navigate(navigation, 'Complaint', { id: item.articleId, contentType: '1' });
 
   return (
-    <DetailPage {...header} overlay={<ReportSheet ref={sheet} onItemClick={report} onShare={share} />}>
+    <DetailPage
+      {...header}
+      failure={failure}
+      onRetry={retry}
+      retrying={retrying}
+      overlay={<ReportSheet ref={sheet} onItemClick={report} onShare={share} />}
+    >
       <PictureCarousel images={item.images} title="" onOpen={openPictures} />
       <AuthorBlock name={item.title} views={item.views} praises={item.praises} />
       <Divider />

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 
 import { navigate, useRoute } from '@/navigation';
-import type { TravelDetailItem } from '@/content';
+import type { SocialMarks, TravelDetailItem } from '@/content';
 import { fetchTravelDetail, queryKeys } from '@/data';
 import { PictureCarousel } from '@/widgets/carousel';
 import { AuthorBlock, Divider } from './parts/AuthorBlock';
@@ -12,6 +12,7 @@ import { RatingRow } from './parts/RatingRow';
 import { ReportSheet, type ReportSheetHandle } from './parts/ReportSheet';
 import { useDetailRecord } from './parts/useDetailRecord';
 import { useOpenPictures } from './parts/useOpenPictures';
+import { useDetailSocial } from './parts/social/useDetailSocial';
 import { useScrollHeader } from './parts/useScrollHeader';
 import { useShare } from './parts/useShare';
 
@@ -20,6 +21,7 @@ type TravelState = Omit<TravelDetailItem, 'travelId' | 'time' | 'content' | 'mem
   time?: string;
   content?: string;
   member: ShownMember;
+  social?: SocialMarks;
 };
 
 const initial: TravelState = { images: [], title: '', star: [], member: noMember(), views: 0, praises: 0 };
@@ -27,7 +29,7 @@ const initial: TravelState = { images: [], title: '', star: [], member: noMember
 /** A travel note in full: pictures, author, counts, rating and the member's HTML body. */
 export default function TravelDetail() {
   const { params } = useRoute<'travelDetail'>();
-  const { item, navigation } = useDetailRecord<TravelState>({
+  const { item, navigation, failure, retry, retrying } = useDetailRecord<TravelState>({
     id: params?.id,
     queryKey: queryKeys.travelDetail,
     previewOf: 'travelDetail',
@@ -37,11 +39,24 @@ export default function TravelDetail() {
   const sheet = useRef<ReportSheetHandle>(null);
   const share = useShare('travelDetail', item.travelId, item.title);
   const openPictures = useOpenPictures();
-  const header = useScrollHeader(sheet);
+  const header = useScrollHeader(sheet, failure !== null);
   const report = () => navigate(navigation, 'Complaint', { id: item.travelId, contentType: '2' });
+  const social = useDetailSocial('2', item.travelId, item.social);
 
   return (
-    <DetailPage {...header} overlay={<ReportSheet ref={sheet} onItemClick={report} onShare={share} />}>
+    <DetailPage
+      {...header}
+      failure={failure}
+      onRetry={retry}
+      retrying={retrying}
+      footer={social.bar}
+      overlay={
+        <>
+          <ReportSheet ref={sheet} onItemClick={report} onShare={share} />
+          {social.menu}
+        </>
+      }
+    >
       <PictureCarousel images={item.images} title={item.title} onOpen={openPictures} />
       <AuthorBlock
         image={item.member.image}
@@ -49,10 +64,12 @@ export default function TravelDetail() {
         time={item.time ?? ''}
         views={item.views}
         praises={item.praises}
+        social={social.toggles}
       />
       <Divider />
       <RatingRow star={item.star} />
       <DetailBody html={item.content} inset />
+      {social.section}
     </DetailPage>
   );
 }

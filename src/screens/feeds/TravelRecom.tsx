@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { ScreenProps } from '@/navigation';
 import type { TravelCategoryTab } from '@/content';
-import { fetchCategoryTabs } from '@/data';
+import { fetchCategoryTabs, queryKeys } from '@/data';
 import { fontSize, palette, spacing, useLayoutWidth } from '@/theme';
 import { StaleNotice, useStaleReport } from '@/widgets/offline';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
@@ -41,9 +42,6 @@ function LoadingTab({ route }: { route: Tab }) {
 /** The travel notes split by category, one tab each; a tab's list is made when the tab is first selected. */
 export default function TravelRecom({ route }: Props) {
   const width = useLayoutWidth();
-  const [tabs, setTabs] = useState<Tab[] | undefined>(undefined);
-  const [staleTabs, setStaleTabs] = useState(false);
-  useStaleReport(staleTabs);
   const [index, setIndex] = useState(0);
   const [swipeEnabled, setSwipeEnabled] = useState(true);
   const target = Number(route.params?.id) || 0;
@@ -54,22 +52,29 @@ export default function TravelRecom({ route }: Props) {
     }, []),
   );
 
+  // Asked when the screen is made and again for each new target, whose tab is selected once the answer is in.
+  const { data, refetch } = useQuery({
+    queryKey: queryKeys.travelCategoryTabs,
+    queryFn: async () => {
+      const answer = await fetchCategoryTabs();
+      if (!answer.ok) throw new Error(answer.reason);
+      return answer;
+    },
+    enabled: false,
+    // Each visit starts with no tabs until its own answer.
+    gcTime: 0,
+  });
+  const tabs: Tab[] | undefined = data?.value;
+  useStaleReport(data?.stale === true);
   useEffect(() => {
-    let current = true;
-    void fetchCategoryTabs().then((answer) => {
-      if (!current || !answer.ok) return;
-      const rows: Tab[] = answer.value;
-      setTabs(rows);
-      setStaleTabs(answer.stale === true);
-      if (target > 0) {
-        const at = rows.findIndex((tab) => tab.categoryId !== null && Number(tab.categoryId) === target);
-        if (at >= 0) setIndex(at);
-      }
+    void refetch().then((result) => {
+      if (!result.isSuccess || target <= 0) return;
+      const at = result.data.value.findIndex(
+        (tab) => tab.categoryId !== null && Number(tab.categoryId) === target,
+      );
+      if (at >= 0) setIndex(at);
     });
-    return () => {
-      current = false;
-    };
-  }, [target]);
+  }, [target, refetch]);
 
   if (!tabs) return <View style={styles.screen} testID="travel-recom" />;
   return (

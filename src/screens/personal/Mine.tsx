@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCapability } from '@/data';
 import { navigate, type MainParamList } from '@/navigation';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { selectMember, selectSignedIn } from '@/state/selectors';
@@ -20,7 +21,7 @@ const PUBLISHER = require('@/assets/trekvista/images/icon/publisher.png');
 const TRAVEL = require('@/assets/trekvista/images/icon/travel.png');
 
 type Navigation = StackNavigationProp<MainParamList>;
-type Entry = 'PublishModal' | 'MyPublishModal' | 'Person' | 'ModifyPwd' | 'About' | 'Settings';
+type Entry = 'PublishModal' | 'MyPublishModal' | 'Person' | 'ModifyPwd' | 'About' | 'Settings' | 'Favourites';
 
 const MENU = [
   { glyph: 'user2', title: '个人资料', route: 'Person' },
@@ -29,6 +30,8 @@ const MENU = [
   { glyph: 'setting', title: '设置', route: 'Settings' },
 ] as const;
 
+const FAVOURITES = { glyph: 'star', title: '我的收藏', route: 'Favourites' } as const;
+
 /** The personal centre: member header, the two large entries and the menu; refreshed on every focus. */
 export default function Mine({ navigation }: { navigation: Navigation }) {
   useStatusBarOnFocus({ backgroundColor: palette.mineBand, everyPlatform: true });
@@ -36,6 +39,8 @@ export default function Mine({ navigation }: { navigation: Navigation }) {
   const store = useAppStore();
   const user = useAppSelector(selectMember);
   const { top } = useSafeAreaInsets();
+  // Where the service keeps favourites, they have their own entry first.
+  const menu = useCapability('social') ? [FAVOURITES, ...MENU] : MENU;
 
   useFocusEffect(
     useCallback(() => {
@@ -98,7 +103,7 @@ export default function Mine({ navigation }: { navigation: Navigation }) {
       </View>
 
       <MenuCard>
-        {MENU.map((row) => (
+        {menu.map((row) => (
           <MenuRow
             key={row.route}
             glyph={row.glyph}

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { useRoute, useNavigation } from '@/navigation';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
@@ -14,21 +14,15 @@ export default function RuleDetail() {
   const navigation = useNavigation();
   const { params } = useRoute<'RuleDetail'>();
   const { id, title } = params ?? {};
-  const { text, setText, load } = useArticleText();
-  const shownId = useRef<number | string | undefined>(undefined);
+  const { text, load } = useArticleText(id ?? undefined);
 
   // Each focus, and each change of the parameters while reused: title first, then the article.
   useFocusEffect(
     useCallback(() => {
       navigation.setOptions({ title: title ?? '' });
       if (id === undefined || id === null) return;
-      // Another document's text must not stay under the new title while this one loads.
-      if (shownId.current !== id) {
-        shownId.current = id;
-        setText('');
-      }
-      void load(id);
-    }, [id, title, navigation, load, setText]),
+      void load();
+    }, [id, title, navigation, load]),
   );
 
   return <HtmlView html={documentHtml(WRAPPER, text)} testID="document" />;

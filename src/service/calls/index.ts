@@ -11,3 +11,4 @@ export * from './signUp';
 export * from './sms';
 export * from './travel';
 export type { Id, Page } from './args';
+export * from './social';

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import type { AgreementParamList } from '@/navigation';
+import { ServerState } from '@/shell/ServerState';
 import { documentTitle, GateContainer, type GateProps } from './GateContainer';
 import { standardHeader } from './headerOptions';
 import { horizontalSlide } from './horizontalSlide';
@@ -25,8 +26,10 @@ const title = documentTitle({});
 
 export function AgreementGate({ navigationRef }: GateProps) {
   return (
-    <GateContainer navigationRef={navigationRef} title={title}>
-      <AgreementNavigator />
-    </GateContainer>
+    <ServerState>
+      <GateContainer navigationRef={navigationRef} title={title}>
+        <AgreementNavigator />
+      </GateContainer>
+    </ServerState>
   );
 }

@@ -323,6 +323,16 @@ export const registry = {
       options: titled('消息'),
       path: 'notice-list',
     },
+    CommentList: {
+      screen: () => require('@/screens/detail/CommentList').default,
+      options: titled('全部评论'),
+      path: 'comments',
+    },
+    Favourites: {
+      screen: () => require('@/screens/personal/Favourites').default,
+      options: titled('我的收藏'),
+      path: 'favourites',
+    },
     BlockedAuthors: {
       screen: () => require('@/screens/personal/BlockedAuthors').default,
       options: titled('屏蔽管理'),

@@ -12,6 +12,7 @@ import RenderHTML, {
 import { fontSize, palette } from '@/theme';
 import { Pressable } from '@/ui';
 import type { MemberHtmlModule, MemberHtmlProps } from './MemberHtml.types';
+import { flattenNesting } from './nesting';
 import { DROPPED_WITH_CONTENT, KEPT_STYLES_CAMEL, isWebAddress } from './policy';
 import { clampDimension, cleanStyleText } from './sizes';
 
@@ -71,7 +72,7 @@ export const MemberHtml = function MemberHtml({
   onPicturePress,
   testID,
 }: MemberHtmlProps) {
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => ({ html: flattenNesting(html) }), [html]);
   const onPicture = useRef(onPicturePress);
   onPicture.current = onPicturePress;
   // Made once per body: a new renderer each drawing would rebuild the engine.

@@ -9,3 +9,4 @@ export {
   type ModerationSheetProps,
 } from './ModerationSheet';
 export { ChoicePanel, type ChoicePanelProps } from './ChoicePanel';
+export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fontSize, fontWeight, palette, spacing } from '@/theme';
@@ -13,10 +14,12 @@ export interface AuthorBlockProps {
   time?: string;
   views: number;
   praises: number;
+  /** Where the service offers praise and favourites: their toggles, in place of the praise count. */
+  social?: ReactNode;
 }
 
-/** Who wrote it and when, with the view and praise counts (shown only; nothing here counts or praises). */
-export function AuthorBlock({ image, name, time, views, praises }: AuthorBlockProps) {
+/** Who wrote it and when, with the view count and the praise count (shown only) or the social toggles in its place. */
+export function AuthorBlock({ image, name, time, views, praises, social }: AuthorBlockProps) {
   return (
     <View style={styles.block}>
       <View style={styles.left}>
@@ -33,10 +36,12 @@ export function AuthorBlock({ image, name, time, views, praises }: AuthorBlockPr
           <Icon name="view" color={palette.muted} size={16} />
           <Text style={styles.countText}>{views}</Text>
         </View>
-        <View style={styles.count} accessible accessibilityLabel={`点赞${praises}`}>
-          <Icon name="praise" color={palette.muted} size={16} />
-          <Text style={styles.countText}>{praises}</Text>
-        </View>
+        {social ?? (
+          <View style={styles.count} accessible accessibilityLabel={`点赞${praises}`}>
+            <Icon name="praise" color={palette.muted} size={16} />
+            <Text style={styles.countText}>{praises}</Text>
+          </View>
+        )}
       </View>
     </View>
   );

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { PictureCarousel } from '@/widgets/carousel';
 import { AuthorBlock, Divider } from './AuthorBlock';
 import { DetailBody } from './DetailBody';
@@ -6,7 +8,7 @@ import type { PlanState } from './planState';
 import { useOpenPictures } from './useOpenPictures';
 
 /** What the activity screens show inside their scroll area, top to bottom. */
-export function PlanContent({ item }: { item: PlanState }) {
+export function PlanContent({ item, social }: { item: PlanState; social?: ReactNode }) {
   const openPictures = useOpenPictures();
   return (
     <>
@@ -17,6 +19,7 @@ export function PlanContent({ item }: { item: PlanState }) {
         time={item.time}
         views={item.views}
         praises={item.praises}
+        social={social}
       />
       <Divider />
       <PlanInfo

@@ -2,12 +2,14 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette, spacing } from '@/theme';
-import { Button, Pressable, Text } from '@/ui';
+import { Button, Text } from '@/ui';
 import type { PlanStanding } from './planStanding';
 
 export interface SignUpBarProps {
   standing: PlanStanding;
   onSignUp: () => void;
+  /** While a sign-up is under way (presses are then ignored). */
+  signingUp?: boolean;
   /** Withdraws the sign-up; absent where the service offers no way to. */
   onCancel?: () => void;
   cancelling?: boolean;
@@ -17,20 +19,19 @@ export interface SignUpBarProps {
  * Under the activity, always in view: 我要报名 while there is a place to take; a greyed "已结束" or "名额已满"
  * that calls nothing; "你已报名" for a member who signed up, with 取消报名 where the service offers it.
  */
-export function SignUpBar({ standing, onSignUp, onCancel, cancelling }: SignUpBarProps) {
+export function SignUpBar({ standing, onSignUp, signingUp, onCancel, cancelling }: SignUpBarProps) {
   const { bottom } = useSafeAreaInsets();
   if (standing === 'open')
     return (
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        title="我要报名"
         accessibilityLabel="我要报名"
         onPress={onSignUp}
-        style={[styles.button, { paddingBottom: bottom }]}
-      >
-        <Text variant="title" weight="medium" style={styles.buttonText}>
-          我要报名
-        </Text>
-      </Pressable>
+        busy={signingUp}
+        size="large"
+        style={[styles.bar, { paddingBottom: bottom }]}
+        textStyle={styles.barText}
+      />
     );
   if (standing === 'joined')
     return (
@@ -61,6 +62,9 @@ export function SignUpBar({ standing, onSignUp, onCancel, cancelling }: SignUpBa
 }
 
 const styles = StyleSheet.create({
+  // A bar across the foot of the screen rather than a rounded button.
+  bar: { height: undefined, minHeight: 48, borderRadius: 0 },
+  barText: { lineHeight: 48 },
   button: { backgroundColor: palette.brand, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
   closed: { backgroundColor: palette.ended },
   buttonText: {

@@ -1,4 +1,4 @@
-import type { PublicPlanDetailItem } from '@/content';
+import type { PublicPlanDetailItem, SocialMarks } from '@/content';
 import { noMember, type ShownMember } from './emptyItems';
 
 /** An activity as its screens draw it; before the record arrives its id is the empty text. */
@@ -6,6 +6,7 @@ export type PlanState = Omit<PublicPlanDetailItem, 'publicPlanId' | 'member' | '
   publicPlanId: number | string;
   member: ShownMember;
   memberList: ShownMember[];
+  social?: SocialMarks;
 };
 
 export const emptyPlan: PlanState = {

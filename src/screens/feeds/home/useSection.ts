@@ -8,6 +8,8 @@ export interface Section<T> {
   items: T[];
   /** False until the first answer that carried a list. */
   loaded: boolean;
+  /** False until the first call has completed, whatever it brought. */
+  settled: boolean;
   /** The items are a kept answer, shown because the service could not be reached. */
   stale: boolean;
   reload: () => void;
@@ -37,6 +39,7 @@ export function useSection<T>(
     enabled: false,
   });
   const { data, refetch } = query;
+  const settled = query.dataUpdatedAt > 0 || query.errorUpdatedAt > 0;
   useStaleReport(data?.stale === true);
 
   const reload = useCallback(() => {
@@ -45,8 +48,7 @@ export function useSection<T>(
   }, [client, emptyFirst, queryKey, refetch]);
 
   const items = data?.value ?? NO_ITEMS;
-  // Only what is read here re-renders the scene: a failed call, which changes none of it, draws nothing new.
   const loaded = data !== undefined || query.dataUpdatedAt > 0;
   const stale = data?.stale === true;
-  return useMemo(() => ({ items, loaded, stale, reload }), [items, loaded, stale, reload]);
+  return useMemo(() => ({ items, loaded, settled, stale, reload }), [items, loaded, settled, stale, reload]);
 }

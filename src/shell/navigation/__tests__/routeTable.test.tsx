@@ -47,6 +47,8 @@ const titles: [string, string][] = [
   ['RuleDetail', ''],
   ['Complaint', '举报'],
   ['NoticeList', '消息'],
+  ['CommentList', '全部评论'],
+  ['Favourites', '我的收藏'],
   ['BlockedAuthors', '屏蔽管理'],
 ];
 

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, RefreshControl } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { advert, article, destination, listOf, notice, publicPlan, travelNote } from '@test/factories';
-import { serveForEachTest, type Call } from '@test/fakeService';
+import { serveForEachTest, until, type Call } from '@test/fakeService';
 import { renderApp } from '@test/renderApp';
 import { paramsOf } from '@test/screen';
 import { api } from '@/service/catalogue';
@@ -62,6 +62,17 @@ describe('Home, 热门活动', () => {
     expect(screen.getByText('- 我也是有底线的 -')).toBeTruthy();
   });
 
+  test('the end text waits for the first answer of the recommendations, the last section', async () => {
+    serveHome();
+    service.hold(api.getRecomPublicPlanList);
+    await renderApp({ auth: {} });
+    await act(() => until(() => service.held().length === 1, 'the recommendations call'));
+    expect(screen.queryByText('- 我也是有底线的 -')).toBeNull();
+    await service.release();
+    expect(screen.getByTestId('activity-card-70')).toBeTruthy();
+    expect(screen.getByText('- 我也是有底线的 -')).toBeTruthy();
+  });
+
   test('with nothing served the placeholders show and the page still ends with the end text', async () => {
     service.answerAll('error');
     jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -71,6 +82,16 @@ describe('Home, 热门活动', () => {
     expect(screen.getByTestId('home-modules-placeholder')).toBeTruthy();
     expect(screen.getAllByTestId('home-dest-placeholder')).toHaveLength(4);
     expect(screen.getByText('- 我也是有底线的 -')).toBeTruthy();
+  });
+
+  test('a banner slide’s accessible name holds every text it shows, title and date', async () => {
+    await home({ banners: [advert()] });
+    const slide = screen.getByTestId('home-banner-21');
+    const shown = within(slide)
+      .getAllByText(/.+/, { includeHiddenElements: true })
+      .map((text) => String(text.props.children));
+    expect(shown.length).toBeGreaterThanOrEqual(2);
+    for (const text of shown) expect(slide.props.accessibilityLabel).toContain(text);
   });
 
   test.each([

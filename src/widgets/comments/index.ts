@@ -1,0 +1,2 @@
+export { CommentRow, type CommentRowProps } from './CommentRow';
+export { CommentBar, type CommentBarProps } from './CommentBar';

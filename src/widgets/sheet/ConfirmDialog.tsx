@@ -1,0 +1,71 @@
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { palette, radius, spacing } from '@/theme';
+import { Button, Pressable, Text } from '@/ui';
+import { useSheetAnimation } from '@/widgets/motion';
+
+export interface ConfirmDialogProps {
+  visible: boolean;
+  message: string;
+  confirmText?: string;
+  onConfirm: () => void;
+  /** "取消", a tap outside, or the system back action. */
+  onClose: () => void;
+  testID?: string;
+}
+
+/** A question with 取消 and a confirming button, over a dimmed screen. */
+export function ConfirmDialog({
+  visible,
+  message,
+  confirmText = '确定',
+  onConfirm,
+  onClose,
+  testID,
+}: ConfirmDialogProps) {
+  const animationType = useSheetAnimation('fade');
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animationType}
+      onRequestClose={onClose}
+      {...{ 'aria-label': message }}
+    >
+      <View style={styles.screen}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+        />
+        <View style={styles.card} testID={testID}>
+          <Text variant="title" color="text" style={styles.message}>
+            {message}
+          </Text>
+          <View style={styles.buttons}>
+            <Button title="取消" tone="outline" onPress={onClose} style={styles.button} />
+            <Button
+              title={confirmText}
+              // Red for a step that cannot be taken back, dark enough for its white text.
+              fill={palette.submitRed}
+              onPress={() => {
+                onClose();
+                onConfirm();
+              }}
+              style={styles.button}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', padding: spacing.xxl, backgroundColor: palette.scrim },
+  card: { backgroundColor: palette.white, borderRadius: radius.lg, padding: spacing.xl },
+  message: { textAlign: 'center', marginBottom: spacing.xl },
+  buttons: { flexDirection: 'row', gap: spacing.md },
+  button: { flex: 1, height: 44 },
+});
