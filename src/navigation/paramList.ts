@@ -63,12 +63,15 @@ export type StackParamList = {
   CommentList: { contentType: '2' | '3'; id: number | string };
   Favourites: undefined;
   NoticeList: undefined;
+  BlockedAuthors: undefined;
 };
 
 /** The routes shown over the current screen with a transparent background. */
 export type ModalParamList = {
   PublishModal: undefined;
   MyPublishModal: undefined;
+  /** Pictures full screen, opened at `index` (0 when absent). */
+  PictureViewer: { images: string[]; index?: number };
 };
 
 export type StackRouteName = keyof StackParamList;

@@ -12,7 +12,12 @@ import {
   type TabParamList,
 } from '@/navigation';
 import type { IconName } from '@/ui';
-import { transparentHeader, transparentHeaderWithMenu, transparentModal } from './headerOptions';
+import {
+  pictureViewer,
+  transparentHeader,
+  transparentHeaderWithMenu,
+  transparentModal,
+} from './headerOptions';
 import { PublishButton } from './PublishButton';
 import { bounded } from './ScreenBoundary';
 
@@ -328,6 +333,11 @@ export const registry = {
       options: titled('我的收藏'),
       path: 'favourites',
     },
+    BlockedAuthors: {
+      screen: () => require('@/screens/personal/BlockedAuthors').default,
+      options: titled('屏蔽管理'),
+      path: 'blocked-authors',
+    },
   } satisfies Entries<StackParamList>,
 
   /** Shown over the current screen with a transparent background. */
@@ -343,6 +353,12 @@ export const registry = {
       options: transparentModal,
       path: 'my-publish',
       pageTitle: '我的发布',
+    },
+    PictureViewer: {
+      screen: () => require('@/screens/detail/PictureViewer').default,
+      options: pictureViewer,
+      path: 'picture-viewer',
+      pageTitle: '查看图片',
     },
   } satisfies Entries<ModalParamList>,
 };

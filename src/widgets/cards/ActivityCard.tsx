@@ -4,12 +4,14 @@ import type { PlanItemB } from '@/content';
 import { fontSize, palette, spacing, targetFrame } from '@/theme';
 import { Icon, Pressable, Text } from '@/ui';
 import { CardPicture } from './CardPicture';
+import { EndedBadge } from './EndedBadge';
 import { TITLE_LINE } from './FeedCard';
 import { rowCardStyles } from './cardStyles';
 import { MenuMark } from './MenuMark';
 
 /** What the card draws; every activity form but F has it (forms A and D add the organiser). */
-export type ActivityCardItem = Pick<PlanItemB, 'publicPlanId' | 'title' | 'time' | 'addr' | 'image'>;
+export type ActivityCardItem = Pick<PlanItemB, 'publicPlanId' | 'title' | 'time' | 'addr' | 'image'> &
+  Partial<Pick<PlanItemB, 'ended'>>;
 
 export interface ActivityCardProps<T extends ActivityCardItem> {
   item: T;
@@ -55,6 +57,7 @@ export function ActivityCard<T extends ActivityCardItem>({ item, onOpen, onMenu 
       <View style={styles.end}>
         {onMenu && <MenuMark glyph="close" size={9} onPress={() => onMenu(item)} testID={`${id}-menu`} />}
       </View>
+      <EndedBadge ended={!!item.ended} style={rowCardStyles.badge} testID={`${id}-ended`} />
     </View>
   );
 }
