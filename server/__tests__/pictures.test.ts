@@ -7,7 +7,6 @@ import type { PictureRecipe } from '../src/seed/scenes';
 const recipe: PictureRecipe = {
   kind: 'lake',
   palette: 'sunset',
-  caption: { zh: '洱海', en: 'ERHAI LAKE' },
   seed: 7,
   width: 300,
   height: 200,
@@ -23,4 +22,15 @@ test.each([
   expect(Buffer.from(first.data).equals(Buffer.from(second.data))).toBe(false);
   const badge = jpeg.decode(painter.badge('漫', 'MV', '#F97C23', 64));
   expect([badge.width, badge.height]).toEqual([64, 64]);
+});
+
+test.each([
+  ["the machine's painter", createPainter()],
+  ['the plain fallback painter', rasterPainter()],
+])('%s writes no words into landscapes: the app draws its own titles over them', (_name, painter) => {
+  // Pictures were once lettered with their place; whatever name rides along must not reach the pixels.
+  const named = (zh: string, en: string): PictureRecipe => Object.assign({ caption: { zh, en } }, recipe);
+  const first = painter.picture(named('跟着游记去旅行', 'LIJIANG OLD TOWN'));
+  const second = painter.picture(named('洱海', 'ERHAI LAKE'));
+  expect(first.equals(second)).toBe(true);
 });

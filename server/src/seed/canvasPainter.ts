@@ -275,29 +275,7 @@ function scene(ctx: Ctx, recipe: PictureRecipe, random: () => number) {
   }
 }
 
-function caption(ctx: Ctx, recipe: PictureRecipe, cjk: boolean) {
-  const { width: w, height: h } = recipe;
-  const shade = ctx.createLinearGradient(0, h * 0.6, 0, h);
-  shade.addColorStop(0, 'rgba(0,0,0,0)');
-  shade.addColorStop(1, 'rgba(0,0,0,0.55)');
-  ctx.fillStyle = shade;
-  ctx.fillRect(0, h * 0.6, w, h * 0.4);
-  const size = Math.round(h * 0.075);
-  ctx.fillStyle = '#ffffff';
-  ctx.textBaseline = 'alphabetic';
-  if (cjk) {
-    ctx.font = `bold ${size}px "Noto Sans CJK SC", "Noto Sans CJK JP", "WenQuanYi Micro Hei", sans-serif`;
-    ctx.fillText(recipe.caption.zh, w * 0.05, h - size * 1.25);
-    ctx.font = `${Math.round(size * 0.45)}px sans-serif`;
-    ctx.fillStyle = 'rgba(255,255,255,0.85)';
-    ctx.fillText(recipe.caption.en, w * 0.05, h - size * 0.55);
-  } else {
-    ctx.font = `bold ${size}px sans-serif`;
-    ctx.fillText(recipe.caption.en, w * 0.05, h - size * 0.8);
-  }
-}
-
-/** Paints landscape pictures with @napi-rs/canvas; Chinese captions only when a CJK font is installed. */
+/** Paints landscape pictures (no words: the app writes its own titles over them) and badges, Chinese when a CJK font is installed. */
 export function canvasPainter(canvas: Canvas) {
   const cjk = canvas.GlobalFonts.families.some((f) => CJK_FAMILY.test(f.family));
   return {
@@ -307,7 +285,6 @@ export function canvasPainter(canvas: Canvas) {
       const ctx = c.getContext('2d');
       const random = seededRandom(recipe.seed);
       scene(ctx, recipe, random);
-      caption(ctx, recipe, cjk);
       return c.toBuffer('image/jpeg', 82);
     },
     badge(label: string, en: string, color: string, size: number): Buffer {

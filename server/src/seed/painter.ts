@@ -3,7 +3,7 @@ import { rasterPainter } from './rasterPainter';
 import type { PictureRecipe } from './scenes';
 
 export interface Painter {
-  /** Whether captions can be written in Chinese. */
+  /** Whether badges can be written in Chinese. */
   cjk: boolean;
   picture(recipe: PictureRecipe): Buffer;
   /** A square tile with a short label: quick-module icons and head pictures. */

@@ -10,14 +10,7 @@ function encode(raster: Raster): Buffer {
   return Buffer.from(jpeg.encode({ data: raster.data, width: raster.width, height: raster.height }, 82).data);
 }
 
-function caption(raster: Raster, text: string, cell: number) {
-  const width = Raster.textWidth(text, cell);
-  const y = raster.height - cell * 7 - cell * 3;
-  raster.fillRect(0, y - cell * 2, raster.width, raster.height - y + cell * 2, [0, 0, 0], 0.35);
-  raster.text(text, Math.max(cell * 2, (raster.width - width) / 2), y, cell, [255, 255, 255]);
-}
-
-/** Plain painter for machines where the canvas library cannot load: layered hills and a Latin caption. */
+/** Plain painter for machines where the canvas library cannot load: layered hills, no words. */
 export function rasterPainter() {
   return {
     cjk: false,
@@ -49,7 +42,6 @@ export function rasterPainter() {
         for (let y = top; y < h; y++)
           raster.fillRect(0, y, w, 1, rgb(mix(s.water, s.bottom, 0.4 * (1 - (y - top) / (h - top)))));
       }
-      caption(raster, recipe.caption.en, Math.max(2, Math.round(h / 90)));
       return encode(raster);
     },
     badge(_label: string, en: string, color: string, size: number): Buffer {

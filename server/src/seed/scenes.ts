@@ -24,15 +24,9 @@ export const SKIES: Record<Palette, Sky> = {
 
 export const PALETTES: Palette[] = ['noon', 'sunset', 'dawn', 'mist', 'night'];
 
-export interface Caption {
-  zh: string;
-  en: string;
-}
-
 export interface PictureRecipe {
   kind: SceneKind;
   palette: Palette;
-  caption: Caption;
   seed: number;
   width: number;
   height: number;

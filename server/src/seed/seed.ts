@@ -65,7 +65,6 @@ function placePictures(store: PictureStore, place: Place, index: number, count: 
     store.picture({
       kind: place.kind,
       palette: place.palettes[k % place.palettes.length] ?? PALETTES[k % PALETTES.length],
-      caption: { zh: place.zh, en: place.en },
       seed: index * 100 + k + 1,
       width: 750,
       height: 500,
@@ -79,11 +78,10 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<void> {
   const random = seededRandom(20240601);
   const store = new PictureStore(createPainter(), options.uploadsDir);
   const pictures = PLACES.map((place, i) => placePictures(store, place, i, i < 4 ? 5 : 4));
-  const banner = (place: Place, i: number, zh: string) =>
+  const banner = (place: Place, i: number) =>
     store.picture({
       kind: place.kind,
       palette: place.palettes[0],
-      caption: { zh, en: place.en },
       seed: 9000 + i,
       width: 750,
       height: 366,
@@ -255,7 +253,7 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<void> {
       insert('adverts', {
         type: 1,
         title,
-        image: banner(place, i, title.split('｜')[0]),
+        image: banner(place, i),
         intro: title,
         redirect_type: redirectType,
         redirect_param: JSON.stringify({ id: target }),

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { palette, useLayoutWidth } from '@/theme';
+import { PagerHoldProvider } from '@/widgets/carousel';
 import { StaleNotice } from '@/widgets/offline';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { ArticleScene } from './home/ArticleScene';
@@ -13,6 +14,7 @@ import { SceneFrame } from './home/SceneFrame';
 import { SearchBar } from './home/SearchBar';
 import { TopTabBar, type TopTab } from './home/TopTabBar';
 import { useGo } from './home/useGo';
+import { useSliding } from './home/useSliding';
 import { TravelFeed } from './TravelFeed';
 
 const TABS: TopTab[] = [
@@ -41,6 +43,9 @@ export default function Home() {
   const width = useLayoutWidth();
   const [index, setIndex] = useState(0);
   const [swipeEnabled, setSwipeEnabled] = useState(true);
+  // Held while a finger is on the banner, whose slides move on their own.
+  const [held, setHeld] = useState(false);
+  const { sliding, swipe } = useSliding();
   useStatusBarOnFocus();
   // On Android the scenes change only through the tab bar.
   useFocusEffect(
@@ -53,22 +58,25 @@ export default function Home() {
     <View style={[styles.screen, { paddingTop: top }]} testID="home">
       <StaleNotice />
       <SearchBar onPress={() => go({ name: 'Search' })} />
-      <TabView
-        navigationState={{ index, routes: TABS }}
-        onIndexChange={setIndex}
-        renderScene={({ route }: SceneRendererProps & { route: TopTab }) => (
-          <SceneFrame focused={route.key === TABS[index].key}>
-            <Scene route={route} />
-          </SceneFrame>
-        )}
-        renderTabBar={() => (
-          <TopTabBar tabs={TABS} index={index} onSelect={setIndex} look="plain" testID="home-tabs" />
-        )}
-        lazy
-        swipeEnabled={swipeEnabled}
-        initialLayout={{ width }}
-        animationEnabled={false}
-      />
+      <PagerHoldProvider value={setHeld}>
+        <TabView
+          navigationState={{ index, routes: TABS }}
+          onIndexChange={setIndex}
+          renderScene={({ route }: SceneRendererProps & { route: TopTab }) => (
+            <SceneFrame focused={route.key === TABS[index].key} sliding={sliding}>
+              <Scene route={route} />
+            </SceneFrame>
+          )}
+          renderTabBar={() => (
+            <TopTabBar tabs={TABS} index={index} onSelect={setIndex} look="plain" testID="home-tabs" />
+          )}
+          lazy
+          swipeEnabled={swipeEnabled && !held}
+          {...swipe}
+          initialLayout={{ width }}
+          animationEnabled={false}
+        />
+      </PagerHoldProvider>
     </View>
   );
 }

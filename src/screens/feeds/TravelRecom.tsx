@@ -12,6 +12,7 @@ import { StaleNotice, useStaleReport } from '@/widgets/offline';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { SceneFrame } from './home/SceneFrame';
 import { TopTabBar } from './home/TopTabBar';
+import { useSliding } from './home/useSliding';
 import { TravelFeed } from './TravelFeed';
 import { Text } from '@/ui';
 
@@ -44,6 +45,7 @@ export default function TravelRecom({ route }: Props) {
   const width = useLayoutWidth();
   const [index, setIndex] = useState(0);
   const [swipeEnabled, setSwipeEnabled] = useState(true);
+  const { sliding, swipe } = useSliding();
   const target = Number(route.params?.id) || 0;
   useStatusBarOnFocus();
   useFocusEffect(
@@ -84,7 +86,7 @@ export default function TravelRecom({ route }: Props) {
         navigationState={{ index, routes: tabs }}
         onIndexChange={setIndex}
         renderScene={({ route }: SceneRendererProps & { route: Tab }) => (
-          <SceneFrame focused={route.key === tabs[index]?.key}>
+          <SceneFrame focused={route.key === tabs[index]?.key} sliding={sliding}>
             <Scene route={route} />
           </SceneFrame>
         )}
@@ -100,6 +102,7 @@ export default function TravelRecom({ route }: Props) {
         lazy
         renderLazyPlaceholder={LoadingTab}
         swipeEnabled={swipeEnabled}
+        {...swipe}
         initialLayout={{ width }}
         animationEnabled={false}
       />

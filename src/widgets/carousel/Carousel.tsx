@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 import { palette } from '@/theme';
 import { useReduceMotion } from '@/widgets/motion';
+import { CarouselFrame } from './CarouselFrame';
+import { usePagerHold } from './pagerHold';
 
 export interface CarouselProps<T> {
   items: readonly T[];
@@ -61,6 +63,12 @@ export function Carousel<T>({
   const reduceMotion = useReduceMotion();
   const turnsByItself = !!autoplayInterval && !reduceMotion;
   const count = items.length;
+  const hold = usePagerHold();
+  // A finger on several slides moves them, not the pages around the carousel.
+  const touch =
+    count > 1
+      ? { onTouchStart: () => hold(true), onTouchEnd: () => hold(false), onTouchCancel: () => hold(false) }
+      : null;
   const dotsUnder = dotsPlacement === 'under' && count > 1;
   // Under the slides, the dots take their row out of the carousel's height.
   const slideHeight = dotsUnder ? Math.max(height - DOTS_ROW, 0) : height;
@@ -86,6 +94,12 @@ export function Carousel<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [autoplayInterval, turnsByItself, count, index, loop, width]);
 
+  // Buttons and keys turn the slides the way a swipe would.
+  const go = (next: number) => {
+    scroller.current?.scrollTo({ x: next * width, y: 0, animated: !reduceMotion });
+    show(next);
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const page = Math.round(event.nativeEvent.contentOffset.x / width);
@@ -93,7 +107,14 @@ export function Carousel<T>({
   };
 
   return (
-    <View style={[{ width, height }, style]} testID={testID}>
+    <CarouselFrame
+      style={[{ width, height }, style]}
+      testID={testID}
+      {...touch}
+      count={count}
+      index={index}
+      go={go}
+    >
       <ScrollView
         ref={scroller}
         horizontal
@@ -132,7 +153,7 @@ export function Carousel<T>({
           ))}
         </View>
       ) : null}
-    </View>
+    </CarouselFrame>
   );
 }
 

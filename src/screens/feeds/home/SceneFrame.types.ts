@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 export interface SceneFrameProps {
   /** Whether this scene is the selected one. */
   focused: boolean;
+  /** Whether the pages are sliding under a finger: every prepared scene is drawn then. */
+  sliding?: boolean;
   children: ReactNode;
 }
 
