@@ -30,7 +30,12 @@ export default function PromotionDetail() {
   const sheet = useRef<ReportSheetHandle>(null);
   const header = useScrollHeader(sheet);
   const insets = useSafeAreaInsets();
-  const report = () => navigate(navigation, 'Complaint', { id: item.publicPlanId, contentType: '3' });
+  const report = () =>
+    navigate(navigation, 'Complaint', {
+      // The empty record's id is text: no id.
+      id: typeof item.publicPlanId === 'number' ? item.publicPlanId : undefined,
+      contentType: '3',
+    });
   const social = useDetailSocial('3', item.publicPlanId, item.social);
 
   // Every press sends one request; acceptance or refusal reaches the member only as the service's text.
