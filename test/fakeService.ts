@@ -25,8 +25,11 @@ export interface Call {
 
 /** A service response to send with status 200. */
 export type Body = { retCode: number; retDesc?: string; data?: unknown };
-/** A raw answer: a status and body text, a request held unanswered, or a dropped connection. */
-export type Reply = { status: number; body: string } | 'stall' | 'drop';
+/**
+ * A raw answer: a status and body text (JSON unless `type` names another content type), a request held
+ * unanswered, or a dropped connection.
+ */
+export type Reply = { status: number; body: string; type?: string } | 'stall' | 'drop';
 type Made = Body | Reply | 'error';
 /**
  * What to answer: a body, a raw reply, 'error' (HTTP 500 without a body), or one made from the call, perhaps
@@ -44,6 +47,13 @@ const UNKNOWN: Body = { retCode: 1, retDesc: '未知接口' };
  */
 const CAPABILITIES = api.getCapabilities;
 const asksCapabilities = (url: string) => url.split('?')[0].endsWith(CAPABILITIES);
+
+/** What a gateway or a captive portal sends in the service's place: its own web page. */
+export const webPage = (status: number): Reply => ({
+  status,
+  body: '<!DOCTYPE html><html><body><h1>请先登录网络</h1></body></html>',
+  type: 'text/html; charset=UTF-8',
+});
 
 /** A reply of status 200 (or another) with this service response. */
 export const body = (value: object, status = 200): Reply => ({ status, body: JSON.stringify(value) });
@@ -210,7 +220,7 @@ export async function startFakeService(options: FakeServiceOptions = {}) {
         toReply(answers.get(call.path) ?? otherwise, call).then((reply) => {
           if (reply === 'stall') return;
           if (reply === 'drop') return void req.socket.destroy();
-          res.writeHead(reply.status, { 'content-type': 'application/json; charset=UTF-8' });
+          res.writeHead(reply.status, { 'content-type': reply.type ?? 'application/json; charset=UTF-8' });
           res.end(reply.body);
         });
       if (holding.has(call.path)) held.push({ call, respond });

@@ -126,3 +126,19 @@ export const oversizedBodies: { html: string; clean: string }[] = [
 
 /** Texts of the hostile parts that must never show. */
 export const hostileTexts = ['提交表单', '口令', RUN];
+
+/** A body nested `levels` deep, with the member's text at the bottom and after it. */
+export const deepBody = (levels: number, tag = 'div') =>
+  `${`<${tag}>`.repeat(levels)}<b>深处的字</b>${`</${tag}>`.repeat(levels)}<p>之后的字</p>`;
+
+/** How deep elements nest in a parsed body. */
+export function depthOf(root: Element): number {
+  let deepest = 0;
+  const walk: [Element, number][] = [[root, 0]];
+  while (walk.length) {
+    const [node, depth] = walk.pop()!;
+    deepest = Math.max(deepest, depth);
+    for (const child of Array.from(node.children)) walk.push([child, depth + 1]);
+  }
+  return deepest;
+}

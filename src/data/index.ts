@@ -12,4 +12,5 @@ export * from './upload';
 export { queryKeys } from './queryKeys';
 export { answered, type Failure, type FailureReason, type Outcome, type Success } from '@/service/outcome';
 export { appVersion } from '@/service/platform';
+export { usePressGuard, type CallName } from './pressGuard';
 export * from './social';

@@ -4,7 +4,7 @@ import { unreached } from '@/service/post';
 import { currentOwner, readCache } from '@/service/readCache';
 import { succeeded } from '@/service/success';
 import type { ServiceResult } from '@/service/types';
-import { fromBody, read, unanswered, type Outcome, type Reader } from '@/service/outcome';
+import { fromBody, missed, read, readAny, unanswered, type Outcome, type Reader } from '@/service/outcome';
 
 /**
  * Whose answer a read gets: the same for everyone (adverts, notices, destinations, categories, articles), or
@@ -103,7 +103,7 @@ export async function fromKept<T>(
   const asker = kept.audience === 'viewer' ? currentOwner() : null;
   const result = await pending.catch(() => undefined);
   if (result) {
-    const outcome = read(reader, result.data);
+    const outcome = readAny(reader, result.data);
     // An answer that arrives after its session has ended belongs to no one now.
     if (outcome.ok && succeeded(result) && (asker === null || asker === currentOwner())) {
       const holds = kept.holds ? tagsOf(kept.holds, result.data.data) : [];
@@ -118,5 +118,5 @@ export async function fromKept<T>(
   if (!unreached(pending)) return unanswered;
   const body = await cache.recall(kept.key, currentOwner()).catch(() => undefined);
   const outcome = body ? read(reader, body) : unanswered;
-  return outcome.ok ? { ...outcome, stale: true } : unanswered;
+  return outcome.ok ? { ...outcome, stale: true } : missed(pending);
 }

@@ -1,5 +1,6 @@
 import { RetCode } from '@protocol/codes';
 
+import { unreached } from './post';
 import { accepted, succeeded } from './success';
 import type { ServiceBody, ServiceResult } from './types';
 
@@ -24,6 +25,8 @@ export interface Failure {
   retDesc?: string;
   /** The HTTP status of a refusal, for the workflows (a 2xx other than 200 is no plain refusal to them). */
   status?: number;
+  /** No answer because the service could not be reached (no connection, the time limit, a page in its place). */
+  offline?: true;
 }
 
 /** What every data call completes with; it never rejects. */
@@ -31,6 +34,10 @@ export type Outcome<T> = Success<T> | Failure;
 
 export const success = <T>(value: T): Success<T> => ({ ok: true, value });
 export const unanswered: Failure = { ok: false, reason: 'unanswered' };
+const offline: Failure = { ok: false, reason: 'unanswered', offline: true };
+
+/** No answer to this call (the pending result `post` gave), saying whether the service was out of reach. */
+export const missed = (pending: Promise<unknown>): Failure => (unreached(pending) ? offline : unanswered);
 const unreadable: Failure = { ok: false, reason: 'unreadable' };
 
 /** Whether the service answered at all, whatever it said. */
@@ -62,6 +69,15 @@ export function read<T, D>(reader: Reader<T, D>, body: ServiceBody<D>): Outcome<
 }
 
 /**
+ * What any answer carries, whatever its code: when nothing usable can be read from a refusal, the refusal is the
+ * outcome (a screen tells "the service said no" from "the answer made no sense").
+ */
+export function readAny<T, D>(reader: Reader<T, D>, body: ServiceBody<D>): Outcome<T> {
+  const outcome = read(reader, body);
+  return !outcome.ok && typeof body.retCode === 'number' && !accepted(body) ? refusal(body) : outcome;
+}
+
+/**
  * Body or nothing: whatever the result code, the answer's `data` as the reader makes it. The lists and the
  * detail screens take what an answer carries without asking whether it was a success.
  */
@@ -70,7 +86,7 @@ export async function fromBody<T, D>(
   reader: Reader<T, D>,
 ): Promise<Outcome<T>> {
   const result = await pending.catch(() => undefined);
-  return result ? read(reader, result.data) : unanswered;
+  return result ? readAny(reader, result.data) : missed(pending);
 }
 
 /**
@@ -92,7 +108,7 @@ export async function fromSuccess<T, D>(
   reader: Reader<T, D>,
 ): Promise<Outcome<T>> {
   const result = await pending.catch(() => undefined);
-  if (!result) return unanswered;
+  if (!result) return missed(pending);
   return succeeded(result) ? read(reader, result.data) : refusal(result.data);
 }
 

@@ -12,6 +12,26 @@ const unreachedCalls = new WeakSet<Promise<unknown>>();
 /** Whether this call (the pending result `post` gave, as handed on unchanged) could not reach the service. */
 export const unreached = (pending: Promise<unknown>): boolean => unreachedCalls.has(pending);
 
+// How many calls to each path are waiting for their answer (or the time limit), for the controls that sent them.
+const underWay = new Map<string, number>();
+const watchers = new Set<() => void>();
+
+function count(path: string, step: 1 | -1): void {
+  const next = (underWay.get(path) ?? 0) + step;
+  if (next > 0) underWay.set(path, next);
+  else underWay.delete(path);
+  watchers.forEach((watcher) => watcher());
+}
+
+/** Whether a call to this path has been sent and not yet answered (nor given up at the time limit). */
+export const callUnderWay = (path: string): boolean => underWay.has(path);
+
+/** Tells `watcher` whenever a call starts or ends; returns the way to stop. */
+export function watchCalls(watcher: () => void): () => void {
+  watchers.add(watcher);
+  return () => void watchers.delete(watcher);
+}
+
 /**
  * One signed call: builds the envelope once, signs that very text and sends it. Completes with the answer or with
  * no value; never rejects.
@@ -28,6 +48,8 @@ export function post<P extends string>(
       options?.onUnreached?.();
     },
   });
+  count(path, 1);
+  void pending.finally(() => count(path, -1));
   // The transport checks only the frame; the data is the call's declared answer, for its readers to check.
   return pending as Promise<ServiceResult<AnswerOf<P>> | undefined>;
 }

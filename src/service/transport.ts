@@ -29,22 +29,37 @@ export function checkSessionExpiry(body: ServiceBody): void {
   }
 }
 
+// Gateways in front of the service (502–504) and captive portals (200) answer with a web page of their own: the
+// service itself was not reached.
+const GATEWAY_STATUSES = new Set([502, 503, 504]);
+
+function isWebPage(response: Response, text: string): boolean {
+  const type = response.headers.get('content-type') ?? '';
+  return /text\/html/i.test(type) || /^\s*</.test(text);
+}
+
 function isBody(value: unknown): value is ServiceBody {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export interface SendOptions {
   timeLimitMs?: number;
-  /** Sent instead of the session's own (sign-out ends a session the app has already let go). */
+  /**
+   * Sent instead of the session's own (sign-out ends a session the app has already let go); a 1004 answer then
+   * ends no session.
+   */
   token?: string;
-  /** Told when the service could not be reached at all: no connection, or nothing within the time limit. */
+  /**
+   * Told when the service could not be reached at all: no connection, nothing within the time limit, or a web
+   * page from something in between (a gateway's error page, a captive portal's sign-in page).
+   */
   onUnreached?: () => void;
 }
 
 /**
  * The one HTTP function of the signed calls. It completes with status and body for an answer of 200–299, and
  * with no value for anything else (no connection, the time limit, another status, a body that is not a service
- * response); it never rejects. The first two also go to `onUnreached`.
+ * response); it never rejects. The first two, and a web page in place of an answer, also go to `onUnreached`.
  */
 export async function send(
   signedPath: string,
@@ -69,9 +84,17 @@ export async function send(
       });
       if (response.status < 200 || response.status > 299) {
         trace(`${pathOnly(signedPath)} answered with status ${response.status}`);
+        if (GATEWAY_STATUSES.has(response.status) && isWebPage(response, await response.text())) {
+          options.onUnreached?.();
+        }
         return undefined;
       }
       text = await response.text();
+      if (isWebPage(response, text)) {
+        trace(`${pathOnly(signedPath)} answered with a web page, not the service`);
+        options.onUnreached?.();
+        return undefined;
+      }
     } catch (error) {
       // Only here did the call never get through; an answer that says nothing usable is another matter.
       options.onUnreached?.();
@@ -82,7 +105,8 @@ export async function send(
       trace(`${pathOnly(signedPath)} answered with a body that is not a service response`);
       return undefined;
     }
-    checkSessionExpiry(body);
+    // A token of the caller's own is one the app has already let go (sign-out): its end is no news.
+    if (options.token === undefined) checkSessionExpiry(body);
     return { status: response.status, data: body };
   } catch (error) {
     const cause = controller.signal.aborted ? 'no answer within the time limit' : String(error);

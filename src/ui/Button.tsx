@@ -57,6 +57,8 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ busy, disabled }}
+      // The web reads the ARIA attribute only.
+      aria-busy={busy}
       disabled={disabled}
       onPress={busy ? undefined : onPress}
       testID={testID}

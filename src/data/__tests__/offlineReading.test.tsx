@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { notice, publicPlan, travelCategory, travelNote } from '@test/factories';
-import { serveForEachTest, until, type Answer, type Body } from '@test/fakeService';
+import { serveForEachTest, until, webPage, type Answer, type Body } from '@test/fakeService';
 import { renderApp } from '@test/renderApp';
 import { open, type App } from '@test/screen';
 import { deleteTravel } from '@/data';
@@ -70,6 +70,8 @@ const SCREENS: [string, object | undefined, string, number, string][] = [
 const FAILURES: [string, Answer, boolean][] = [
   ['a dropped connection', 'drop', true],
   ['no answer within the time limit', 'stall', true],
+  ['a captive portal’s sign-in page', webPage(200), true],
+  ['a gateway’s error page', webPage(503), true],
   ['a refusal with a retCode', { retCode: 1, retDesc: '系统繁忙' }, false],
   ['an HTTP 500', 'error', false],
 ];

@@ -1,5 +1,5 @@
 import { notice, publicPlan } from '@test/factories';
-import { body, serveForEachTest, type Answer } from '@test/fakeService';
+import { body, serveForEachTest, webPage, type Answer } from '@test/fakeService';
 import { api } from '@/service/catalogue';
 import {
   fetchCaptcha,
@@ -20,6 +20,8 @@ const shownNotice = expect.objectContaining({ noticeId: 1, title: '闭园通知'
 const complaint = { contentType: '2', travelId: 7, type: 1, content: '虚假信息' };
 
 const unanswered = { ok: false, reason: 'unanswered' };
+// No answer because the service was out of reach (what the screens call 网络不可用).
+const offline = { ok: false, reason: 'unanswered', offline: true };
 const unreadable = { ok: false, reason: 'unreadable' };
 const refused = (retCode: number, retDesc: string) => ({ ok: false, reason: 'refused', retCode, retDesc });
 
@@ -44,7 +46,7 @@ test.each<[string, () => Promise<Outcome<unknown>>, string, Answer, object]>([
     () => fetchNotices({ pageIndex: 0, pageSize: 10 }),
     api.getNoticeList,
     { retCode: 1, retDesc: '系统繁忙' },
-    unreadable,
+    refused(1, '系统繁忙'),
   ],
   [
     // A record that does not convert is left out; the records sent still count for the end of the list.
@@ -66,7 +68,21 @@ test.each<[string, () => Promise<Outcome<unknown>>, string, Answer, object]>([
     () => fetchNotices({ pageIndex: 0, pageSize: 10 }),
     api.getNoticeList,
     'drop',
-    unanswered,
+    offline,
+  ],
+  [
+    'a page call answered by a captive portal',
+    () => fetchNotices({ pageIndex: 0, pageSize: 10 }),
+    api.getNoticeList,
+    webPage(200),
+    offline,
+  ],
+  [
+    'a detail call answered by a gateway’s error page',
+    () => fetchPlanDetail(5, 'plain'),
+    api.getPublicPlanDetail,
+    webPage(502),
+    offline,
   ],
   [
     'a page call answered 500',
@@ -87,6 +103,13 @@ test.each<[string, () => Promise<Outcome<unknown>>, string, Answer, object]>([
     () => fetchPlanDetail(5, 'plain'),
     api.getPublicPlanDetail,
     { retCode: 1, retDesc: '没有' },
+    refused(1, '没有'),
+  ],
+  [
+    'a detail success without a record',
+    () => fetchPlanDetail(5, 'plain'),
+    api.getPublicPlanDetail,
+    { retCode: 0, data: null },
     unreadable,
   ],
   // Only a success counts, with the service's code and text on a refusal.
@@ -118,7 +141,7 @@ test.each<[string, () => Promise<Outcome<unknown>>, string, Answer, object]>([
     body({ retCode: 0, retDesc: '好' }, 201),
     refused(0, '好'),
   ],
-  ['a complaint with no answer', () => fileComplaint(complaint), api.createComplaint, 'drop', unanswered],
+  ['a complaint with no answer', () => fileComplaint(complaint), api.createComplaint, 'drop', offline],
   [
     'a sign-up, whose value is the service text',
     () => signUp(5),

@@ -1,3 +1,4 @@
+import { usePressGuard } from '@/data';
 import { useAppDispatch } from '@/state/hooks';
 import { navigate, type ScreenProps } from '@/navigation';
 import { findpwdVerifyMobileRequest } from '@/state/slices/auth';
@@ -11,6 +12,7 @@ type Props = ScreenProps<'FindPwd'>;
 
 /** First recovery step: proves the member holds the phone with an SMS code. */
 export default function FindPwd({ navigation }: Props) {
+  const press = usePressGuard('verifyMobile');
   useStatusBarOnFocus();
   const dispatch = useAppDispatch();
   const onScroll = useScrollTitle(navigation, '忘记密码');
@@ -30,7 +32,7 @@ export default function FindPwd({ navigation }: Props) {
     <FormScroll onScroll={onScroll} testID="findpwd-scroll">
       <Heading title="忘记密码" subtitle="请输入手机号找回密码" />
       {rows}
-      <SubmitButton title="下一步" onPress={next} />
+      <SubmitButton title="下一步" onPress={() => press.run(next)} busy={press.busy} />
       <FooterLink prompt="已有账号？" link="立即登录" onPress={() => navigate(navigation, 'Login')} />
       {dialog}
     </FormScroll>

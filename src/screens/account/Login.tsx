@@ -3,15 +3,16 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch } from '@/state/hooks';
-import { navigate, type ScreenProps } from '@/navigation';
+import { navigate, type ScreenProps, goBack } from '@/navigation';
+import { usePressGuard } from '@/data';
 import { loginRequest } from '@/state/slices/auth';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { Divider, FormField, isEmpty, passes, SubmitButton } from '@/widgets/form';
 import { AccountConsent } from './parts/AccountConsent';
 import { FooterLink } from './parts/FooterLink';
-import { fontSize, palette } from '@/theme';
+import { fontSize, palette, spacing } from '@/theme';
 import { useGesturesOnce } from './parts/useGesturesOnce';
-import { Text } from '@/ui';
+import { IconButton, Text } from '@/ui';
 
 const logo = require('@/assets/trekvista/images/logo/logo.png');
 
@@ -19,6 +20,7 @@ type Props = ScreenProps<'Login'>;
 
 /** Sign-in with phone number and password; the session workflow stores the token and leaves the screen. */
 export default function Login({ navigation, route }: Props) {
+  const press = usePressGuard('login');
   useStatusBarOnFocus();
   useGesturesOnce(navigation, route.params?.gesturesEnabled);
   const insets = useSafeAreaInsets();
@@ -37,40 +39,61 @@ export default function Login({ navigation, route }: Props) {
     if (ok) dispatch(loginRequest(phone, password, { navigation, router: route.params?.router ?? null }));
   };
 
+  // Opened over other screens, the page has a way back (iOS has no back button, and a browser's may leave the
+  // app); as the first screen of a start there is nothing to go back to.
+  const closable = navigation.canGoBack();
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
-    >
-      <View style={styles.logoBand}>
-        <Image source={logo} style={styles.logo} accessibilityLabel="漫青屿" />
-      </View>
-      <FormField glyph="user-filling" placeholder="请输入手机号" value={phone} onChangeText={setPhone} />
-      <Divider />
-      <FormField
-        glyph="lock"
-        placeholder="请输入登录密码"
-        value={password}
-        onChangeText={setPassword}
-        secure
-        right={
-          <Text
-            style={styles.forgot}
-            accessibilityRole="link"
-            onPress={() => navigate(navigation, 'FindPwd')}
-          >
-            忘记密码?
-          </Text>
-        }
-      />
-      <Divider />
-      <AccountConsent navigation={navigation} ticked={agreed} onToggle={() => setAgreed((value) => !value)} />
-      <SubmitButton title="登录" onPress={signIn} />
-      <FooterLink prompt="还没有账号？" link="立即注册" onPress={() => navigate(navigation, 'Regist')} />
-    </ScrollView>
+    <View style={styles.screen}>
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <View style={styles.logoBand}>
+          <Image source={logo} style={styles.logo} accessibilityLabel="漫青屿" />
+        </View>
+        <FormField glyph="user-filling" placeholder="请输入手机号" value={phone} onChangeText={setPhone} />
+        <Divider />
+        <FormField
+          glyph="lock"
+          placeholder="请输入登录密码"
+          value={password}
+          onChangeText={setPassword}
+          secure
+          right={
+            <Text
+              style={styles.forgot}
+              accessibilityRole="link"
+              onPress={() => navigate(navigation, 'FindPwd')}
+            >
+              忘记密码?
+            </Text>
+          }
+        />
+        <Divider />
+        <AccountConsent
+          navigation={navigation}
+          ticked={agreed}
+          onToggle={() => setAgreed((value) => !value)}
+        />
+        <SubmitButton title="登录" onPress={() => press.run(signIn)} busy={press.busy} />
+        <FooterLink prompt="还没有账号？" link="立即注册" onPress={() => navigate(navigation, 'Regist')} />
+      </ScrollView>
+      {closable ? (
+        <IconButton
+          icon="close"
+          label="关闭"
+          color={palette.text}
+          size={18}
+          box={32}
+          onPress={() => goBack(navigation)}
+          style={[styles.close, { top: insets.top + spacing.sm }]}
+          testID="login-close"
+        />
+      ) : null}
+    </View>
   );
 }
 
@@ -79,5 +102,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 30 },
   logoBand: { height: 220, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 96, height: 96, borderRadius: 20 },
+  close: { position: 'absolute', left: spacing.md },
   forgot: { paddingVertical: 8, paddingLeft: 12, fontSize: fontSize.body, color: palette.muted },
 });

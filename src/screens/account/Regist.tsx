@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { useAppDispatch } from '@/state/hooks';
+import { usePressGuard } from '@/data';
 import { navigate, type ScreenProps } from '@/navigation';
 import { registRequest } from '@/state/slices/auth';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
@@ -14,6 +15,7 @@ type Props = ScreenProps<'Regist'>;
 
 /** Registration with phone number, SMS code (behind the picture captcha) and password. */
 export default function Regist({ navigation }: Props) {
+  const press = usePressGuard('regist');
   useStatusBarOnFocus();
   const dispatch = useAppDispatch();
   const onScroll = useScrollTitle(navigation, '注册');
@@ -46,7 +48,7 @@ export default function Regist({ navigation }: Props) {
         secure
       />
       <AccountConsent navigation={navigation} ticked={agreed} onToggle={() => setAgreed((value) => !value)} />
-      <SubmitButton title="注册" onPress={register} />
+      <SubmitButton title="注册" onPress={() => press.run(register)} busy={press.busy} />
       <FooterLink prompt="已有账号？" link="立即登录" onPress={() => navigate(navigation, 'Login')} />
       {dialog}
     </FormScroll>

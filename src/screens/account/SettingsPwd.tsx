@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { useAppDispatch } from '@/state/hooks';
+import { usePressGuard } from '@/data';
 import { navigate, type ScreenProps } from '@/navigation';
 import { findpwdSettingpwdRequest } from '@/state/slices/auth';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
@@ -20,6 +21,7 @@ type Props = ScreenProps<'SettingsPwd'>;
 
 /** Second recovery step: the new password, twice; the workflow sends it with the proof of the first step. */
 export default function SettingsPwd({ navigation }: Props) {
+  const press = usePressGuard('settingpwd');
   useStatusBarOnFocus();
   const dispatch = useAppDispatch();
   const onScroll = useScrollTitle(navigation, '忘记密码');
@@ -54,7 +56,7 @@ export default function SettingsPwd({ navigation }: Props) {
         secure
       />
       <Divider />
-      <SubmitButton title="确认" onPress={confirm} />
+      <SubmitButton title="确认" onPress={() => press.run(confirm)} busy={press.busy} />
       <FooterLink prompt="已有账号？" link="立即登录" onPress={() => navigate(navigation, 'Login')} />
     </FormScroll>
   );

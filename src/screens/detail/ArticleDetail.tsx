@@ -22,18 +22,24 @@ const initial: ArticleState = { images: [], title: '', time: '', star: [], views
 /** An article in full; its title stands where a note shows its author, and it shows no date. */
 export default function ArticleDetail() {
   const { params } = useRoute<'ArticleDetail'>();
-  const { item, navigation } = useDetailRecord<ArticleState>({
+  const { item, navigation, failure, retry, retrying } = useDetailRecord<ArticleState>({
     id: params?.id,
     queryKey: queryKeys.articleDetail,
     fetch: fetchArticleDetail,
     initial,
   });
   const sheet = useRef<ReportSheetHandle>(null);
-  const header = useScrollHeader(sheet);
+  const header = useScrollHeader(sheet, failure !== null);
   const report = () => navigate(navigation, 'Complaint', { id: item.articleId, contentType: '1' });
 
   return (
-    <DetailPage {...header} overlay={<ReportSheet ref={sheet} onItemClick={report} />}>
+    <DetailPage
+      {...header}
+      failure={failure}
+      onRetry={retry}
+      retrying={retrying}
+      overlay={<ReportSheet ref={sheet} onItemClick={report} />}
+    >
       <PictureCarousel images={item.images} title="" />
       <AuthorBlock name={item.title} views={item.views} praises={item.praises} />
       <Divider />

@@ -4,6 +4,7 @@ import { DetailPage } from './parts/DetailPage';
 import { PlanContent } from './parts/PlanContent';
 import { emptyPlan, type PlanState } from './parts/planState';
 import { useDetailRecord } from './parts/useDetailRecord';
+import { useFailureHeader } from './parts/useScrollHeader';
 
 const loadPlan = (id: number | string) => fetchPlanDetail(id, 'withCover');
 const planKey = (id: number | string) => queryKeys.planDetail(id, 'withCover');
@@ -11,14 +12,15 @@ const planKey = (id: number | string) => queryKeys.planDetail(id, 'withCover');
 /** An activity the member took part in, read only: the cover first, no sign-up, no report, no menu. */
 export default function PublicPlanView() {
   const { params } = useRoute<'PublicPlanView'>();
-  const { item } = useDetailRecord<PlanState>({
+  const { item, failure, retry, retrying } = useDetailRecord<PlanState>({
     id: params?.id,
     queryKey: planKey,
     fetch: loadPlan,
     initial: emptyPlan,
   });
+  useFailureHeader(failure !== null);
   return (
-    <DetailPage>
+    <DetailPage failure={failure} onRetry={retry} retrying={retrying}>
       <PlanContent item={item} />
     </DetailPage>
   );

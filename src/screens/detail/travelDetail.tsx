@@ -27,7 +27,7 @@ const initial: TravelState = { images: [], title: '', star: [], member: noMember
 /** A travel note in full: pictures, author, counts, rating and the member's HTML body. */
 export default function TravelDetail() {
   const { params } = useRoute<'travelDetail'>();
-  const { item, navigation } = useDetailRecord<TravelState>({
+  const { item, navigation, failure, retry, retrying } = useDetailRecord<TravelState>({
     id: params?.id,
     queryKey: queryKeys.travelDetail,
     previewOf: 'travelDetail',
@@ -35,13 +35,16 @@ export default function TravelDetail() {
     initial,
   });
   const sheet = useRef<ReportSheetHandle>(null);
-  const header = useScrollHeader(sheet);
+  const header = useScrollHeader(sheet, failure !== null);
   const report = () => navigate(navigation, 'Complaint', { id: item.travelId, contentType: '2' });
   const social = useDetailSocial('2', item.travelId, item.social);
 
   return (
     <DetailPage
       {...header}
+      failure={failure}
+      onRetry={retry}
+      retrying={retrying}
       footer={social.bar}
       overlay={
         <>

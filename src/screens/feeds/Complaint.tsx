@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fileComplaint } from '@/data';
+import { fileComplaint, usePressGuard } from '@/data';
 import { goBack, useNavigation, useRoute } from '@/navigation';
 import { fontSize, fontWeight, palette, radius, spacing } from '@/theme';
 import { Button, Icon, Row, Text, TextField } from '@/ui';
@@ -31,6 +31,7 @@ export default function Complaint() {
   const [type, setType] = useState<ComplaintType | undefined>(undefined);
   const [text, setText] = useState('');
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const press = usePressGuard('createComplaint');
 
   useFocusEffect(
     useCallback(() => {
@@ -81,7 +82,8 @@ export default function Complaint() {
         fill={palette.submitRed}
         textStyle={styles.submitText}
         style={styles.submit}
-        onPress={() => void submit()}
+        onPress={() => press.run(submit)}
+        busy={press.busy}
       />
       <ComplaintTypeSheet ref={sheet} onItemClick={(chosen) => chosen && setType(chosen)} />
     </ScrollView>

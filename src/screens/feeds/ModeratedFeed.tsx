@@ -7,7 +7,7 @@ import { ActivityCard, TravelCard } from '@/widgets/cards';
 import { PagedList, type HeaderLook, type PagedListState } from '@/widgets/list';
 import { ModerationSheet, type ModerationSheetHandle } from '@/widgets/sheet';
 import { useGo, type Target } from './home/useGo';
-import { useModeration, type ModeratedItems } from './useModeration';
+import { useIsOwn, useModeration, type ModeratedItems } from './useModeration';
 
 type CardProps<T> = { item: T; onOpen: (item: T) => void; onMenu: (item: T) => void };
 
@@ -67,6 +67,7 @@ export function ModeratedFeed<K extends 'travel' | 'activity', T extends Moderat
   const go = useGo();
   const sheet = useRef<ModerationSheetHandle<T>>(null);
   const onItemClick = useModeration(feed.kind, list.refresh);
+  const isOwn = useIsOwn();
   const { Card } = feed;
   const divided = feed.rows === 'divided';
   return (
@@ -91,6 +92,7 @@ export function ModeratedFeed<K extends 'travel' | 'activity', T extends Moderat
         ref={sheet}
         form="three"
         onItemClick={onItemClick}
+        isOwn={isOwn}
         testID={testID && `${testID}-sheet`}
       />
     </View>

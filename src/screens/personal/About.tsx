@@ -40,7 +40,7 @@ export default function About({ navigation }: Props) {
         <Image source={LOGO} style={styles.logo} accessibilityLabel="漫青屿" />
         <HtmlView
           html={documentHtml(WRAPPER, text)}
-          style={{ height: 200, width: width - 30 }}
+          style={[styles.text, { width: width - 30 }]}
           showsVerticalScrollIndicator={false}
           testID="about-text"
         />
@@ -65,4 +65,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   logo: { width: 80, height: 80, borderRadius: radius.lg },
+  // A fixed height, not a share of the card's: the view fills what it is given, and a card that grows with its
+  // content gives it nothing (a frame 0 px high on the web).
+  text: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: 200 },
 });

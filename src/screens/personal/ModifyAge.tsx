@@ -15,6 +15,7 @@ export default function ModifyAge() {
       hintOf={(user) => ageHint(user.age)}
       emptyText="年龄不能为空"
       request={modifyageRequest}
+      call="modifyAge"
     />
   );
 }

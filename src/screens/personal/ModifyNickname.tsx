@@ -8,6 +8,7 @@ export default function ModifyNickname() {
       hintOf={(user) => textOr(user.nickname, '请输入昵称')}
       emptyText="昵称不能为空"
       request={modifyNicknameRequest}
+      call="modifyNickname"
     />
   );
 }

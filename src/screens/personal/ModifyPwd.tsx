@@ -26,7 +26,7 @@ export default function ModifyPwd() {
       dispatch(modifypwdRequest(oldPassword, newPassword, confirmation, { navigation, router: 'Home' }));
   };
   return (
-    <EditorPage onSave={save}>
+    <EditorPage onSave={save} call="modifypwd">
       <LabeledInput
         label="原密码："
         value={oldPassword}

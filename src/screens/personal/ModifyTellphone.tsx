@@ -8,6 +8,7 @@ export default function ModifyTellphone() {
       hintOf={(user) => textOr(user.tellphone, '请输入手机号码')}
       emptyText="手机号码不能为空"
       request={modifyTellphoneRequest}
+      call="modifyTellphone"
     />
   );
 }

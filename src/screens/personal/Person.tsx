@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigate, type ScreenProps } from '@/navigation';
-import { uploadPicture } from '@/data';
+import { uploadPicture, usePressGuard } from '@/data';
 import { getUserInfoRequest, modifyHeadImageRequest, modifyMemberInfoRequest } from '@/state/slices/user';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectMember } from '@/state/selectors';
@@ -31,6 +31,7 @@ const shown = (value: unknown, otherwise: string) =>
 
 /** The member's profile: sex, birthday and region are saved together; the rest have their own ways. */
 export default function Person({ navigation }: Props) {
+  const press = usePressGuard('modifyMemberInfo');
   useStatusBarOnFocus({ everyPlatform: true });
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectMember);
@@ -121,7 +122,7 @@ export default function Person({ navigation }: Props) {
         />
       </MenuCard>
       <View style={styles.button}>
-        <SubmitButton title="保存" onPress={save} />
+        <SubmitButton title="保存" onPress={() => press.run(save)} busy={press.busy} />
       </View>
 
       <BirthdayPicker ref={birthdayPicker} onConfirm={(birthday) => change({ birthday })} />

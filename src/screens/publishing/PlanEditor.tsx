@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { useAppDispatch } from '@/state/hooks';
 import { navigate } from '@/navigation';
 import type { PublicPlanRecord } from '@/content';
-import { fetchPlanRecord, queryKeys } from '@/data';
+import { fetchPlanRecord, queryKeys, usePressGuard } from '@/data';
 import * as publicPlan from '@/state/slices/publicPlan';
 import { fontSize, palette, spacing } from '@/theme';
 import {
@@ -34,6 +34,7 @@ const today = () => dayjs().format('YYYY-MM-DD');
 
 /** The public activity form; the edit screen refills it from the stored activity on focus, keeping changes. */
 export function PlanEditor({ navigation, route, mode }: Props) {
+  const press = usePressGuard('createPublicPlan', 'updatePublicPlan');
   useStatusBarOnFocus();
   const dispatch = useAppDispatch();
   const [form, setForm] = useState<PlanForm>(emptyPlan);
@@ -132,7 +133,7 @@ export function PlanEditor({ navigation, route, mode }: Props) {
   };
 
   return (
-    <EditorPage footer={<SubmitButton title="发布" onPress={publish} />}>
+    <EditorPage footer={<SubmitButton title="发布" onPress={() => press.run(publish)} busy={press.busy} />}>
       <TitleField value={form.title} onChangeText={(title) => set({ title })} />
       <PickRow value={form.startTime} placeholder="请选择开始时间" glyph="date" onPress={chooseStart} />
       <PickRow value={form.endTime} placeholder="请选择结束时间" glyph="date" onPress={chooseEnd} />

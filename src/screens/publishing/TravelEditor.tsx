@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '@/state/hooks';
 import { navigate } from '@/navigation';
 import type { TravelRecord } from '@/content';
-import { fetchTravelRecord, queryKeys } from '@/data';
+import { fetchTravelRecord, queryKeys, usePressGuard } from '@/data';
 import * as travel from '@/state/slices/travel';
 import { fontSize, palette, spacing } from '@/theme';
 import {
@@ -36,6 +36,7 @@ type Props = EditorScreenProps & { kind: 'public' | 'person'; mode: 'add' | 'edi
 
 /** The travel-note form: public notes add a type and a rating; edit screens refill from the stored note. */
 export function TravelEditor({ navigation, route, kind, mode }: Props) {
+  const press = usePressGuard('createTravel', 'updateTravel');
   useStatusBarOnFocus();
   const dispatch = useAppDispatch();
   const isPublic = kind === 'public';
@@ -45,7 +46,7 @@ export function TravelEditor({ navigation, route, kind, mode }: Props) {
   const editor = useRef<ContentEditorHandle>(null);
   const typePicker = useRef<TypePickerHandle>(null);
   const calendar = useRef<CalendarPickerHandle>(null);
-  const categories = useTravelCategories();
+  const types = useTravelCategories();
   const set = (fields: Partial<TravelForm>) => setForm((current) => ({ ...current, ...fields }));
   const id = route.params?.id;
   const { discard, refill } = useKeptForm({
@@ -109,7 +110,7 @@ export function TravelEditor({ navigation, route, kind, mode }: Props) {
   };
 
   return (
-    <EditorPage footer={<SubmitButton title="发布" onPress={publish} />}>
+    <EditorPage footer={<SubmitButton title="发布" onPress={() => press.run(publish)} busy={press.busy} />}>
       <TitleField value={form.title} onChangeText={(title) => set({ title })} />
       {isPublic ? (
         <PickRow
@@ -145,7 +146,10 @@ export function TravelEditor({ navigation, route, kind, mode }: Props) {
       {isPublic ? (
         <TypePicker
           ref={typePicker}
-          categories={categories}
+          categories={types.categories}
+          failure={types.failure}
+          onRetry={types.retry}
+          retrying={types.retrying}
           onItemClick={({ id: typeId, name }) => set({ typeId, typeName: name })}
         />
       ) : null}

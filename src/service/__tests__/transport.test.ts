@@ -1,4 +1,10 @@
-import { closedOrigin, setBuildSettings, startFakeService, type FakeService } from '@test/fakeService';
+import {
+  closedOrigin,
+  setBuildSettings,
+  startFakeService,
+  webPage,
+  type FakeService,
+} from '@test/fakeService';
 import type { SessionLink } from '@/service/session';
 import { quietTrace } from '@/service/trace';
 import { attachSession, checkSessionExpiry, send } from '@/service/transport';
@@ -164,7 +170,14 @@ describe('which failures say the service could not be reached', () => {
     ['a dropped connection', 'drop' as const, true],
     ['an answer past the time limit', 'stall' as const, true],
     ['an HTTP 500', { status: 500, body: '' }, false],
-    ['a body that is not JSON', { status: 200, body: '<html>oops</html>' }, false],
+    ['a body that is not JSON', { status: 200, body: 'oops' }, false],
+    ['a captive portal’s sign-in page', webPage(200), true],
+    ['a web page without its content type', { status: 200, body: '<html>oops</html>' }, true],
+    ['a gateway’s 502 page', webPage(502), true],
+    ['a gateway’s 503 page', webPage(503), true],
+    ['a gateway’s 504 page', webPage(504), true],
+    ['a 503 with a JSON body', { status: 503, body: '{"retCode":1}' }, false],
+    ['a 500 page', webPage(500), false],
     ['a refusal with a retCode', { status: 200, body: '{"retCode":1,"retDesc":"不行"}' }, false],
   ])('%s: %p, unreached: %s', async (_name, reply, unreached) => {
     service.answerAll(() => reply);

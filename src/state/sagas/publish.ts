@@ -1,5 +1,6 @@
 import { put } from 'redux-saga/effects';
 
+import { UNREACHABLE_PRESS_TEXT } from '@/content';
 import { unanswered } from '@/service/outcome';
 import type { WorkflowData } from '@/service/types';
 import { notify } from '@/state/effects';
@@ -19,7 +20,8 @@ export interface Publication<P extends string> {
 
 /**
  * The signed call of the publishing workflows: every outcome that is not a success, thrown or answered, shows
- * the fixed failure text; the service's own text is not shown.
+ * the fixed failure text (or, when the service could not be reached, the offline text); the service's own text
+ * is not shown.
  */
 export function* publish<P extends string>({
   that,
@@ -37,7 +39,8 @@ export function* publish<P extends string>({
     outcome = unanswered;
   }
   if (!outcome.ok) {
-    notify(failureText);
+    // Out of reach, the member is told to try again later rather than that the publication was refused.
+    notify(outcome.offline ? UNREACHABLE_PRESS_TEXT : failureText);
     return;
   }
   notify(successText);

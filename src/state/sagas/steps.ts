@@ -20,8 +20,13 @@ export type CallOutcome<P extends string> = Outcome<AnswerOf<P> | null | undefin
  */
 export function* send<P extends string>(path: P, data?: WorkflowData<P>, that?: That) {
   if (that?.navigation) noteScreenCall();
-  const result: ServiceResult<AnswerOf<P>> | undefined = yield call(post, path, data);
-  return classify(result);
+  let unreached = false;
+  const result: ServiceResult<AnswerOf<P>> | undefined = yield call(post, path, data, {
+    onUnreached: () => (unreached = true),
+  });
+  const outcome: CallOutcome<P> = classify(result);
+  // Whether the service was out of reach, for the workflows that say so.
+  return !outcome.ok && unreached ? { ...outcome, offline: true as const } : outcome;
 }
 
 /** The service's own text when it gave one, else the workflow's. */

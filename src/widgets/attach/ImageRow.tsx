@@ -1,8 +1,9 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette, radius, spacing } from '@/theme';
-import { Icon, Pressable } from '@/ui';
+import { Icon, Pressable, Text } from '@/ui';
 import { RemoteImage } from '@/widgets/image';
+import type { PendingUpload } from './useUploadQueue';
 
 const plus = require('@/assets/trekvista/images/publish/plus.png');
 
@@ -13,10 +14,74 @@ type Props = {
   onAdd: () => void;
   /** Removes the entry at this position. */
   onRemove: (index: number) => void;
+  /** Pictures still on their way, after the stored ones, in the order they were chosen. */
+  pending?: readonly PendingUpload[];
+  /** Sends a failed picture again. */
+  onRetry?: (key: number) => void;
+  /** Takes a picture on its way out. */
+  onDrop?: (key: number) => void;
 };
 
+function CloseMark({ label, onPress }: { label: string; onPress?: () => void }) {
+  return (
+    <Pressable
+      style={styles.close}
+      hitSlop={6}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+    >
+      <Icon name="close" color={palette.textSecondary} size={10} />
+    </Pressable>
+  );
+}
+
+/** A picture on its way: a spinner, a retry mark once it failed, or the stored picture waiting its turn. */
+function PendingTile({
+  upload,
+  position,
+  onRetry,
+  onDrop,
+}: {
+  upload: PendingUpload;
+  position: number;
+  onRetry?: (key: number) => void;
+  onDrop?: (key: number) => void;
+}) {
+  return (
+    <View style={styles.thumb} testID={`image-${upload.state}`}>
+      {upload.state === 'sending' ? (
+        <View
+          style={[styles.tile, styles.empty, styles.centred]}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={`图片${position}上传中`}
+        >
+          <ActivityIndicator color={palette.brand} />
+        </View>
+      ) : upload.state === 'failed' ? (
+        <Pressable
+          style={[styles.tile, styles.empty, styles.centred]}
+          accessibilityRole="button"
+          accessibilityLabel={`重新上传图片${position}`}
+          onPress={() => onRetry?.(upload.key)}
+        >
+          <Text variant="small" color="brandText">
+            重试
+          </Text>
+        </Pressable>
+      ) : (
+        <View accessible accessibilityRole="image" accessibilityLabel={`图片${position}`}>
+          <RemoteImage source={upload.address!} style={styles.tile} testID="image-picture" />
+        </View>
+      )}
+      <CloseMark label={`删除图片${position}`} onPress={() => onDrop?.(upload.key)} />
+    </View>
+  );
+}
+
 /** The add tile and the strip of thumbnails of an editor's pictures. */
-export function ImageRow({ images, onAdd, onRemove }: Props) {
+export function ImageRow({ images, onAdd, onRemove, pending = [], onRetry, onDrop }: Props) {
   return (
     <View style={styles.row}>
       <Pressable onPress={onAdd} accessibilityRole="button" accessibilityLabel="添加图片" testID="image-add">
@@ -32,17 +97,18 @@ export function ImageRow({ images, onAdd, onRemove }: Props) {
             ) : (
               <View style={[styles.tile, styles.empty]} />
             )}
-            <Pressable
-              style={styles.close}
-              hitSlop={6}
-              accessibilityRole="button"
-              accessibilityLabel={`删除图片${index + 1}`}
-              // An empty entry keeps its mark, but only a real picture can be taken out.
-              onPress={address ? () => onRemove(index) : undefined}
-            >
-              <Icon name="close" color={palette.textSecondary} size={10} />
-            </Pressable>
+            {/* An empty entry keeps its mark, but only a real picture can be taken out. */}
+            <CloseMark label={`删除图片${index + 1}`} onPress={address ? () => onRemove(index) : undefined} />
           </View>
+        ))}
+        {pending.map((upload, at) => (
+          <PendingTile
+            key={`pending-${upload.key}`}
+            upload={upload}
+            position={images.length + at + 1}
+            onRetry={onRetry}
+            onDrop={onDrop}
+          />
         ))}
       </ScrollView>
     </View>
@@ -61,6 +127,7 @@ const styles = StyleSheet.create({
   tile: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: radius.sm },
   thumb: { marginLeft: spacing.sm },
   empty: { backgroundColor: palette.fill },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   close: {
     position: 'absolute',
     top: -spacing.xs,

@@ -7,7 +7,7 @@ import { openAppSettings } from './openAppSettings';
 import { PermissionDialog } from './PermissionDialog';
 import { type BlockedOption, PERMISSION_TEXTS } from './permissionTexts';
 import type { Uploader } from './uploadAnswer';
-import { usePictureUpload } from './usePictureUpload';
+import { useUploadQueue } from './useUploadQueue';
 
 export const IMAGE_LIMIT = 10;
 
@@ -16,7 +16,7 @@ type Props = {
   /** The upload purpose sent with every picture ("travel", "publicplan"). */
   purpose: string;
   upload: Uploader;
-  /** Called once per successful upload, in the order the answers arrive. */
+  /** Called once per stored picture, in the order the pictures were chosen. */
   setImageClick: (address: string) => void;
   onRemove: (index: number) => void;
 };
@@ -25,20 +25,27 @@ type Props = {
 export function PictureAttachments({ images, purpose, upload, setImageClick, onRemove }: Props) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [blocked, setBlocked] = useState<BlockedOption | null>(null);
+  const uploads = useUploadQueue(upload, purpose, setImageClick);
+  // Pictures on their way count against the limit too.
   const add = () => {
-    if (images.length > IMAGE_LIMIT - 1) showToast('最多只能上传10张图片');
+    if (images.length + uploads.pending.length > IMAGE_LIMIT - 1) showToast('最多只能上传10张图片');
     else setSheetOpen(true);
   };
 
-  const send = usePictureUpload(upload, purpose, setImageClick);
-
   return (
     <>
-      <ImageRow images={images} onAdd={add} onRemove={onRemove} />
+      <ImageRow
+        images={images}
+        pending={uploads.pending}
+        onAdd={add}
+        onRemove={onRemove}
+        onRetry={uploads.retry}
+        onDrop={uploads.remove}
+      />
       <AttachSheet
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}
-        onPicked={(picture) => void send(picture)}
+        onPicked={uploads.add}
         onItemClick={setBlocked}
       />
       <PermissionDialog

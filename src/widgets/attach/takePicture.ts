@@ -2,6 +2,7 @@
 import type * as PickerModule from 'expo-image-picker';
 import type * as ManipulatorModule from 'expo-image-manipulator';
 
+import { guardPickerInput } from './pickerGuard';
 import { removeFiles, temporaryFiles } from './removeFiles';
 
 export type PictureSource = 'camera' | 'library';
@@ -28,6 +29,7 @@ const manipulator = () => require('expo-image-manipulator') as typeof Manipulato
 
 async function launch(source: PictureSource) {
   const Picker = picker();
+  guardPickerInput();
   const options: PickerModule.ImagePickerOptions = { allowsEditing: true, aspect: [1, 1], quality: 1 };
   if (source === 'library') return Picker.launchImageLibraryAsync(options);
   // On the web the back camera is asked for through the file input's capture hint.

@@ -54,9 +54,10 @@ export function ActivityCard<T extends ActivityCardItem>({ item, onOpen, onMenu 
 }
 
 const styles = StyleSheet.create({
-  text: { width: 150, marginLeft: spacing.md, justifyContent: 'space-between' },
+  // The room beside the picture, at least 150: a fixed 150 cut the dates in engines with wider digits (WebKit).
+  text: { flex: 1, minWidth: 150, marginLeft: spacing.md, justifyContent: 'space-between' },
   title: { maxHeight: 45 },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   detail: { flexShrink: 1, fontSize: fontSize.small, color: palette.textSecondary },
-  end: { flex: 1, alignItems: 'flex-end' },
+  end: { alignItems: 'flex-end' },
 });

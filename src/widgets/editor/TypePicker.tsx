@@ -1,6 +1,7 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { LoadError, type LoadFailure } from '@/widgets/offline';
 import { ChoiceList } from '@/widgets/pickers/sheet/ChoiceList';
 
 export interface TypeEntry {
@@ -19,6 +20,10 @@ type Props = {
   /** The travel categories in the service's order. */
   categories: readonly { id: number | string; name: string }[];
   onItemClick: (entry: TypeEntry) => void;
+  /** Why there are no categories, when loading them failed: the sheet says so, with 重试. */
+  failure?: LoadFailure | null;
+  onRetry?: () => void;
+  retrying?: boolean;
   ref?: Ref<TypePickerHandle>;
 };
 
@@ -27,7 +32,7 @@ const EMPTY: TypeEntry = { id: '', name: '' };
 const sameId = (a: unknown, b: unknown) => a !== '' && a != null && String(a) === String(b);
 
 /** The category sheet: "确定" hands over the pending choice, which outlives "取消" and later openings. */
-export function TypePicker({ categories, onItemClick, ref }: Props) {
+export function TypePicker({ categories, onItemClick, failure, onRetry, retrying, ref }: Props) {
   const [open, setOpen] = useState(false);
   const [highlight, setHighlight] = useState<unknown>('');
   const [pending, setPending] = useState<TypeEntry>(EMPTY);
@@ -70,6 +75,7 @@ export function TypePicker({ categories, onItemClick, ref }: Props) {
       onCancel={() => setOpen(false)}
       listStyle={styles.list}
       testID="type-picker"
+      empty={failure && onRetry ? <LoadError failure={failure} onRetry={onRetry} busy={retrying} /> : null}
     />
   );
 }

@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 
+import { flattenNesting } from '@/widgets/html/nesting';
 import { DROPPED_WITH_CONTENT } from '@/widgets/html/policy';
 import { TOOLBAR_TAGS } from './toolbarActions';
 
@@ -9,7 +10,7 @@ import { TOOLBAR_TAGS } from './toolbarActions';
  * What could run, embed or submit goes together with its text, as in a body on the detail screens.
  */
 export const cleanForEditor = (html: string) =>
-  DOMPurify.sanitize(html, {
+  DOMPurify.sanitize(flattenNesting(html), {
     ALLOWED_TAGS: TOOLBAR_TAGS,
     ALLOWED_ATTR: [],
     FORBID_TAGS: [...DROPPED_WITH_CONTENT],

@@ -9,6 +9,7 @@ import RenderHTML, {
 
 import { fontSize, palette } from '@/theme';
 import type { MemberHtmlModule, MemberHtmlProps } from './MemberHtml.types';
+import { flattenNesting } from './nesting';
 import { DROPPED_WITH_CONTENT, KEPT_STYLES_CAMEL, isWebAddress } from './policy';
 import { clampDimension, cleanStyleText } from './sizes';
 
@@ -55,7 +56,7 @@ const defaultTextProps = { selectable: true };
 
 /** A member's HTML drawn natively: no script engine, links to the system browser, pictures at the width. */
 export const MemberHtml = function MemberHtml({ html, contentWidth, testID }: MemberHtmlProps) {
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => ({ html: flattenNesting(html) }), [html]);
   return (
     <RenderHTML
       source={source}

@@ -2,6 +2,7 @@ import render from 'dom-serializer';
 import { Element, isTag, isText, type Node as ChildNode } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 
+import { flattenNesting } from './nesting';
 import { DROPPED_WITH_CONTENT, KEPT_ATTRIBUTES, KEPT_TAGS, isWebAddress } from './policy';
 import { clampDimension, cleanStyleText } from './sizes';
 
@@ -54,6 +55,6 @@ function cleanNodes(nodes: ChildNode[]): ChildNode[] {
  * editor's page is filled from here): scripts and handlers go, plain formatting, pictures and web links stay.
  */
 export function cleanMarkup(html: string): string {
-  const document = parseDocument(html, { decodeEntities: true, lowerCaseTags: true });
+  const document = parseDocument(flattenNesting(html), { decodeEntities: true, lowerCaseTags: true });
   return render(cleanNodes(document.children), { decodeEntities: false });
 }

@@ -1,6 +1,7 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
 
 import { fontSize, palette } from '@/theme';
+import { flattenNesting } from './nesting';
 import { DROPPED_WITH_CONTENT, KEPT_ATTRIBUTES, KEPT_TAGS, isWebAddress } from './policy';
 import { clampDimension, cleanStyleText } from './sizes';
 
@@ -40,7 +41,7 @@ function memberPurifier(): DOMPurify {
 
 /** The member's HTML with only kept elements, attributes, styles and web addresses left. */
 export function cleanMemberHtml(html: string): string {
-  return memberPurifier().sanitize(html, {
+  return memberPurifier().sanitize(flattenNesting(html), {
     ALLOWED_TAGS: [...KEPT_TAGS],
     ALLOWED_ATTR: [...KEPT_ATTRIBUTES, 'target', 'rel'],
     FORBID_TAGS: [...DROPPED_WITH_CONTENT],

@@ -33,6 +33,11 @@ export interface ModerationSheetProps<T> {
   onItemClick: (id: number, item: T) => void;
   ref?: Ref<ModerationSheetHandle<T>>;
   testID?: string;
+  /**
+   * Whether an item is the member's own: its sheet offers only "不感兴趣" (hiding oneself as a source, or reporting
+   * oneself, would make no sense).
+   */
+  isOwn?: (item: T) => boolean;
 }
 
 /** The menu of a content card: hide it, hide its author, or report it. */
@@ -41,19 +46,23 @@ export function ModerationSheet<T>({
   onItemClick,
   ref,
   testID = 'moderation-sheet',
+  isOwn,
 }: ModerationSheetProps<T>) {
   const [open, setOpen] = useState(false);
+  const [own, setOwn] = useState(false);
   const item = useRef<T | undefined>(undefined);
   useImperativeHandle(ref, () => ({
     showModal(next) {
       item.current = next;
+      setOwn(form !== 'one' && (isOwn?.(next) ?? false));
       setOpen(true);
     },
   }));
+  const entries = MODERATION_ENTRIES[form];
   return (
     <BottomSheet
       visible={open}
-      entries={MODERATION_ENTRIES[form]}
+      entries={own ? entries.filter((entry) => entry.id === NOT_INTERESTED) : entries}
       onClose={() => setOpen(false)}
       onSelect={(id) => onItemClick(id, item.current as T)}
       label="内容操作"

@@ -4,6 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { HtmlViewModule, HtmlViewProps } from './HtmlView.types';
 import { palette } from '@/theme';
+import { flattenNesting } from '@/widgets/html/nesting';
 
 /**
  * Phone web views lay out a page without a viewport tag this wide and zoom it to fit; the frame does the
@@ -13,7 +14,7 @@ const LAYOUT_WIDTH = 980;
 
 /** The cleaned text inside a small page that hides the scroll bar and keeps every link in the frame. */
 export function frameDocument(html: string, showsVerticalScrollIndicator = false): string {
-  const clean = DOMPurify.sanitize(html);
+  const clean = DOMPurify.sanitize(flattenNesting(html));
   const scrollbar = showsVerticalScrollIndicator
     ? ''
     : 'html{scrollbar-width:none}html::-webkit-scrollbar{display:none}';

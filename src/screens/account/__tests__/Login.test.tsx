@@ -162,3 +162,23 @@ describe('Login', () => {
     expect(app.navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: true });
   });
 });
+
+describe('a way out of Login', () => {
+  test('opened over the app it has a close mark that goes back', async () => {
+    const app = await renderApp({ auth: {} });
+    open(app, 'Mine');
+    open(app, 'Login');
+    expect(app.stack()).toEqual(['Root', 'Login']);
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    expect(app.stack()).toEqual(['Root']);
+    expect(app.tab()).toBe('Mine');
+  });
+
+  test('as the first screen of a start (an address opened at /login) it has none', async () => {
+    const app = await renderApp({ auth: {} });
+    act(() => app.navigationRef.resetRoot({ index: 0, routes: [{ name: 'Login' }] }));
+    expect(app.stack()).toEqual(['Login']);
+    expect(screen.getByText('登录')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+  });
+});

@@ -2,7 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { article, memberSummary, publicPlan, travelNote } from '@test/factories';
-import { serveForEachTest, type Body } from '@test/fakeService';
+import {
+  closedOrigin,
+  serveForEachTest,
+  setBuildSettings,
+  TEST_SIGN_KEY,
+  until,
+  webPage,
+  type Answer,
+  type Body,
+} from '@test/fakeService';
 import { renderApp } from '@test/renderApp';
 import { open, paramsOf } from '@test/screen';
 import { api } from '@/service/catalogue';
@@ -61,6 +70,107 @@ describe('detail screens before a record', () => {
       expect(screen.getByText('已报名')).toBeTruthy();
       expect(within(screen.getByTestId('plan-members')).queryAllByText(/.+/)).toHaveLength(0);
     }
+  });
+});
+
+describe('a detail that cannot be loaded', () => {
+  const RECORD: Record<DetailRoute, object> = {
+    travelDetail: travelNote({ id: 7, title: '西湖三日' }),
+    ArticleDetail: article({ id: 7, title: '出行小贴士' }),
+    PromotionDetail: publicPlan({ id: 7, title: '一起走茶山' }),
+    PublicPlanView: publicPlan({ id: 7, title: '一起走茶山' }),
+  };
+  const TITLE: Record<DetailRoute, string> = {
+    travelDetail: '西湖三日',
+    ArticleDetail: '出行小贴士',
+    PromotionDetail: '一起走茶山',
+    PublicPlanView: '一起走茶山',
+  };
+  const FAILURES: [string, Answer | 'refused', string][] = [
+    ['a refused connection', 'refused', '网络不可用'],
+    ['no answer within the time limit', 'stall', '网络不可用'],
+    ['a gateway’s error page', webPage(502), '网络不可用'],
+    ['a captive portal’s page', webPage(200), '网络不可用'],
+    ['an HTTP 500', 'error', '加载失败'],
+    ['a success without a record', { retCode: 0, data: null }, '加载失败'],
+    ['an answer that is not JSON', { status: 200, body: 'oops' }, '加载失败'],
+  ];
+  // Past the time limit, and the kept answers looked up (none: this start has kept nothing).
+  const failed = async () => {
+    act(() => jest.advanceTimersByTime(30000));
+    await act(() => service.settled());
+  };
+  const skeletonDrawn = () =>
+    screen.queryByText('0人') ??
+    screen.queryByLabelText('浏览0') ??
+    screen.queryByText(/ 至 /) ??
+    screen.queryByText('我要报名');
+
+  describe.each(Object.keys(DETAIL_PATH) as DetailRoute[])('%s', (route) => {
+    test.each(FAILURES)(
+      'failing with %s shows %s and 重试, and no empty record',
+      async (_, failure, text) => {
+        jest.spyOn(console, 'warn').mockImplementation(() => {});
+        if (failure === 'refused') setBuildSettings(await closedOrigin(), TEST_SIGN_KEY);
+        else service.answer(DETAIL_PATH[route], failure);
+        const app = await renderApp({ auth: {} });
+        await act(() => service.settled());
+        open(app, route, { id: 7 });
+        // The time limit runs from when the call goes out.
+        if (failure === 'stall')
+          await act(() => until(() => asked(DETAIL_PATH[route]).length > 0, 'the stalled call'));
+        await failed();
+        service.pointApp();
+        expect(screen.getByText(text)).toBeTruthy();
+        expect(skeletonDrawn()).toBeNull();
+        // The header over the white error state is the opaque one, with nothing to report yet.
+        expect(screen.queryByLabelText('更多')).toBeNull();
+
+        service.answer(DETAIL_PATH[route], ok(RECORD[route]));
+        fireEvent.press(screen.getByText('重试'));
+        await service.handled(2);
+        expect(asked(DETAIL_PATH[route])).toEqual(
+          failure === 'refused' ? [{ id: 7 }] : [{ id: 7 }, { id: 7 }],
+        );
+        expect(screen.queryByText(text)).toBeNull();
+        expect(screen.getAllByText(TITLE[route]).length).toBeGreaterThan(0);
+      },
+    );
+  });
+
+  test('重试 is busy while its load runs: a second press sends nothing', async () => {
+    service.answer(api.getTravelDetailById, 'error');
+    await openDetail('travelDetail', { id: 7 });
+    service.answer(api.getTravelDetailById, ok(RECORD.travelDetail));
+    service.hold(api.getTravelDetailById);
+    fireEvent.press(screen.getByText('重试'));
+    fireEvent.press(screen.getByText('重试'));
+    expect(screen.getByLabelText('重试').props.accessibilityState).toMatchObject({ busy: true });
+    await service.release();
+    expect(asked(api.getTravelDetailById)).toHaveLength(2);
+    expect(screen.getAllByText('西湖三日').length).toBeGreaterThan(0);
+  });
+
+  test.each<[string, Body]>([
+    ['a refusal', { retCode: 1, retDesc: '没有这篇' }],
+    ['an expired session', { retCode: 1004, retDesc: '登录已过期' }],
+  ])('%s keeps the empty layout and shows no error state', async (_, answer) => {
+    service.answer(api.getTravelDetailById, answer);
+    await openDetail('travelDetail', { id: 7 });
+    expect(screen.queryByTestId('load-error')).toBeNull();
+    expect(screen.getByLabelText('浏览0')).toBeTruthy();
+  });
+
+  test('a failed reload keeps the record shown', async () => {
+    service.answer(api.getTravelDetailById, ok(RECORD.travelDetail));
+    const app = await openDetail('travelDetail', { id: 7 });
+    service.answer(api.getTravelDetailById, 'drop');
+    open(app, 'Complaint', { id: 7, contentType: '2' });
+    act(() => app.navigationRef.goBack());
+    await act(() => service.settled());
+    expect(asked(api.getTravelDetailById)).toHaveLength(2);
+    expect(screen.queryByTestId('load-error')).toBeNull();
+    expect(screen.getAllByText('西湖三日').length).toBeGreaterThan(0);
   });
 });
 
@@ -259,7 +369,22 @@ describe('activity and sign-up', () => {
     await act(() => service.settled());
     expect(asked(api.createPublicPlanMember)).toHaveLength(2);
     expect(asked(api.getPublicPlanDetail)).toHaveLength(before);
-    expect(texts.filter((t) => t !== '')).toEqual([]);
+    // Nothing of the service's; only the word that it could not be reached, to try again later.
+    expect(texts.filter((t) => t !== '')).toEqual(['网络不可用，请稍后重试']);
+  });
+
+  test.each<[string, Answer, string[]]>([
+    ['behind a gateway’s error page', webPage(504), ['网络不可用，请稍后重试']],
+    ['answered 500', 'error', []],
+  ])('a sign-up %s reloads nothing and says: %j', async (_, answer, said) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    service.answer(api.getPublicPlanDetail, ok(publicPlan({ id: 5 })));
+    service.answer(api.createPublicPlanMember, answer);
+    await openDetail('PromotionDetail', { id: 5 });
+    fireEvent.press(screen.getByText('我要报名'));
+    await act(() => service.settled());
+    expect(texts).toEqual(said);
+    expect(asked(api.getPublicPlanDetail)).toHaveLength(1);
   });
 
   test('the plan view starts with the cover, twice when it is also the first picture, and has no menu or button', async () => {

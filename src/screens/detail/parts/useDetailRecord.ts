@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 
 import { queryKeys, type Failure, type Outcome, type Success } from '@/data';
 import { useNavigation } from '@/navigation';
-import { useStaleReport } from '@/widgets/offline';
+import { useStaleReport, type LoadFailure } from '@/widgets/offline';
 
 // A record's id as the route gives it, or as a loaded record names itself (the empty text before one arrived).
 type Id = number | string;
@@ -28,11 +28,19 @@ export interface DetailRecordOptions<T> {
   previewOf?: string;
 }
 
+/** Why a load gave nothing to show; a refusal (the service said no, or the session ended) is not shown as one. */
+function failureOf(error: unknown): LoadFailure | null {
+  if (!(error instanceof NoRecord)) return null;
+  const { reason, offline } = error.failure;
+  if (reason === 'refused' || reason === 'expired') return null;
+  return offline ? 'offline' : 'failed';
+}
+
 /**
  * One record for a detail screen, fetched on every focus and again when the route's id changes while focused.
  * A failed call, an answer without a record, or a record that does not convert leaves what is shown, the
- * record of the id before included. Each id's record has its own query, so a slow answer for an older id never
- * stands for a newer one.
+ * record of the id before included; before any record has been shown, it is a `failure` to show with 重试. Each
+ * id's record has its own query, so a slow answer for an older id never stands for a newer one.
  */
 export function useDetailRecord<T>({ id, queryKey, fetch, initial, previewOf }: DetailRecordOptions<T>) {
   const navigation = useNavigation();
@@ -75,5 +83,12 @@ export function useDetailRecord<T>({ id, queryKey, fetch, initial, previewOf }: 
       ? client.getQueryData<Partial<T>>(queryKeys.cardPreview(previewOf, wanted))
       : undefined;
   const item = shown?.value ?? (preview ? { ...initial, ...preview } : initial);
-  return { item, reload, navigation };
+  // Before any record has been shown, a failed load is a state of its own, with 重试, not an empty record. It
+  // stays while 重试 loads again (a query without data forgets its error when a fetch starts).
+  const [failed, setFailed] = useState<LoadFailure | null>(null);
+  if (query.error && failureOf(query.error) !== failed) setFailed(failureOf(query.error));
+  const failure = shown === undefined ? failed : null;
+  /** 重试 of the error state: a press while its load runs joins that load rather than starting another. */
+  const retry = useCallback(() => void refetch({ cancelRefetch: false }), [refetch]);
+  return { item, reload, navigation, failure, retry, retrying: query.isFetching };
 }

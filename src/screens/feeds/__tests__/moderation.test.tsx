@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { article, memberSummary, publicPlan, travelNote } from '@test/factories';
-import { serveForEachTest, type Answer } from '@test/fakeService';
+import { serveForEachTest, webPage, type Answer } from '@test/fakeService';
 import { renderApp } from '@test/renderApp';
-import { open, paramsOf } from '@test/screen';
+import { clearToasts, open, paramsOf, toasts } from '@test/screen';
 import { api } from '@/service/catalogue';
 
 jest.useFakeTimers({ doNotFake: ['performance'] });
@@ -40,11 +40,18 @@ const LISTS: Record<
 };
 type Kind = keyof typeof LISTS;
 
-async function openList(kind: Kind) {
+async function openList(kind: Kind, memberId?: number) {
   const { path, page, show, prepare } = LISTS[kind];
   service.answerAll(ok({}));
   service.answer(path, page);
-  const app = await renderApp({ auth: {} });
+  const app = await renderApp(
+    memberId === undefined
+      ? { auth: {} }
+      : {
+          auth: { signed: true, token: 'session-token' },
+          slices: { trekvistaUser: { user: { id: memberId, nickname: '我' }, loading: false } },
+        },
+  );
   show?.(app);
   await act(() => service.settled());
   await act(async () => prepare());
@@ -88,6 +95,22 @@ test('a hiding call that gets no answer changes nothing', async () => {
   expect(firstPages('travel')).toBe(before);
 });
 
+test.each<[string, Answer, string[]]>([
+  ['out of reach behind a gateway', webPage(502), ['网络不可用，请稍后重试']],
+  ['answered by a captive portal', webPage(200), ['网络不可用，请稍后重试']],
+  ['answered 500', 'error', []],
+])('a hiding call %s reloads nothing and says: %j', async (_, answer, said) => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await openList('activity');
+  clearToasts();
+  service.answer(api.createScreenPublicPlan, answer);
+  const before = firstPages('activity');
+  await choose('activity', '不感兴趣');
+  expect(firstPages('activity')).toBe(before);
+  expect(toasts().map((t) => t.text)).toEqual(said);
+  jest.restoreAllMocks();
+});
+
 test.each<[Kind, object]>([
   ['article', { id: 7, contentType: '1' }],
   ['travel', { id: 5, contentType: '2' }],
@@ -105,6 +128,20 @@ test.each<[Kind, object]>([
       .slice(calls)
       .map((c) => c.path),
   ).toEqual([api.getComplainttypeList]);
+});
+
+// The travel card is member 80's, the activity card member 90's.
+test.each<[Kind, number, string[]]>([
+  ['travel', 80, ['不感兴趣']],
+  ['activity', 90, ['不感兴趣']],
+  ['travel', 81, ['不感兴趣', '屏蔽来源', '举报信息']],
+])('a %s card seen by member %i: the sheet offers %j', async (kind, signedAs, entries) => {
+  await openList(kind, signedAs);
+  fireEvent.press(screen.getByTestId(LISTS[kind].menu));
+  const offered = ['不感兴趣', '屏蔽来源', '举报信息'].filter((text) =>
+    screen.queryByRole('button', { name: text }),
+  );
+  expect(offered).toEqual(entries);
 });
 
 test('articles have no "屏蔽来源"', async () => {

@@ -40,7 +40,9 @@ export function Banner({
         <Card
           style={styles.slide}
           onPress={() => onOpen(item)}
-          accessibilityLabel={item.title}
+          accessibilityRole="button"
+          // The name holds what the slide shows, title and date, so that speaking it selects the slide.
+          accessibilityLabel={[item.title, item.createTime].filter(Boolean).join(' ')}
           testID={`home-banner-${item.advertId}`}
         >
           <CardPicture uri={item.image.uri} style={StyleSheet.absoluteFill} />

@@ -15,7 +15,7 @@ import { SectionHeader } from './SectionHeader';
 import { bannerTarget, quickModuleTarget } from './targets';
 import { useGo } from './useGo';
 import { useHotSections } from './useHotSections';
-import { useModeration } from '@/screens/feeds/useModeration';
+import { useIsOwn, useModeration } from '@/screens/feeds/useModeration';
 
 /** The pull's busy header goes away this long after the pull, whatever the answers. */
 export const PULL_CLEAR_MS = 1000;
@@ -31,6 +31,7 @@ export function HotScene() {
   const sheet = useRef<ModerationSheetHandle<PlanItemD>>(null);
   // A hidden recommendation reloads only this section.
   const onItemClick = useModeration('activity', recom.reload);
+  const isOwn = useIsOwn();
   const [refreshing, setRefreshing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -96,7 +97,13 @@ export function HotScene() {
         onRefresh={pull}
         ListHeaderComponent={page}
       />
-      <ModerationSheet ref={sheet} form="three" onItemClick={onItemClick} testID="home-recom-sheet" />
+      <ModerationSheet
+        ref={sheet}
+        form="three"
+        onItemClick={onItemClick}
+        isOwn={isOwn}
+        testID="home-recom-sheet"
+      />
     </View>
   );
 }

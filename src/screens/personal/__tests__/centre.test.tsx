@@ -194,6 +194,23 @@ describe('settings and privacy', () => {
     expect(calls.map((c) => [c.path, c.token])).toEqual([[api.logout, 'session-token']]);
   });
 
+  test('signing out with a token the service has already ended stays on Home, not Login', async () => {
+    service.answer(api.logout, { retCode: 1004, retDesc: '登录已过期' });
+    const app = await signedIn();
+    // A screen's call has gone out, so an expiry would lead to Login from here.
+    open(app, 'travelDetail', { id: 5 });
+    await service.settled();
+    act(() => app.navigationRef.goBack());
+    open(app, 'Settings');
+    press('退出登录');
+    await until(() => service.calls().some((c) => c.path === api.logout), 'the sign-out call');
+    await service.settled();
+    afterNavigationDelay();
+    afterNavigationDelay();
+    expect(app.stack()).toEqual(['Root']);
+    expect(app.tab()).toBe('Home');
+  });
+
   test('camera allowed and photos refused read "已开启" and "去设置"', async () => {
     const app = await signedIn();
     open(app, 'SettingsPrivacyPolicy');

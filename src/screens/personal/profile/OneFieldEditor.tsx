@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { useState } from 'react';
 
 import { useNavigation } from '@/navigation';
+import type { CallName } from '@/data';
 import type { That } from '@/state/that';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectMember } from '@/state/selectors';
@@ -16,10 +17,12 @@ export interface OneFieldEditorProps {
   hintOf: (user: Member) => string;
   emptyText: string;
   request: (text: string, that: That) => UnknownAction;
+  /** The call the request sends. */
+  call: CallName;
 }
 
 /** Edits one field of the member record; the workflow saves it and goes back. */
-export function OneFieldEditor({ label, hintOf, emptyText, request }: OneFieldEditorProps) {
+export function OneFieldEditor({ label, hintOf, emptyText, request, call }: OneFieldEditorProps) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectMember);
@@ -28,7 +31,7 @@ export function OneFieldEditor({ label, hintOf, emptyText, request }: OneFieldEd
     if (passes([[isEmpty(text), emptyText]])) dispatch(request(text, { navigation }));
   };
   return (
-    <EditorPage onSave={save}>
+    <EditorPage onSave={save} call={call}>
       <LabeledInput label={label} value={text} onChangeText={setText} placeholder={hintOf(user)} />
     </EditorPage>
   );

@@ -77,7 +77,7 @@ describe('picture attachments', () => {
     expect(shownPictures()).toEqual(['', 'https://img.example/3.jpg']);
   });
 
-  test('uploads that overlap land in the order their answers arrive; nothing shows before an answer', async () => {
+  test('each picture takes its place at once with a spinner; stored ones keep the order of choosing', async () => {
     let releaseFirst: () => void = () => undefined;
     let count = 0;
     service.answer(api.imageUpload, () => {
@@ -85,33 +85,65 @@ describe('picture attachments', () => {
       if (count === 2) return uploaded('second.png');
       return new Promise((resolve) => (releaseFirst = () => resolve(uploaded('first.png'))));
     });
-    service.answer(api.createTravel, { retCode: 0, data: {} });
     await openEditor('PersonTravelAdd');
     fireEvent.press(screen.getByTestId('image-add'));
     fireEvent.press(screen.getByText('拍照'));
     await waitFor(() => expect(count).toBe(1));
+    expect(screen.getAllByTestId('image-sending')).toHaveLength(1);
+    expect(screen.getByLabelText('图片1上传中')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('image-add'));
+    fireEvent.press(screen.getByText('拍照'));
+    // The second is stored first, but waits behind the first, which is still on its way.
+    await waitFor(() => expect(screen.queryAllByTestId('image-done')).toHaveLength(1));
+    expect(screen.getAllByTestId('image-sending')).toHaveLength(1);
     expect(thumbs().length).toBe(0);
-    await addPicture();
-    await waitFor(() => expect(thumbs().length).toBe(1));
-    expect(shownPictures()).toEqual(['https://img.example/second.png']);
     act(() => releaseFirst());
     await waitFor(() => expect(thumbs().length).toBe(2));
-    expect(shownPictures()).toEqual(['https://img.example/second.png', 'https://img.example/first.png']);
+    expect(shownPictures()).toEqual(['https://img.example/first.png', 'https://img.example/second.png']);
+    expect(screen.queryAllByTestId(/^image-(sending|failed|done)$/)).toHaveLength(0);
   });
 
   test.each([
     ['a refused upload', { retCode: 2, retDesc: '太大' }],
+    ['an upload answered 500', 'error' as const],
     ['an upload with no answer', 'drop' as const],
-  ])('%s adds nothing and says nothing; its files are removed', async (_, answer) => {
+  ])('%s leaves a tile with a retry mark that uploads it again, and says nothing', async (_, answer) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     service.answer(api.imageUpload, answer);
     await openEditor();
     fireEvent.press(screen.getByTestId('image-add'));
     fireEvent.press(screen.getByText('从相册中选择'));
-    await waitFor(() => expect(device.removed).toHaveLength(2));
-    await service.settled();
+    await waitFor(() => expect(screen.getAllByTestId('image-failed')).toHaveLength(1));
     expect(device.launched).toEqual(['library']);
     expect(thumbs().length).toBe(0);
     expect(toasts()).toEqual([]);
+    // Kept for the next try.
+    expect(device.removed).toHaveLength(0);
+    service.answer(api.imageUpload, uploaded('again.png'));
+    fireEvent.press(screen.getByLabelText('重新上传图片1'));
+    await waitFor(() => expect(thumbs().length).toBe(1));
+    expect(service.calls(api.imageUpload)).toHaveLength(2);
+    expect(shownPictures()).toEqual(['https://img.example/again.png']);
+    await waitFor(() => expect(device.removed).toHaveLength(2));
+    jest.restoreAllMocks();
+  });
+
+  test('a failed tile’s close mark takes it out with its files; the pictures chosen after it join the form', async () => {
+    let count = 0;
+    service.answer(api.imageUpload, () => (++count === 1 ? 'error' : uploaded(`p${count}.png`)));
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openEditor('PersonTravelAdd');
+    fireEvent.press(screen.getByTestId('image-add'));
+    fireEvent.press(screen.getByText('拍照'));
+    await waitFor(() => expect(screen.getAllByTestId('image-failed')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('image-add'));
+    fireEvent.press(screen.getByText('拍照'));
+    await waitFor(() => expect(screen.queryAllByTestId('image-done')).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('删除图片1'));
+    expect(screen.queryAllByTestId('image-failed')).toHaveLength(0);
+    expect(shownPictures()).toEqual(['https://img.example/p2.png']);
+    await waitFor(() => expect(device.removed).toHaveLength(4));
+    jest.restoreAllMocks();
   });
 
   test.each([

@@ -12,6 +12,7 @@ import {
   typeContent,
 } from '@test/editors';
 import { travelCategory, travelNote } from '@test/factories';
+import { webPage } from '@test/fakeService';
 import { renderApp } from '@test/renderApp';
 import { clearToasts, open, press, toastShown, toasts, type } from '@test/screen';
 import { editorHtml, loadPages } from '@test/webView';
@@ -161,6 +162,31 @@ describe('public note pickers', () => {
     // "取消" keeps a tapped choice for the next opening.
     await chooseType('出境游');
     expect(screen.getByText('出境游')).toBeTruthy();
+  });
+
+  test.each([
+    ['out of reach', webPage(503), '网络不可用'],
+    ['answered 500', 'error' as const, '加载失败'],
+  ])('categories %s: the type sheet says %s with 重试, which loads them', async (_, answer, text) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const categories = service.calls(api.getTravelCategoryList).length;
+    service.answer(api.getTravelCategoryList, answer);
+    await openEditor('PublicTravelAdd');
+    fireEvent.press(screen.getByTestId('type-row'));
+    expect(await screen.findByText(text)).toBeTruthy();
+    service.answer(api.getTravelCategoryList, {
+      retCode: 0,
+      data: { travelCategoryList: [travelCategory({ id: 4, name: '出境游' })] },
+    });
+    press('重试');
+    press('重试');
+    await service.settled();
+    expect(service.calls(api.getTravelCategoryList).length - categories).toBe(2);
+    expect(screen.queryByText(text)).toBeNull();
+    fireEvent.press(await screen.findByText('出境游'));
+    press('确定');
+    expect(screen.getByText('出境游')).toBeTruthy();
+    jest.restoreAllMocks();
   });
 
   test('no categories from the service: publishing stops at "请选择类型"', async () => {

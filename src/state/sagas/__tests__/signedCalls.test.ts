@@ -1,7 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { goBack, navigate, type Router } from '@/navigation';
-import type { Reply } from '@test/fakeService';
+import { webPage, type Reply } from '@test/fakeService';
+import { UNREACHABLE_PRESS_TEXT } from '@/content';
 import { api } from '@/service/catalogue';
 import * as article from '@/state/slices/article';
 import * as auth from '@/state/slices/auth';
@@ -448,8 +449,9 @@ describe.each(rows)('$name', (row) => {
     expect(r.cleared()).toBe(row.clearsForm ? 1 : 0);
   });
 
-  // [case, reply, toast per pattern]; "fixed" is the workflow's failure text.
-  const failures: [string, Reply, Record<Pattern, 'fixed' | 'service' | null>][] = [
+  // [case, reply, toast per pattern]; "fixed" is the workflow's failure text, "offline" the text of a press that
+  // found the service out of reach.
+  const failures: [string, Reply, Record<Pattern, 'fixed' | 'service' | 'offline' | null>][] = [
     [
       'refused with a text',
       body({ retCode: 2, retDesc: '服务说不行' }),
@@ -465,7 +467,12 @@ describe.each(rows)('$name', (row) => {
       body({ retCode: 0, retDesc: '已受理', data: row.answer ?? {} }, 201),
       { session: 'fixed', member: 'service', publish: 'fixed', silent: null },
     ],
-    ['not answered', 'drop', { session: 'fixed', member: null, publish: 'fixed', silent: null }],
+    ['not answered', 'drop', { session: 'fixed', member: null, publish: 'offline', silent: null }],
+    [
+      'answered by a gateway’s error page',
+      webPage(503),
+      { session: 'fixed', member: null, publish: 'offline', silent: null },
+    ],
   ];
 
   test.each(failures)('%s: the right toast, no success, no navigation', async (what, reply, toastFor) => {
@@ -476,10 +483,12 @@ describe.each(rows)('$name', (row) => {
     const text =
       kind === 'service'
         ? (JSON.parse((reply as { body: string }).body).retDesc as string)
-        : row.failureText!;
+        : kind === 'offline'
+          ? UNREACHABLE_PRESS_TEXT
+          : row.failureText!;
     expect(r.shown).toEqual(kind ? [center(text)] : []);
     // Only a session workflow whose call got no usable answer reports a failure action.
-    const thrown = what === 'not answered';
+    const thrown = what === 'not answered' || what.startsWith('answered by a gateway');
     const failure = row.pattern === 'session' && thrown ? [row.failure] : [];
     expect(r.types.slice(1)).toEqual(failure);
     expect(r.slice).toEqual({ ...r.initial, loading: failure.length === 0 });

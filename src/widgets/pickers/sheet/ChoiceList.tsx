@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fontSize, palette, type TextVariant } from '@/theme';
@@ -27,6 +28,8 @@ export interface ChoiceListProps {
   listStyle?: StyleProp<ViewStyle>;
   label?: string;
   testID?: string;
+  /** Shown in place of the list while there are no entries (why there are none). */
+  empty?: ReactNode;
 }
 
 type Look = { text: TextProps; marked: TextProps };
@@ -57,10 +60,12 @@ export function ChoiceList({
   listStyle,
   label,
   testID,
+  empty,
 }: ChoiceListProps) {
   return (
     <PickerSheet open={open} onClose={onCancel} label={label} testID={testID}>
       <ChoiceBar onCancel={onCancel} onConfirm={onConfirm} />
+      {choices.length === 0 ? empty : null}
       <ScrollView style={listStyle} contentContainerStyle={look === 'quiet' && styles.quiet}>
         {choices.map((choice) => {
           const on = choice.key === marked;

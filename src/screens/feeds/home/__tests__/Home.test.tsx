@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, RefreshControl } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
@@ -82,6 +82,16 @@ describe('Home, 热门活动', () => {
     expect(screen.getByTestId('home-modules-placeholder')).toBeTruthy();
     expect(screen.getAllByTestId('home-dest-placeholder')).toHaveLength(4);
     expect(screen.getByText('- 我也是有底线的 -')).toBeTruthy();
+  });
+
+  test('a banner slide’s accessible name holds every text it shows, title and date', async () => {
+    await home({ banners: [advert()] });
+    const slide = screen.getByTestId('home-banner-21');
+    const shown = within(slide)
+      .getAllByText(/.+/, { includeHiddenElements: true })
+      .map((text) => String(text.props.children));
+    expect(shown.length).toBeGreaterThanOrEqual(2);
+    for (const text of shown) expect(slide.props.accessibilityLabel).toContain(text);
   });
 
   test.each([
