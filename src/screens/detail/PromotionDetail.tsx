@@ -42,7 +42,12 @@ export default function PromotionDetail() {
   const share = useShare('PromotionDetail', item.publicPlanId, item.title);
   const header = useScrollHeader(sheet, failure !== null);
   const press = usePressGuard('createPublicPlanMember');
-  const report = () => navigate(navigation, 'Complaint', { id: item.publicPlanId, contentType: '3' });
+  const report = () =>
+    navigate(navigation, 'Complaint', {
+      // The empty record's id is text: no id.
+      id: typeof item.publicPlanId === 'number' ? item.publicPlanId : undefined,
+      contentType: '3',
+    });
   const social = useDetailSocial('3', item.publicPlanId, item.social);
   const memberId = useAppSelector((state) =>
     state.trekvistaAuth.signed ? (state.trekvistaUser.user as { id?: number | string }).id : undefined,

@@ -151,6 +151,7 @@ export const registry = {
       screen: () => require('@/screens/feeds/TravelRecom').default,
       options: titled('出行'),
       path: 'travel-recom',
+      parse: detailParams,
     },
     RecomPromotion: {
       screen: () => require('@/screens/feeds/RecomPromotion').default,
@@ -181,6 +182,7 @@ export const registry = {
       screen: () => require('@/screens/publishing/PersonTravelEdit').default,
       options: titled('个人游记'),
       path: 'person-travel-edit',
+      parse: detailParams,
     },
     PublicPlanAdd: {
       screen: () => require('@/screens/publishing/PublicPlanAdd').default,
@@ -191,6 +193,7 @@ export const registry = {
       screen: () => require('@/screens/publishing/PublicPlanEdit').default,
       options: titled('公开活动'),
       path: 'public-plan-edit',
+      parse: detailParams,
     },
     PublicPlanView: {
       screen: () => require('@/screens/detail/PublicPlanView').default,
@@ -208,6 +211,7 @@ export const registry = {
       screen: () => require('@/screens/publishing/PublicTravelEdit').default,
       options: titled('公开游记'),
       path: 'public-travel-edit',
+      parse: detailParams,
     },
     travelDetail: {
       screen: () => require('@/screens/detail/travelDetail').default,
@@ -317,6 +321,7 @@ export const registry = {
       screen: () => require('@/screens/feeds/Complaint').default,
       options: titled('举报'),
       path: 'complaint',
+      parse: detailParams,
     },
     NoticeList: {
       screen: () => require('@/screens/feeds/NoticeList').default,
