@@ -103,6 +103,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         microphonePermission: false,
       },
     ],
+    [
+      // The viewer's 保存图片 only adds pictures; the album is read through the image picker's permission.
+      'expo-media-library',
+      {
+        photosPermission: '漫青屿需要访问你的相册，以便为游记、活动和头像添加图片。',
+        savePhotosPermission: '漫青屿需要将图片保存到你的相册',
+        isAccessMediaLocationEnabled: false,
+        granularPermissions: ['photo'],
+      },
+    ],
     'expo-system-ui',
     [
       'expo-splash-screen',
@@ -112,5 +122,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     baseUrl: baseUrl(),
     signKey: signKey(),
+    // Where shared links point; the web falls back on its own origin, and a phone without it offers no 分享.
+    webUrl: process.env.TREKVISTA_WEB_URL ?? '',
   },
 });

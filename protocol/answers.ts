@@ -96,6 +96,10 @@ export const answerData = {
   '/v1/comment/list': Type.Object({ commentList: Type.Array(CommentRecord) }),
   '/v1/comment/create': CommentRecord,
   '/v1/comment/delete': Nothing,
+  '/v1/travel/search': Travels,
+  '/v1/publicPlanMember/cancel': Nothing,
+  '/v1/screenMember/list': Type.Object({ screenMemberList: Type.Array(MemberSummary) }),
+  '/v1/screenMember/delete': Nothing,
 } satisfies Record<CallPath, TSchema>;
 
 /** The `data` of a successful answer to the call at `path`. */

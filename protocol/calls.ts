@@ -179,6 +179,13 @@ export const callData = {
     replyId: OptionalId('回复的评论'),
   }),
   '/v1/comment/delete': Data({ id: Id('评论') }),
+
+  // Beyond the original calls, each named in the capability answer: the note search, withdrawing a sign-up,
+  // and the list of blocked authors with the way back
+  '/v1/travel/search': Data({ search: Text('搜索内容', 50), ...Paging }),
+  '/v1/publicPlanMember/cancel': Data({ publicPlanId: Id('活动') }),
+  '/v1/screenMember/list': PagingOnly,
+  '/v1/screenMember/delete': ScreenMember,
 };
 
 export type CallPath = keyof typeof callData;

@@ -11,6 +11,37 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// The zooming gallery runs on the animation library's native runtime, which Jest has not: a plain row of its items
+// stands in, drawn the same way and calling back the same way for a tap (the browser tests drive the real one).
+jest.mock('react-native-zoom-toolkit', () => {
+  const { createElement } = require('react');
+  const { Pressable, View } = require('react-native');
+  function Gallery({
+    data,
+    renderItem,
+    keyExtractor,
+    onTap,
+  }: {
+    data: unknown[];
+    renderItem: (item: unknown, index: number) => unknown;
+    keyExtractor: (item: unknown, index: number) => string;
+    onTap?: (event: object, index: number) => void;
+  }) {
+    return createElement(
+      View,
+      null,
+      data.map((item, index) =>
+        createElement(
+          Pressable,
+          { key: keyExtractor(item, index), onPress: () => onTap?.({}, index) },
+          renderItem(item, index),
+        ),
+      ),
+    );
+  }
+  return { Gallery };
+});
+
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: jest.fn() } }));
 
 // Under Jest the pager is a host view with no native side to take its commands (React Native logs an error for

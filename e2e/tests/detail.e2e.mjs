@@ -199,7 +199,7 @@ async function joinableActivity(demoId) {
   throw new Error('no seeded activity the demo member can join');
 }
 
-test('signing up adds the member under 已报名 and raises the count; a second sign-up shows the refusal', async () => {
+test('signing up adds the member under 已报名 and raises the count; the member then sees 你已报名, not a second 我要报名', async () => {
   const demo = (await call('/v1/member/detail', {}, await demoToken())).data;
   const plan = await joinableActivity(demo.id);
 
@@ -222,8 +222,9 @@ test('signing up adds the member under 已报名 and raises the count; a second 
   await members.getByText(demo.nickname, { exact: true }).waitFor();
   await snap(page, 'detail-promotion-signed-up');
 
-  await button(page, '我要报名').click();
-  await text(page, '您已报名该活动，请勿重复报名').waitFor({ timeout: 10000 });
+  // Signed up, the member is told so instead of being offered a sign-up the service would refuse.
+  await shown(page.getByTestId('sign-up-bar')).filter({ hasText: '你已报名' }).waitFor();
+  assert.equal(await button(page, '我要报名').count(), 0);
   await applied.filter({ hasText: `${plan.applyNum + 1}人` }).waitFor();
 
   // The plan view of the same activity: cover first, no button, no menu, the header never changes.

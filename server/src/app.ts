@@ -9,10 +9,13 @@ import { join } from 'node:path';
 import { RetCode, type Feature } from '@protocol/codes';
 
 import { CaptchaAnswers, Captchas, type CaptchaWitness } from './captcha/captchas';
+import { registerBlockedRoutes } from './routes/blockedRoutes';
 import { OFFERED_FEATURES, registerCapabilityRoutes } from './routes/capabilityRoutes';
 import { registerInfoRoutes } from './routes/infoRoutes';
 import { registerModerationRoutes } from './routes/moderationRoutes';
+import { registerNoteSearchRoutes } from './routes/noteSearchRoutes';
 import { registerPlanRoutes } from './routes/planRoutes';
+import { registerSignUpCancelRoutes } from './routes/signUpCancelRoutes';
 import { registerSocialRoutes } from './routes/socialRoutes';
 import { registerTravelRoutes } from './routes/travelRoutes';
 import { assertDatabaseWritable, assertWritable, getMeta, openDatabase, type Db } from './db/database';
@@ -224,6 +227,9 @@ function buildApp(
     registerModerationRoutes(api, service);
     const features = options.features ?? OFFERED_FEATURES;
     if (features.includes('social')) registerSocialRoutes(api, service);
+    if (features.includes('noteSearch')) registerNoteSearchRoutes(api, service);
+    if (features.includes('cancelApply')) registerSignUpCancelRoutes(api, service);
+    if (features.includes('unblock')) registerBlockedRoutes(api, service);
     registerCapabilityRoutes(api, features);
     registerUploadRoute(scope, service);
     scope.get<{ Params: { requestId: string } }>(

@@ -33,3 +33,8 @@ export function shortRange(start: unknown, end: unknown, where = 'range'): strin
 export function slashRange(start: unknown, end: unknown, where = 'range'): string {
   return `${leadingDate(start, `${where}.start`).format(SLASH_DATE)} - ${leadingDate(end, `${where}.end`).format(SLASH_DATE)}`;
 }
+
+/** Whether the day a text begins with lies before today, by the device's calendar. */
+export function beforeToday(text: unknown, where?: string): boolean {
+  return leadingDate(text, where).isBefore(dayjs().startOf('day'));
+}

@@ -9,6 +9,7 @@ import {
 } from '@/content';
 import {
   createPublicPlanMember,
+  deletePublicPlanMember,
   getArticleDetail,
   getPublicPlanDetail,
   getTravelCategoryList,
@@ -95,5 +96,12 @@ export const fetchTravelCategories = () =>
 export const signUp = (publicPlanId: Id) =>
   fromSuccess(
     forScreen(() => createPublicPlanMember({ publicPlanId })),
+    (_data, body) => body.retDesc ?? '',
+  );
+
+/** Withdraws the member's sign-up, read as the sign-up is: the service's text either way. */
+export const cancelSignUp = (publicPlanId: Id) =>
+  fromSuccess(
+    forScreen(() => deletePublicPlanMember({ publicPlanId })),
     (_data, body) => body.retDesc ?? '',
   );

@@ -8,6 +8,7 @@ export * from './details';
 export * from './lists';
 export * from './moderation';
 export * from './publications';
+export * from './share';
 export * from './upload';
 export { queryKeys } from './queryKeys';
 export { answered, type Failure, type FailureReason, type Outcome, type Success } from '@/service/outcome';

@@ -19,6 +19,7 @@ import {
   getNoticeList,
   getRecomPublishPlanList,
   getTravelCategoryList,
+  searchTravelList,
   type Id,
   type Page,
 } from '@/service/calls';
@@ -63,6 +64,10 @@ export const fetchTravelFeed = (request: Page & { travelCategoryId?: Id | null }
     'travelList',
     (records) => toTravels(records, 'feed'),
   );
+
+/** Public notes found for a search text, newest first; not kept for offline reading. */
+export const fetchFoundNotes = (request: Page & { search: string }) =>
+  fromPage(undefined, searchTravelList(request), 'travelList', (records) => toTravels(records, 'feed'));
 
 export const fetchArticles = (page: Page) =>
   fromPage(firstPage('articles', page, 'viewer'), getArticleList(page), 'articleList', toArticles);

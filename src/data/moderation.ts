@@ -5,11 +5,16 @@ import {
   createScreenMemberPublicPlan,
   createScreenPublicPlan,
   createScreenTravel,
+  deleteScreenMember,
   getComplainttypeList,
+  getScreenMemberList,
   type ComplaintArgs,
   type Id,
+  type Page,
 } from '@/service/calls';
+import { toMembers } from '@/content';
 import { fromBody, fromSuccess, member, nothing } from '@/service/outcome';
+import { fromPage } from './page';
 
 // Hiding content or authors: the screens reload once the service has answered, whatever it said.
 export const hideTravel = (travelId: Id) => fromSuccess(createScreenTravel({ travelId }), nothing);
@@ -19,6 +24,16 @@ export const hideActivity = (publicPlanId: Id) =>
   fromSuccess(createScreenPublicPlan({ publicPlanId }), nothing);
 export const hideOrganiser = (memberId: Id) =>
   fromSuccess(createScreenMemberPublicPlan({ memberId }), nothing);
+
+/** The authors the member blocked, latest first. */
+export const fetchBlockedAuthors = (page: Page) =>
+  fromPage(undefined, getScreenMemberList(page), 'screenMemberList', (records) =>
+    toMembers(records, 'screenMemberList'),
+  );
+
+/** Takes a block back; the service's text is the value of a success and the `retDesc` of a refusal. */
+export const unblockAuthor = (memberId: Id) =>
+  fromSuccess(deleteScreenMember({ memberId }), (_data, body) => body.retDesc ?? '');
 
 export interface ComplaintType {
   id: number;

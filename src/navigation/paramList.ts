@@ -16,7 +16,8 @@ export const SELECTABLE_TABS = ['Home', 'Travel', 'Strategy', 'Mine'] as const s
 
 export type SelectableTab = (typeof SELECTABLE_TABS)[number];
 
-type WithId = { id: number | string };
+/** A record's id, parsed once where the route is entered; absent or not a positive whole number, none. */
+type WithId = { id?: number };
 /** A detail's id, parsed once where the route is entered; absent opens the empty layout and loads nothing. */
 type DetailId = { id?: number } | undefined;
 
@@ -59,16 +60,19 @@ export type StackParamList = {
   UserPublisher: undefined;
   RuleDetail: { id: number | string; title: string };
   // A detail screen's report before its record has arrived carries no id.
-  Complaint: { id?: number | string; contentType: '1' | '2' | '3' | '5' };
+  Complaint: { id?: number; contentType: '1' | '2' | '3' | '5' };
   CommentList: { contentType: '2' | '3'; id: number | string };
   Favourites: undefined;
   NoticeList: undefined;
+  BlockedAuthors: undefined;
 };
 
 /** The routes shown over the current screen with a transparent background. */
 export type ModalParamList = {
   PublishModal: undefined;
   MyPublishModal: undefined;
+  /** Pictures full screen, opened at `index` (0 when absent). */
+  PictureViewer: { images: string[]; index?: number };
 };
 
 export type StackRouteName = keyof StackParamList;

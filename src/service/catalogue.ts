@@ -54,6 +54,7 @@ export const travel = {
   getTravelList: { path: '/v1/travel/list' },
   getTravelCategoryList: { path: '/v1/travelcategory/list' },
   getHomeTravelList: { path: '/v1/travel/getHomeList' },
+  searchTravelList: { path: '/v1/travel/search' },
 } as const satisfies Record<string, Endpoint>;
 
 export const publicPlan = {
@@ -71,6 +72,7 @@ export const publicPlan = {
 export const publicPlanMember = {
   getPublicPlanMemberList: { path: '/v1/publicPlanMember/list' },
   createPublicPlanMember: { path: '/v1/publicPlanMember/create' },
+  deletePublicPlanMember: { path: '/v1/publicPlanMember/cancel' },
 } as const satisfies Record<string, Endpoint>;
 
 export const advert = {
@@ -92,6 +94,8 @@ export const screening = {
   createScreenMemberPublicPlan: { path: '/v1/screenMemberPublicPlan/create' },
   createScreenPublicPlan: { path: '/v1/screenPublicPlan/create' },
   createScreenArticle: { path: '/v1/screenArticle/create' },
+  getScreenMemberList: { path: '/v1/screenMember/list' },
+  deleteScreenMember: { path: '/v1/screenMember/delete' },
 } as const satisfies Record<string, Endpoint>;
 
 export const notice = {

@@ -5,3 +5,4 @@ export { post } from './post';
 export { api, endpoints, groups } from './catalogue';
 export { accepted, succeeded } from './success';
 export type { ServiceBody, ServiceResult } from './types';
+export { webAddress } from './webAddress';

@@ -52,6 +52,13 @@ export const palette = {
   /** Scrims behind dialogs and over pictures. */
   scrim: 'rgba(0, 0, 0, 0.35)',
   toast: 'rgba(0, 0, 0, 0.8)',
+  /** The "已结束" mark over an ended activity's picture, and its greyed button. */
+  endedBadge: 'rgba(0, 0, 0, 0.55)',
+  ended: '#9E9E9E',
+  /** Behind the controls laid over a full-screen picture. */
+  viewerControl: 'rgba(0, 0, 0, 0.45)',
+  /** Grey text and marks on the viewer's black ground. */
+  viewerMuted: '#BBBBBB',
   /** The soft disc behind a header control drawn over a picture. */
   overlayControl: 'rgba(0, 0, 0, 0.3)',
 } as const;

@@ -233,4 +233,36 @@ export const migrations: string[] = [
   CREATE INDEX public_plans_recommended ON public_plans(status, recom DESC, created_at DESC, id DESC);
   `,
   SOCIAL_SCHEMA,
+  // The note search: every note's title, summary and body as overlapping two-character grams, so that a word
+  // of two characters or more is found anywhere in a text as one phrase of grams (the trigram tokenizer cannot
+  // find the two-character words most Chinese place names are). The index's own key orders the notes newest
+  // first (the publication time above the id's low 20 bits), so that a first page is read off the index's end
+  // without sorting every match. Triggers keep it in step with every write.
+  `
+  CREATE VIRTUAL TABLE travel_grams USING fts5(
+    grams, travel_id UNINDEXED, content='', contentless_delete=1, contentless_unindexed=1
+  );
+  CREATE TRIGGER travel_grams_insert AFTER INSERT ON travels BEGIN
+    INSERT INTO travel_grams (rowid, grams, travel_id)
+      WITH s(x) AS (SELECT new.title || ' ' || new.intro || ' ' || new.content || ' '),
+        g(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM g, s WHERE i < length(x) - 1)
+      SELECT (new.created_at << 20) | (new.id & 1048575), group_concat(substr(x, i, 2), ' '), new.id FROM g, s;
+  END;
+  CREATE TRIGGER travel_grams_update AFTER UPDATE OF title, intro, content, created_at ON travels BEGIN
+    DELETE FROM travel_grams WHERE rowid = (old.created_at << 20) | (old.id & 1048575);
+    INSERT INTO travel_grams (rowid, grams, travel_id)
+      WITH s(x) AS (SELECT new.title || ' ' || new.intro || ' ' || new.content || ' '),
+        g(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM g, s WHERE i < length(x) - 1)
+      SELECT (new.created_at << 20) | (new.id & 1048575), group_concat(substr(x, i, 2), ' '), new.id FROM g, s;
+  END;
+  CREATE TRIGGER travel_grams_delete AFTER DELETE ON travels BEGIN
+    DELETE FROM travel_grams WHERE rowid = (old.created_at << 20) | (old.id & 1048575);
+  END;
+  INSERT INTO travel_grams (rowid, grams, travel_id)
+    WITH RECURSIVE s(id, created, x) AS (
+        SELECT id, created_at, title || ' ' || intro || ' ' || content || ' ' FROM travels),
+      g(id, i) AS (SELECT id, 1 FROM s UNION ALL SELECT g.id, i + 1 FROM g JOIN s ON s.id = g.id WHERE i < length(x) - 1)
+    SELECT (s.created << 20) | (s.id & 1048575), group_concat(substr(x, i, 2), ' '), s.id
+    FROM g JOIN s ON s.id = g.id GROUP BY s.id;
+  `,
 ];

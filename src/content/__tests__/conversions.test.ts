@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 import {
   ConversionError,
   feedSplit,
@@ -43,6 +45,7 @@ const plan = (over: Partial<PublicPlanRecord> = {}) =>
     status: 0,
     member,
     applyMemberList: [memberSummary({ id: 9, nickname: '阿青', headImage: 'h9' })],
+    num: 6,
     ...over,
   });
 
@@ -228,11 +231,26 @@ describe('activities', () => {
   test.each([
     [
       'A',
-      { ...common, member: { id: 8 }, time: '2023(12/30-01/02)', image: { uri: 'cover' }, showLine: true },
+      {
+        ...common,
+        member: { id: 8 },
+        time: '2023(12/30-01/02)',
+        image: { uri: 'cover' },
+        showLine: true,
+        ended: true,
+      },
       true,
     ],
-    ['B', { ...common, time: '2023(12/30-01/02)', image: { uri: 'cover' }, showLine: true }, true],
-    ['C', { ...common, time: '2023(12/30-01/02)', image: { uri: 'cover' }, showLine: true }, false],
+    [
+      'B',
+      { ...common, time: '2023(12/30-01/02)', image: { uri: 'cover' }, showLine: true, ended: true },
+      true,
+    ],
+    [
+      'C',
+      { ...common, time: '2023(12/30-01/02)', image: { uri: 'cover' }, showLine: true, ended: true },
+      false,
+    ],
     [
       'D',
       {
@@ -240,11 +258,12 @@ describe('activities', () => {
         member: { id: 8 },
         time: '2023/12/30 - 2024/01/02',
         image: { uri: 'cover' },
+        ended: true,
         showLine: true,
       },
       false,
     ],
-    ['E', { ...common, time: '2023年12月01日', image: { uri: 'cover' }, showLine: true }, true],
+    ['E', { ...common, time: '2023年12月01日', image: { uri: 'cover' }, showLine: true, ended: true }, true],
     ['F', { ...common, time: '2023-12-01 08:00:00' }, undefined],
   ] as const)('form %s', (form, first, lastLine) => {
     const [a, b] = toPublicPlans(page, form);
@@ -269,9 +288,22 @@ describe('activities', () => {
       views: 7,
       content: '<p>走</p>',
       memberList: [{ image: { uri: 'h9' }, nickname: '阿青', id: 9 }],
+      ended: true,
+      num: 6,
     });
     expect(toPublicPlan(plan({ image: '' }), 'withCover').images).toEqual(['', 'p1', 'p2']);
     expect(toPublicPlan(plan(), 'withCover').images).toEqual(['cover', 'p1', 'p2']);
+  });
+
+  test.each([
+    ['yesterday', -1, true],
+    ['today', 0, false],
+    ['tomorrow', 1, false],
+  ])('an activity that ended %s counts as ended: %s', (_day, offset, ended) => {
+    const endTime = dayjs().add(offset, 'day').format('YYYY-MM-DD');
+    const record = plan({ startTime: '2020-01-01', endTime });
+    expect(toPublicPlan(record).ended).toBe(ended);
+    expect(toPublicPlans([record], 'B')[0].ended).toBe(ended);
   });
 });
 

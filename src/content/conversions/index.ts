@@ -12,6 +12,7 @@ export * from './adverts';
 export * from './articles';
 export * from './categories';
 export * from './dests';
+export * from './members';
 export * from './notices';
 export { feedSplit, source, starMarks, type ImageSource, type MemberItem } from './pictures';
 export * from './publicPlans';

@@ -1,4 +1,4 @@
-import { longDate, shortRange, slashRange } from '@/content/dates';
+import { beforeToday, longDate, shortRange, slashRange } from '@/content/dates';
 import type { PublicPlanRecord } from '@/content/records';
 import { reviewFields } from '@/content/review';
 import { convertEach, count, idOf, recordOf, text, type Loose } from './guard';
@@ -15,6 +15,8 @@ interface PlanCommon {
 interface PlanCard extends PlanCommon {
   time: string;
   image: ImageSource;
+  /** The end day lies before today. */
+  ended: boolean;
   /** A divider under the item; only the home recommendations draw it. */
   showLine: boolean;
 }
@@ -56,7 +58,14 @@ function common(record: Loose, at: string): PlanCommon {
 }
 
 function card(record: Loose, at: string, time: string): PlanCard {
-  return { ...common(record, at), time, image: source(fields(record).image), showLine: true };
+  const image = source(fields(record).image);
+  return {
+    ...common(record, at),
+    time,
+    image,
+    ended: beforeToday(fields(record).endTime, `${at}.endTime`),
+    showLine: true,
+  };
 }
 
 const range = (record: Loose, at: string) => shortRange(fields(record).startTime, fields(record).endTime, at);
@@ -103,6 +112,10 @@ export interface PublicPlanDetailItem {
   views: number;
   content: string;
   memberList: MemberItem[];
+  /** The end day lies before today. */
+  ended: boolean;
+  /** Places offered; 0 sets no limit. */
+  num: number;
 }
 
 export type PublicPlanForm = 'plain' | 'withCover';
@@ -130,5 +143,7 @@ export function toPublicPlan(value: unknown, form: PublicPlanForm = 'plain'): Pu
     views: count(r.views),
     content: text(r.intro),
     memberList,
+    ended: beforeToday(r.endTime, 'publicPlan.endTime'),
+    num: count(r.num),
   };
 }

@@ -10,7 +10,9 @@ import { DetailPage } from './parts/DetailPage';
 import { RatingRow } from './parts/RatingRow';
 import { ReportSheet, type ReportSheetHandle } from './parts/ReportSheet';
 import { useDetailRecord } from './parts/useDetailRecord';
+import { useOpenPictures } from './parts/useOpenPictures';
 import { useScrollHeader } from './parts/useScrollHeader';
+import { useShare } from './parts/useShare';
 
 type ArticleState = Omit<ArticleDetailItem, 'articleId' | 'content'> & {
   articleId?: number;
@@ -29,6 +31,8 @@ export default function ArticleDetail() {
     initial,
   });
   const sheet = useRef<ReportSheetHandle>(null);
+  const share = useShare('ArticleDetail', item.articleId, item.title);
+  const openPictures = useOpenPictures();
   const header = useScrollHeader(sheet, failure !== null);
   const report = () => navigate(navigation, 'Complaint', { id: item.articleId, contentType: '1' });
 
@@ -38,9 +42,9 @@ export default function ArticleDetail() {
       failure={failure}
       onRetry={retry}
       retrying={retrying}
-      overlay={<ReportSheet ref={sheet} onItemClick={report} />}
+      overlay={<ReportSheet ref={sheet} onItemClick={report} onShare={share} />}
     >
-      <PictureCarousel images={item.images} title="" />
+      <PictureCarousel images={item.images} title="" onOpen={openPictures} />
       <AuthorBlock name={item.title} views={item.views} praises={item.praises} />
       <Divider />
       <RatingRow star={item.star} />

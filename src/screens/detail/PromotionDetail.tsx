@@ -1,24 +1,35 @@
-import { useRef } from 'react';
-import { StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useRef, useState } from 'react';
 
 import { navigate, useRoute } from '@/navigation';
 import { UNREACHABLE_PRESS_TEXT } from '@/content';
-import { fetchPlanDetail, queryKeys, signUp as signUpFor, usePressGuard } from '@/data';
-import { Button } from '@/ui';
+import {
+  cancelSignUp,
+  fetchPlanDetail,
+  queryKeys,
+  signUp as signUpFor,
+  useCapability,
+  usePressGuard,
+} from '@/data';
+import { useAppSelector } from '@/state/hooks';
+import { PermissionDialog } from '@/widgets/attach/PermissionDialog';
 import { showToast } from '@/widgets/toast';
 import { DetailPage } from './parts/DetailPage';
 import { PlanContent } from './parts/PlanContent';
 import { emptyPlan, type PlanState } from './parts/planState';
+import { planStanding } from './parts/planStanding';
 import { ReportSheet, type ReportSheetHandle } from './parts/ReportSheet';
+import { SignUpBar } from './parts/SignUpBar';
 import { useDetailRecord } from './parts/useDetailRecord';
 import { useDetailSocial } from './parts/social/useDetailSocial';
 import { useScrollHeader } from './parts/useScrollHeader';
+import { useShare } from './parts/useShare';
 
 const loadPlan = (id: number | string) => fetchPlanDetail(id, 'plain');
 const planKey = (id: number | string) => queryKeys.planDetail(id, 'plain');
 
-/** An activity in full with its sign-up button; the service alone decides whether a sign-up is taken. */
+const CONFIRM_CANCEL = { title: '提示', message: '确定取消报名吗？', left: '再想想', right: '取消报名' };
+
+/** An activity in full with its sign-up bar; the service alone decides whether a sign-up is taken. */
 export default function PromotionDetail() {
   const { params } = useRoute<'PromotionDetail'>();
   const { item, reload, navigation, failure, retry, retrying } = useDetailRecord<PlanState>({
@@ -28,16 +39,25 @@ export default function PromotionDetail() {
     initial: emptyPlan,
   });
   const sheet = useRef<ReportSheetHandle>(null);
+  const share = useShare('PromotionDetail', item.publicPlanId, item.title);
   const header = useScrollHeader(sheet, failure !== null);
-  const insets = useSafeAreaInsets();
   const press = usePressGuard('createPublicPlanMember');
-  const report = () => navigate(navigation, 'Complaint', { id: item.publicPlanId, contentType: '3' });
+  const report = () =>
+    navigate(navigation, 'Complaint', {
+      // The empty record's id is text: no id.
+      id: typeof item.publicPlanId === 'number' ? item.publicPlanId : undefined,
+      contentType: '3',
+    });
   const social = useDetailSocial('3', item.publicPlanId, item.social);
+  const memberId = useAppSelector((state) =>
+    state.trekvistaAuth.signed ? (state.trekvistaUser.user as { id?: number | string }).id : undefined,
+  );
+  const canCancel = useCapability('cancelApply');
+  const [confirming, setConfirming] = useState(false);
+  const [cancelling, setCancelling] = useState(false);
 
-  // Every press sends one request (none while one is under way); acceptance or refusal reaches the member only as the service's text.
-  const signUp = async () => {
-    const publicPlanId = item.publicPlanId;
-    const answer = await signUpFor(publicPlanId);
+  /** Shows the service's text of a sign-up or a withdrawal and reloads, so the count and the members follow. */
+  const answered = (publicPlanId: number | string, answer: Awaited<ReturnType<typeof signUpFor>>) => {
     // No answer, or an expired session (the login screen follows): nothing to reload. Only a service out of
     // reach is worth a word: the member can try again later.
     if (!answer.ok && answer.reason !== 'refused') {
@@ -50,6 +70,21 @@ export default function PromotionDetail() {
     void reload(publicPlanId);
   };
 
+  // Every press sends one request (none while one is under way); acceptance or refusal reaches the member only as the service's text.
+  const signUp = async () => {
+    const publicPlanId = item.publicPlanId;
+    answered(publicPlanId, await signUpFor(publicPlanId));
+  };
+
+  // Asked first (the dialog), then one request.
+  const cancel = async () => {
+    const publicPlanId = item.publicPlanId;
+    setCancelling(true);
+    const answer = await cancelSignUp(publicPlanId);
+    setCancelling(false);
+    answered(publicPlanId, answer);
+  };
+
   return (
     <DetailPage
       {...header}
@@ -59,21 +94,24 @@ export default function PromotionDetail() {
       footer={
         <>
           {social.bar}
-          <Button
-            title="我要报名"
-            accessibilityLabel="我要报名"
-            onPress={() => press.run(signUp)}
-            busy={press.busy}
-            size="large"
-            style={[styles.button, { paddingBottom: insets.bottom }]}
-            textStyle={styles.buttonText}
+          <SignUpBar
+            standing={planStanding(item, memberId)}
+            onSignUp={() => press.run(signUp)}
+            signingUp={press.busy}
+            onCancel={canCancel ? () => setConfirming(true) : undefined}
+            cancelling={cancelling}
           />
         </>
       }
       overlay={
         <>
-          <ReportSheet ref={sheet} onItemClick={report} />
+          <ReportSheet ref={sheet} onItemClick={report} onShare={share} />
           {social.menu}
+          <PermissionDialog
+            texts={confirming ? CONFIRM_CANCEL : null}
+            rightButtonItem={() => void cancel()}
+            onClose={() => setConfirming(false)}
+          />
         </>
       }
     >
@@ -82,9 +120,3 @@ export default function PromotionDetail() {
     </DetailPage>
   );
 }
-
-const styles = StyleSheet.create({
-  // A bar across the foot of the screen rather than a rounded button.
-  button: { height: undefined, minHeight: 48, borderRadius: 0 },
-  buttonText: { lineHeight: 48 },
-});

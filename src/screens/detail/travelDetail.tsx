@@ -11,8 +11,10 @@ import { noMember, type ShownMember } from './parts/emptyItems';
 import { RatingRow } from './parts/RatingRow';
 import { ReportSheet, type ReportSheetHandle } from './parts/ReportSheet';
 import { useDetailRecord } from './parts/useDetailRecord';
+import { useOpenPictures } from './parts/useOpenPictures';
 import { useDetailSocial } from './parts/social/useDetailSocial';
 import { useScrollHeader } from './parts/useScrollHeader';
+import { useShare } from './parts/useShare';
 
 type TravelState = Omit<TravelDetailItem, 'travelId' | 'time' | 'content' | 'member'> & {
   travelId?: number;
@@ -35,6 +37,8 @@ export default function TravelDetail() {
     initial,
   });
   const sheet = useRef<ReportSheetHandle>(null);
+  const share = useShare('travelDetail', item.travelId, item.title);
+  const openPictures = useOpenPictures();
   const header = useScrollHeader(sheet, failure !== null);
   const report = () => navigate(navigation, 'Complaint', { id: item.travelId, contentType: '2' });
   const social = useDetailSocial('2', item.travelId, item.social);
@@ -48,12 +52,12 @@ export default function TravelDetail() {
       footer={social.bar}
       overlay={
         <>
-          <ReportSheet ref={sheet} onItemClick={report} />
+          <ReportSheet ref={sheet} onItemClick={report} onShare={share} />
           {social.menu}
         </>
       }
     >
-      <PictureCarousel images={item.images} title={item.title} />
+      <PictureCarousel images={item.images} title={item.title} onOpen={openPictures} />
       <AuthorBlock
         image={item.member.image}
         name={item.member.nickname}

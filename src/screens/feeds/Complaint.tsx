@@ -22,11 +22,12 @@ export default function Complaint() {
   const navigation = useNavigation();
   const { params } = useRoute<'Complaint'>();
   const routeType: unknown = params?.contentType;
-  const routeId: unknown = params?.id;
+  const routeId = params?.id;
   const insets = useSafeAreaInsets();
   const sheet = useRef<ComplaintTypeSheetHandle>(null);
   const [contentType, setContentType] = useState('');
-  const [contentId, setContentId] = useState<string | number>('');
+  // No id is sent as the empty text.
+  const [contentId, setContentId] = useState<number | ''>('');
   const [type, setType] = useState<ComplaintType | undefined>(undefined);
   const [text, setText] = useState('');
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -35,7 +36,7 @@ export default function Complaint() {
   useFocusEffect(
     useCallback(() => {
       if (present(routeType)) setContentType(String(routeType));
-      if (present(routeId)) setContentId(routeId as string | number);
+      if (routeId !== undefined) setContentId(routeId);
     }, [routeType, routeId]),
   );
   useEffect(() => () => clearTimeout(closing.current), []);

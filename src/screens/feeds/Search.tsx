@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCapability } from '@/data';
 import type { ScreenProps } from '@/navigation';
 import { addSearchRequest, clearSearchRequest } from '@/state/slices/auth';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -11,6 +12,7 @@ import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { SearchField } from './SearchField';
 import { SearchHistory } from './SearchHistory';
 import { SearchResults } from './SearchResults';
+import { SearchTabs } from './SearchTabs';
 
 type Props = ScreenProps<'Search'>;
 
@@ -25,6 +27,8 @@ export default function Search({ navigation }: Props) {
   useStatusBarOnFocus();
   const dispatch = useAppDispatch();
   const history = useAppSelector(historyOf);
+  // A service that also finds notes gets the two tabs; otherwise the activities alone, as always.
+  const findsNotes = useCapability('noteSearch');
   // null: the history view; otherwise the search whose results show.
   const [search, setSearch] = useState<{ text: string; number: number } | null>(null);
 
@@ -56,7 +60,9 @@ export default function Search({ navigation }: Props) {
   return (
     <View style={styles.page}>
       <StaleNotice />
-      {search ? (
+      {search && findsNotes ? (
+        <SearchTabs key="tabs" text={search.text} searchNumber={search.number} />
+      ) : search ? (
         <SearchResults key="results" text={search.text} searchNumber={search.number} />
       ) : (
         <SearchHistory texts={history} onChip={searchFor} onClear={() => dispatch(clearSearchRequest())} />

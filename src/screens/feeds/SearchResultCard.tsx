@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PlanItemB } from '@/content';
 import { fontSize, palette, spacing } from '@/theme';
-import { CardPicture, rowCardStyles } from '@/widgets/cards';
+import { CardPicture, EndedBadge, rowCardStyles } from '@/widgets/cards';
 import { Card, Text } from '@/ui';
 
 /** A search result: cover picture, title and publication day; the whole card opens the activity. */
@@ -22,6 +22,11 @@ export function SearchResultCard({ item, onOpen }: { item: PlanItemB; onOpen: (i
         </Text>
         <Text style={styles.time}>{item.time}</Text>
       </View>
+      <EndedBadge
+        ended={item.ended}
+        style={rowCardStyles.badge}
+        testID={`search-result-${item.publicPlanId}-ended`}
+      />
     </Card>
   );
 }

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '@/state/hooks';
 import { navigate, type ScreenProps } from '@/navigation';
-import { appVersion } from '@/data';
+import { appVersion, useCapability } from '@/data';
 import { logoutRequest } from '@/state/slices/auth';
 import { palette, radius, spacing } from '@/theme';
 import { MenuCard, MenuRow } from '@/widgets/menu';
@@ -15,11 +15,15 @@ type Props = ScreenProps<'Settings'>;
 export default function Settings({ navigation }: Props) {
   useStatusBarOnFocus();
   const dispatch = useAppDispatch();
+  const canUnblock = useCapability('unblock');
   return (
     <ScrollView style={styles.page}>
       <MenuCard>
         <MenuRow title="版本号" value={`v${appVersion()}`} testID="settings-version" />
         <MenuRow title="隐私设置" arrow onPress={() => navigate(navigation, 'SettingsPrivacyPolicy')} />
+        {canUnblock ? (
+          <MenuRow title="屏蔽管理" arrow onPress={() => navigate(navigation, 'BlockedAuthors')} />
+        ) : null}
       </MenuCard>
       <Button
         title="退出登录"

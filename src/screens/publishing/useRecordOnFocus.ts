@@ -4,20 +4,18 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import type { Outcome, Success } from '@/data';
 
-type Id = number | string;
-
 /**
  * Each time the screen gains focus, and when its id changes while focused, loads the record of that id (when it
  * is above 0) and hands it to `fill`. A failed load leaves the form as it was, and so does an answer that comes
  * after the screen has lost focus.
  */
 export function useRecordOnFocus<T>(
-  id: Id | undefined,
-  queryKey: (id: Id) => QueryKey,
-  load: (id: Id) => Promise<Outcome<T>>,
+  id: number | undefined,
+  queryKey: (id: number) => QueryKey,
+  load: (id: number) => Promise<Outcome<T>>,
   fill: (record: T) => void,
 ) {
-  const wanted = id !== undefined && Number(id) > 0 ? id : undefined;
+  const wanted = id !== undefined && id > 0 ? id : undefined;
   const { refetch } = useQuery({
     queryKey: wanted === undefined ? ['noRecord'] : queryKey(wanted),
     queryFn: async (): Promise<Success<T>> => {

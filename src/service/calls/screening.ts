@@ -1,6 +1,6 @@
 import { api } from '@/service/catalogue';
 import { post } from '@/service/post';
-import type { Id } from './args';
+import type { Id, Page } from './args';
 
 export function createScreenTravel({ travelId }: { travelId: Id }) {
   return post(api.createScreenTravel, { travelId });
@@ -20,4 +20,13 @@ export function createScreenPublicPlan({ publicPlanId }: { publicPlanId: Id }) {
 
 export function createScreenMemberPublicPlan({ memberId }: { memberId: Id }) {
   return post(api.createScreenMemberPublicPlan, { memberId });
+}
+
+/** The authors the member blocked; offered by services that name "unblock". */
+export function getScreenMemberList({ pageIndex, pageSize }: Page) {
+  return post(api.getScreenMemberList, { pageIndex, pageSize });
+}
+
+export function deleteScreenMember({ memberId }: { memberId: Id }) {
+  return post(api.deleteScreenMember, { memberId });
 }

@@ -32,3 +32,8 @@ export function getHomePublicTravelList({
 export function deleteTravelById({ id }: { id: Id }) {
   return post(api.deleteTravelById, { id });
 }
+
+/** Public notes holding the words, newest first; offered by services that name "noteSearch". */
+export function searchTravelList({ search, pageIndex, pageSize }: { search: string } & Page) {
+  return post(api.searchTravelList, { search, pageIndex, pageSize });
+}

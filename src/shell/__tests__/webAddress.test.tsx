@@ -4,10 +4,15 @@ import { openBrowserAt, renderApp } from '@test/renderApp';
 import { agreeSuccess, disagreeSuccess, guideSuccess } from '@/state/slices/auth';
 
 // The browser's side of the launch gate; the navigators are the app's own.
-jest.mock('@/shell/navigation/webHistory', () => ({
-  ...jest.requireActual('@/shell/navigation/webHistory'),
-  useStartAddress: jest.requireActual('@/shell/navigation/webHistory.web').useStartAddress,
-}));
+jest.mock('@/shell/navigation/webHistory', () => {
+  const web = jest.requireActual('@/shell/navigation/webHistory.web');
+  return {
+    ...jest.requireActual('@/shell/navigation/webHistory'),
+    useStartAddress: web.useStartAddress,
+    takeHeldAddress: web.takeHeldAddress,
+    putBackAddress: web.putBackAddress,
+  };
+});
 
 const pass = { guide: guideSuccess, agree: agreeSuccess };
 

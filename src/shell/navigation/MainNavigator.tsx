@@ -5,6 +5,7 @@ import type { MainParamList } from '@/navigation';
 import { useReduceMotion } from '@/widgets/motion';
 import { ServerState } from '@/shell/ServerState';
 import { GateContainer, type GateProps } from './GateContainer';
+import { useHeldAddress } from './heldAddress';
 import { standardHeader } from './headerOptions';
 import { horizontalSlide } from './horizontalSlide';
 import { mainDocumentTitle, mainLinking } from './linking';
@@ -41,6 +42,7 @@ export function MainNavigator() {
 const linking = browserLinking(mainLinking);
 
 export function MainGate({ navigationRef }: GateProps) {
+  useHeldAddress();
   return (
     <ServerState>
       <GateContainer navigationRef={navigationRef} linking={linking} title={mainDocumentTitle}>

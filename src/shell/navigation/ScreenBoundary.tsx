@@ -1,4 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +12,8 @@ interface Props {
   children: (attempt: number) => ReactNode;
   /** Told when the error view replaces the screen (true) and when 重试 brings the screen back (false). */
   onFailed?: (failed: boolean) => void;
+  /** Called as 重试 is pressed, before the screen mounts again. */
+  onRetry?: () => void;
 }
 
 interface State {
@@ -35,6 +38,7 @@ export class ScreenBoundary extends Component<Props, State> {
   }
 
   private retry = () => {
+    this.props.onRetry?.();
     this.props.onFailed?.(false);
     this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
   };
@@ -84,15 +88,23 @@ export function bounded(load: Loader, options?: unknown): Loader {
   return () => {
     if (wrapped) return wrapped;
     const Screen = load();
-    const Bounded = (props: { navigation?: { setOptions(options: HeaderLook): void } }) => (
-      <ScreenBoundary onFailed={switchHeader && ((failed) => switchHeader(props.navigation, failed))}>
-        {(attempt) => (
-          <StaleScope key={attempt}>
-            <Screen {...props} />
-          </StaleScope>
-        )}
-      </ScreenBoundary>
-    );
+    const Bounded = (props: { navigation?: { setOptions(options: HeaderLook): void } }) => {
+      const client = useQueryClient();
+      return (
+        <ScreenBoundary
+          onFailed={switchHeader && ((failed) => switchHeader(props.navigation, failed))}
+          // The failed screen's answers are no longer watched: dropping them makes it draw from fresh ones,
+          // not from the record it could not draw.
+          onRetry={() => client.removeQueries({ type: 'inactive' })}
+        >
+          {(attempt) => (
+            <StaleScope key={attempt}>
+              <Screen {...props} />
+            </StaleScope>
+          )}
+        </ScreenBoundary>
+      );
+    };
     Bounded.displayName = `Bounded(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
     return (wrapped = Bounded);
   };

@@ -39,3 +39,13 @@ export const transparentModal: StackNavigationOptions = {
   gestureDirection: 'vertical',
   cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
 };
+
+/** Fades in over the current screen; the viewer draws its own dark ground and closes itself on a swipe down. */
+export const pictureViewer: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  headerShown: false,
+  cardStyle: { backgroundColor: palette.transparent },
+  cardOverlayEnabled: false,
+  gestureEnabled: false,
+  cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+};

@@ -1,7 +1,10 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import { useState } from 'react';
+
 import { mainLinking } from './linking';
 import { modalRoutes, stackRoutes, tabRoutes } from './registry';
+import { putBackAddress, takeHeldAddress } from './webHistory';
 
 const known = new Set<string>([
   'Root',
@@ -38,4 +41,17 @@ export function heldPath(address: string): string | null {
   const relative = url.pathname.slice(1) + url.search;
   const state = mainLinking.getStateFromPath?.(relative, mainLinking.config);
   return allKnown(state) ? url.pathname + url.search : null;
+}
+
+/**
+ * Puts the address held while the first-run pages showed back, before the main navigator's container reads it,
+ * when it is one of this page's own routes. It lives with the main navigator, not the launch gate, so that the
+ * route table stays out of the first screen's code.
+ */
+export function useHeldAddress(): void {
+  useState(() => {
+    const address = takeHeldAddress();
+    const path = address === null ? null : heldPath(address);
+    if (path !== null) putBackAddress(path);
+  });
 }

@@ -12,7 +12,12 @@ import {
   type TabParamList,
 } from '@/navigation';
 import type { IconName } from '@/ui';
-import { transparentHeader, transparentHeaderWithMenu, transparentModal } from './headerOptions';
+import {
+  pictureViewer,
+  transparentHeader,
+  transparentHeaderWithMenu,
+  transparentModal,
+} from './headerOptions';
 import { PublishButton } from './PublishButton';
 import { bounded } from './ScreenBoundary';
 
@@ -146,6 +151,7 @@ export const registry = {
       screen: () => require('@/screens/feeds/TravelRecom').default,
       options: titled('出行'),
       path: 'travel-recom',
+      parse: detailParams,
     },
     RecomPromotion: {
       screen: () => require('@/screens/feeds/RecomPromotion').default,
@@ -176,6 +182,7 @@ export const registry = {
       screen: () => require('@/screens/publishing/PersonTravelEdit').default,
       options: titled('个人游记'),
       path: 'person-travel-edit',
+      parse: detailParams,
     },
     PublicPlanAdd: {
       screen: () => require('@/screens/publishing/PublicPlanAdd').default,
@@ -186,6 +193,7 @@ export const registry = {
       screen: () => require('@/screens/publishing/PublicPlanEdit').default,
       options: titled('公开活动'),
       path: 'public-plan-edit',
+      parse: detailParams,
     },
     PublicPlanView: {
       screen: () => require('@/screens/detail/PublicPlanView').default,
@@ -203,6 +211,7 @@ export const registry = {
       screen: () => require('@/screens/publishing/PublicTravelEdit').default,
       options: titled('公开游记'),
       path: 'public-travel-edit',
+      parse: detailParams,
     },
     travelDetail: {
       screen: () => require('@/screens/detail/travelDetail').default,
@@ -312,6 +321,7 @@ export const registry = {
       screen: () => require('@/screens/feeds/Complaint').default,
       options: titled('举报'),
       path: 'complaint',
+      parse: detailParams,
     },
     NoticeList: {
       screen: () => require('@/screens/feeds/NoticeList').default,
@@ -328,6 +338,11 @@ export const registry = {
       options: titled('我的收藏'),
       path: 'favourites',
     },
+    BlockedAuthors: {
+      screen: () => require('@/screens/personal/BlockedAuthors').default,
+      options: titled('屏蔽管理'),
+      path: 'blocked-authors',
+    },
   } satisfies Entries<StackParamList>,
 
   /** Shown over the current screen with a transparent background. */
@@ -343,6 +358,12 @@ export const registry = {
       options: transparentModal,
       path: 'my-publish',
       pageTitle: '我的发布',
+    },
+    PictureViewer: {
+      screen: () => require('@/screens/detail/PictureViewer').default,
+      options: pictureViewer,
+      path: 'picture-viewer',
+      pageTitle: '查看图片',
     },
   } satisfies Entries<ModalParamList>,
 };

@@ -29,6 +29,15 @@ export const useStartAddress = function useStartAddress(reset: boolean) {
   }, [reset]);
 } satisfies WebHistoryModule['useStartAddress'];
 
+/** Links are held by `useStartAddress` and read by the linking itself: there is no address to hand back. */
+export const takeHeldAddress = function takeHeldAddress() {
+  return null;
+} satisfies WebHistoryModule['takeHeldAddress'];
+
+export const putBackAddress = function putBackAddress(
+  _path: string,
+) {} satisfies WebHistoryModule['putBackAddress'];
+
 export const APP_LINK_PREFIX = 'trekvista://';
 
 /** The held link, handed on once: a main navigator made again (consent withdrawn and given) starts afresh. */

@@ -1,29 +1,40 @@
 import { type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { heldPath } from './heldAddress';
 import type { WebHistoryModule } from './webHistory.types';
 import { useNavigation } from '@/navigation';
 
 const here = () => window.location.pathname + window.location.search;
 
+/** The opening address, raw, once the first-run pages are passed; the main navigator checks it and puts it back. */
+let pending: string | null = null;
+
 /**
  * Browser addresses belong to the main navigator only. While the guide or the agreement pages show, the address
- * is reset to the start; the one the page was opened at is held meanwhile and put back just before the main
- * navigator first reads it (its container does so while rendering), so a followed link opens once they are done.
- * Only the opening address is held: pages shown after consent is withdrawn start afresh.
+ * is reset to the start; the one the page was opened at is held meanwhile and handed to the main navigator,
+ * which checks it against its routes and puts it back before its container first reads it, so a followed link
+ * opens once they are done. Only the opening address is held: pages shown after consent is withdrawn start afresh.
  */
 export const useStartAddress = function useStartAddress(reset: boolean) {
-  // Held only as a path of this origin that opens a known route: put back later, it is never another page's.
-  const held = useRef(reset && here() !== '/' ? heldPath(here()) : null);
+  const held = useRef(reset && here() !== '/' ? here() : null);
   if (!reset && held.current) {
-    window.history.replaceState(null, '', held.current);
+    pending = held.current;
     held.current = null;
   }
   useEffect(() => {
     if (reset && here() !== '/') window.history.replaceState(null, '', '/');
   }, [reset]);
 } satisfies WebHistoryModule['useStartAddress'];
+
+export const takeHeldAddress = function takeHeldAddress() {
+  const address = pending;
+  pending = null;
+  return address;
+} satisfies WebHistoryModule['takeHeldAddress'];
+
+export const putBackAddress = function putBackAddress(path: string) {
+  window.history.replaceState(null, '', path);
+} satisfies WebHistoryModule['putBackAddress'];
 
 export const browserLinking = function browserLinking(linking) {
   return linking;

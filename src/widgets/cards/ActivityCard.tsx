@@ -1,15 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { PlanItemB } from '@/content';
-import { fontSize, palette, spacing } from '@/theme';
+import { fontSize, palette, spacing, targetFrame } from '@/theme';
 import { Icon, Pressable, Text } from '@/ui';
 import { CardPicture } from './CardPicture';
+import { EndedBadge } from './EndedBadge';
+import { TITLE_LINE } from './FeedCard';
 import { rowCardStyles } from './cardStyles';
 import { MenuMark } from './MenuMark';
 import { pictureLink } from './pictureLink';
 
 /** What the card draws; every activity form but F has it (forms A and D add the organiser). */
-export type ActivityCardItem = Pick<PlanItemB, 'publicPlanId' | 'title' | 'time' | 'addr' | 'image'>;
+export type ActivityCardItem = Pick<PlanItemB, 'publicPlanId' | 'title' | 'time' | 'addr' | 'image'> &
+  Partial<Pick<PlanItemB, 'ended'>>;
 
 export interface ActivityCardProps<T extends ActivityCardItem> {
   item: T;
@@ -28,7 +31,12 @@ export function ActivityCard<T extends ActivityCardItem>({ item, onOpen, onMenu 
         <CardPicture uri={item.image.uri} style={rowCardStyles.cover} testID={`${id}-picture`} />
       </Pressable>
       <View style={styles.text}>
-        <Pressable onPress={() => onOpen(item)} accessibilityRole="link" testID={`${id}-title`}>
+        <Pressable
+          style={targetFrame(TITLE_LINE)}
+          onPress={() => onOpen(item)}
+          accessibilityRole="link"
+          testID={`${id}-title`}
+        >
           <Text style={[rowCardStyles.title, styles.title]} numberOfLines={2}>
             {item.title}
           </Text>
@@ -50,6 +58,7 @@ export function ActivityCard<T extends ActivityCardItem>({ item, onOpen, onMenu 
       <View style={styles.end}>
         {onMenu && <MenuMark glyph="close" size={9} onPress={() => onMenu(item)} testID={`${id}-menu`} />}
       </View>
+      <EndedBadge ended={!!item.ended} style={rowCardStyles.badge} testID={`${id}-ended`} />
     </View>
   );
 }

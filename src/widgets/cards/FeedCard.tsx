@@ -66,7 +66,7 @@ export function FeedCard<T extends FeedCardItem>({
 }
 
 /** One line of a card's title. */
-const TITLE_LINE = { height: 20 };
+export const TITLE_LINE = { height: 20 };
 
 /** The card's title, a link that opens the item. */
 export function CardTitle({

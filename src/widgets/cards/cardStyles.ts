@@ -28,5 +28,7 @@ export const rowCardStyles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   cover: { width: 141, height: 90, borderRadius: radius.sm },
+  /** The "已结束" mark over the cover's top left, drawn from the card's own corner. */
+  badge: { top: spacing.sm + spacing.xs, left: spacing.md + spacing.xs },
   title: { fontSize: fontSize.body, lineHeight: 20, fontWeight: fontWeight.medium, color: palette.text },
 });

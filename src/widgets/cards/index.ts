@@ -5,3 +5,4 @@ export { CardPicture, type CardPictureProps } from './CardPicture';
 export { FeedPictures, type FeedPicturesProps } from './FeedPictures';
 export { TravelCard, type TravelCardProps } from './TravelCard';
 export { rowCardStyles } from './cardStyles';
+export { EndedBadge } from './EndedBadge';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { fontSize, fontWeight, palette, spacing, useLayoutWidth } from '@/theme';
+import { Pressable, Text } from '@/ui';
 import { RemoteImage } from '@/widgets/image';
 import { Carousel } from './Carousel';
-import { Text } from '@/ui';
 
 export const PICTURE_CAROUSEL_HEIGHT = 274.5;
 
@@ -12,14 +12,18 @@ export interface PictureCarouselProps {
   images: readonly ({ uri: string } | string)[];
   /** Written over every slide. */
   title: string;
+  /** A tap on a picture: every picture's address, and which one was tapped. */
+  onOpen?: (images: string[], index: number) => void;
   testID?: string;
 }
+
+const addressOf = (image: { uri: string } | string) => (typeof image === 'string' ? image : image.uri);
 
 // The placeholder slide: an empty picture area and an empty title line.
 const PLACEHOLDER: readonly string[] = [''];
 
 /** The detail screens' pictures: full width, each cropped to cover, the title over its lower left. */
-export function PictureCarousel({ images, title, testID = 'pictures' }: PictureCarouselProps) {
+export function PictureCarousel({ images, title, onOpen, testID = 'pictures' }: PictureCarouselProps) {
   const width = useLayoutWidth();
   const slides = images.length > 0 ? images : PLACEHOLDER;
   return (
@@ -33,18 +37,28 @@ export function PictureCarousel({ images, title, testID = 'pictures' }: PictureC
       renderItem={(image, index) => (
         <View style={styles.slide}>
           {/* The label sits on a plain view: on the web the picture widget would not carry it. */}
-          <View
+          <Pressable
             style={StyleSheet.absoluteFill}
-            {...(title && images.length > 0
+            disabled={!onOpen || images.length === 0}
+            onPress={() => onOpen?.(images.map(addressOf), index)}
+            testID={`${testID}-open-${index}`}
+            {...(onOpen && images.length > 0
               ? {
                   accessible: true,
-                  accessibilityRole: 'image' as const,
-                  accessibilityLabel: `${title}，第${index + 1}张图片`,
+                  accessibilityRole: 'button' as const,
+                  accessibilityLabel: `${title ? `${title}，` : ''}第${index + 1}张图片`,
+                  accessibilityHint: '查看大图',
                 }
-              : {})}
+              : title && images.length > 0
+                ? {
+                    accessible: true,
+                    accessibilityRole: 'image' as const,
+                    accessibilityLabel: `${title}，第${index + 1}张图片`,
+                  }
+                : {})}
           >
             <RemoteImage source={image} style={StyleSheet.absoluteFill} testID={`${testID}-slide-${index}`} />
-          </View>
+          </Pressable>
           <Text style={styles.title} numberOfLines={2}>
             {images.length > 0 ? title : ''}
           </Text>

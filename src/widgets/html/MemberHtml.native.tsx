@@ -1,13 +1,16 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { Linking } from 'react-native';
 import RenderHTML, {
   defaultSystemFonts,
+  type CustomRendererProps,
+  type TBlock,
   type Element,
   type Node,
   type RenderersProps,
 } from 'react-native-render-html';
 
 import { fontSize, palette } from '@/theme';
+import { Pressable } from '@/ui';
 import type { MemberHtmlModule, MemberHtmlProps } from './MemberHtml.types';
 import { flattenNesting } from './nesting';
 import { DROPPED_WITH_CONTENT, KEPT_STYLES_CAMEL, isWebAddress } from './policy';
@@ -54,9 +57,38 @@ const renderersProps: Partial<RenderersProps> = {
 const baseStyle = { fontSize: fontSize.body, color: palette.text, lineHeight: 22 };
 const defaultTextProps = { selectable: true };
 
+/** The body's picture addresses in order, as the renderer keeps them. */
+function picturesOf(html: string): string[] {
+  const found: string[] = [];
+  for (const [, , src] of html.matchAll(/<img\b[^>]*?\bsrc\s*=\s*(["'])(.*?)\1/gi))
+    if (isWebAddress(src)) found.push(src.trim());
+  return found;
+}
+
 /** A member's HTML drawn natively: no script engine, links to the system browser, pictures at the width. */
-export const MemberHtml = function MemberHtml({ html, contentWidth, testID }: MemberHtmlProps) {
+export const MemberHtml = function MemberHtml({
+  html,
+  contentWidth,
+  onPicturePress,
+  testID,
+}: MemberHtmlProps) {
   const source = useMemo(() => ({ html: flattenNesting(html) }), [html]);
+  const onPicture = useRef(onPicturePress);
+  onPicture.current = onPicturePress;
+  // Made once per body: a new renderer each drawing would rebuild the engine.
+  const renderers = useMemo(() => {
+    const pictures = picturesOf(html);
+    const img = (props: CustomRendererProps<TBlock>) => {
+      const src = String(props.tnode.attributes.src ?? '').trim();
+      const open = () => onPicture.current?.(pictures, Math.max(pictures.indexOf(src), 0));
+      return (
+        <Pressable accessibilityRole="imagebutton" accessibilityLabel="查看图片" onPress={open}>
+          <props.InternalRenderer {...props} />
+        </Pressable>
+      );
+    };
+    return { img };
+  }, [html]);
   return (
     <RenderHTML
       source={source}
@@ -69,6 +101,7 @@ export const MemberHtml = function MemberHtml({ html, contentWidth, testID }: Me
       domVisitors={domVisitors}
       allowedStyles={KEPT_STYLES_CAMEL as never}
       renderersProps={renderersProps}
+      renderers={renderers}
       defaultTextProps={defaultTextProps}
       {...(testID ? { defaultViewProps: { testID } } : {})}
     />

@@ -5,6 +5,8 @@ export interface MemberHtmlProps {
   html: string;
   /** Width the body is laid out for; pictures scale down to it. */
   contentWidth: number;
+  /** A tap on a picture of the body: every picture's address in order, and which one was tapped. */
+  onPicturePress?: (images: string[], index: number) => void;
   testID?: string;
 }
 

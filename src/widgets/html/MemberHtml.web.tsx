@@ -10,11 +10,18 @@ import type { MemberHtmlModule, MemberHtmlProps } from './MemberHtml.types';
 const SANDBOX = 'allow-same-origin allow-popups allow-popups-to-escape-sandbox';
 
 /** A member's HTML in a sandboxed frame as tall as its content. */
-export const MemberHtml = function MemberHtml({ html, contentWidth, testID }: MemberHtmlProps) {
+export const MemberHtml = function MemberHtml({
+  html,
+  contentWidth,
+  onPicturePress,
+  testID,
+}: MemberHtmlProps) {
   const srcDoc = useMemo(() => memberFrameDocument(html), [html]);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [height, setHeight] = useState(0);
   const watcher = useRef<ResizeObserver | null>(null);
+  const onPicture = useRef(onPicturePress);
+  onPicture.current = onPicturePress;
 
   const measure = useCallback(() => {
     const root = frame.current?.contentDocument?.documentElement;
@@ -26,6 +33,16 @@ export const MemberHtml = function MemberHtml({ html, contentWidth, testID }: Me
     measure();
     watcher.current?.disconnect();
     const body = frame.current?.contentDocument?.body;
+    // The frame runs no script: its pictures' taps are heard from here, through the shared origin.
+    body?.addEventListener('click', (event) => {
+      const target = event.target as Element | null;
+      if (!onPicture.current || target?.tagName !== 'IMG') return;
+      const pictures = [...body.querySelectorAll('img')];
+      onPicture.current(
+        pictures.map((img) => img.src),
+        pictures.indexOf(target as HTMLImageElement),
+      );
+    });
     if (body && typeof ResizeObserver !== 'undefined') {
       watcher.current = new ResizeObserver(measure);
       watcher.current.observe(body);

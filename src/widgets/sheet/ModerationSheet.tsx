@@ -2,8 +2,11 @@ import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 
 import { BottomSheet, type SheetEntry } from './BottomSheet';
 
-/** Three entries on travel notes and activities, two on articles; one ("举报") on the detail screens. */
-export type ModerationForm = 'three' | 'two' | 'one';
+/**
+ * Three entries on travel notes and activities, two on articles; one ("举报") on the detail screens, which add
+ * "分享" (id 2) where a link can be shared.
+ */
+export type ModerationForm = 'three' | 'two' | 'one' | 'oneWithShare';
 
 export const NOT_INTERESTED = 1;
 export const BLOCK_SOURCE = 2;
@@ -20,6 +23,10 @@ export const MODERATION_ENTRIES: Record<ModerationForm, readonly SheetEntry<numb
     { id: 2, text: '举报信息', icon: 'alert' },
   ],
   one: [{ id: 1, text: '举报', icon: 'alert' }],
+  oneWithShare: [
+    { id: 1, text: '举报', icon: 'alert' },
+    { id: 2, text: '分享', icon: 'next' },
+  ],
 };
 
 export interface ModerationSheetHandle<T> {

@@ -275,6 +275,8 @@ describe('activity and sign-up', () => {
   const texts: string[] = [];
   let stop: () => void = () => {};
   beforeEach(() => {
+    // A day while the records' activity (30 December to 2 January) is on: one that has ended offers no sign-up.
+    jest.setSystemTime(new Date(2023, 11, 31, 9));
     texts.length = 0;
     // Toasts still showing from before this test are not counted.
     let seen = new Set(currentToasts().map((m) => m.id));

@@ -5,12 +5,14 @@ import { AuthorBlock, Divider } from './AuthorBlock';
 import { DetailBody } from './DetailBody';
 import { PlanInfo } from './PlanInfo';
 import type { PlanState } from './planState';
+import { useOpenPictures } from './useOpenPictures';
 
 /** What the activity screens show inside their scroll area, top to bottom. */
 export function PlanContent({ item, social }: { item: PlanState; social?: ReactNode }) {
+  const openPictures = useOpenPictures();
   return (
     <>
-      <PictureCarousel images={item.images} title={item.title} />
+      <PictureCarousel images={item.images} title={item.title} onOpen={openPictures} />
       <AuthorBlock
         image={item.member.image}
         name={item.member.nickname}
@@ -26,6 +28,7 @@ export function PlanContent({ item, social }: { item: PlanState; social?: ReactN
         startTime={item.startTime}
         endTime={item.endTime}
         memberList={item.memberList}
+        num={item.num}
       />
       <DetailBody html={item.content} inset />
     </>

@@ -22,14 +22,19 @@ export interface PlanInfoProps {
   startTime: string;
   endTime: string;
   memberList: readonly ShownMember[];
+  /** Places offered; 0 sets no limit and draws no places row. */
+  num?: number;
 }
 
 /** Where, how many have signed up, when; then the members who have signed up. */
-export function PlanInfo({ address, applyNum, startTime, endTime, memberList }: PlanInfoProps) {
+export function PlanInfo({ address, applyNum, startTime, endTime, memberList, num = 0 }: PlanInfoProps) {
   return (
     <View>
       <InfoRow glyph="map" text={address} testID="plan-address" />
       <InfoRow glyph="user-filling1" text={`${applyNum}人`} testID="plan-applied" />
+      {num > 0 ? (
+        <InfoRow glyph="user-filling" text={`名额 ${applyNum}/${num}`} testID="plan-places" />
+      ) : null}
       <InfoRow glyph="time2" text={`${startTime} 至 ${endTime}`} testID="plan-dates" />
       <Text style={styles.heading}>已报名</Text>
       <ScrollView

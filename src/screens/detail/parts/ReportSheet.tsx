@@ -9,18 +9,20 @@ export interface ReportSheetHandle {
 export interface ReportSheetProps {
   /** After "举报" has closed the sheet. */
   onItemClick: () => void;
+  /** Adds "分享"; called after it has closed the sheet. */
+  onShare?: () => void;
   ref?: Ref<ReportSheetHandle>;
 }
 
 /** The detail screens' menu: the moderation sheet with its one entry, "举报". */
-export function ReportSheet({ onItemClick, ref }: ReportSheetProps) {
+export function ReportSheet({ onItemClick, onShare, ref }: ReportSheetProps) {
   const sheet = useRef<ModerationSheetHandle<undefined>>(null);
   useImperativeHandle(ref, () => ({ showModal: () => sheet.current?.showModal(undefined) }));
   return (
     <ModerationSheet<undefined>
       ref={sheet}
-      form="one"
-      onItemClick={() => onItemClick()}
+      form={onShare ? 'oneWithShare' : 'one'}
+      onItemClick={(id) => (id === 2 ? onShare?.() : onItemClick())}
       testID="report-sheet"
     />
   );

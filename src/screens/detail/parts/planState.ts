@@ -23,4 +23,6 @@ export const emptyPlan: PlanState = {
   views: 0,
   content: '',
   memberList: [],
+  ended: false,
+  num: 0,
 };

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PlanItemB } from '@/content';
 import { fontSize, palette, radius, spacing } from '@/theme';
-import { CardPicture } from '@/widgets/cards';
+import { CardPicture, EndedBadge } from '@/widgets/cards';
 import { Pressable, Text } from '@/ui';
 
 /** The hot activities in a sideways row; an empty strip draws nothing. */
@@ -25,6 +25,7 @@ export function HotStrip({
         <View key={item.publicPlanId} style={styles.card} testID={`home-hot-${item.publicPlanId}`}>
           <Pressable onPress={() => onOpen(item)} accessibilityRole="link" accessibilityLabel={item.title}>
             <CardPicture uri={item.image.uri} style={styles.picture} />
+            <EndedBadge ended={item.ended} />
           </Pressable>
           <Pressable onPress={() => onOpen(item)} accessibilityRole="link">
             <Text style={styles.title} numberOfLines={2}>

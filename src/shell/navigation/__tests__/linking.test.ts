@@ -41,7 +41,18 @@ describe('web addresses of the main navigator', () => {
     expect(detail?.params).toEqual({ id: 42 });
   });
 
-  const details = ['travelDetail', 'ArticleDetail', 'PromotionDetail', 'PublicPlanView'];
+  const details = [
+    'travelDetail',
+    'ArticleDetail',
+    'PromotionDetail',
+    'PublicPlanView',
+    // The routes that take a record's id: the editors of a record, a category's notes and a report.
+    'PersonTravelEdit',
+    'PublicPlanEdit',
+    'PublicTravelEdit',
+    'TravelRecom',
+    'Complaint',
+  ];
   const detailPath = (name: string) => pathOf(name).split('?')[0];
   test.each(
     details.flatMap((name) => [

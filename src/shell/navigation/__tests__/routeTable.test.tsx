@@ -49,12 +49,13 @@ const titles: [string, string][] = [
   ['NoticeList', '消息'],
   ['CommentList', '全部评论'],
   ['Favourites', '我的收藏'],
+  ['BlockedAuthors', '屏蔽管理'],
 ];
 
 describe('route registry', () => {
-  test('holds the ordinary routes in order after "Login", then the two modals', () => {
+  test('holds the ordinary routes in order after "Login", then the two sheets and the picture viewer', () => {
     expect(stackRoutes.map(([name]) => name)).toEqual(['Login', ...titles.map(([name]) => name)]);
-    expect(modalRoutes.map(([name]) => name)).toEqual(['PublishModal', 'MyPublishModal']);
+    expect(modalRoutes.map(([name]) => name)).toEqual(['PublishModal', 'MyPublishModal', 'PictureViewer']);
   });
 
   test('holds the five tabs in bar order with their labels and icons', () => {

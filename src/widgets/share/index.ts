@@ -1,0 +1,2 @@
+export { shareContent } from './share';
+export type { ShareContent, ShareOutcome } from './share.types';

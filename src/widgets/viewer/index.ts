@@ -1,0 +1,3 @@
+export { PictureViewer, type PictureViewerProps } from './PictureViewer';
+export { canSavePictures, savePicture } from './savePicture';
+export type { SaveOutcome } from './savePicture.types';
