@@ -1,7 +1,8 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, type Ref } from 'react';
 
-import { askCapabilities } from '@/data';
+// The module itself, not the folder's index: the rest of the data layer comes with the navigators.
+import { askCapabilities } from '@/data/capabilities';
 import { useAppSelector } from '@/state/hooks';
 import { appNavigation } from './appNavigation';
 import { gates } from './navigation/gates';

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FeedTravelItem } from '@/content';
@@ -6,12 +5,9 @@ import { fetchFoundNotes } from '@/data';
 import { palette, spacing } from '@/theme';
 import { Pressable, Text } from '@/ui';
 import { CardPicture, rowCardStyles } from '@/widgets/cards';
-import { PagedList, usePagedList } from '@/widgets/list';
-import { PLAN_PAGE_SIZE } from './activities/plans';
+import { PagedList } from '@/widgets/list';
 import { useGo } from './home/useGo';
-import type { SearchResultsProps } from './SearchResults';
-
-type Filters = { search: string };
+import { useFoundList, type SearchResultsProps } from './SearchResults';
 
 /** A found note: its first picture, title, author and day; the whole card opens the note. */
 function NoteResultCard({ item, onOpen }: { item: FeedTravelItem; onOpen: () => void }) {
@@ -37,19 +33,9 @@ function NoteResultCard({ item, onOpen }: { item: FeedTravelItem; onOpen: () => 
 }
 
 /** The notes found for a text, a paged list of its own beside the activities. */
-export function NoteResults({ text, searchNumber }: SearchResultsProps) {
+export function NoteResults(props: SearchResultsProps) {
   const go = useGo();
-  const list = usePagedList<FeedTravelItem, Filters>({
-    fetchPage: (page) => fetchFoundNotes(page),
-    pageSize: PLAN_PAGE_SIZE,
-    endRule: 'empty',
-    filters: { search: text },
-  });
-  const { load } = list;
-  useEffect(() => {
-    load({ search: text });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [searchNumber, load]);
+  const list = useFoundList<FeedTravelItem>((page) => fetchFoundNotes(page), props);
 
   return (
     <PagedList

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { PlanItemB } from '@/content';
 import { fetchActivities } from '@/data';
 import { palette } from '@/theme';
-import { PagedList, usePagedList } from '@/widgets/list';
+import { PagedList, usePagedList, type PageRequest, type PageResult } from '@/widgets/list';
 import { useGo } from './home/useGo';
 import { PLAN_PAGE_SIZE } from './activities/plans';
 import { SearchResultCard } from './SearchResultCard';
@@ -17,11 +17,13 @@ export interface SearchResultsProps {
 
 type Filters = { search: string };
 
-/** The activities found for a text; created empty for each search that follows the history view. */
-export function SearchResults({ text, searchNumber }: SearchResultsProps) {
-  const go = useGo();
-  const list = usePagedList<PlanItemB, Filters>({
-    fetchPage: (page) => fetchActivities(page, 'E'),
+/** A paged list of what a search found, asked for once per search, also for the same text again. */
+export function useFoundList<T>(
+  fetchPage: (request: PageRequest<Filters>) => Promise<PageResult<T>>,
+  { text, searchNumber }: SearchResultsProps,
+) {
+  const list = usePagedList<T, Filters>({
+    fetchPage,
     pageSize: PLAN_PAGE_SIZE,
     endRule: 'empty',
     filters: { search: text },
@@ -29,9 +31,15 @@ export function SearchResults({ text, searchNumber }: SearchResultsProps) {
   const { load } = list;
   useEffect(() => {
     load({ search: text });
-    // Each search asks once, also for the same text again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [searchNumber, load]);
+  return list;
+}
+
+/** The activities found for a text; created empty for each search that follows the history view. */
+export function SearchResults(props: SearchResultsProps) {
+  const go = useGo();
+  const list = useFoundList<PlanItemB>((page) => fetchActivities(page, 'E'), props);
 
   return (
     <PagedList

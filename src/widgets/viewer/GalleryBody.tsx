@@ -4,7 +4,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Gallery, type VerticalPullOptions } from 'react-native-zoom-toolkit';
 
 import type { GalleryBodyProps } from './loadGalleryBody.types';
-import { ViewerPicture } from './ViewerPicture';
 
 /** A pull down this far, or flicked this fast, closes the viewer. */
 const CLOSING_PULL = 120;
@@ -16,6 +15,7 @@ export default function GalleryBody({
   initialIndex,
   onIndexChange,
   onClose,
+  Picture,
   testID,
 }: GalleryBodyProps) {
   // A tap that ends a pull must not close twice.
@@ -49,7 +49,7 @@ export default function GalleryBody({
         onVerticalPull={onVerticalPull}
         renderItem={(uri, index) => (
           <View style={size}>
-            <ViewerPicture
+            <Picture
               uri={uri}
               label={`第${index + 1}张图片`}
               testID={testID ? `${testID}-picture-${index}` : undefined}

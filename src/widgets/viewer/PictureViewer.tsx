@@ -53,6 +53,7 @@ export function PictureViewer({ images, initialIndex, onClose, onSave, saving }:
           initialIndex={initialIndex}
           onIndexChange={setIndex}
           onClose={onClose}
+          Picture={ViewerPicture}
           testID="viewer"
         />
       </Suspense>
