@@ -87,8 +87,9 @@ test('two tabs keep one cache index between them, and a draft is never replaced 
   }));
   assert.deepEqual(left, { entries: 1, c: 'c' });
 
-  // The second tab changed its copy of the draft before the first changed theirs, and writes it later.
-  const changedThere = await two.evaluate(() => Date.now());
+  // The second tab changed its copy of the draft before the first changed theirs, and writes it later. A
+  // millisecond back, so that the two changes are never stamped alike on a fast machine.
+  const changedThere = await two.evaluate(() => Date.now() - 1);
   await one.evaluate(() => window.probe.saveDraft('PublicTravelAdd', '8', { title: '第一页新写的' }));
   await two.evaluate(
     (when) => window.probe.saveDraft('PublicTravelAdd', '8', { title: '第二页旧的' }, when),
