@@ -5,6 +5,7 @@ import sharp from 'sharp';
 
 import { DEMO_MOBILE, DEV_DEMO_PASSWORD } from '../../server/src/devDefaults.ts';
 import { checkA11y } from '../a11y.mjs';
+import { demoToken as demoTokenOf, publishNote, uploadPicture, visit } from '../content.mjs';
 import { button, field, landedOnMine, launch, shown, signIn, text, tickAgreement } from '../app.mjs';
 import { newPhonePage, pageErrors } from '../browser.mjs';
 import { picturesDrawn, snap } from '../page.mjs';
@@ -28,11 +29,7 @@ async function holdCalls(page, path) {
   return held;
 }
 
-async function demoToken() {
-  const login = await call('/v1/member/login', { userName: DEMO_MOBILE, password: DEV_DEMO_PASSWORD });
-  assert.equal(login.retCode, 0, login.retDesc);
-  return login.data.token;
-}
+const demoToken = () => demoTokenOf(world.service);
 
 /** A note whose only picture is plain white, published through the service; gives its id. */
 async function whiteNote(token) {
@@ -41,47 +38,8 @@ async function whiteNote(token) {
   })
     .jpeg()
     .toBuffer();
-  const form = new FormData();
-  form.append('file', new Blob([new Uint8Array(white)], { type: 'image/jpeg' }), 'white.jpg');
-  for (const [k, v] of Object.entries({
-    version: '0.0.1',
-    channel: 'trekvista',
-    childChannel: 'e2e',
-    type: 'travel',
-  }))
-    form.append(k, v);
-  const uploaded = await (
-    await fetch(new URL('/trekvista-portal/v2/common/imageUpload', world.service.url), {
-      method: 'POST',
-      headers: { token },
-      body: form,
-    })
-  ).json();
-  assert.equal(uploaded.retCode, 0, uploaded.retDesc);
-  const catId = (await call('/v1/travelcategory/list')).data.travelCategoryList[0].id;
-  const created = await call(
-    '/v1/travel/create',
-    {
-      type: 2,
-      title: '雪地',
-      content: '<p>一片白</p>',
-      images: [uploaded.data.imageUrl],
-      star: 3,
-      travelTime: new Date().toISOString().slice(0, 10),
-      catId,
-    },
-    token,
-  );
-  assert.equal(created.retCode, 0, created.retDesc);
-  return created.data.id;
-}
-
-/** Opens an address inside the running app, as the browser's history does. */
-async function visit(page, path) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
+  const images = [await uploadPicture(world.service, token, white)];
+  return publishNote(world.service, token, { title: '雪地', content: '<p>一片白</p>', images });
 }
 
 test('登录 shows a spinner while its call runs and a second press sends nothing', async () => {

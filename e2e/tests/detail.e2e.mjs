@@ -5,6 +5,12 @@ import { DEMO_MOBILE, DEV_DEMO_PASSWORD } from '../../server/src/devDefaults.ts'
 import { picture } from '../../server/testing/pictures.ts';
 import { hostileBodies } from '../../test/hostileHtml.ts';
 import { checkA11y } from '../a11y.mjs';
+import {
+  demoToken as demoTokenOf,
+  publishNote as publishNoteOf,
+  uploadPicture as uploadPictureOf,
+  visit,
+} from '../content.mjs';
 import { button, landedOnMine, launch as launchAt, shown, signIn, text } from '../app.mjs';
 import { newPhonePage } from '../browser.mjs';
 import { picturesDrawn, snap } from '../page.mjs';
@@ -15,55 +21,11 @@ const launch = (page) => launchAt(page, world.service.url);
 
 const call = (path, data, token) => world.service.call(path, data, token);
 
-/** Signs the demo member in at the service and gives the session token. */
-async function demoToken() {
-  const login = await call('/v1/member/login', { userName: DEMO_MOBILE, password: DEV_DEMO_PASSWORD });
-  assert.equal(login.retCode, 0, login.retDesc);
-  return login.data.token;
-}
-
+const demoToken = () => demoTokenOf(world.service);
 /** Uploads a real picture of this size and gives its address. */
-async function uploadPicture(token, width, height) {
-  const form = new FormData();
-  const bytes = await picture('jpeg', width, height);
-  form.append('file', new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }), 'picture.jpg');
-  for (const [k, v] of Object.entries({
-    version: '0.0.1',
-    channel: 'trekvista',
-    childChannel: 'e2e',
-    type: 'travel',
-  }))
-    form.append(k, v);
-  const res = await fetch(new URL('/trekvista-portal/v2/common/imageUpload', world.service.url), {
-    method: 'POST',
-    headers: { token },
-    body: form,
-  });
-  const answer = await res.json();
-  assert.equal(answer.retCode, 0, answer.retDesc);
-  return answer.data.imageUrl;
-}
-
-/** Publishes a public travel note through the service and gives its id. */
-async function publishNote(token, { title, content, images }) {
-  const catId = (await call('/v1/travelcategory/list')).data.travelCategoryList[0].id;
-  const travelTime = new Date().toISOString().slice(0, 10);
-  const created = await call(
-    '/v1/travel/create',
-    { type: 2, title, content, images, star: 3, travelTime, catId },
-    token,
-  );
-  assert.equal(created.retCode, 0, `${title}: ${created.retDesc}`);
-  return created.data.id;
-}
-
-/** Opens an address inside the running app, as the browser's history does, without loading the page again. */
-async function visit(page, path) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
+const uploadPicture = async (token, width, height) =>
+  uploadPictureOf(world.service, token, await picture('jpeg', width, height));
+const publishNote = (token, note) => publishNoteOf(world.service, token, note);
 
 /** The first words of an HTML text. */
 const textOf = (html) =>

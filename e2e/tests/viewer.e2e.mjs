@@ -1,9 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { DEMO_MOBILE, DEV_DEMO_PASSWORD } from '../../server/src/devDefaults.ts';
 import { picture } from '../../server/testing/pictures.ts';
 import { checkA11y } from '../a11y.mjs';
+import {
+  demoToken as demoTokenOf,
+  publishNote,
+  uploadPicture as uploadPictureOf,
+  visit,
+} from '../content.mjs';
 import { button, launch as launchAt, shown, text } from '../app.mjs';
 import { newPhonePage } from '../browser.mjs';
 import { picturesDrawn, snap } from '../page.mjs';
@@ -11,37 +16,10 @@ import { openWorld } from '../world.mjs';
 
 const world = openWorld();
 const launch = (page) => launchAt(page, world.service.url);
-const call = (path, data, token) => world.service.call(path, data, token);
 
-async function demoToken() {
-  const login = await call('/v1/member/login', { userName: DEMO_MOBILE, password: DEV_DEMO_PASSWORD });
-  assert.equal(login.retCode, 0, login.retDesc);
-  return login.data.token;
-}
-
-async function uploadPicture(token, width, height) {
-  const form = new FormData();
-  form.append(
-    'file',
-    new Blob([new Uint8Array(await picture('jpeg', width, height))], { type: 'image/jpeg' }),
-    'p.jpg',
-  );
-  for (const [k, v] of Object.entries({
-    version: '0.0.1',
-    channel: 'trekvista',
-    childChannel: 'e2e',
-    type: 'travel',
-  }))
-    form.append(k, v);
-  const res = await fetch(new URL('/trekvista-portal/v2/common/imageUpload', world.service.url), {
-    method: 'POST',
-    headers: { token },
-    body: form,
-  });
-  const answer = await res.json();
-  assert.equal(answer.retCode, 0, answer.retDesc);
-  return answer.data.imageUrl;
-}
+const demoToken = () => demoTokenOf(world.service);
+const uploadPicture = async (token, width, height) =>
+  uploadPictureOf(world.service, token, await picture('jpeg', width, height));
 
 /** A public note with three carousel pictures and two in its body. */
 async function noteWithPictures() {
@@ -52,29 +30,13 @@ async function noteWithPictures() {
     await uploadPicture(token, 900, 500),
   ];
   const inBody = [await uploadPicture(token, 700, 500), await uploadPicture(token, 500, 700)];
-  const catId = (await call('/v1/travelcategory/list')).data.travelCategoryList[0].id;
-  const created = await call(
-    '/v1/travel/create',
-    {
-      type: 2,
-      title: '看图的游记',
-      content: `<p>湖边</p><img src="${inBody[0]}"><p>山上</p><img src="${inBody[1]}">`,
-      images,
-      star: 4,
-      travelTime: new Date().toISOString().slice(0, 10),
-      catId,
-    },
-    token,
-  );
-  assert.equal(created.retCode, 0, created.retDesc);
-  return { id: created.data.id, images, inBody };
-}
-
-async function visit(page, path) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
+  const id = await publishNote(world.service, token, {
+    title: '看图的游记',
+    content: `<p>湖边</p><img src="${inBody[0]}"><p>山上</p><img src="${inBody[1]}">`,
+    images,
+    star: 4,
+  });
+  return { id, images, inBody };
 }
 
 /** A one-finger swipe of `dx` across the page, in small steps as a finger moves. */
