@@ -1,7 +1,8 @@
 import { RetCode } from '@protocol/codes';
 
 import { unreached } from '@/service/post';
-import { currentOwner, readCache } from '@/service/readCache';
+import { ownerOf, readCache } from '@/service/readCache';
+import { currentToken } from '@/service/session';
 import { succeeded } from '@/service/success';
 import type { ServiceResult } from '@/service/types';
 import { fromBody, missed, read, readAny, unanswered, type Outcome, type Reader } from '@/service/outcome';
@@ -100,14 +101,17 @@ export async function fromKept<T>(
 ): Promise<Outcome<T>> {
   const cache = readCache();
   if (!kept || !cache) return fromBody(pending, reader);
-  const asker = kept.audience === 'viewer' ? currentOwner() : null;
+  const askedWith = kept.audience === 'viewer' ? currentToken() : null;
   const result = await pending.catch(() => undefined);
   if (result) {
     const outcome = readAny(reader, result.data);
     // An answer that arrives after its session has ended belongs to no one now.
-    if (outcome.ok && succeeded(result) && (asker === null || asker === currentOwner())) {
+    if (outcome.ok && succeeded(result) && (askedWith === null || askedWith === currentToken())) {
       const holds = kept.holds ? tagsOf(kept.holds, result.data.data) : [];
-      void cache.keep(kept.key, result.data, asker, holds).catch(() => undefined);
+      const body = result.data;
+      void ownerOf(askedWith)
+        .then((asker) => cache.keep(kept.key, body, asker, holds))
+        .catch(() => undefined);
     } else if (GONE.includes(result.data?.retCode)) {
       // What the service says is not there, or not this member's to see, is not shown from the cache either.
       await cache.forget(kept.key).catch(() => undefined);
@@ -116,7 +120,9 @@ export async function fromKept<T>(
     return outcome;
   }
   if (!unreached(pending)) return unanswered;
-  const body = await cache.recall(kept.key, currentOwner()).catch(() => undefined);
+  const body = await ownerOf(currentToken())
+    .then((owner) => cache.recall(kept.key, owner))
+    .catch(() => undefined);
   const outcome = body ? read(reader, body) : unanswered;
   return outcome.ok ? { ...outcome, stale: true } : missed(pending);
 }

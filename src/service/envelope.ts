@@ -29,3 +29,11 @@ export function buildEnvelope(context: EnvelopeContext, data?: object): string {
   };
   return JSON.stringify(envelope);
 }
+
+/**
+ * The API path with its signature, ready to follow the base address and context path. Here rather than beside
+ * `sign`, whose hash library the web loads only with the first call.
+ */
+export function signedPath(path: string, signature: string): string {
+  return `${path}?sign=${signature}`;
+}

@@ -1,7 +1,7 @@
 import { deviceNumber, getConfig } from './configuration';
-import { buildEnvelope } from './envelope';
+import { buildEnvelope, signedPath } from './envelope';
 import { newSequence } from './sequence';
-import { sign, signedPath } from './signature';
+import { loadDigests } from './loadDigests';
 import { trace } from './trace';
 import { send, type SendOptions } from './transport';
 import type { AnswerOf, SentData, ServiceResult } from './types';
@@ -69,5 +69,14 @@ async function sendSigned<P extends string>(
     trace(`${path} not sent: ${error instanceof Error ? error.message : String(error)}`);
     return undefined;
   }
-  return send(signedPath(path, sign(text, key)), text, options);
+  let signature: string;
+  try {
+    signature = (await loadDigests()).sign(text, key);
+  } catch (error) {
+    // Only the web fetches the signing code, on the first call: without a network the call cannot go out either.
+    trace(`${path} not sent: ${error instanceof Error ? error.message : String(error)}`);
+    options.onUnreached?.();
+    return undefined;
+  }
+  return send(signedPath(path, signature), text, options);
 }

@@ -6,7 +6,4 @@ export function sign(envelopeText: string, key: string): string {
   return bytesToHex(sha256(utf8ToBytes(envelopeText + key)));
 }
 
-/** The API path with its signature, ready to follow the base address and context path. */
-export function signedPath(path: string, signature: string): string {
-  return `${path}?sign=${signature}`;
-}
+export { signedPath } from './envelope';

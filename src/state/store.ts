@@ -1,7 +1,6 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
-import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import { attachReadCache, givingWay } from '@/service/readCache';
 import { attachSession } from '@/service/transport';
@@ -35,8 +34,8 @@ function buildStore(storage: KeyValueStore) {
       // The record lives under exactly this name in the private store.
       keyPrefix: '',
       storage: first as Storage,
-      // Each stored slice replaces the fresh one whole; slices missing from the record keep their initial values.
-      stateReconciler: autoMergeLevel1,
+      // Each stored slice replaces the fresh one whole; slices missing from the record keep their initial values
+      // (redux-persist's default reconciler, autoMergeLevel1; a deep import of it would bundle a second build).
       // No timeout: a slow platform store must delay the first screen, not lose the session.
       timeout: 0,
       // What the service reported in this run belongs to this run only.

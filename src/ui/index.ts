@@ -7,9 +7,9 @@ export {
   glyphChar,
   glyphs,
   ICON_FONT_FAMILY,
-  iconFontSource,
   type IconName,
   type IconProps,
+  useIconFont,
 } from './icon';
 export { Pressable, type PressableProps } from './Pressable';
 export { Row, type RowProps } from './Row';

@@ -2,7 +2,15 @@ import { createHash } from 'node:crypto';
 
 import { startFakeService, type FakeService } from '@test/fakeService';
 import * as service from '@/service/index';
+import { loadDigests } from '@/service/loadDigests';
+import { unreached } from '@/service/post';
 import { attachSession } from '@/service/transport';
+
+// The real loader, which a test makes fail once (a web chunk that cannot be fetched).
+jest.mock('@/service/loadDigests', () => {
+  const actual = jest.requireActual<typeof import('@/service/loadDigests')>('@/service/loadDigests');
+  return { loadDigests: jest.fn(actual.loadDigests) };
+});
 
 const KEY = 'k3y456';
 let server: FakeService;
@@ -145,4 +153,16 @@ test('a call with no answer completes with no value', async () => {
   server.answerAll(() => 'drop');
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   await expect(service.getTravelDetail({ id: 1 })).resolves.toBeUndefined();
+});
+
+test('a call whose signing code cannot be fetched is not sent and counts as the service out of reach', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.mocked(loadDigests).mockRejectedValueOnce(new Error('chunk not fetched'));
+  const pending = service.post('/v1/travel/detail', { id: 1 });
+  await expect(pending).resolves.toBeUndefined();
+  expect(unreached(pending)).toBe(true);
+  expect(server.calls()).toHaveLength(0);
+  // The next call fetches it again and goes out.
+  await expect(service.getTravelDetail({ id: 1 })).resolves.toMatchObject({ status: 200 });
+  expect(server.calls()).toHaveLength(1);
 });

@@ -1,4 +1,3 @@
-import { currentToken } from '@/service/session';
 import { isStoreFull, type KeyValueStore } from '@/service/storage/keyValueStore';
 import { createReadCache, digest, type ReadCache } from './readCache';
 
@@ -14,9 +13,8 @@ export function attachReadCache(storage: KeyValueStore): void {
 /** The app's cache of read answers; none before a store has been built (nothing is then kept). */
 export const readCache = (): ReadCache | undefined => attached;
 
-/** Whose view a read made now would be: a tag of the session's token, or null when signed out. */
-export function currentOwner(): string | null {
-  const token = currentToken();
+/** Whose view a read made with this session token is: a tag of the token, or null when signed out. */
+export async function ownerOf(token: string | null): Promise<string | null> {
   return token ? digest(`owner:${token}`) : null;
 }
 

@@ -1,7 +1,4 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
+import { loadDigests } from '@/service/loadDigests';
 import { newSequence } from '@/service/sequence';
 import { isStoreFull, type KeyValueStore, storedSize } from '@/service/storage/keyValueStore';
 import type { ServiceBody } from '@/service/types';
@@ -46,7 +43,8 @@ export interface ReadCache {
 }
 
 /** A digest, so that session tokens appear nowhere in the store. */
-export const digest = (text: string): string => bytesToHex(sha256(utf8ToBytes(text))).slice(0, 32);
+export const digest = async (text: string): Promise<string> =>
+  (await loadDigests()).sha256Hex(text).slice(0, 32);
 
 // Indexes written before sizes were counted as stored give UTF-8 bytes; base64 makes about 4 of every 3.
 function toEntry(value: unknown): Entry[] {
@@ -82,7 +80,7 @@ function parsed(text: string | null): unknown {
  * evicts nothing.
  */
 export function createReadCache(storage: KeyValueStore, limit = READ_CACHE_LIMIT): ReadCache {
-  let secret: Uint8Array | undefined;
+  let secret: string | undefined;
   let queue: Promise<unknown> = Promise.resolve();
 
   async function loadIndex(): Promise<Entry[]> {
@@ -91,15 +89,15 @@ export function createReadCache(storage: KeyValueStore, limit = READ_CACHE_LIMIT
   }
 
   // Key names are a keyed digest of the read, so that readable storage never tells what was searched or opened.
-  async function loadSecret(): Promise<Uint8Array> {
+  async function loadSecret(): Promise<string> {
     const stored = await storage.getItem(SECRET_KEY).catch(() => null);
-    if (stored && stored.length >= 32) return utf8ToBytes(stored);
+    if (stored && stored.length >= 32) return stored;
     const made = newSequence() + newSequence();
     // Unstored, the secret still names this run's answers; the next start lists them in the index and evicts them.
     await storage.setItem(SECRET_KEY, made).catch(() => undefined);
     // Read back: another tab starting at the same moment may have stored its own, and one must name for both.
     const kept = await storage.getItem(SECRET_KEY).catch(() => null);
-    return utf8ToBytes(kept && kept.length >= 32 ? kept : made);
+    return kept && kept.length >= 32 ? kept : made;
   }
 
   // One operation at a time, a failed one not stopping the next. Each reads the index afresh, since another tab
@@ -112,7 +110,7 @@ export function createReadCache(storage: KeyValueStore, limit = READ_CACHE_LIMIT
 
   async function nameOf(key: string): Promise<string> {
     secret ??= await loadSecret();
-    return ENTRY_PREFIX + bytesToHex(hmac(sha256, secret, utf8ToBytes(key))).slice(0, 32);
+    return ENTRY_PREFIX + (await loadDigests()).hmacHex(secret, key).slice(0, 32);
   }
 
   const indexText = (entries: Entry[]) => JSON.stringify(entries);

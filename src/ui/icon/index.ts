@@ -1,3 +1,3 @@
 export { Icon, type IconProps } from './Icon';
 export { glyphChar, glyphs, ICON_FONT_FAMILY, type IconName } from './glyphs';
-export { iconFontSource } from './font';
+export { useIconFont } from './iconFont';
