@@ -1,7 +1,7 @@
 // After `expo export --platform web`: the web manifest with its icons, the page's links to them, and a service
 // worker that precaches the exported app, so that after one visit it opens without a network.
 // Usage: tsx scripts/build-web-shell.ts [dist]
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import sharp from 'sharp';
@@ -56,14 +56,30 @@ const HEAD_LINKS = [
   `<meta name="theme-color" content="${palette.brand}" />`,
   `<link rel="icon" type="image/png" sizes="192x192" href="/${ICONS[0].file}" />`,
   `<link rel="apple-touch-icon" href="/${TOUCH_ICON.file}" />`,
-].join('\n    ');
+];
+
+/** Where the export put the icon font, as the page addresses it. */
+const FONT_FOLDER = 'assets/src/assets/trekvista';
+function iconFontPath(distDir: string): string | undefined {
+  const folder = join(distDir, FONT_FOLDER);
+  const file = existsSync(folder)
+    ? readdirSync(folder).find((name) => /^iconfont\..*\.ttf$/.test(name))
+    : undefined;
+  return file && `/${FONT_FOLDER}/${file}`;
+}
 
 function linkInPage(distDir: string) {
   const page = join(distDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (html.includes('rel="manifest"')) return;
   if (!html.includes('</head>')) throw new Error(`${page} has no </head> to link the manifest in`);
-  writeFileSync(page, html.replace('</head>', `  ${HEAD_LINKS}\n  </head>`));
+  // The app draws nothing until the icon font has loaded: the browser fetches it with the page instead of once
+  // the bundle has run. The font loader asks in CORS mode, so the preload does too.
+  const font = iconFontPath(distDir);
+  const links = font
+    ? [...HEAD_LINKS, `<link rel="preload" href="${font}" as="font" type="font/ttf" crossorigin />`]
+    : HEAD_LINKS;
+  writeFileSync(page, html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
 }
 
 async function writeIcons(distDir: string) {

@@ -132,13 +132,15 @@ test('the manifest names the app, its look and icons of the sizes installers ask
   }
 });
 
-test('the page links the manifest, theme colour and touch icon, once', async () => {
+test('the page links the manifest, theme colour, touch icon and the icon font to preload, once', async () => {
   const linked = () => readFileSync(join(dist, 'index.html'), 'utf8');
   const head = linked().split('</head>')[0];
   expect(head).toContain(`<link rel="manifest" href="/${MANIFEST_FILE}" />`);
   expect(head).toContain(`<meta name="theme-color" content="${palette.brand}" />`);
+  expect(head).toContain(`<link rel="preload" href="${FONT}" as="font" type="font/ttf" crossorigin />`);
   const touch = /<link rel="apple-touch-icon" href="([^"]+)"/.exec(head)?.[1];
   expect((await sharp(join(dist, touch ?? 'missing')).metadata()).width).toBe(180);
   await buildWebShell(dist);
   expect(linked().match(/rel="manifest"/g)).toHaveLength(1);
+  expect(linked().match(/rel="preload"/g)).toHaveLength(1);
 });

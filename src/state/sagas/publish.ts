@@ -1,6 +1,7 @@
 import { put } from 'redux-saga/effects';
 
-import { UNREACHABLE_PRESS_TEXT } from '@/content';
+// The module itself: the folder's index would bring every record conversion (and dayjs) into the start-up bundle.
+import { UNREACHABLE_PRESS_TEXT } from '@/content/messages';
 import { unanswered } from '@/service/outcome';
 import type { WorkflowData } from '@/service/types';
 import { notify } from '@/state/effects';
