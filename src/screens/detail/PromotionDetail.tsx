@@ -35,6 +35,7 @@ export default function PromotionDetail() {
   const { item, reload, navigation, failure, retry, retrying } = useDetailRecord<PlanState>({
     id: params?.id,
     queryKey: planKey,
+    previewOf: 'PromotionDetail',
     fetch: loadPlan,
     initial: emptyPlan,
   });
