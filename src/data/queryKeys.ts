@@ -16,6 +16,8 @@ export const queryKeys = {
   planRecord: (id: Id) => ['planRecord', id] as const,
   /** The categories a note editor offers. */
   travelCategories: ['travelCategories'] as const,
+  /** The kinds of complaint the report form offers. */
+  complaintTypes: ['complaintTypes'] as const,
   /** The same categories as the tabs of the notes by category. */
   travelCategoryTabs: ['travelCategoryTabs'] as const,
   /** One section of Home's 热门活动 page. */
