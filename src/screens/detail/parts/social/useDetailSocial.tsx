@@ -22,7 +22,8 @@ export const DETAIL_COMMENTS = 5;
  */
 export function useDetailSocial(
   contentType: SocialContentTypeValue,
-  id: number | string | undefined,
+  /** The record's id; an activity's is the empty text until its record arrives. */
+  id: number | '' | undefined,
   shownMarks: SocialMarks | undefined,
 ) {
   const offered = useCapability('social');
@@ -37,7 +38,7 @@ export function useDetailSocial(
   const thread = useCommentThread(target);
   const [rows, setRows] = useState<CommentItem[]>([]);
   const latest = useRef(0);
-  const shownId = target ? deferredId : undefined;
+  const shownId = target?.contentId;
 
   useFocusEffect(
     useCallback(() => {
