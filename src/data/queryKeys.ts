@@ -11,6 +11,8 @@ export const queryKeys = {
   articleText: (id: Id) => ['articleText', id] as const,
   /** An activity in the display form the screen asks for. */
   planDetail: (id: MaybeId, form: string) => ['planDetail', id, form] as const,
+  /** The first comments of a note or an activity, shown on its detail. */
+  detailComments: (contentType: string, id: Id) => ['detailComments', contentType, id] as const,
   /** The stored records an editor fills its form from. */
   travelRecord: (id: Id) => ['travelRecord', id] as const,
   planRecord: (id: Id) => ['planRecord', id] as const,
