@@ -171,10 +171,13 @@ test(
       await page.press({ role: 'button', name: '从相册中选择' });
       await opened;
       await page.waitFor('the picker to end', () => !document.querySelector('[data-testid="file-input"]'));
-      await page.settle();
-      console.log(
-        `# Firefox sent ${JSON.stringify(await page.evaluate(() => window.pickerEvents))} to the cancelled picker`,
+      await page.waitFor(
+        'the sheet to close',
+        () => !document.querySelector('[data-testid="attach-sheet"]')?.getBoundingClientRect().height,
       );
+      await page.settle();
+      // The browser's own cancel, which the picker answers with a change of its own.
+      assert.ok((await page.evaluate(() => window.pickerEvents)).includes('cancel'));
       assert.equal(
         await page.evaluate(() => document.querySelectorAll('[data-testid="image-thumb"]').length),
         0,
