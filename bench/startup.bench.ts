@@ -144,6 +144,65 @@ function heavyIn(dir: string, scripts: string[]) {
   return [...found].sort();
 }
 
+type Section = { offset: { line: number }; map: { sources?: string[] } };
+
+/** The first screen's modules (Metro writes one per line and maps each in its own section), with their bytes. */
+function modulesIn(dir: string, scripts: string[]) {
+  const modules: { source: string; bytes: number }[] = [];
+  for (const path of scripts) {
+    const map = join(dir, `${path}.map`);
+    if (!existsSync(map)) continue;
+    const lines = readFileSync(join(dir, path), 'utf8').split('\n');
+    const sections = (JSON.parse(readFileSync(map, 'utf8')) as { sections?: Section[] }).sections ?? [];
+    sections.forEach((section, i) => {
+      const end = sections[i + 1]?.offset.line ?? lines.length;
+      const bytes = lines.slice(section.offset.line, end).join('\n').length;
+      modules.push({ source: section.map.sources?.[0] ?? '?', bytes });
+    });
+  }
+  return modules;
+}
+
+const packageOf = (source: string) =>
+  /node_modules\/((?:@[^/]+\/)?[^/]+)\/(?!.*node_modules\/)/.exec(source)?.[1] ??
+  source.split('/')[1] ??
+  source;
+
+/** Where most of the first screen's JS comes from: packages (and the app's own top folders), largest first. */
+function largestIn(modules: { source: string; bytes: number }[], count: number) {
+  const sizes = new Map<string, number>();
+  for (const { source, bytes } of modules) {
+    const key = source.includes('node_modules/')
+      ? packageOf(source)
+      : source.split('/').slice(0, 3).join('/');
+    sizes.set(key, (sizes.get(key) ?? 0) + bytes);
+  }
+  return [...sizes].sort((a, b) => b[1] - a[1]).slice(0, count);
+}
+
+/**
+ * Packages with one file in two of their builds (CommonJS and ES module, or \`lib/\` and \`es/\`): a resolver or
+ * import path mix that bundles the same code twice. The ES wrappers of CommonJS files (\`.cjs.mjs\`) re-export and
+ * do not count.
+ */
+function twiceIn(modules: { source: string }[]) {
+  const builds = new Map<string, Set<string>>();
+  for (const { source } of modules) {
+    if (!source.includes('node_modules/') || source.endsWith('.cjs.mjs')) continue;
+    const pkg = packageOf(source);
+    const inner = source.slice(source.lastIndexOf(`${pkg}/`) + pkg.length + 1);
+    const stem = inner
+      .replace(/(^|\/)(es|esm|cjs|lib|commonjs|module|dist)(?=\/)/g, '')
+      .replace(/-[0-9a-f]{8}(?=\.)/, '')
+      .replace(/(\.(cjs|esm|mjs|js|browser|development|production|min))+$/, '');
+    const key = `${pkg}:${stem}`;
+    builds.set(key, (builds.get(key) ?? new Set()).add(source));
+  }
+  return [
+    ...new Set([...builds].filter(([, files]) => files.size > 1).map(([key]) => key.split(':')[0])),
+  ].sort();
+}
+
 function allScripts(dir: string): string[] {
   return readdirSync(dir, { recursive: true, encoding: 'utf8' })
     .filter((f) => f.endsWith('.js'))
@@ -196,6 +255,11 @@ async function main() {
       `blank ${time.blank.toFixed(0)} ms; ratio ${(time.app / time.blank).toFixed(2)}x ` +
       `(paired median ${pairedTime.toFixed(2)}x; goal <= 1.3x)`,
   );
+  const modules = modulesIn(app.dir, loaded.app);
+  const largest = largestIn(modules, 12).map(([name, bytes]) => `${name} ${kib(bytes)}`);
+  console.log(`largest in the first screen's JS (minified, before gzip): ${largest.join(', ')}`);
+  const twice = twiceIn(modules);
+  console.log(`packages bundled in two builds: ${twice.length ? twice.join(', ') : 'none'}`);
   const heavy = heavyIn(app.dir, loaded.app);
   console.log(
     heavy.length
