@@ -15,6 +15,8 @@ export async function serveStoreProbe() {
     platform: 'browser',
     target: 'es2022',
     tsconfig: resolve(root, 'tsconfig.json'),
+    // The web side of the platform pairs, as the app's web build takes it.
+    resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.mjs', '.json'],
     logLevel: 'error',
   });
   const script = bundled.outputFiles[0].text;
