@@ -1,4 +1,4 @@
-// Expo's defaults, with one change to how packages are resolved for the web.
+// Expo's defaults, with two changes: how redux-saga resolves, and lazy module evaluation on the web.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -16,5 +16,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     moduleName,
     platform,
   );
+
+// On the web a module runs when its first binding is used rather than when it is imported: what the first screen
+// never touches (most of React Native Web's exports, the workflows' calls) is not evaluated before it is drawn.
+// Imports made for their effects alone (`import 'x'`) still run in order. The phone bundles keep Expo's default.
+config.transformer.getTransformOptions = async (_entryPoints, options) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: options.platform === 'web' },
+});
 
 module.exports = config;
