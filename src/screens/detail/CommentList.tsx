@@ -1,7 +1,7 @@
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import type { CommentItem } from '@/content';
-import { fetchComments, useCapability } from '@/data';
+import { fetchComments, useCapability, queryKeys } from '@/data';
 import { useRoute } from '@/navigation';
 import { palette, spacing } from '@/theme';
 import { Text } from '@/ui';
@@ -21,6 +21,7 @@ export default function CommentList() {
   const target =
     offered && params?.id ? { contentType: params.contentType, contentId: params.id } : undefined;
   const list = usePagedList<CommentItem>({
+    queryKey: queryKeys.list('comments'),
     fetchPage: (request: PageRequest<object>) =>
       target ? fetchComments({ ...target, ...request }) : Promise.resolve({ ok: false }),
     pageSize: 20,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FavouriteItem } from '@/content';
-import { failureText, fetchFavourites, setFavourite } from '@/data';
+import { failureText, fetchFavourites, setFavourite, queryKeys } from '@/data';
 import { navigate, useNavigation } from '@/navigation';
 import { palette, spacing } from '@/theme';
 import { Text } from '@/ui';
@@ -27,7 +27,12 @@ const targetOf = (item: FavouriteItem) =>
 export default function Favourites() {
   useStatusBarOnFocus();
   const navigation = useNavigation();
-  const list = usePagedList<FavouriteItem>({ fetchPage: fetchFavourites, pageSize: 10, endRule: 'short' });
+  const list = usePagedList<FavouriteItem>({
+    queryKey: queryKeys.list('favourites'),
+    fetchPage: fetchFavourites,
+    pageSize: 10,
+    endRule: 'short',
+  });
   useListTriggers(list, { onFirstShow: 'load', onFocus: 'refresh' });
   const [menuFor, setMenuFor] = useState<FavouriteItem | null>(null);
 
