@@ -5,18 +5,11 @@ import { test } from 'node:test';
 
 import { a11yChecks } from '../a11y.mjs';
 import { button, field, finish, shown, signedInPage, text } from '../app.mjs';
+import { visit } from '../content.mjs';
 import { openWorld } from '../world.mjs';
 
 const world = openWorld();
 const menu = (page, title) => shown(page.getByRole('button', { name: title, exact: true }));
-
-/** Opens a route by its address inside the running app, as a link would. */
-async function visit(page, path) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
 
 /** Waits until the page's title names the screen. */
 const titled = (page, title) =>

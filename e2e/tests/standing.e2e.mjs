@@ -4,9 +4,9 @@ import { test } from 'node:test';
 
 import Database from 'better-sqlite3';
 
-import { DEMO_MOBILE, DEV_DEMO_PASSWORD } from '../../server/src/devDefaults.ts';
 import { checkA11y } from '../a11y.mjs';
 import { button, shown, signedInPage, text } from '../app.mjs';
+import { demoToken, visit } from '../content.mjs';
 import { snap } from '../page.mjs';
 import { openWorld } from '../world.mjs';
 
@@ -15,10 +15,9 @@ const call = (path, data, token) => world.service.call(path, data, token);
 const today = () => new Date().toISOString().slice(0, 10);
 
 async function demo() {
-  const login = await call('/v1/member/login', { userName: DEMO_MOBILE, password: DEV_DEMO_PASSWORD });
-  assert.equal(login.retCode, 0, login.retDesc);
-  const { data } = await call('/v1/member/detail', {}, login.data.token);
-  return { token: login.data.token, id: data.id, nickname: data.nickname };
+  const token = await demoToken(world.service);
+  const { data } = await call('/v1/member/detail', {}, token);
+  return { token, id: data.id, nickname: data.nickname };
 }
 
 /** Seeded activities of other members that the demo member has not joined and that are still on. */
@@ -57,13 +56,6 @@ async function picturesLoaded(page) {
     { timeout: 15000 },
   );
   await page.waitForTimeout(300);
-}
-
-async function visit(page, path) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
 }
 
 test('an ended and a full activity say so; signing up shows 你已报名, and 取消报名 asks and withdraws', async () => {
