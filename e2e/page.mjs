@@ -55,18 +55,17 @@ export async function fontsUsedFor(page, text, selector = 'div') {
   return [...families];
 }
 
+/** In the page: whether every picture of the carousel on top has been drawn. */
+export function carouselDrawn() {
+  const slides = [...document.querySelectorAll('[data-testid^="pictures-slide-"]')].filter(
+    (el) => el.getBoundingClientRect().width > 0,
+  );
+  const images = slides.flatMap((el) => [...el.querySelectorAll('img')]);
+  return images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0);
+}
+
 /** Every picture of the carousel on top has been drawn (and has faded in). */
 export async function picturesDrawn(page) {
-  await page.waitForFunction(
-    () => {
-      const slides = [...document.querySelectorAll('[data-testid^="pictures-slide-"]')].filter(
-        (el) => el.getBoundingClientRect().width > 0,
-      );
-      const images = slides.flatMap((el) => [...el.querySelectorAll('img')]);
-      return images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0);
-    },
-    null,
-    { timeout: 15000 },
-  );
+  await page.waitForFunction(carouselDrawn, null, { timeout: 15000 });
   await page.waitForTimeout(300);
 }

@@ -15,6 +15,7 @@ import {
   getTravelCategoryList,
   getTravelDetail,
   type Id,
+  type MaybeId,
 } from '@/service/calls';
 import { noteScreenCall } from '@/service/session';
 import { fromKept, keptRead } from './kept';
@@ -43,7 +44,7 @@ export const fetchArticleDetail = (id: Id) =>
     (data) => toArticle(recordIn(data)),
   );
 
-export const fetchPlanDetail = (id: Id, form: PublicPlanForm) =>
+export const fetchPlanDetail = (id: MaybeId, form: PublicPlanForm) =>
   fromKept(
     keptRead('planDetail', { id }, 'viewer'),
     forScreen(() => getPublicPlanDetail({ id })),
@@ -93,14 +94,14 @@ export const fetchTravelCategories = () =>
  * Signs the member up for an activity. The service alone decides; its text is the value of a success and the
  * `retDesc` of a refusal, and the screen shows either.
  */
-export const signUp = (publicPlanId: Id) =>
+export const signUp = (publicPlanId: MaybeId) =>
   fromSuccess(
     forScreen(() => createPublicPlanMember({ publicPlanId })),
     (_data, body) => body.retDesc ?? '',
   );
 
 /** Withdraws the member's sign-up, read as the sign-up is: the service's text either way. */
-export const cancelSignUp = (publicPlanId: Id) =>
+export const cancelSignUp = (publicPlanId: MaybeId) =>
   fromSuccess(
     forScreen(() => deletePublicPlanMember({ publicPlanId })),
     (_data, body) => body.retDesc ?? '',

@@ -11,6 +11,7 @@ export * from './publications';
 export * from './share';
 export * from './upload';
 export { queryKeys } from './queryKeys';
+export type { MaybeId } from '@/service/calls';
 export { answered, type Failure, type FailureReason, type Outcome, type Success } from '@/service/outcome';
 export { appVersion } from '@/service/platform';
 export { usePressGuard, type CallName } from './pressGuard';

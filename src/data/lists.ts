@@ -20,7 +20,7 @@ import {
   getRecomPublishPlanList,
   getTravelCategoryList,
   searchTravelList,
-  type Id,
+  type Code,
   type Page,
 } from '@/service/calls';
 import { firstPage, fromKept, keptRead } from './kept';
@@ -35,7 +35,7 @@ export type { Page };
 /** The activity list's filters; whichever is left out is not sent. */
 export interface ActivityFilters {
   search?: string;
-  provinceId?: Id;
+  provinceId?: Code;
   promotionDate?: string;
 }
 
@@ -57,7 +57,7 @@ export function fetchDests(page: Page, form: 'rows' | 'flat') {
 }
 
 /** Public travel notes of one category (null: every category; absent: none sent). */
-export const fetchTravelFeed = (request: Page & { travelCategoryId?: Id | null }) =>
+export const fetchTravelFeed = (request: Page & { travelCategoryId?: Code | null }) =>
   fromPage(
     firstPage('travelFeed', request, 'viewer'),
     getHomePublicTravelList(request),

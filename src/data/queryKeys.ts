@@ -1,4 +1,4 @@
-import type { Id } from '@/service/calls';
+import type { Id, MaybeId } from '@/service/calls';
 
 /**
  * Every key of the server state the screens hold through the query library, in one place: a key names the call
@@ -10,12 +10,16 @@ export const queryKeys = {
   /** An article's text alone, for the documents. */
   articleText: (id: Id) => ['articleText', id] as const,
   /** An activity in the display form the screen asks for. */
-  planDetail: (id: Id, form: string) => ['planDetail', id, form] as const,
+  planDetail: (id: MaybeId, form: string) => ['planDetail', id, form] as const,
+  /** The first comments of a note or an activity, shown on its detail. */
+  detailComments: (contentType: string, id: Id) => ['detailComments', contentType, id] as const,
   /** The stored records an editor fills its form from. */
   travelRecord: (id: Id) => ['travelRecord', id] as const,
   planRecord: (id: Id) => ['planRecord', id] as const,
   /** The categories a note editor offers. */
   travelCategories: ['travelCategories'] as const,
+  /** The kinds of complaint the report form offers. */
+  complaintTypes: ['complaintTypes'] as const,
   /** The same categories as the tabs of the notes by category. */
   travelCategoryTabs: ['travelCategoryTabs'] as const,
   /** One section of Home's 热门活动 page. */

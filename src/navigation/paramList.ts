@@ -58,10 +58,10 @@ export type StackParamList = {
   UserAgreementDetail: undefined;
   PrivacypolicyDetail: undefined;
   UserPublisher: undefined;
-  RuleDetail: { id: number | string; title: string };
+  RuleDetail: { id?: number; title: string };
   // A detail screen's report before its record has arrived carries no id.
   Complaint: { id?: number; contentType: '1' | '2' | '3' | '5' };
-  CommentList: { contentType: '2' | '3'; id: number | string };
+  CommentList: { contentType: '2' | '3'; id?: number };
   Favourites: undefined;
   NoticeList: undefined;
   BlockedAuthors: undefined;

@@ -27,6 +27,7 @@ export default function ArticleDetail() {
   const { item, navigation, failure, retry, retrying } = useDetailRecord<ArticleState>({
     id: params?.id,
     queryKey: queryKeys.articleDetail,
+    previewOf: 'ArticleDetail',
     fetch: fetchArticleDetail,
     initial,
   });

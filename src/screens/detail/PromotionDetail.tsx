@@ -6,6 +6,7 @@ import {
   cancelSignUp,
   fetchPlanDetail,
   queryKeys,
+  type MaybeId,
   signUp as signUpFor,
   useCapability,
   usePressGuard,
@@ -24,17 +25,18 @@ import { useDetailSocial } from './parts/social/useDetailSocial';
 import { useScrollHeader } from './parts/useScrollHeader';
 import { useShare } from './parts/useShare';
 
-const loadPlan = (id: number | string) => fetchPlanDetail(id, 'plain');
-const planKey = (id: number | string) => queryKeys.planDetail(id, 'plain');
+const loadPlan = (id: MaybeId) => fetchPlanDetail(id, 'plain');
+const planKey = (id: MaybeId) => queryKeys.planDetail(id, 'plain');
 
 const CONFIRM_CANCEL = { title: '提示', message: '确定取消报名吗？', left: '再想想', right: '取消报名' };
 
 /** An activity in full with its sign-up bar; the service alone decides whether a sign-up is taken. */
 export default function PromotionDetail() {
   const { params } = useRoute<'PromotionDetail'>();
-  const { item, reload, navigation, failure, retry, retrying } = useDetailRecord<PlanState>({
+  const { item, reload, navigation, failure, retry, retrying } = useDetailRecord<PlanState, MaybeId>({
     id: params?.id,
     queryKey: planKey,
+    previewOf: 'PromotionDetail',
     fetch: loadPlan,
     initial: emptyPlan,
   });
@@ -57,7 +59,7 @@ export default function PromotionDetail() {
   const [cancelling, setCancelling] = useState(false);
 
   /** Shows the service's text of a sign-up or a withdrawal and reloads, so the count and the members follow. */
-  const answered = (publicPlanId: number | string, answer: Awaited<ReturnType<typeof signUpFor>>) => {
+  const answered = (publicPlanId: MaybeId, answer: Awaited<ReturnType<typeof signUpFor>>) => {
     // No answer, or an expired session (the login screen follows): nothing to reload. Only a service out of
     // reach is worth a word: the member can try again later.
     if (!answer.ok && answer.reason !== 'refused') {

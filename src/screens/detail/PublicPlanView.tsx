@@ -1,4 +1,4 @@
-import { fetchPlanDetail, queryKeys } from '@/data';
+import { fetchPlanDetail, queryKeys, type MaybeId } from '@/data';
 import { useRoute } from '@/navigation';
 import { DetailPage } from './parts/DetailPage';
 import { PlanContent } from './parts/PlanContent';
@@ -6,8 +6,8 @@ import { emptyPlan, type PlanState } from './parts/planState';
 import { useDetailRecord } from './parts/useDetailRecord';
 import { useFailureHeader } from './parts/useScrollHeader';
 
-const loadPlan = (id: number | string) => fetchPlanDetail(id, 'withCover');
-const planKey = (id: number | string) => queryKeys.planDetail(id, 'withCover');
+const loadPlan = (id: MaybeId) => fetchPlanDetail(id, 'withCover');
+const planKey = (id: MaybeId) => queryKeys.planDetail(id, 'withCover');
 
 /** An activity the member took part in, read only: the cover first, no sign-up, no report, no menu. */
 export default function PublicPlanView() {

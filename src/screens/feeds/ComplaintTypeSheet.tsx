@@ -1,7 +1,9 @@
-import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { type Ref, useImperativeHandle, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { fetchComplaintTypes, type ComplaintType } from '@/data';
+import { fetchComplaintTypes, queryKeys, type ComplaintType } from '@/data';
+import { useSheetChoices } from '@/screens/useSheetChoices';
+import { LoadError } from '@/widgets/offline';
 import { ChoiceList } from '@/widgets/pickers';
 
 export type { ComplaintType };
@@ -16,21 +18,15 @@ interface Props {
   ref?: Ref<ComplaintTypeSheetHandle>;
 }
 
-/** The complaint types from the service, fetched once; the mark and the pending type outlive each opening. */
+/**
+ * The complaint types from the service, fetched once (and on 重试 when that failed); the mark and the pending
+ * type outlive each opening.
+ */
 export function ComplaintTypeSheet({ onItemClick, ref }: Props) {
-  const [types, setTypes] = useState<ComplaintType[]>([]);
+  const loaded = useSheetChoices(queryKeys.complaintTypes, fetchComplaintTypes);
+  const types = loaded.choices;
   const [open, setOpen] = useState(false);
   const [pending, setPending] = useState<ComplaintType | undefined>(undefined);
-
-  useEffect(() => {
-    let live = true;
-    void fetchComplaintTypes().then((answer) => {
-      if (live && answer.ok) setTypes(answer.value);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   useImperativeHandle(ref, () => ({ showType: () => setOpen(true) }));
 
@@ -49,9 +45,17 @@ export function ComplaintTypeSheet({ onItemClick, ref }: Props) {
       onConfirm={confirm}
       onCancel={close}
       look="quiet"
-      listStyle={styles.list}
+      // Without types, why takes the list's room, so the sheet keeps its height.
+      listStyle={loaded.failure ? undefined : styles.list}
       label="选择举报类型"
       testID="complaint-types"
+      empty={
+        loaded.failure && (
+          <View style={styles.errorRoom}>
+            <LoadError failure={loaded.failure} onRetry={loaded.retry} busy={loaded.retrying} />
+          </View>
+        )
+      }
     />
   );
 }
@@ -59,4 +63,7 @@ export function ComplaintTypeSheet({ onItemClick, ref }: Props) {
 const PANEL = 258;
 const BAR = 43;
 
-const styles = StyleSheet.create({ list: { height: PANEL - BAR } });
+const styles = StyleSheet.create({
+  list: { height: PANEL - BAR },
+  errorRoom: { height: PANEL - BAR, justifyContent: 'center' },
+});

@@ -6,7 +6,8 @@ import { palette } from '@/theme';
 import { ActivityCard, TravelCard } from '@/widgets/cards';
 import { PagedList, type HeaderLook, type PagedListState } from '@/widgets/list';
 import { ModerationSheet, type ModerationSheetHandle } from '@/widgets/sheet';
-import { useGo, type Target } from './home/useGo';
+import { activityDetailOf, travelDetailOf, type CardDetail } from './cardDetails';
+import { useGo } from './home/useGo';
 import { useIsOwn, useModeration, type ModeratedItems } from './useModeration';
 
 type CardProps<T> = { item: T; onOpen: (item: T) => void; onMenu: (item: T) => void };
@@ -16,9 +17,8 @@ export interface FeedKind<K extends 'travel' | 'activity', T extends ModeratedIt
   kind: K;
   Card: ComponentType<CardProps<T>>;
   keyOf: (item: T) => string;
-  detail: (item: T) => Target;
-  /** What the detail draws from the card until its record arrives. */
-  preview?: (item: T) => object;
+  /** The detail a card opens, with what it draws from the card until the record arrives. */
+  detail: (item: T) => CardDetail;
   /** Row dividers, and the list itself filling the page and carrying `<testID>-list`. */
   rows: 'plain' | 'divided';
 }
@@ -27,12 +27,7 @@ export const TRAVEL_FEED: FeedKind<'travel', FeedTravelItem> = {
   kind: 'travel',
   Card: TravelCard,
   keyOf: (item) => String(item.travelId),
-  detail: (item) => ({ name: 'travelDetail', params: { id: item.travelId } }),
-  preview: (item) => ({
-    title: item.title,
-    images: [item.imageListLeft[0] || item.imageListRight[0]].filter(Boolean),
-    member: item.member,
-  }),
+  detail: travelDetailOf,
   rows: 'plain',
 };
 
@@ -40,7 +35,7 @@ export const ACTIVITY_FEED: FeedKind<'activity', PlanItemA> = {
   kind: 'activity',
   Card: ActivityCard,
   keyOf: (item) => String(item.publicPlanId),
-  detail: (item) => ({ name: 'PromotionDetail', params: { id: item.publicPlanId } }),
+  detail: activityDetailOf,
   rows: 'divided',
 };
 
@@ -81,7 +76,7 @@ export function ModeratedFeed<K extends 'travel' | 'activity', T extends Moderat
         renderItem={({ item }) => (
           <Card
             item={item}
-            onOpen={() => go(feed.detail(item), feed.preview?.(item))}
+            onOpen={() => go(...feed.detail(item))}
             onMenu={() => sheet.current?.showModal(item)}
           />
         )}

@@ -6,6 +6,7 @@ import { palette, spacing } from '@/theme';
 import { Pressable, Text } from '@/ui';
 import { CardPicture, rowCardStyles } from '@/widgets/cards';
 import { PagedList } from '@/widgets/list';
+import { travelDetailOf } from './cardDetails';
 import { useGo } from './home/useGo';
 import { useFoundList, type SearchResultsProps } from './SearchResults';
 
@@ -45,12 +46,7 @@ export function NoteResults(props: SearchResultsProps) {
       style={styles.list}
       testID="note-results"
       keyExtractor={(item) => String(item.travelId)}
-      renderItem={({ item }) => (
-        <NoteResultCard
-          item={item}
-          onOpen={() => go({ name: 'travelDetail', params: { id: item.travelId } })}
-        />
-      )}
+      renderItem={({ item }) => <NoteResultCard item={item} onOpen={() => go(...travelDetailOf(item))} />}
     />
   );
 }

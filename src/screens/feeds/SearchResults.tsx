@@ -5,6 +5,7 @@ import type { PlanItemB } from '@/content';
 import { fetchActivities, queryKeys } from '@/data';
 import { palette } from '@/theme';
 import { PagedList, usePagedList, type PageRequest, type PageResult } from '@/widgets/list';
+import { activityDetailOf } from './cardDetails';
 import { useGo } from './home/useGo';
 import { PLAN_PAGE_SIZE } from './activities/plans';
 import { SearchResultCard } from './SearchResultCard';
@@ -50,12 +51,7 @@ export function SearchResults(props: SearchResultsProps) {
       style={styles.list}
       testID="search-results"
       keyExtractor={(item) => String(item.publicPlanId)}
-      renderItem={({ item }) => (
-        <SearchResultCard
-          item={item}
-          onOpen={() => go({ name: 'PromotionDetail', params: { id: item.publicPlanId } })}
-        />
-      )}
+      renderItem={({ item }) => <SearchResultCard item={item} onOpen={() => go(...activityDetailOf(item))} />}
     />
   );
 }

@@ -1,13 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigate, type ScreenProps } from '@/navigation';
-import { fetchArticleText } from '@/data';
 import { palette, radius, spacing, useLayoutWidth } from '@/theme';
 import { MenuCard, MenuRow } from '@/widgets/menu';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { documentHtml, HtmlView } from '@/widgets/webview';
+import { useArticleText } from './useArticleText';
 
 const LOGO = require('@/assets/trekvista/images/guide/logo.jpg');
 const ARTICLE_ID = 23;
@@ -19,19 +19,13 @@ type Props = ScreenProps<'About'>;
 export default function About({ navigation }: Props) {
   useStatusBarOnFocus();
   const width = useLayoutWidth();
-  const [text, setText] = useState('');
+  const { text, load } = useArticleText(ARTICLE_ID);
 
   // Each focus; a failed or refused answer leaves the text as it was.
   useFocusEffect(
     useCallback(() => {
-      let live = true;
-      void fetchArticleText(ARTICLE_ID).then((content) => {
-        if (live && content.ok) setText(content.value);
-      });
-      return () => {
-        live = false;
-      };
-    }, []),
+      void load();
+    }, [load]),
   );
 
   return (

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FavouriteItem } from '@/content';
-import { failureText, fetchFavourites, setFavourite, queryKeys } from '@/data';
-import { navigate, useNavigation } from '@/navigation';
+import { failureText, fetchFavourites, queryKeys, setFavourite } from '@/data';
+import { activityDetailOf, travelDetailOf } from '@/screens/feeds/cardDetails';
+import { useGo } from '@/screens/feeds/home/useGo';
 import { palette, spacing } from '@/theme';
 import { Text } from '@/ui';
 import { ActivityCard, TravelCard } from '@/widgets/cards';
@@ -26,7 +27,7 @@ const targetOf = (item: FavouriteItem) =>
  */
 export default function Favourites() {
   useStatusBarOnFocus();
-  const navigation = useNavigation();
+  const go = useGo();
   const list = usePagedList<FavouriteItem>({
     queryKey: queryKeys.list('favourites'),
     fetchPage: fetchFavourites,
@@ -37,9 +38,7 @@ export default function Favourites() {
   const [menuFor, setMenuFor] = useState<FavouriteItem | null>(null);
 
   const open = (item: FavouriteItem) =>
-    item.kind === 'travel'
-      ? navigate(navigation, 'travelDetail', { id: item.travel.travelId })
-      : navigate(navigation, 'PromotionDetail', { id: item.plan.publicPlanId });
+    go(...(item.kind === 'travel' ? travelDetailOf(item.travel) : activityDetailOf(item.plan)));
 
   const letGo = async (item: FavouriteItem) => {
     const outcome = await setFavourite(targetOf(item), false);

@@ -14,13 +14,13 @@ export default function RuleDetail() {
   const navigation = useNavigation();
   const { params } = useRoute<'RuleDetail'>();
   const { id, title } = params ?? {};
-  const { text, load } = useArticleText(id ?? undefined);
+  const { text, load } = useArticleText(id);
 
   // Each focus, and each change of the parameters while reused: title first, then the article.
   useFocusEffect(
     useCallback(() => {
       navigation.setOptions({ title: title ?? '' });
-      if (id === undefined || id === null) return;
+      if (id === undefined) return;
       void load();
     }, [id, title, navigation, load]),
   );

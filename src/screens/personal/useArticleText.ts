@@ -8,7 +8,7 @@ import { fetchArticleText, queryKeys } from '@/data';
  * changes nothing. Each id has its own entry, dropped once no screen shows it, so another article's text never
  * stands in while this one loads.
  */
-export function useArticleText(id: number | string | undefined) {
+export function useArticleText(id: number | undefined) {
   const { data, refetch } = useQuery({
     queryKey: queryKeys.articleText(id ?? 0),
     queryFn: async () => {

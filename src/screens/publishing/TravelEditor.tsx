@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '@/state/hooks';
 import { navigate } from '@/navigation';
 import type { TravelRecord } from '@/content';
-import { fetchTravelRecord, queryKeys, usePressGuard } from '@/data';
+import { fetchTravelCategories, fetchTravelRecord, queryKeys, usePressGuard } from '@/data';
 import * as travel from '@/state/slices/travel';
 import { fontSize, palette, spacing } from '@/theme';
 import {
@@ -27,9 +27,9 @@ import type { EditorScreenProps } from './editorProps';
 import { CalendarPicker, type CalendarPickerHandle } from '@/widgets/pickers';
 import { emptyTravel, travelChecks, travelShape, type TravelForm } from './travelChecks';
 import { useRecordOnFocus } from './useRecordOnFocus';
-import { useTravelCategories } from './useTravelCategories';
 import { storedImages } from './storedImages';
 import { useKeptForm } from './useKeptForm';
+import { useSheetChoices } from '@/screens/useSheetChoices';
 import { Text } from '@/ui';
 
 type Props = EditorScreenProps & { kind: 'public' | 'person'; mode: 'add' | 'edit' };
@@ -46,7 +46,7 @@ export function TravelEditor({ navigation, route, kind, mode }: Props) {
   const editor = useRef<ContentEditorHandle>(null);
   const typePicker = useRef<TypePickerHandle>(null);
   const calendar = useRef<CalendarPickerHandle>(null);
-  const types = useTravelCategories();
+  const types = useSheetChoices(queryKeys.travelCategories, fetchTravelCategories);
   const set = (fields: Partial<TravelForm>) => setForm((current) => ({ ...current, ...fields }));
   const id = route.params?.id;
   const { discard, refill } = useKeptForm({
@@ -146,7 +146,7 @@ export function TravelEditor({ navigation, route, kind, mode }: Props) {
       {isPublic ? (
         <TypePicker
           ref={typePicker}
-          categories={types.categories}
+          categories={types.choices}
           failure={types.failure}
           onRetry={types.retry}
           retrying={types.retrying}

@@ -1,11 +1,11 @@
 import { api } from '@/service/catalogue';
 import { post } from '@/service/post';
-import type { Id, Page } from './args';
+import type { Code, Id, MaybeId, Page } from './args';
 
 /** Filters left out by the caller are not sent at all. */
 export interface ActivitySearch extends Page {
   search?: string;
-  provinceId?: Id;
+  provinceId?: Code;
   promotionDate?: string;
 }
 
@@ -35,7 +35,7 @@ export function getMyParticipatePlanList({ pageIndex, pageSize }: Page) {
   return post(api.getMyParticipateList, { pageIndex, pageSize });
 }
 
-export function getPublicPlanDetail({ id }: { id: Id }) {
+export function getPublicPlanDetail({ id }: { id: MaybeId }) {
   return post(api.getPublicPlanDetail, { id });
 }
 

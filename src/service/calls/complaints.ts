@@ -2,7 +2,7 @@ import type { ComplaintContentTypeValue } from '@protocol/codes';
 
 import { api } from '@/service/catalogue';
 import { post } from '@/service/post';
-import type { Id } from './args';
+import type { Id, MaybeId } from './args';
 
 export function getComplainttypeList() {
   return post(api.getComplainttypeList, {});
@@ -11,8 +11,8 @@ export function getComplainttypeList() {
 export interface ComplaintArgs {
   /** "1" article, "2" travel note, "3" activity. */
   contentType: string;
-  /** The reported content's id, whatever its kind. */
-  travelId: Id;
+  /** The reported content's id, whatever its kind; the empty text when the form was opened without one. */
+  travelId: MaybeId;
   /** The chosen complaint type's id. */
   type: Id;
   content: string;

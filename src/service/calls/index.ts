@@ -10,5 +10,5 @@ export * from './screening';
 export * from './signUp';
 export * from './sms';
 export * from './travel';
-export type { Id, Page } from './args';
+export type { Code, Id, MaybeId, Page } from './args';
 export * from './social';

@@ -1,12 +1,12 @@
 import { api } from '@/service/catalogue';
 import { post } from '@/service/post';
-import type { Id } from './args';
+import type { MaybeId } from './args';
 
-export function createPublicPlanMember({ publicPlanId }: { publicPlanId: Id }) {
+export function createPublicPlanMember({ publicPlanId }: { publicPlanId: MaybeId }) {
   return post(api.createPublicPlanMember, { publicPlanId });
 }
 
 /** Withdraws the member's sign-up; offered by services that name "cancelApply". */
-export function deletePublicPlanMember({ publicPlanId }: { publicPlanId: Id }) {
+export function deletePublicPlanMember({ publicPlanId }: { publicPlanId: MaybeId }) {
   return post(api.deletePublicPlanMember, { publicPlanId });
 }

@@ -2,7 +2,7 @@ import { TravelType } from '@protocol/codes';
 
 import { api } from '@/service/catalogue';
 import { post } from '@/service/post';
-import type { Id, Page } from './args';
+import type { Code, Id, Page } from './args';
 
 export function getTravelCategoryList() {
   return post(api.getTravelCategoryList, {});
@@ -25,7 +25,7 @@ export function getHomePublicTravelList({
   travelCategoryId,
   pageIndex,
   pageSize,
-}: { travelCategoryId?: Id | null } & Page) {
+}: { travelCategoryId?: Code | null } & Page) {
   return post(api.getHomeTravelList, { travelCategoryId, pageIndex, pageSize });
 }
 

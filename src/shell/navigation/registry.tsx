@@ -315,6 +315,7 @@ export const registry = {
       screen: () => require('@/screens/personal/RuleDetail').default,
       options: titled(''),
       path: 'rule-detail',
+      parse: detailParams,
       pageTitle: '规则说明',
     },
     Complaint: {
@@ -332,6 +333,7 @@ export const registry = {
       screen: () => require('@/screens/detail/CommentList').default,
       options: titled('全部评论'),
       path: 'comments',
+      parse: detailParams,
     },
     Favourites: {
       screen: () => require('@/screens/personal/Favourites').default,

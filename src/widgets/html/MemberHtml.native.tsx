@@ -75,12 +75,17 @@ export const MemberHtml = function MemberHtml({
   const source = useMemo(() => ({ html: flattenNesting(html) }), [html]);
   const onPicture = useRef(onPicturePress);
   onPicture.current = onPicturePress;
-  // Made once per body: a new renderer each drawing would rebuild the engine.
+  const pictures = useRef<string[]>([]);
+  pictures.current = useMemo(() => picturesOf(html), [html]);
+  // Made once: a new renderer would rebuild the engine, also when only the body changed (a record replacing the
+  // empty one); a press reads the body's pictures as they are then.
   const renderers = useMemo(() => {
-    const pictures = picturesOf(html);
     const img = (props: CustomRendererProps<TBlock>) => {
       const src = String(props.tnode.attributes.src ?? '').trim();
-      const open = () => onPicture.current?.(pictures, Math.max(pictures.indexOf(src), 0));
+      const open = () => {
+        const shown = pictures.current;
+        onPicture.current?.(shown, Math.max(shown.indexOf(src), 0));
+      };
       return (
         <Pressable accessibilityRole="imagebutton" accessibilityLabel="查看图片" onPress={open}>
           <props.InternalRenderer {...props} />
@@ -88,7 +93,7 @@ export const MemberHtml = function MemberHtml({
       );
     };
     return { img };
-  }, [html]);
+  }, []);
   return (
     <RenderHTML
       source={source}

@@ -98,6 +98,15 @@ describe('against a service without the social calls', () => {
     expect(screen.queryByText('我的收藏')).toBeNull();
     expect(socialCalls()).toEqual([]);
   });
+
+  test('全部评论 reached by its address asks for nothing and shows no error state', async () => {
+    const app = await start(null);
+    open(app, 'CommentList', { contentType: '2', id: 5 });
+    await act(() => service.settled());
+    expect(screen.getByTestId('comment-list')).toBeTruthy();
+    expect(screen.queryByTestId('load-error')).toBeNull();
+    expect(socialCalls()).toEqual([]);
+  });
 });
 
 describe('praise and favourite on a detail', () => {
@@ -207,6 +216,33 @@ describe('comments on a detail', () => {
     expect(screen.getByPlaceholderText('说点什么…').props.value).toBe('');
     expect(screen.queryByText('回复 @阿木')).toBeNull();
     expect(app.stack().at(-1)).toBe('travelDetail');
+  });
+
+  test('each return to the detail asks for the first comments again, and the fresh page drops what was written here', async () => {
+    service.answer(api.createComment, ({ data }) =>
+      ok(comment({ id: 303, content: String(data.content), member: me })),
+    );
+    const app = await start(['social']);
+    await openDetail(app, 'travelDetail', 5);
+    fireEvent.changeText(screen.getByPlaceholderText('说点什么…'), '同去');
+    fireEvent.press(screen.getByText('发送'));
+    await act(() => service.settled());
+    expect(screen.getByTestId('comment-303')).toBeTruthy();
+
+    // The service's page is the same as before: it still stands for what the service holds.
+    const before = service.calls(api.getCommentList).length;
+    act(() => app.navigationRef.navigate('CommentList', { contentType: '2', id: 5 }));
+    await act(() => service.settled());
+    act(() => app.navigationRef.goBack());
+    await act(() => service.settled());
+    expect(
+      service
+        .calls(api.getCommentList)
+        .slice(before)
+        .map((c) => c.data.pageSize),
+    ).toEqual([20, 5]);
+    expect(screen.queryByTestId('comment-303')).toBeNull();
+    expect(screen.getByTestId('comment-301')).toBeTruthy();
   });
 
   test.each<[string, Answer, string]>([

@@ -3,7 +3,7 @@ import { noMember, type ShownMember } from './emptyItems';
 
 /** An activity as its screens draw it; before the record arrives its id is the empty text. */
 export type PlanState = Omit<PublicPlanDetailItem, 'publicPlanId' | 'member' | 'memberList'> & {
-  publicPlanId: number | string;
+  publicPlanId: number | '';
   member: ShownMember;
   memberList: ShownMember[];
   social?: SocialMarks;

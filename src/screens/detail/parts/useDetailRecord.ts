@@ -6,9 +6,6 @@ import { queryKeys, type Failure, type Outcome, type Success } from '@/data';
 import { useNavigation } from '@/navigation';
 import { useStaleReport, type LoadFailure } from '@/widgets/offline';
 
-// A record's id as the route gives it, or as a loaded record names itself (the empty text before one arrived).
-type Id = number | string;
-
 /** A load that gave the screen nothing to show; the record already shown stays. */
 class NoRecord extends Error {
   constructor(readonly failure: Failure) {
@@ -16,13 +13,19 @@ class NoRecord extends Error {
   }
 }
 
-export interface DetailRecordOptions<T> {
+/**
+ * A record's id as the route gives it, or as the screen's record names itself: an activity's is the empty text
+ * before the record arrived, and a sign-up then reloads that.
+ */
+type Id = number | '';
+
+export interface DetailRecordOptions<T, I extends Id> {
   /** The route's `id` param, a number since the route was entered (see the registry's `parse`). */
   id: number | undefined;
   /** The query key of an id's record (from `queryKeys`). */
-  queryKey: (id: Id) => QueryKey;
+  queryKey: (id: I) => QueryKey;
   /** The record of an id, converted for the screen. */
-  fetch: (id: Id) => Promise<Outcome<T>>;
+  fetch: (id: I) => Promise<Outcome<T>>;
   initial: T;
   /** The route whose card previews this screen draws until the record arrives (see `useGo`). */
   previewOf?: string;
@@ -42,18 +45,26 @@ function failureOf(error: unknown): LoadFailure | null {
  * record of the id before included; before any record has been shown, it is a `failure` to show with 重试. Each
  * id's record has its own query, so a slow answer for an older id never stands for a newer one.
  */
-export function useDetailRecord<T>({ id, queryKey, fetch, initial, previewOf }: DetailRecordOptions<T>) {
+export function useDetailRecord<T, I extends Id = number>({
+  id,
+  queryKey,
+  fetch,
+  initial,
+  previewOf,
+}: DetailRecordOptions<T, I>) {
   const navigation = useNavigation();
   const client = useQueryClient();
-  const wanted = id !== undefined && id > 0 ? id : undefined;
-  const load = (target: Id) => async (): Promise<Success<T>> => {
+  const routeId = id !== undefined && id > 0 ? id : undefined;
+  // A number is an id of every screen's kind.
+  const wanted = routeId as I | undefined;
+  const load = (target: I) => async (): Promise<Success<T>> => {
     const record = await fetch(target);
     if (!record.ok) throw new NoRecord(record);
     return record;
   };
   const query = useQuery({
     queryKey: wanted === undefined ? ['noRecord'] : queryKey(wanted),
-    queryFn: load(wanted ?? 0),
+    queryFn: wanted === undefined ? () => Promise.reject(new Error('no id')) : load(wanted),
     // Loaded on focus only, as below.
     enabled: false,
   });
@@ -64,7 +75,7 @@ export function useDetailRecord<T>({ id, queryKey, fetch, initial, previewOf }: 
 
   const { refetch } = query;
   /** Loads the record of `target` again (the one shown, when it is the route's). */
-  const reload = (target: Id) =>
+  const reload = (target: I) =>
     target === wanted
       ? refetch().then(() => undefined)
       : client.fetchQuery({ queryKey: queryKey(target), queryFn: load(target) }).then(
@@ -79,8 +90,8 @@ export function useDetailRecord<T>({ id, queryKey, fetch, initial, previewOf }: 
 
   // Until then, what the card showed, if the detail was opened from one.
   const preview =
-    previewOf && wanted !== undefined
-      ? client.getQueryData<Partial<T>>(queryKeys.cardPreview(previewOf, wanted))
+    previewOf && routeId !== undefined
+      ? client.getQueryData<Partial<T>>(queryKeys.cardPreview(previewOf, routeId))
       : undefined;
   const item = shown?.value ?? (preview ? { ...initial, ...preview } : initial);
   // Before any record has been shown, a failed load is a state of its own, with 重试, not an empty record. It

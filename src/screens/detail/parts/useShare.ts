@@ -11,7 +11,7 @@ type SharedRoute = Extract<StackRouteName, 'travelDetail' | 'ArticleDetail' | 'P
  * 分享 for a detail: the title and the route's own web address with the content's id. Absent until the record
  * has arrived, and where the build knows no web address.
  */
-export function useShare(route: SharedRoute, id: number | string | undefined, title: string) {
+export function useShare(route: SharedRoute, id: number | '' | undefined, title: string) {
   const { buildHref } = useLinkBuilder();
   const url = id === undefined || id === '' ? undefined : shareLink(buildHref(route, { id }));
   if (!url) return undefined;

@@ -125,3 +125,24 @@ test('without complaint types the sheet is empty and the form cannot pass the fi
   await submit();
   expect(toastTexts()).toEqual(['请选择举报类型']);
 });
+
+test.each([
+  ['unreachable', 'drop', '网络不可用'],
+  ['failing', 'error', '加载失败'],
+] as const)(
+  'a sheet with no types after a %s call says why; 重试 asks once more and lists them',
+  async (_, failed, text) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openComplaint({ id: 7, contentType: '2' }, failed);
+    fireEvent.press(typeRow());
+    expect(sheet().getByText(text)).toBeTruthy();
+    service.answer(api.getComplainttypeList, { retCode: 0, data: { complaintTypeList: TYPES } });
+    fireEvent.press(sheet().getByRole('button', { name: '重试' }));
+    await act(() => service.settled());
+    expect(service.calls(api.getComplainttypeList)).toHaveLength(2);
+    expect(sheet().queryByText(text)).toBeNull();
+    fireEvent.press(sheet().getByText('广告骚扰'));
+    fireEvent.press(sheet().getByText('确定'));
+    expect(within(typeRow()).getByText('广告骚扰')).toBeTruthy();
+  },
+);

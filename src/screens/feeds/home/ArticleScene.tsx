@@ -8,6 +8,7 @@ import { ArticleCard } from '@/widgets/cards';
 import { PagedList, useListTriggers, usePagedList } from '@/widgets/list';
 import { ModerationSheet, type ModerationSheetHandle } from '@/widgets/sheet';
 import { useModeration } from '@/screens/feeds/useModeration';
+import { articleDetailOf } from '@/screens/feeds/cardDetails';
 import { useGo } from './useGo';
 
 /** The 亲身体验 scene: a paged list of articles with the two-entry sheet. */
@@ -33,7 +34,7 @@ export function ArticleScene() {
         renderItem={({ item }) => (
           <ArticleCard
             item={item}
-            onOpen={() => go({ name: 'ArticleDetail', params: { id: item.articleId } })}
+            onOpen={() => go(...articleDetailOf(item))}
             onMenu={() => sheet.current?.showModal(item)}
           />
         )}

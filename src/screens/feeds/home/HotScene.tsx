@@ -15,6 +15,7 @@ import { SectionHeader } from './SectionHeader';
 import { bannerTarget, quickModuleTarget } from './targets';
 import { useGo } from './useGo';
 import { useHotSections } from './useHotSections';
+import { activityDetailOf } from '@/screens/feeds/cardDetails';
 import { useIsOwn, useModeration } from '@/screens/feeds/useModeration';
 
 /** The pull's busy header goes away this long after the pull, whatever the answers. */
@@ -59,10 +60,7 @@ export function HotScene() {
       />
       <NoticeBar items={notice.items} />
       <SectionHeader title="热门活动" onMore={() => go({ name: 'HotPromotion' })} />
-      <HotStrip
-        items={hot.items}
-        onOpen={(item) => go({ name: 'PromotionDetail', params: { id: item.publicPlanId } })}
-      />
+      <HotStrip items={hot.items} onOpen={(item) => go(...activityDetailOf(item))} />
       <SectionHeader title="热门目的" onMore={() => go({ name: 'Dest' })} />
       <DestStrip
         items={dests.items}
@@ -73,7 +71,7 @@ export function HotScene() {
       <SectionHeader title="为您推荐" onMore={() => go({ name: 'RecomPromotion' })} />
       <RecomSection
         items={recom.items}
-        onOpen={(item) => go({ name: 'PromotionDetail', params: { id: item.publicPlanId } })}
+        onOpen={(item) => go(...activityDetailOf(item))}
         onMenu={(item) => sheet.current?.showModal(item)}
       />
       <RowDivider />

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { documentText as contentFor, serveDocuments } from '@test/fakeService';
 import { renderApp } from '@test/renderApp';
+import { api } from '@/service/catalogue';
 
 const articles = serveDocuments();
 
@@ -21,6 +22,27 @@ describe('document screens', () => {
     await waitFor(() => expect(shown()).toBe(`${wrapper}${contentFor(id)}</div>`));
     expect(articles.asked()).toEqual([id]);
     expect(screen.getByTestId('document').props.showsVerticalScrollIndicator).toBe(false);
+  });
+});
+
+describe('About', () => {
+  const about = () => screen.getByTestId('about-text').props.source.html as string;
+  const wrapped = (text: string) => `<div style='font-size: 36px;margin-top:20px'>${text}</div>`;
+
+  test('asks for article 23 on each focus; an answer that fails or is refused leaves the text shown', async () => {
+    const app = await renderApp({ auth: { guide: true, agree: true } });
+    act(() => app.navigationRef.navigate('About'));
+    await waitFor(() => expect(about()).toBe(wrapped(contentFor(23))));
+    expect(articles.asked()).toEqual([23]);
+
+    for (const answer of ['error', { retCode: 1, retDesc: '不存在' }] as const) {
+      articles.service.answer(api.getArticleDetail, answer);
+      act(() => app.navigationRef.navigate('UserAgreementDetail'));
+      act(() => app.navigationRef.goBack());
+      await act(() => articles.service.settled());
+      expect(about()).toBe(wrapped(contentFor(23)));
+    }
+    expect(articles.asked()).toEqual([23, 2, 23, 2, 23]);
   });
 });
 

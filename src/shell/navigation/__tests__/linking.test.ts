@@ -52,6 +52,9 @@ describe('web addresses of the main navigator', () => {
     'PublicTravelEdit',
     'TravelRecom',
     'Complaint',
+    // A rules document's article and a record's full comment list.
+    'RuleDetail',
+    'CommentList',
   ];
   const detailPath = (name: string) => pathOf(name).split('?')[0];
   test.each(

@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useDeferredValue, useState } from 'react';
 
 import type { SocialContentTypeValue } from '@protocol/codes';
 
 import type { CommentItem, SocialMarks } from '@/content';
-import { fetchComments, useCapability, type SocialTarget } from '@/data';
+import { fetchComments, queryKeys, useCapability, type SocialTarget } from '@/data';
 import { navigate, useNavigation } from '@/navigation';
 import { CommentBar } from '@/widgets/comments';
 import { CommentMenu } from './CommentMenu';
@@ -12,6 +13,8 @@ import { CommentSection } from './CommentSection';
 import { SocialToggles } from './SocialToggles';
 import { useCommentThread } from './useCommentThread';
 import { useSocialMarks } from './useSocialMarks';
+
+const NO_ROWS: CommentItem[] = [];
 
 /** Comments shown on the detail itself; the rest are on the full list. */
 export const DETAIL_COMMENTS = 5;
@@ -22,7 +25,8 @@ export const DETAIL_COMMENTS = 5;
  */
 export function useDetailSocial(
   contentType: SocialContentTypeValue,
-  id: number | string | undefined,
+  /** The record's id; an activity's is the empty text until its record arrives. */
+  id: number | '' | undefined,
   shownMarks: SocialMarks | undefined,
 ) {
   const offered = useCapability('social');
@@ -35,25 +39,39 @@ export function useDetailSocial(
       : undefined;
   const { marks, toggle } = useSocialMarks(target, shownMarks);
   const thread = useCommentThread(target);
-  const [rows, setRows] = useState<CommentItem[]>([]);
-  const latest = useRef(0);
-  const shownId = target ? deferredId : undefined;
-
+  const shownId = target?.contentId;
+  const comments = useQuery({
+    queryKey: queryKeys.detailComments(contentType, shownId ?? 0),
+    queryFn: async () => {
+      const page = await fetchComments({
+        contentType,
+        contentId: shownId ?? 0,
+        pageIndex: 0,
+        pageSize: DETAIL_COMMENTS,
+      });
+      if (!page.ok) throw new Error(page.reason);
+      return page.value;
+    },
+    // Asked on focus only, as below; each record's comments have their own entry.
+    enabled: false,
+    gcTime: 0,
+    // Every answer is a page of its own, also one like the last (see below).
+    structuralSharing: false,
+  });
+  const { refetch } = comments;
   useFocusEffect(
     useCallback(() => {
-      if (shownId === undefined) return;
-      const ticket = ++latest.current;
-      void fetchComments({ contentType, contentId: shownId, pageIndex: 0, pageSize: DETAIL_COMMENTS }).then(
-        (page) => {
-          if (ticket !== latest.current || !page.ok) return;
-          setRows(page.value);
-          thread.reset();
-        },
-      );
-      // The thread's own changes are dropped with each fresh page; `thread` itself changes every render.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [contentType, shownId]),
+      if (shownId !== undefined) void refetch();
+    }, [shownId, refetch]),
   );
+
+  // The last page shown stays while another is on its way, or when one fails. Each fresh page carries the
+  // thread's own changes itself, so they are dropped with it (an answer like the last one included).
+  const [rows, setRows] = useState<CommentItem[]>(NO_ROWS);
+  if (comments.data && comments.data !== rows) {
+    setRows(comments.data);
+    thread.reset();
+  }
 
   if (!target || !marks) return {};
   const all = () => navigate(navigation, 'CommentList', { contentType, id: target.contentId });

@@ -36,6 +36,9 @@ async function home(adverts?: Adverts) {
   return app;
 }
 
+const CARD_PICTURE = 'https://img.example/card.jpg';
+const RECORD_PICTURE = 'https://img.example/record.jpg';
+
 const paths = () => service.calls().map((c) => c.path);
 
 describe('Home, 热门活动', () => {
@@ -215,6 +218,73 @@ describe('Home, scenes', () => {
     await act(() => service.settled());
     expect(service.calls(api.getAdvertList)).toHaveLength(2);
     expect(service.calls(api.getHomeTravelList)).toHaveLength(2);
+  });
+
+  test.each([
+    {
+      card: 'an activity of 为您推荐',
+      serve: () =>
+        service.answer(
+          api.getRecomPublicPlanList,
+          ok({ publicPlanList: [publicPlan({ id: 70, title: '卡片上的标题', image: CARD_PICTURE })] }),
+        ),
+      press: () => fireEvent.press(screen.getByTestId('activity-card-70-title')),
+      path: api.getPublicPlanDetail,
+      record: publicPlan({ id: 70, title: '记录里的标题', images: [RECORD_PICTURE] }),
+    },
+    {
+      card: 'an activity of 热门活动',
+      serve: () =>
+        service.answer(
+          api.getHotPublicPlanList,
+          ok({ publicPlanList: [publicPlan({ id: 80, title: '卡片上的标题', image: CARD_PICTURE })] }),
+        ),
+      press: () => fireEvent.press(within(screen.getByTestId('home-hot-80')).getAllByRole('link')[0]),
+      path: api.getPublicPlanDetail,
+      record: publicPlan({ id: 80, title: '记录里的标题', images: [RECORD_PICTURE] }),
+    },
+    {
+      card: 'an article of 亲身体验',
+      serve: () =>
+        service.answer(
+          api.getArticleList,
+          ok({
+            articleList: [
+              article({ title: '卡片上的标题', images: ['', CARD_PICTURE, 'https://img.example/2.jpg'] }),
+            ],
+          }),
+        ),
+      press: async () => {
+        fireEvent.press(screen.getByText('亲身体验'));
+        await act(() => service.settled());
+        fireEvent.press(screen.getByTestId('article-card-11-title'));
+      },
+      path: api.getArticleDetail,
+      record: article({ title: '记录里的标题', images: [RECORD_PICTURE] }),
+    },
+  ])("$card opens with the card's title and first picture, which the record's replace", async (c) => {
+    serveHome();
+    c.serve();
+    const app = await renderApp({ auth: {} });
+    await act(() => service.settled());
+    service.hold(c.path);
+    await c.press();
+    const picture = () =>
+      screen.getByTestId('pictures-slide-0', { includeHiddenElements: true }).props.source?.[0]?.uri;
+    // The detail's first frame, and so on while the record is on its way.
+    const cardValuesShown = () => {
+      expect(app.stack()).toEqual(['Root', expect.stringMatching(/Detail$/)]);
+      expect(screen.getAllByText('卡片上的标题').length).toBeGreaterThan(0);
+      expect(picture()).toBe(CARD_PICTURE);
+    };
+    cardValuesShown();
+    await act(() => until(() => service.held().length === 1, 'the detail call'));
+    cardValuesShown();
+    service.answer(c.path, ok(c.record));
+    await service.release();
+    expect(screen.queryByText('卡片上的标题')).toBeNull();
+    expect(screen.getAllByText('记录里的标题').length).toBeGreaterThan(0);
+    expect(picture()).toBe(RECORD_PICTURE);
   });
 
   test.each([
