@@ -36,6 +36,21 @@ const fontSizeLiterals = [
   },
 ];
 
+// Whatever plays a button is a primitive of src/ui, which is labelled and big enough to hit; a role set by hand
+// elsewhere makes a control that nothing checks.
+const buttonMessage =
+  "Make buttons from the primitives of '@/ui' (Button, IconButton, Touchable, Chip, Row, Card, SheetEntry).";
+const buttonRoles = [
+  {
+    selector: 'JSXAttribute[name.name=/^(?:accessibilityRole|role)$/] Literal[value="button"]',
+    message: buttonMessage,
+  },
+  {
+    selector: 'Property[key.name=/^(?:accessibilityRole|role)$/] Literal[value="button"]',
+    message: buttonMessage,
+  },
+];
+
 // Text and controls come from the primitives in src/ui, which alone use React Native's own.
 const nativeControls = {
   name: 'react-native',
@@ -152,6 +167,12 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx,js,jsx}'],
     ignores: ['src/theme/**', ...tests],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...fontSizeLiterals, ...buttonRoles] },
+  },
+  // The primitives are where buttons are made (a later block replaces the rule's options of an earlier one).
+  {
+    files: ['src/ui/**'],
+    ignores: tests,
     rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...fontSizeLiterals] },
   },
   {

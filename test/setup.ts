@@ -2,6 +2,8 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { quietTrace } from '@/service/trace';
+// The query library's notifications as the app sets them (at once), for the hooks tested without the app.
+import '@/shell/queryClient';
 
 // Many tests fail service calls on purpose; the warnings a development build shows for them would bury the output.
 quietTrace(true);

@@ -225,3 +225,34 @@ test('a screen whose drawing fails shows the error view in its place; 重试 dra
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+test('a list that could load nothing says why, with 重试; 重试 shows its rows', async () => {
+  const { page, errors } = await signedInPage(world);
+  const list = '[data-testid="my-public-travel"]';
+  const rows = () => shown(page.locator(`${list} [data-testid^="publication-"]`));
+  for (const [fault, said] of [
+    ['dropped', '网络不可用'],
+    ['not-json', '加载失败'],
+  ]) {
+    await page.route(
+      (url) => url.pathname.includes('/trekvista-portal/'),
+      (route) => (isServiceCall(route.request()) ? FAULTS[fault](route) : route.continue()),
+    );
+    await visit('/my-travel')(page);
+    await shown(page.locator(`${list} >> text=${said}`)).waitFor({ timeout: TIME_LIMIT_MS });
+    await idle(page, TIME_LIMIT_MS);
+    assert.equal(await rows().count(), 0, fault);
+    assert.equal(await text(page, '- 我也是有底线的 -').count(), 0, `${fault}: no end text`);
+    await snap(page, `faults-list-${fault}`);
+
+    await page.unrouteAll({ behavior: 'wait' });
+    await shown(page.locator(list).getByRole('button', { name: '重试', exact: true })).click();
+    await rows().first().waitFor({ timeout: 15000 });
+    assert.equal(await shown(page.locator(`${list} >> text=${said}`)).count(), 0, fault);
+    await snap(page, `faults-list-${fault}-retried`);
+    await page.goBack();
+    await shown(page.locator(list)).waitFor({ state: 'hidden', timeout: 15000 });
+  }
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

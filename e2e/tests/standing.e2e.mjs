@@ -88,7 +88,10 @@ test('an ended and a full activity say so; signing up shows 你已报名, and �
   assert.equal(await button(page, '我要报名').count(), 0);
   const asked = [];
   page.on('request', (r) => r.url().includes('/publicPlanMember/create') && asked.push(r.url()));
-  await shown(page.getByTestId('sign-up-bar')).click();
+  // A disabled button: the browser itself refuses the press, which a forced click still tries.
+  const closed = shown(page.getByTestId('sign-up-bar'));
+  assert.equal(await closed.isDisabled(), true);
+  await closed.click({ force: true });
   await page.waitForTimeout(300);
   assert.deepEqual(asked, []);
   await picturesLoaded(page);

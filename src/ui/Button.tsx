@@ -1,16 +1,16 @@
 import { ActivityIndicator, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { fontSize, palette, radius, spacing, type TextVariant } from '@/theme';
+import { fontSize, lineHeight, palette, radius, spacing, touchSlop, type TextVariant } from '@/theme';
 import { Pressable } from './Pressable';
 import { Text } from './Text';
 
-export type ButtonTone = 'primary' | 'outline' | 'plain';
-export type ButtonSize = 'large' | 'medium' | 'small';
+export type ButtonTone = 'primary' | 'outline' | 'line' | 'plain';
+export type ButtonSize = 'large' | 'medium' | 'small' | 'compact';
 
 export interface ButtonProps {
   title: string;
   onPress: () => void;
-  /** A filled orange button, an orange outline, or orange text alone. */
+  /** Filled orange, an orange outline on white, an orange hairline on what lies under it, or orange text alone. */
   tone?: ButtonTone;
   size?: ButtonSize;
   /** While its work is under way: a spinner beside the title, and presses are ignored. */
@@ -25,15 +25,22 @@ export interface ButtonProps {
   testID?: string;
 }
 
-const SIZES: Record<ButtonSize, { box: ViewStyle; variant: TextVariant }> = {
-  large: { box: { height: 46, paddingHorizontal: spacing.xl }, variant: 'title' },
-  medium: { box: { height: 40, paddingHorizontal: spacing.lg }, variant: 'body' },
-  small: { box: { height: 30, paddingHorizontal: spacing.md }, variant: 'small' },
+// `height` is the drawn height, from which phones take touches over 44 pt; `compact` is as tall as its text.
+const SIZES: Record<ButtonSize, { box: ViewStyle; variant: TextVariant; height: number }> = {
+  large: { box: { height: 46, paddingHorizontal: spacing.xl }, variant: 'title', height: 46 },
+  medium: { box: { height: 40, paddingHorizontal: spacing.lg }, variant: 'body', height: 40 },
+  small: { box: { height: 30, paddingHorizontal: spacing.md }, variant: 'small', height: 30 },
+  compact: {
+    box: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
+    variant: 'caption',
+    height: lineHeight.caption + 2 * spacing.xs,
+  },
 };
 
 const TEXT_COLOURS = {
   primary: palette.white,
   outline: palette.brandText,
+  line: palette.brandText,
   plain: palette.brandText,
 } as const;
 
@@ -61,6 +68,7 @@ export function Button({
       aria-busy={busy}
       disabled={disabled}
       onPress={busy ? undefined : onPress}
+      hitSlop={touchSlop({ height: SIZES[size].height })}
       testID={testID}
       fades={!busy}
       style={[
@@ -93,6 +101,7 @@ const styles = StyleSheet.create({
   },
   primary: { backgroundColor: palette.brand },
   outline: { borderWidth: 1, borderColor: palette.brand, backgroundColor: palette.white },
+  line: { borderWidth: StyleSheet.hairlineWidth, borderColor: palette.brandText },
   plain: {},
   disabled: { opacity: 0.5 },
   spinner: { marginRight: spacing.sm },

@@ -1,8 +1,8 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette, radius, targetFrame, touchSlop } from '@/theme';
+import { palette, radius, targetFrame } from '@/theme';
 import { Icon, type IconName } from './icon';
-import { Pressable } from './Pressable';
+import { Touchable } from './Touchable';
 
 export interface IconButtonProps {
   icon: IconName;
@@ -16,6 +16,10 @@ export interface IconButtonProps {
   box?: number;
   /** `overlay`: a soft dark disc behind the glyph, for controls drawn over pictures. */
   variant?: 'plain' | 'overlay';
+  /** A round backdrop of this colour, the drawn box's size, behind the glyph (a close mark on a picture). */
+  disc?: string;
+  /** Room before the box that belongs to the control: a small mark beside a text is hit in the gap too. */
+  gap?: number;
   disabled?: boolean;
   /** Margins and placement; the box's size is the `box` prop's. */
   style?: StyleProp<ViewStyle>;
@@ -34,35 +38,50 @@ export function IconButton({
   size,
   box = size,
   variant = 'plain',
+  disc,
+  gap = 0,
   disabled,
   style,
   testID,
 }: IconButtonProps) {
-  const drawn = { width: box, height: box };
+  const drawn = { width: box + gap, height: box };
   const frame = targetFrame(drawn);
+  const left = Number(frame.paddingLeft ?? 0);
+  const top = Number(frame.paddingTop ?? 0);
   // The web's frame pads the box out to the least target; the padding is added to the size, not taken from it.
   const outer = {
-    width: box + Number(frame.paddingLeft ?? 0) + Number(frame.paddingRight ?? 0),
-    height: box + Number(frame.paddingTop ?? 0) + Number(frame.paddingBottom ?? 0),
+    width: drawn.width + left + Number(frame.paddingRight ?? 0),
+    height: box + top + Number(frame.paddingBottom ?? 0),
   };
+  const glyph = <Icon name={icon} color={color} size={size} />;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={disabled ? { disabled } : undefined}
+    <Touchable
+      label={label}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={touchSlop(drawn)}
+      drawn={drawn}
       testID={testID}
       fades
-      style={[styles.box, frame, outer, variant === 'overlay' && styles.overlay, style]}
+      style={[
+        styles.box,
+        frame,
+        outer,
+        gap > 0 && { paddingLeft: left + gap },
+        variant === 'overlay' && styles.overlay,
+        style,
+      ]}
     >
-      <Icon name={icon} color={color} size={size} />
-    </Pressable>
+      {disc === undefined ? (
+        glyph
+      ) : (
+        <View style={[styles.disc, { width: box, height: box, backgroundColor: disc }]}>{glyph}</View>
+      )}
+    </Touchable>
   );
 }
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
   overlay: { borderRadius: radius.round, backgroundColor: palette.overlayControl },
+  disc: { alignItems: 'center', justifyContent: 'center', borderRadius: radius.round },
 });

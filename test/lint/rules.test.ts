@@ -245,3 +245,45 @@ describe('text and controls', () => {
     expect(found.includes(refusedSize)).toBe(refused);
   });
 });
+
+describe('button roles', () => {
+  const refusedRole =
+    "no-restricted-syntax: Make buttons from the primitives of '@/ui' (Button, IconButton, Touchable, Chip, Row, Card, SheetEntry).";
+  const element = (jsx: string) => `import { Pressable } from '@/ui';\n\nexport const probe = ${jsx};\n`;
+
+  test.each([
+    ['a screen', 'src/screens/probe/Probe.tsx', element('<Pressable accessibilityRole="button" />')],
+    ['a widget by the web attribute', 'src/widgets/probe/Probe.tsx', element('<Pressable role="button" />')],
+    ['the shell in braces', 'src/shell/probe.tsx', element("<Pressable accessibilityRole={'button'} />")],
+    [
+      'a widget when a press is given',
+      'src/widgets/probe/Probe.tsx',
+      element("<Pressable accessibilityRole={open ? 'button' : undefined} />"),
+    ],
+    [
+      'a screen in spread props',
+      'src/screens/probe/Probe.tsx',
+      element("<Pressable {...{ accessibilityRole: 'button' as const }} />"),
+    ],
+    [
+      'a card told its default',
+      'src/screens/probe/Probe.tsx',
+      element('<Card accessibilityRole="button" />'),
+    ],
+  ])('set by hand in %s is refused', async (_, file, code) => {
+    expect(await problems(file, code)).toContain(refusedRole);
+  });
+
+  test.each([
+    ['a primitive', 'src/ui/Probe.tsx', element('<Pressable accessibilityRole="button" />')],
+    ['a test', 'src/widgets/probe/__tests__/probe.test.tsx', element('<Pressable role="button" />')],
+    ['a link', 'src/screens/probe/Probe.tsx', element('<Pressable accessibilityRole="link" />')],
+    ['a switch', 'src/screens/probe/Probe.tsx', element('<Pressable accessibilityRole="switch" />')],
+    ['a control made of a primitive', 'src/screens/probe/Probe.tsx', element('<Touchable label="关闭" />')],
+    ['the word as a tag name', 'src/widgets/probe/policy.ts', "export const tags = ['button', 'a'];\n"],
+  ])('%s passes', async (_, file, code) => {
+    // A source that did not parse would pass unread.
+    const found = (await problems(file, code)).filter((m) => m === refusedRole || m.startsWith('null:'));
+    expect(found).toEqual([]);
+  });
+});

@@ -1,7 +1,7 @@
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import type { CommentItem } from '@/content';
-import { fetchComments, useCapability } from '@/data';
+import { fetchComments, queryKeys, useCapability } from '@/data';
 import { useRoute } from '@/navigation';
 import { palette, spacing } from '@/theme';
 import { Text } from '@/ui';
@@ -21,8 +21,10 @@ export default function CommentList() {
   const target =
     offered && params?.id ? { contentType: params.contentType, contentId: params.id } : undefined;
   const list = usePagedList<CommentItem>({
+    queryKey: queryKeys.list('comments'),
+    // Nothing to ask for (no id, or no comments offered) is no failure to show with 重试.
     fetchPage: (request: PageRequest<object>) =>
-      target ? fetchComments({ ...target, ...request }) : Promise.resolve({ ok: false }),
+      target ? fetchComments({ ...target, ...request }) : Promise.resolve({ ok: false, reason: 'refused' }),
     pageSize: 20,
     endRule: 'short',
   });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { DestItem } from '@/content';
-import { fetchDests, type Page } from '@/data';
+import { fetchDests, type Page, queryKeys } from '@/data';
 import { palette } from '@/theme';
 import { DestCard } from '@/widgets/cards';
 import { PagedList, useListTriggers, usePagedList } from '@/widgets/list';
@@ -19,6 +19,7 @@ export default function Dest() {
   useStatusBarOnFocus();
   const go = useGo();
   const list = usePagedList<DestItem[]>({
+    queryKey: queryKeys.list('dests'),
     fetchPage: fetchRows,
     pageSize: 15,
     endRule: 'empty',

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { NoticeItem } from '@/content';
-import { fetchNotices } from '@/data';
+import { fetchNotices, queryKeys } from '@/data';
 import { fontSize, palette, spacing } from '@/theme';
 import { PagedList, useListTriggers, usePagedList } from '@/widgets/list';
 import { StaleNotice } from '@/widgets/offline';
@@ -12,6 +12,7 @@ import { Text } from '@/ui';
 export default function NoticeList() {
   useStatusBarOnFocus();
   const list = usePagedList<NoticeItem>({
+    queryKey: queryKeys.list('notices'),
     fetchPage: fetchNotices,
     pageSize: 10,
     endRule: 'empty',

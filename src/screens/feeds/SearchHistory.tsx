@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fontSize, fontWeight, palette, radius, spacing } from '@/theme';
-import { IconButton, Pressable, Text } from '@/ui';
+import { fontSize, fontWeight, palette, spacing } from '@/theme';
+import { Chip, IconButton, Text } from '@/ui';
 
 const PER_ROW = 4;
 
@@ -36,17 +36,13 @@ export function SearchHistory({ texts, onChip, onClear }: SearchHistoryProps) {
       {rowsOfFour(texts).map((row, r) => (
         <View key={r} style={styles.row} testID="search-history-row">
           {row.map((text, i) => (
-            <Pressable
+            <Chip
               key={`${i}-${text}`}
-              style={styles.chip}
+              text={text}
+              label={text.trim() === '' ? '空格' : text}
               onPress={() => onChip(text)}
-              accessibilityRole="button"
-              accessibilityLabel={text.trim() === '' ? '空格' : text}
-            >
-              <Text style={styles.chipText} numberOfLines={1}>
-                {text}
-              </Text>
-            </Pressable>
+              style={styles.chip}
+            />
           ))}
         </View>
       ))}
@@ -64,14 +60,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: fontSize.callout, fontWeight: fontWeight.bold, color: palette.text },
   row: { flexDirection: 'row', justifyContent: 'flex-start', marginBottom: spacing.md },
-  chip: {
-    // Four to a row: each chip takes at most a quarter of the width, less the gaps.
-    maxWidth: '23%',
-    marginRight: '2%',
-    paddingHorizontal: spacing.md,
-    paddingVertical: 6,
-    borderRadius: radius.round,
-    backgroundColor: palette.fill,
-  },
-  chipText: { fontSize: fontSize.caption, lineHeight: 18, color: palette.textSecondary },
+  // Four to a row: each chip takes at most a quarter of the width, less the gaps.
+  chip: { maxWidth: '23%', marginRight: '2%' },
 });

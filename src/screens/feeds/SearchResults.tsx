@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { PlanItemB } from '@/content';
-import { fetchActivities } from '@/data';
+import { fetchActivities, queryKeys } from '@/data';
 import { palette } from '@/theme';
 import { PagedList, usePagedList, type PageRequest, type PageResult } from '@/widgets/list';
 import { activityDetailOf } from './cardDetails';
@@ -24,6 +24,7 @@ export function useFoundList<T>(
   { text, searchNumber }: SearchResultsProps,
 ) {
   const list = usePagedList<T, Filters>({
+    queryKey: queryKeys.list('searchResults'),
     fetchPage,
     pageSize: PLAN_PAGE_SIZE,
     endRule: 'empty',

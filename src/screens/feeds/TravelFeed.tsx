@@ -1,5 +1,5 @@
 import type { FeedTravelItem } from '@/content';
-import { fetchTravelFeed } from '@/data';
+import { fetchTravelFeed, queryKeys } from '@/data';
 import { useListTriggers, usePagedList, type HeaderLook, type ListTriggers } from '@/widgets/list';
 import { ModeratedFeed, TRAVEL_FEED } from './ModeratedFeed';
 
@@ -16,6 +16,7 @@ type Filters = { travelCategoryId?: string | null };
 /** A paged feed of public travel notes with the travel moderation sheet. */
 export function TravelFeed({ categoryId, header, triggers, testID }: TravelFeedProps) {
   const list = usePagedList<FeedTravelItem, Filters>({
+    queryKey: queryKeys.list('travelFeed'),
     fetchPage: fetchTravelFeed,
     pageSize: 10,
     endRule: 'short',

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MemberItem } from '@/content';
-import { fetchBlockedAuthors, unblockAuthor } from '@/data';
+import { fetchBlockedAuthors, unblockAuthor, queryKeys } from '@/data';
 import { palette, radius, spacing } from '@/theme';
 import { Button, Text } from '@/ui';
 import { RemoteImage } from '@/widgets/image';
@@ -15,7 +15,12 @@ type Key = MemberItem['id'];
 /** The authors the member blocked, each with 取消屏蔽; once unblocked, their notes and activities come back. */
 export default function BlockedAuthors() {
   useStatusBarOnFocus();
-  const list = usePagedList<MemberItem>({ fetchPage: fetchBlockedAuthors, pageSize: 10, endRule: 'empty' });
+  const list = usePagedList<MemberItem>({
+    queryKey: queryKeys.list('blockedAuthors'),
+    fetchPage: fetchBlockedAuthors,
+    pageSize: 10,
+    endRule: 'empty',
+  });
   useListTriggers(list, { onFirstShow: 'load' });
   // Unblocked rows leave at once; the pages already shown are not asked for again.
   const [gone, setGone] = useState<ReadonlySet<Key>>(new Set());

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FavouriteItem } from '@/content';
-import { failureText, fetchFavourites, setFavourite } from '@/data';
+import { failureText, fetchFavourites, queryKeys, setFavourite } from '@/data';
 import { activityDetailOf, travelDetailOf } from '@/screens/feeds/cardDetails';
 import { useGo } from '@/screens/feeds/home/useGo';
 import { palette, spacing } from '@/theme';
@@ -28,7 +28,12 @@ const targetOf = (item: FavouriteItem) =>
 export default function Favourites() {
   useStatusBarOnFocus();
   const go = useGo();
-  const list = usePagedList<FavouriteItem>({ fetchPage: fetchFavourites, pageSize: 10, endRule: 'short' });
+  const list = usePagedList<FavouriteItem>({
+    queryKey: queryKeys.list('favourites'),
+    fetchPage: fetchFavourites,
+    pageSize: 10,
+    endRule: 'short',
+  });
   useListTriggers(list, { onFirstShow: 'load', onFocus: 'refresh' });
   const [menuFor, setMenuFor] = useState<FavouriteItem | null>(null);
 

@@ -8,8 +8,8 @@ import { guideRequest } from '@/state/slices/auth';
 // The carousel alone: the barrel also brings the picture carousel and its image library.
 import { Carousel } from '@/widgets/carousel/Carousel';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
-import { fontSize, palette, useLayoutWidth } from '@/theme';
-import { Pressable, Text } from '@/ui';
+import { palette, useLayoutWidth } from '@/theme';
+import { Button } from '@/ui';
 
 const slides: ImageSourcePropType[] = [
   require('@/assets/trekvista/images/guide/guide1.png'),
@@ -87,14 +87,13 @@ export default function Guide() {
         ]}
       />
       {countdown > 0 ? (
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          title={`${countdown}s跳过`}
+          size="compact"
+          fill={palette.scrim}
           onPress={finish}
-          hitSlop={8}
           style={[styles.skip, { top: insets.top + 12 }]}
-        >
-          <Text style={styles.skipText}>{`${countdown}s跳过`}</Text>
-        </Pressable>
+        />
       ) : null}
       <Image
         source={bottom}
@@ -116,7 +115,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 5,
     borderRadius: 14,
-    backgroundColor: palette.scrim,
   },
-  skipText: { color: palette.white, fontSize: fontSize.caption },
 });

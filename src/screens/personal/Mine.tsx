@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { selectMember, selectSignedIn } from '@/state/selectors';
 import { getUserInfoRequest } from '@/state/slices/user';
 import { fontSize, palette, radius, spacing } from '@/theme';
-import { IconButton, Pressable, Text } from '@/ui';
+import { IconButton, Text, Touchable } from '@/ui';
 import { MenuCard, MenuRow } from '@/widgets/menu';
 import { RemoteImage } from '@/widgets/image';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
@@ -128,9 +128,9 @@ interface BigEntryProps {
 function BigEntry({ picture, title, subtitle, onPicturePress }: BigEntryProps) {
   return (
     <View style={styles.entry}>
-      <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPicturePress}>
+      <Touchable label={title} onPress={onPicturePress}>
         <Image source={picture} style={styles.entryPicture} />
-      </Pressable>
+      </Touchable>
       <View style={styles.entryTexts}>
         <Text style={styles.entryTitle}>{title}</Text>
         <Text style={styles.entrySubtitle}>{subtitle}</Text>

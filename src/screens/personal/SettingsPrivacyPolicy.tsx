@@ -6,10 +6,10 @@ import { exitApp } from '@/navigation/exitApp';
 import { navigate, type ScreenProps } from '@/navigation';
 import { disagreeRequest } from '@/state/slices/auth';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
-import { fontSize, palette, spacing } from '@/theme';
+import { fontSize, lineHeight, palette, spacing } from '@/theme';
 import { PermissionDialog } from '@/widgets/attach/PermissionDialog';
 import type { PermissionTexts } from '@/widgets/attach/permissionTexts';
-import { Icon, Pressable, Text } from '@/ui';
+import { Icon, Pressable, Text, Touchable } from '@/ui';
 import { MenuCard, MenuRow } from '@/widgets/menu';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import { openPermissionSettings, queryPermissions } from './privacy/permissions';
@@ -57,15 +57,16 @@ export default function SettingsPrivacyPolicy({ navigation }: Props) {
   };
 
   const stateControl = (allowed: boolean, testID: string) => (
-    <Pressable
-      accessibilityRole="button"
+    <Touchable
+      label={allowed ? '已开启' : '去设置'}
       onPress={openPermissionSettings}
+      drawn={{ height: lineHeight.body }}
       style={styles.control}
       testID={testID}
     >
       <Text style={styles.state}>{allowed ? '已开启' : '去设置'}</Text>
       <Icon name="next" color={palette.glyph} size={16} />
-    </Pressable>
+    </Touchable>
   );
 
   const rule = (label: string, open: () => void) => (

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { fontSize, palette, spacing } from '@/theme';
 import { SubmitButton } from '@/widgets/form';
-import { Icon, Pressable, Text, TextField } from '@/ui';
+import { Icon, IconButton, Text, TextField } from '@/ui';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
 import type { DraftShape } from './draftShape';
 import { EditorPage } from './EditorPage';
@@ -148,9 +148,7 @@ function DateInput({ value, placeholder, onChangeText, onOpen }: DateInputProps)
         value={value}
         onChangeText={onChangeText}
       />
-      <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={placeholder} hitSlop={6}>
-        <Icon name="date" color={palette.glyph} size={18} />
-      </Pressable>
+      <IconButton icon="date" label={placeholder} color={palette.glyph} size={18} onPress={onOpen} />
     </View>
   );
 }

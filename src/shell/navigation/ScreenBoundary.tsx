@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { fontSize, palette, radius, spacing } from '@/theme';
 import { StaleScope } from '@/widgets/offline';
 import { standardHeader } from './headerOptions';
-import { Pressable, Text } from '@/ui';
+import { Button, Text } from '@/ui';
 
 interface Props {
   children: (attempt: number) => ReactNode;
@@ -48,9 +48,7 @@ export class ScreenBoundary extends Component<Props, State> {
     return (
       <View style={styles.page}>
         <Text style={styles.message}>页面出了点问题</Text>
-        <Pressable accessibilityRole="button" onPress={this.retry} style={styles.button}>
-          <Text style={styles.label}>重试</Text>
-        </Pressable>
+        <Button title="重试" onPress={this.retry} style={styles.button} />
       </View>
     );
   }
@@ -113,11 +111,11 @@ export function bounded(load: Loader, options?: unknown): Loader {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
   message: { fontSize: fontSize.body, color: palette.textSecondary, marginBottom: spacing.lg },
+  // A square-cornered button as tall as its text, rather than the usual pill.
   button: {
+    height: undefined,
     paddingHorizontal: spacing.xxl,
     paddingVertical: spacing.sm,
     borderRadius: radius.sm,
-    backgroundColor: palette.brand,
   },
-  label: { fontSize: fontSize.body, color: palette.white },
 });

@@ -1,13 +1,14 @@
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette, radius, spacing } from '@/theme';
-import { Icon, Pressable, Text } from '@/ui';
+import { IconButton, Text, Touchable } from '@/ui';
 import { RemoteImage } from '@/widgets/image';
 import type { PendingUpload } from './useUploadQueue';
 
 const plus = require('@/assets/trekvista/images/publish/plus.png');
 
 export const THUMB_SIZE = 55;
+const CLOSE_SIZE = 16;
 
 type Props = {
   images: readonly string[];
@@ -24,15 +25,16 @@ type Props = {
 
 function CloseMark({ label, onPress }: { label: string; onPress?: () => void }) {
   return (
-    <Pressable
-      style={styles.close}
-      hitSlop={6}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <IconButton
+      icon="close"
+      label={label}
+      color={palette.textSecondary}
+      size={10}
+      box={CLOSE_SIZE}
+      disc={palette.white}
       onPress={onPress}
-    >
-      <Icon name="close" color={palette.textSecondary} size={10} />
-    </Pressable>
+      style={styles.close}
+    />
   );
 }
 
@@ -60,16 +62,15 @@ function PendingTile({
           <ActivityIndicator color={palette.brand} />
         </View>
       ) : upload.state === 'failed' ? (
-        <Pressable
+        <Touchable
           style={[styles.tile, styles.empty, styles.centred]}
-          accessibilityRole="button"
-          accessibilityLabel={`重新上传图片${position}`}
+          label={`重新上传图片${position}`}
           onPress={() => onRetry?.(upload.key)}
         >
           <Text variant="small" color="brandText">
             重试
           </Text>
-        </Pressable>
+        </Touchable>
       ) : (
         <View accessible accessibilityRole="image" accessibilityLabel={`图片${position}`}>
           <RemoteImage source={upload.address!} style={styles.tile} testID="image-picture" />
@@ -84,9 +85,9 @@ function PendingTile({
 export function ImageRow({ images, onAdd, onRemove, pending = [], onRetry, onDrop }: Props) {
   return (
     <View style={styles.row}>
-      <Pressable onPress={onAdd} accessibilityRole="button" accessibilityLabel="添加图片" testID="image-add">
+      <Touchable onPress={onAdd} label="添加图片" testID="image-add">
         <Image source={plus} style={styles.tile} />
-      </Pressable>
+      </Touchable>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
         {images.map((address, index) => (
           <View key={`${index}-${address}`} style={styles.thumb} testID="image-thumb">
@@ -128,15 +129,5 @@ const styles = StyleSheet.create({
   thumb: { marginLeft: spacing.sm },
   empty: { backgroundColor: palette.fill },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  close: {
-    position: 'absolute',
-    top: -spacing.xs,
-    right: -spacing.xs,
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  close: { position: 'absolute', top: -spacing.xs, right: -spacing.xs },
 });

@@ -4,7 +4,7 @@ import { Alert, Image, KeyboardAvoidingView, Modal, Platform, StyleSheet, View }
 import type { CaptchaPurpose } from '@protocol/codes';
 
 import { SubmitButton } from '@/widgets/form';
-import { Icon, Pressable, Text, TextField } from '@/ui';
+import { IconButton, Text, TextField, Touchable } from '@/ui';
 import { useSheetAnimation } from '@/widgets/motion';
 import { showToast, ToastHost } from '@/widgets/toast';
 import { fontSize, palette } from '@/theme';
@@ -88,22 +88,22 @@ export function CaptchaDialog({ ref, loadPicture, onItemClick }: Props) {
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
           <View style={styles.card} testID="captcha-dialog">
-            <Pressable
-              style={styles.close}
+            <IconButton
+              icon="close"
+              label="关闭"
+              color={palette.white}
+              size={12}
+              box={22}
+              disc={palette.hint}
               onPress={() => setVisible(false)}
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-              hitSlop={8}
-            >
-              <Icon name="close" color={palette.white} size={12} />
-            </Pressable>
+              style={styles.close}
+            />
             <Text style={styles.title}>请输入图片验证码</Text>
             <View style={styles.divider} />
             <View style={styles.row}>
-              <Pressable
+              <Touchable
                 onPress={() => void fetchPicture()}
-                accessibilityRole="button"
-                accessibilityLabel="图片验证码，点击换一张"
+                label="图片验证码，点击换一张"
                 style={styles.pictureBox}
               >
                 {picture ? (
@@ -114,7 +114,7 @@ export function CaptchaDialog({ ref, loadPicture, onItemClick }: Props) {
                     testID="captcha-picture"
                   />
                 ) : null}
-              </Pressable>
+              </Touchable>
               <TextField
                 style={styles.input}
                 placeholder="请输入验证码"
@@ -147,18 +147,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 8,
   },
-  close: {
-    position: 'absolute',
-    top: 10,
-    right: 10,
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.hint,
-    zIndex: 1,
-  },
+  close: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
   title: { textAlign: 'center', fontSize: fontSize.title, fontWeight: '500', color: palette.text },
   divider: { height: StyleSheet.hairlineWidth, marginTop: 16, backgroundColor: palette.border },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },

@@ -1,7 +1,8 @@
-import { StyleSheet } from 'react-native';
+import { palette } from '@/theme';
+import { IconButton, type IconName } from '@/ui';
 
-import { palette, targetFrame, touchSlop } from '@/theme';
-import { Icon, type IconName, Pressable } from '@/ui';
+/** Space between the mark and what stands left of it; part of the pressable area. */
+const GAP = 6;
 
 /** The small mark on a card that opens its moderation sheet. */
 export function MenuMark({
@@ -15,25 +16,15 @@ export function MenuMark({
   onPress: () => void;
   testID?: string;
 }) {
-  const drawn = { width: size + GAP, height: size };
-  const frame = targetFrame(drawn);
   return (
-    <Pressable
+    <IconButton
+      icon={glyph}
+      label="内容操作"
+      color={glyph === 'close' ? palette.hint : palette.glyph}
+      size={size}
+      gap={GAP}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="内容操作"
-      hitSlop={touchSlop(drawn)}
-      style={[styles.mark, frame, { paddingLeft: GAP + ((frame.paddingLeft as number | undefined) ?? 0) }]}
       testID={testID}
-    >
-      <Icon name={glyph} color={glyph === 'close' ? palette.hint : palette.glyph} size={size} />
-    </Pressable>
+    />
   );
 }
-
-/** Space between the mark and what stands left of it; part of the pressable area. */
-const GAP = 6;
-
-const styles = StyleSheet.create({
-  mark: { justifyContent: 'center', alignItems: 'center' },
-});

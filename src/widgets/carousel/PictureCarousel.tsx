@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { fontSize, fontWeight, palette, spacing, useLayoutWidth } from '@/theme';
-import { Pressable, Text } from '@/ui';
+import { Pressable, Text, Touchable } from '@/ui';
 import { RemoteImage } from '@/widgets/image';
 import { Carousel } from './Carousel';
 
@@ -37,28 +37,40 @@ export function PictureCarousel({ images, title, onOpen, testID = 'pictures' }: 
       renderItem={(image, index) => (
         <View style={styles.slide}>
           {/* The label sits on a plain view: on the web the picture widget would not carry it. */}
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            disabled={!onOpen || images.length === 0}
-            onPress={() => onOpen?.(images.map(addressOf), index)}
-            testID={`${testID}-open-${index}`}
-            {...(onOpen && images.length > 0
-              ? {
-                  accessible: true,
-                  accessibilityRole: 'button' as const,
-                  accessibilityLabel: `${title ? `${title}，` : ''}第${index + 1}张图片`,
-                  accessibilityHint: '查看大图',
-                }
-              : title && images.length > 0
+          {onOpen && images.length > 0 ? (
+            <Touchable
+              style={StyleSheet.absoluteFill}
+              onPress={() => onOpen(images.map(addressOf), index)}
+              label={`${title ? `${title}，` : ''}第${index + 1}张图片`}
+              hint="查看大图"
+              testID={`${testID}-open-${index}`}
+            >
+              <RemoteImage
+                source={image}
+                style={StyleSheet.absoluteFill}
+                testID={`${testID}-slide-${index}`}
+              />
+            </Touchable>
+          ) : (
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              disabled
+              testID={`${testID}-open-${index}`}
+              {...(title && images.length > 0
                 ? {
                     accessible: true,
                     accessibilityRole: 'image' as const,
                     accessibilityLabel: `${title}，第${index + 1}张图片`,
                   }
                 : {})}
-          >
-            <RemoteImage source={image} style={StyleSheet.absoluteFill} testID={`${testID}-slide-${index}`} />
-          </Pressable>
+            >
+              <RemoteImage
+                source={image}
+                style={StyleSheet.absoluteFill}
+                testID={`${testID}-slide-${index}`}
+              />
+            </Pressable>
+          )}
           <Text style={styles.title} numberOfLines={2}>
             {images.length > 0 ? title : ''}
           </Text>

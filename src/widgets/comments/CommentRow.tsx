@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CommentItem } from '@/content';
 import { MIN_TOUCH_TARGET, palette, spacing } from '@/theme';
-import { IconButton, Pressable, Text } from '@/ui';
+import { IconButton, Pressable, Text, Touchable } from '@/ui';
 import { RemoteImage } from '@/widgets/image';
 
 export interface CommentRowProps {
@@ -45,9 +45,8 @@ export function CommentRow({ item, onReply, onMenu }: CommentRowProps) {
               审核中
             </Text>
           ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`回复${item.member.nickname}`}
+          <Touchable
+            label={`回复${item.member.nickname}`}
             onPress={() => onReply(item)}
             style={styles.reply}
             testID={`${id}-reply`}
@@ -55,7 +54,7 @@ export function CommentRow({ item, onReply, onMenu }: CommentRowProps) {
             <Text variant="small" color="brandText">
               回复
             </Text>
-          </Pressable>
+          </Touchable>
         </View>
       </View>
     </Pressable>

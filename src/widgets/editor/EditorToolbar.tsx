@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { palette, spacing } from '@/theme';
 import { TOOLBAR_ACTIONS, type ToolbarAction } from './toolbarActions';
-import { Pressable } from '@/ui';
+import { Touchable } from '@/ui';
 
 /** The formatting bar above the content editor; each platform's editor carries out the action. */
 export function EditorToolbar({ onAction }: { onAction: (action: ToolbarAction) => void }) {
@@ -15,15 +15,9 @@ export function EditorToolbar({ onAction }: { onAction: (action: ToolbarAction) 
       contentContainerStyle={styles.content}
     >
       {TOOLBAR_ACTIONS.map((item) => (
-        <Pressable
-          key={item.action}
-          accessibilityRole="button"
-          accessibilityLabel={item.label}
-          style={styles.button}
-          onPress={() => onAction(item)}
-        >
+        <Touchable key={item.action} label={item.label} style={styles.button} onPress={() => onAction(item)}>
           <Image source={item.icon} style={styles.icon} />
-        </Pressable>
+        </Touchable>
       ))}
     </ScrollView>
   );

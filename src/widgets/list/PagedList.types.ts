@@ -11,7 +11,8 @@ export const END_REACHED_THRESHOLD = 0.1;
 
 export interface PagedListProps<T> {
   /** The list state from `usePagedList` (or its fields from elsewhere). */
-  list: Pick<PagedListState<T>, 'rows' | 'noMore' | 'showLoad' | 'refreshing' | 'refresh' | 'nextPage'>;
+  list: Pick<PagedListState<T>, 'rows' | 'noMore' | 'showLoad' | 'refreshing' | 'refresh' | 'nextPage'> &
+    Partial<Pick<PagedListState<T>, 'failure' | 'loading' | 'retry'>>;
   renderItem: (info: { item: T; index: number }) => ReactElement | null;
   keyExtractor: (item: T, index: number) => string;
   /** Draws the row divider between two rows. */

@@ -1,6 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  notifyManager,
+  QueryClient,
+  QueryClientContext,
+  useInfiniteQuery,
+  type InfiniteData,
+  type QueryKey,
+} from '@tanstack/react-query';
+import { useCallback, useContext, useEffect, useId, useMemo, useRef, useState } from 'react';
 
-import { useStaleReport } from '@/widgets/offline';
+import { useStaleReport, type LoadFailure } from '@/widgets/offline';
+import { newLoadBook, showsFirstPage } from './firstPages';
 import { useLatest } from './latest';
 
 /** 'short': a first page with fewer records than the page size ends the list; 'empty': only an empty one. */
@@ -8,10 +17,12 @@ export type EndRule = 'short' | 'empty';
 
 /**
  * What a page call completes with: the page's display items (perhaps a kept page, shown while the service
- * cannot be reached), or nothing (no answer, or no list in it). `records` is how many records the service sent
- * when that differs from the items (records left out, rows of several).
+ * cannot be reached), or nothing (no answer, or no list in it), saying why when it knows. `records` is how many
+ * records the service sent when that differs from the items (records left out, rows of several).
  */
-export type PageResult<T> = { ok: true; value: T[]; stale?: boolean; records?: number } | { ok: false };
+export type PageResult<T> =
+  | { ok: true; value: T[]; stale?: boolean; records?: number }
+  | { ok: false; reason?: string; offline?: boolean };
 
 export type PageRequest<F> = { pageIndex: number; pageSize: number } & F;
 
@@ -22,6 +33,8 @@ export interface PagedListOptions<T, F extends object> {
   endRule: EndRule;
   /** The list's extra request data until a load passes others. */
   filters?: F;
+  /** The query key the list's pages are cached under (from `queryKeys`); each mounted list adds its own part. */
+  queryKey?: QueryKey;
 }
 
 export interface PagedListState<T, F extends object = object> {
@@ -29,15 +42,24 @@ export interface PagedListState<T, F extends object = object> {
   noMore: boolean;
   showLoad: boolean;
   refreshing: boolean;
+  /**
+   * Why the list has nothing to show: its loads so far have all failed, the last one for this reason (null while
+   * a first page has been shown, or none has been asked for yet, or the last was refused).
+   */
+  failure: LoadFailure | null;
+  /** A load of the first page is on its way. */
+  loading: boolean;
   /** Load first page, with new filters when given (they stay in force for later pages and refreshes). */
   load: (filters?: F) => void;
   /** A filter change: the busy header, the spinner and the end go off at once, then the first page is loaded. */
   narrow: (filters?: F) => void;
   /** Pull to refresh: shows the busy header and loads the first page. */
   refresh: () => void;
+  /** 重试 of a list with nothing shown: loads the first page, unless a load is on its way already. */
+  retry: () => void;
   /**
-   * On the end-reached signal: asks for the page after the last one asked for, unless the end is reached or a
-   * page is still being asked for (one page at a time, so rows come in page order).
+   * On the end-reached signal: asks for the page after the last one shown, unless the end is reached or a page
+   * is still being asked for (one page at a time, so rows come in page order).
    */
   nextPage: () => void;
 }
@@ -45,35 +67,61 @@ export interface PagedListState<T, F extends object = object> {
 /** The busy header stays this long after a first page has arrived. */
 export const REFRESH_CLEAR_MS = 500;
 
+/** One page as the cache holds it. */
+interface Page<T> {
+  items: T[];
+  records: number;
+  stale: boolean;
+}
+
+/** A page call that gave no list; the cache keeps the pages it had. */
+class NoPage extends Error {
+  constructor(readonly failure: LoadFailure | null) {
+    super('no page');
+  }
+}
+
+function failureOf(result: PageResult<unknown> | undefined): LoadFailure | null {
+  if (result && !result.ok) {
+    if (result.offline) return 'offline';
+    if (result.reason === 'refused' || result.reason === 'expired') return null;
+  }
+  return 'failed';
+}
+
+/** The app's server-state cache, or (a list drawn outside it) one of the list's own. */
+function useListClient(): QueryClient {
+  const provided = useContext(QueryClientContext);
+  const [own] = useState(() => (provided ? undefined : new QueryClient()));
+  return (provided ?? own) as QueryClient;
+}
+
 /**
- * Screen-local state of one paged list and its operations. The page index moves when a request is sent and
- * `noMore` is the only guard against asking beyond the end. A request that fails, or whose answer carries no list,
- * puts the list back to idle (no busy header, no spinner) with its rows and lets the same page be asked again.
- * Only one page is asked for at a time; a load cuts in, and the pages asked for before it are dropped. A first
- * page of an earlier load with the same filters is still shown while the newer load has not answered: the newer
- * answer replaces it, and a newer failure leaves it, so a failure never trades a good page for nothing.
+ * One paged list on the query library: its pages are an infinite query of this mounted list (a new screen starts
+ * empty), later pages come through `fetchNextPage`, and there are no retries or automatic refetches.
+ *
+ * First pages are loaded outside the library's own fetch, because two loads of page 0 may be under way at once
+ * (the load when created, then the refresh on focus) and both are sent, while the library would join the second
+ * to the first, or cancel the first and lose its answer. Their answers go into the cache whole, by the rule of
+ * `showsFirstPage`. A load cancels the later page on its way, whose answer is then dropped.
+ *
+ * A request that fails, or whose answer carries no list, leaves the pages shown and lets the same page be asked
+ * again. Before any first page has been shown, the list says why it has none (`failure`).
  */
 export function usePagedList<T, F extends object = object>(
   options: PagedListOptions<T, F>,
 ): PagedListState<T, F> {
-  const [rows, setRows] = useState<T[]>([]);
-  const [noMore, setNoMoreState] = useState(false);
-  const [showLoad, setShowLoad] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [stale, setStale] = useState(false);
-  useStaleReport(stale);
-
+  const client = useListClient();
+  const instance = useId();
+  // A list keeps the key it was made with.
+  const [queryKey] = useState<QueryKey>(() => [...(options.queryKey ?? ['list']), instance]);
   const latest = useLatest(options);
   const filters = useRef<F>((options.filters ?? {}) as F);
-  const pageIndex = useRef(0);
-  const noMoreRef = useRef(false);
-  // Every load starts a new generation; answers of requests sent before it are stale and dropped.
-  const generation = useRef(0);
-  // The load whose first page is on screen, and the filters each load was sent with.
-  const shownGeneration = useRef(0);
-  const filterVersion = useRef(0);
-  // A page of the current generation has been asked for and not answered yet.
-  const asking = useRef(false);
+  const book = useRef(newLoadBook());
+  const loadingNow = useRef(false);
+  const [loading, setLoading] = useState(false);
+  const [lastFailure, setLastFailure] = useState<LoadFailure | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -85,25 +133,11 @@ export function usePagedList<T, F extends object = object>(
     };
   }, []);
 
-  const setNoMore = (value: boolean) => {
-    noMoreRef.current = value;
-    setNoMoreState(value);
-  };
-
-  const clearRefreshingLater = () => {
-    clearTimeout(clearTimer.current);
-    clearTimer.current = setTimeout(() => {
-      if (mounted.current) setRefreshing(false);
-    }, REFRESH_CLEAR_MS);
-  };
-
   const ask = useCallback(
-    async (page: number): Promise<{ items: T[]; records: number; stale: boolean } | undefined> => {
+    async (pageIndex: number): Promise<Page<T>> => {
       const { fetchPage, pageSize } = latest.current;
-      const result = await fetchPage({ ...filters.current, pageIndex: page, pageSize }).catch(
-        () => undefined,
-      );
-      if (!result?.ok || !Array.isArray(result.value)) return undefined;
+      const result = await fetchPage({ ...filters.current, pageIndex, pageSize }).catch(() => undefined);
+      if (!result?.ok || !Array.isArray(result.value)) throw new NoPage(failureOf(result));
       return {
         items: result.value,
         records: result.records ?? result.value.length,
@@ -113,43 +147,78 @@ export function usePagedList<T, F extends object = object>(
     [latest],
   );
 
+  const query = useInfiniteQuery(
+    {
+      queryKey,
+      queryFn: ({ pageParam }: { pageParam: number }) => ask(pageParam),
+      initialPageParam: 0,
+      getNextPageParam: (last: Page<T>, _pages: Page<T>[], lastParam: number) => {
+        const { endRule, pageSize } = latest.current;
+        const ends =
+          last.records === 0 || (lastParam === 0 && endRule === 'short' && last.records < pageSize);
+        return ends ? undefined : lastParam + 1;
+      },
+      // Loaded only through the operations below.
+      enabled: false,
+      gcTime: 0,
+      retry: false,
+      refetchOnWindowFocus: false,
+      refetchOnReconnect: false,
+      networkMode: 'always',
+    },
+    client,
+  );
+  const result = useLatest(query);
+  const data = query.data;
+  useStaleReport(data?.pages[0]?.stale === true);
+
+  const clearRefreshingLater = () => {
+    clearTimeout(clearTimer.current);
+    clearTimer.current = setTimeout(() => {
+      if (mounted.current) setRefreshing(false);
+    }, REFRESH_CLEAR_MS);
+  };
+
   const load = useCallback(
     (next?: F) => {
+      const loads = book.current;
       if (next) {
         filters.current = next;
-        filterVersion.current += 1;
+        loads.filters += 1;
       }
-      pageIndex.current = 0;
-      setNoMore(false);
-      setShowLoad(false);
-      const mine = ++generation.current;
-      const sentWith = filterVersion.current;
-      asking.current = true;
-      void ask(0).then((page) => {
-        if (!mounted.current) return;
-        const current = mine === generation.current;
-        // An earlier load's page: taken only while nothing newer is shown and nothing later has paged on.
-        const usable =
-          current ||
-          (mine > shownGeneration.current && sentWith === filterVersion.current && pageIndex.current === 0);
-        if (!usable) return;
-        if (current) asking.current = false;
-        if (page) {
-          shownGeneration.current = mine;
-          setRows(page.items);
-          setStale(page.stale);
-          const { endRule, pageSize } = latest.current;
-          setNoMore(page.records === 0 || (endRule === 'short' && page.records < pageSize));
-        }
+      const mine = ++loads.latest;
+      const sentWith = loads.filters;
+      loads.pagedOn = false;
+      loadingNow.current = true;
+      setLoading(true);
+      void client.cancelQueries({ queryKey, exact: true });
+      void ask(0).then(
+        (page) => settle(page, null),
+        (error: unknown) => settle(undefined, error instanceof NoPage ? error.failure : 'failed'),
+      );
+      function settle(page: Page<T> | undefined, failure: LoadFailure | null) {
+        if (!mounted.current || !showsFirstPage(loads, mine, sentWith)) return;
+        const current = mine === loads.latest;
+        if (current) loadingNow.current = false;
+        // The list's own flags reach the screen in the same notification as its pages.
+        notifyManager.batch(() => {
+          if (page) {
+            loads.shown = mine;
+            client.setQueryData<InfiniteData<Page<T>, number>>(queryKey, { pages: [page], pageParams: [0] });
+          }
+          if (!current) return;
+          notifyManager.schedule(() => {
+            setLoading(false);
+            setLastFailure(page ? null : failure);
+          });
+        });
         if (current) clearRefreshingLater();
-      });
+      }
     },
-    [ask, latest],
+    [ask, client, queryKey],
   );
 
   const refresh = useCallback(() => {
-    setShowLoad(false);
-    setNoMore(false);
     setRefreshing(true);
     load();
   }, [load]);
@@ -163,27 +232,24 @@ export function usePagedList<T, F extends object = object>(
     [load],
   );
 
+  const retry = useCallback(() => {
+    if (!loadingNow.current) load();
+  }, [load]);
+
   const nextPage = useCallback(() => {
-    // The spinner's own growth, or a second signal, while a page is on its way.
-    if (asking.current) return;
-    setShowLoad(true);
-    if (noMoreRef.current) return;
-    const page = ++pageIndex.current;
-    const mine = generation.current;
-    asking.current = true;
-    void ask(page).then((answer) => {
-      if (!mounted.current || mine !== generation.current) return;
-      asking.current = false;
-      if (answer && answer.records > 0) setRows((previous) => [...previous, ...answer.items]);
-      else if (answer) setNoMore(true);
-      // Not answered with a list: the same page is asked for again on the next signal.
-      else pageIndex.current = page - 1;
-      setShowLoad(false);
-    });
-  }, [ask]);
+    // A first page on its way, the end reached, or (joined by the library) a page on its way already.
+    if (loadingNow.current || !result.current.hasNextPage) return;
+    book.current.pagedOn = true;
+    void result.current.fetchNextPage({ cancelRefetch: false });
+  }, [result]);
+
+  const rows = useMemo(() => data?.pages.flatMap((page) => page.items) ?? [], [data]);
+  const noMore = !loading && data !== undefined && !query.hasNextPage;
+  const showLoad = query.isFetchingNextPage;
+  const failure = data === undefined ? lastFailure : null;
 
   return useMemo(
-    () => ({ rows, noMore, showLoad, refreshing, load, narrow, refresh, nextPage }),
-    [rows, noMore, showLoad, refreshing, load, narrow, refresh, nextPage],
+    () => ({ rows, noMore, showLoad, refreshing, failure, loading, load, narrow, refresh, retry, nextPage }),
+    [rows, noMore, showLoad, refreshing, failure, loading, load, narrow, refresh, retry, nextPage],
   );
 }

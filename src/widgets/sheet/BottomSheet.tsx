@@ -1,8 +1,8 @@
 import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fontSize, palette, radius, spacing } from '@/theme';
-import { Pressable, SheetEntry as EntryRow, Text, type IconName } from '@/ui';
+import { palette, radius, spacing } from '@/theme';
+import { SheetEntry as EntryRow, Touchable, type IconName } from '@/ui';
 import { useSheetAnimation } from '@/widgets/motion';
 
 export interface SheetEntry<K> {
@@ -53,11 +53,10 @@ export function BottomSheet<K extends string | number>({
       {...{ 'aria-label': label }}
     >
       <View style={styles.screen}>
-        <Pressable
+        <Touchable
+          label="关闭"
           style={StyleSheet.absoluteFill}
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
           testID={testID && `${testID}-backdrop`}
         />
         {/* Taps between the panels fall through to the backdrop. */}
@@ -73,13 +72,7 @@ export function BottomSheet<K extends string | number>({
               />
             ))}
           </View>
-          <Pressable
-            style={[styles.group, styles.row, styles.cancel]}
-            accessibilityRole="button"
-            onPress={onClose}
-          >
-            <Text style={styles.text}>{cancelText}</Text>
-          </Pressable>
+          <EntryRow text={cancelText} style={[styles.group, styles.cancel]} onPress={onClose} />
         </View>
       </View>
     </Modal>
@@ -90,8 +83,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.scrim },
   panels: { paddingHorizontal: spacing.md },
   group: { backgroundColor: palette.white, borderRadius: radius.lg, overflow: 'hidden' },
-  row: { height: 54, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.border },
-  text: { fontSize: fontSize.body, color: palette.text },
   cancel: { marginTop: spacing.sm },
 });

@@ -1,7 +1,7 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { palette, radius, spacing } from '@/theme';
-import { Button, Pressable, Text } from '@/ui';
+import { Button, Text, Touchable } from '@/ui';
 import { useSheetAnimation } from '@/widgets/motion';
 
 export interface ConfirmDialogProps {
@@ -33,12 +33,7 @@ export function ConfirmDialog({
       {...{ 'aria-label': message }}
     >
       <View style={styles.screen}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-        />
+        <Touchable label="关闭" style={StyleSheet.absoluteFill} onPress={onClose} />
         <View style={styles.card} testID={testID}>
           <Text variant="title" color="text" style={styles.message}>
             {message}

@@ -98,6 +98,15 @@ describe('against a service without the social calls', () => {
     expect(screen.queryByText('我的收藏')).toBeNull();
     expect(socialCalls()).toEqual([]);
   });
+
+  test('全部评论 reached by its address asks for nothing and shows no error state', async () => {
+    const app = await start(null);
+    open(app, 'CommentList', { contentType: '2', id: 5 });
+    await act(() => service.settled());
+    expect(screen.getByTestId('comment-list')).toBeTruthy();
+    expect(screen.queryByTestId('load-error')).toBeNull();
+    expect(socialCalls()).toEqual([]);
+  });
 });
 
 describe('praise and favourite on a detail', () => {

@@ -46,18 +46,17 @@ export function SignUpBar({ standing, onSignUp, signingUp, onCancel, cancelling 
     );
   const text = standing === 'ended' ? '已结束' : '名额已满';
   return (
-    <View
-      accessible
-      accessibilityRole="button"
+    <Button
+      title={text}
       accessibilityLabel={text}
-      accessibilityState={{ disabled: true }}
-      style={[styles.button, styles.closed, { paddingBottom: bottom }]}
+      onPress={() => undefined}
+      disabled
+      size="large"
+      fill={palette.ended}
+      style={[styles.bar, styles.closed, { paddingBottom: bottom }]}
+      textStyle={styles.barText}
       testID="sign-up-bar"
-    >
-      <Text variant="title" weight="medium" style={styles.buttonText}>
-        {text}
-      </Text>
-    </View>
+    />
   );
 }
 
@@ -65,12 +64,8 @@ const styles = StyleSheet.create({
   // A bar across the foot of the screen rather than a rounded button.
   bar: { height: undefined, minHeight: 48, borderRadius: 0 },
   barText: { lineHeight: 48 },
-  button: { backgroundColor: palette.brand, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
-  closed: { backgroundColor: palette.ended },
-  buttonText: {
-    color: palette.white,
-    lineHeight: 48,
-  },
+  // Its own grey says it is closed; it is not faded as well.
+  closed: { opacity: 1 },
   joined: {
     minHeight: 48,
     flexDirection: 'row',

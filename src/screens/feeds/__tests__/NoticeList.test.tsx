@@ -85,3 +85,28 @@ test('coming back from another screen refreshes from page 0 and drops the later 
   expect(pagesAsked()).toEqual([0, 0, 1, 0]);
   expect(rows().map((r) => r.noticeId)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
 });
+
+test.each<[string, Answer, string]>([
+  ['out of reach', 'drop', '网络不可用'],
+  ['answering 500', 'error', '加载失败'],
+])('a service %s on opening: %s with 重试 and no end text; 重试 shows the rows', async (_, failure, text) => {
+  const app = await openNotices(failure);
+  expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.queryByText(END_TEXT)).toBeNull();
+
+  service.answer(api.getNoticeList, holding(3));
+  fireEvent.press(screen.getByText('重试'));
+  await act(() => service.handled(3));
+  expect(pagesAsked()).toEqual([0, 0, 0]);
+  expect(screen.queryByText(text)).toBeNull();
+  expect(rows()).toHaveLength(3);
+  // A later refresh that fails leaves the rows.
+  service.answer(api.getNoticeList, failure);
+  open(app, 'travelDetail', { id: 1 });
+  await act(() => service.settled());
+  act(() => app.navigationRef.goBack());
+  await act(() => service.settled());
+  expect(pagesAsked()).toEqual([0, 0, 0, 0]);
+  expect(screen.queryByTestId('load-error')).toBeNull();
+  expect(rows()).toHaveLength(3);
+});

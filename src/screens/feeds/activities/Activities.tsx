@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 
 import type { ScreenProps } from '@/navigation';
 import type { PlanItemA } from '@/content';
-import { fetchActivities } from '@/data';
+import { fetchActivities, queryKeys } from '@/data';
 import { useListTriggers, usePagedList } from '@/widgets/list';
 import {
   CalendarPicker,
@@ -44,6 +44,7 @@ export default function Activities({ navigation, route }: Props) {
   // Read when each page is asked for, so pulls and later pages use the filters in force.
   const filters = useRef<PlanFilters>({ provinceId: fixed?.provinceId ?? '', promotionDate: '' });
   const list = usePagedList<PlanItemA>({
+    queryKey: queryKeys.list('activities'),
     fetchPage: (page) => fetchActivities({ ...page, ...filters.current }, 'A'),
     pageSize: PLAN_PAGE_SIZE,
     endRule: 'short',

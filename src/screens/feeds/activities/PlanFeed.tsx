@@ -1,4 +1,5 @@
 import type { PlanItemA } from '@/content';
+import { queryKeys } from '@/data';
 import { useListTriggers, usePagedList, type PageRequest, type PageResult } from '@/widgets/list';
 import { StaleNotice } from '@/widgets/offline';
 import { useStatusBarOnFocus } from '@/widgets/statusBar';
@@ -16,6 +17,7 @@ export interface PlanFeedProps {
 export function PlanFeed({ fetchPage, testID }: PlanFeedProps) {
   useStatusBarOnFocus();
   const list = usePagedList<PlanItemA>({
+    queryKey: queryKeys.list('planFeed'),
     fetchPage,
     pageSize: PLAN_PAGE_SIZE,
     endRule: 'short',

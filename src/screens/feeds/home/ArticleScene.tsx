@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ArticleFeedItem } from '@/content';
-import { fetchArticles } from '@/data';
+import { fetchArticles, queryKeys } from '@/data';
 import { palette } from '@/theme';
 import { ArticleCard } from '@/widgets/cards';
 import { PagedList, useListTriggers, usePagedList } from '@/widgets/list';
@@ -15,6 +15,7 @@ import { useGo } from './useGo';
 export function ArticleScene() {
   const go = useGo();
   const list = usePagedList<ArticleFeedItem, object>({
+    queryKey: queryKeys.list('articles'),
     fetchPage: fetchArticles,
     pageSize: 10,
     endRule: 'short',

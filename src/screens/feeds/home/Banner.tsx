@@ -40,7 +40,6 @@ export function Banner({
         <Card
           style={styles.slide}
           onPress={() => onOpen(item)}
-          accessibilityRole="button"
           // The name holds what the slide shows, title and date, so that speaking it selects the slide.
           accessibilityLabel={[item.title, item.createTime].filter(Boolean).join(' ')}
           testID={`home-banner-${item.advertId}`}

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { Outcome } from '@/data';
+import { queryKeys, type Outcome } from '@/data';
 import { showToast } from '@/widgets/toast';
 import {
   PagedList,
@@ -25,6 +25,7 @@ export interface PublicationListProps<T> {
 /** One tab of the member's publications: a paged list refreshed on every focus, with deletion. */
 export function PublicationList<T>(props: PublicationListProps<T>) {
   const list = usePagedList<T>({
+    queryKey: queryKeys.list(props.testID),
     fetchPage: props.fetchPage,
     pageSize: props.pageSize,
     endRule: props.endRule,

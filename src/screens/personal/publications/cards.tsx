@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MemberItem } from '@/content';
 import { fontSize, palette, radius, spacing } from '@/theme';
-import { Icon, type IconName, Pressable, Text } from '@/ui';
+import { Button, Icon, type IconName, Text } from '@/ui';
 import { RemoteImage } from '@/widgets/image';
 
 /** Approved (1) reads warm; pending and refused read grey. */
@@ -12,11 +12,7 @@ export function StatusText({ status, text }: { status: number; text?: string }) 
 }
 
 export function CardButton({ title, onPress }: { title: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} hitSlop={6}>
-      <Text style={styles.buttonText}>{title}</Text>
-    </Pressable>
-  );
+  return <Button title={title} tone="line" size="compact" onPress={onPress} style={styles.button} />;
 }
 
 export function Card({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -121,13 +117,5 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.line, marginTop: spacing.sm },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.sm },
-  button: {
-    marginLeft: spacing.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-    borderRadius: radius.round,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.brandText,
-  },
-  buttonText: { fontSize: fontSize.caption, color: palette.brandText },
+  button: { marginLeft: spacing.sm },
 });

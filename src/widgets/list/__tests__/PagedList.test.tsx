@@ -327,3 +327,52 @@ describe('records that do not convert', () => {
     expect(pagesAsked()).toEqual([0, 1, 2]);
   });
 });
+
+describe('a list whose loads have shown nothing says why, with 重试', () => {
+  const errorState = () => screen.queryByTestId('load-error');
+
+  test.each<[string, string, Answer]>([
+    ['a dropped connection', '网络不可用', 'drop'],
+    ['an HTTP 500', '加载失败', 'error'],
+    ['an answer that is not JSON', '加载失败', { status: 200, body: 'oops' }],
+    ['a list that is not one', '加载失败', { retCode: 0, data: { noticeList: '通知' } }],
+  ])('failing with %s shows %s; 重试 is busy while it loads again', async (_name, text, failure) => {
+    await start('short', failure);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(END_TEXT)).toBeNull();
+
+    service.answer(PATH, holding(30));
+    service.hold(PATH);
+    fireEvent.press(screen.getByText('重试'));
+    fireEvent.press(screen.getByText('重试'));
+    expect(screen.getByLabelText('重试').props.accessibilityState).toMatchObject({ busy: true });
+    await service.release();
+    expect(pagesAsked()).toEqual([0, 0]);
+    expect(errorState()).toBeNull();
+    expect(shown()).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
+  });
+
+  test('a failed 重试 keeps the error state, and nothing is paged after it', async () => {
+    await start('short', 'drop');
+    fireEvent.press(screen.getByText('重试'));
+    await act(() => service.handled(2));
+    expect(screen.getByText('网络不可用')).toBeTruthy();
+    fireEvent(screen.getByTestId('list'), 'endReached');
+    await act(() => service.settled());
+    expect(pagesAsked()).toEqual([0, 0]);
+  });
+
+  test.each<[string, number, boolean]>([
+    ['rows shown', 10, false],
+    ['an empty first answer', 0, true],
+  ])('after %s, failed loads leave them and show no error state', async (_name, total, ended) => {
+    await start('short', holding(total));
+    service.answer(PATH, 'drop');
+    await pull(2);
+    fireEvent.press(screen.getByText('load'));
+    await act(() => service.handled(3));
+    expect(errorState()).toBeNull();
+    expect(shown()).toHaveLength(total);
+    expect(screen.queryByText(END_TEXT) !== null).toBe(ended);
+  });
+});

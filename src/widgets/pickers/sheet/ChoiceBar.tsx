@@ -1,18 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
 import { fontSize, palette, spacing } from '@/theme';
-import { Pressable, Text } from '@/ui';
+import { Text, Touchable } from '@/ui';
 
 /** The sheet's top bar: "取消" on the left, "确定" in orange on the right. */
 export function ChoiceBar({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
   return (
     <View style={styles.bar}>
-      <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+      <Touchable label="取消" onPress={onCancel} style={styles.button}>
         <Text style={styles.cancel}>取消</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.button}>
+      </Touchable>
+      <Touchable label="确定" onPress={onConfirm} style={styles.button}>
         <Text style={styles.confirm}>确定</Text>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fontSize, palette, type TextVariant } from '@/theme';
-import { Pressable, Text, type TextProps } from '@/ui';
+import { Text, Touchable, type TextProps } from '@/ui';
 import { ChoiceBar } from './ChoiceBar';
 import { PickerSheet } from './PickerSheet';
 
@@ -70,15 +70,15 @@ export function ChoiceList({
         {choices.map((choice) => {
           const on = choice.key === marked;
           return (
-            <Pressable
+            <Touchable
               key={choice.key}
+              label={choice.text}
+              selected={on}
               style={[styles.item, on && styles.itemOn]}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
               onPress={() => onMark(choice.key)}
             >
               <Text {...LOOKS[look][on ? 'marked' : 'text']}>{choice.text}</Text>
-            </Pressable>
+            </Touchable>
           );
         })}
       </ScrollView>

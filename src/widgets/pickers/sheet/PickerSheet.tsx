@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/theme';
 import { useSheetAnimation } from '@/widgets/motion';
-import { Pressable } from '@/ui';
+import { Pressable, Touchable } from '@/ui';
 
 export interface PickerSheetProps {
   open: boolean;
@@ -43,14 +43,17 @@ export function PickerSheet({
       aria-label={label}
     >
       <View style={styles.screen} testID={testID}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onBackdrop}
-          accessible={!!onBackdrop}
-          accessibilityRole={onBackdrop ? 'button' : undefined}
-          accessibilityLabel={onBackdrop ? '关闭' : undefined}
-          testID={testID && `${testID}-backdrop`}
-        />
+        {onBackdrop ? (
+          <Touchable
+            label="关闭"
+            style={styles.backdrop}
+            onPress={onBackdrop}
+            testID={testID && `${testID}-backdrop`}
+          />
+        ) : (
+          // Takes the tap, so that it reaches nothing under the sheet, and is no control.
+          <Pressable style={styles.backdrop} accessible={false} testID={testID && `${testID}-backdrop`} />
+        )}
         <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>{children}</View>
       </View>
     </Modal>

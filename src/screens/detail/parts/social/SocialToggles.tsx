@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import type { SocialMarks } from '@/content';
 import { MIN_TOUCH_TARGET, palette, spacing } from '@/theme';
-import { Icon, Pressable, Text } from '@/ui';
+import { Icon, Text, Touchable } from '@/ui';
 import type { SocialMark } from './useSocialMarks';
 
 export interface SocialTogglesProps {
@@ -46,20 +46,12 @@ interface ToggleProps {
 function Toggle({ on, icon, text, label, onPress, testID }: ToggleProps) {
   const color = on ? palette.brand : palette.muted;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: on }}
-      onPress={onPress}
-      fades
-      style={styles.toggle}
-      testID={testID}
-    >
+    <Touchable label={label} selected={on} onPress={onPress} fades style={styles.toggle} testID={testID}>
       <Icon name={icon} color={color} size={16} />
       <Text variant="small" style={[styles.text, on ? styles.lit : null]}>
         {text}
       </Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
