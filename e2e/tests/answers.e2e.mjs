@@ -223,3 +223,25 @@ test('an activity card’s text column takes the room beside its picture', async
   assert.ok(width > 150, `text column ${width} px wide`);
   await page.context().close();
 });
+
+test('a first start with the service out of reach: Home says 网络不可用 with 重试 and no end text; 重试 draws it', async () => {
+  const page = await newPhonePage(world.browser);
+  const errors = pageErrors(page);
+  await page.route(
+    (url) => new URL(url).pathname.includes('/trekvista-portal/'),
+    (route) => route.abort('internetdisconnected'),
+  );
+  await launch(page, world.service.url);
+  const scene = shown(page.getByTestId('home-scene-hot'));
+  await scene.getByText('网络不可用', { exact: true }).waitFor({ timeout: 15000 });
+  assert.equal(await text(page, '- 我也是有底线的 -').count(), 0);
+  await snap(page, 'answers-home-offline');
+  await page.unrouteAll({ behavior: 'wait' });
+  await scene.getByRole('button', { name: '重试', exact: true }).click();
+  await shown(page.getByTestId('home-banner-placeholder')).waitFor({ state: 'hidden', timeout: 15000 });
+  await text(page, '- 我也是有底线的 -').waitFor({ timeout: 15000 });
+  assert.equal(await scene.getByText('网络不可用', { exact: true }).count(), 0);
+  await snap(page, 'answers-home-retried');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

@@ -24,6 +24,8 @@ export const queryKeys = {
   travelCategoryTabs: ['travelCategoryTabs'] as const,
   /** One section of Home's 热门活动 page. */
   homeSection: (name: string) => ['homeSection', name] as const,
+  /** Every section of that page. */
+  homeSections: ['homeSection'] as const,
   /** The pages of one paged list; each mounted list adds a part of its own, so a new screen starts empty. */
   list: (name: string) => ['list', name] as const,
   /** What the card a detail was opened from showed, drawn until the record arrives (no call of its own). */

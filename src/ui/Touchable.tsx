@@ -16,6 +16,8 @@ export interface TouchableProps {
   /** A choice or toggle that is on. */
   selected?: boolean;
   disabled?: boolean;
+  /** Its work is under way: presses are ignored and assistive technology is told. */
+  busy?: boolean;
   /** What happens after the press, where the label alone does not say. */
   hint?: string;
   /** Drawn faded while pressed. */
@@ -36,12 +38,13 @@ export function Touchable({
   drawn,
   selected,
   disabled,
+  busy,
   hint,
   fades,
   style,
   testID,
 }: TouchableProps) {
-  const state =
+  const plain =
     selected === undefined
       ? disabled
         ? { disabled }
@@ -49,14 +52,17 @@ export function Touchable({
       : disabled
         ? { selected, disabled }
         : { selected };
+  const state = busy ? { ...plain, busy } : plain;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={hint}
       accessibilityState={state}
+      // The web reads the ARIA attribute only.
+      {...(busy ? { 'aria-busy': true } : {})}
       disabled={disabled}
-      onPress={onPress}
+      onPress={busy ? undefined : onPress}
       onLongPress={onLongPress}
       hitSlop={drawn && touchSlop(drawn)}
       fades={fades}

@@ -24,7 +24,7 @@ const initial: ArticleState = { images: [], title: '', time: '', star: [], views
 /** An article in full; its title stands where a note shows its author, and it shows no date. */
 export default function ArticleDetail() {
   const { params } = useRoute<'ArticleDetail'>();
-  const { item, navigation, failure, retry, retrying } = useDetailRecord<ArticleState>({
+  const { item, navigation, failure, retry, retrying, awaiting } = useDetailRecord<ArticleState>({
     id: params?.id,
     queryKey: queryKeys.articleDetail,
     previewOf: 'ArticleDetail',
@@ -46,9 +46,9 @@ export default function ArticleDetail() {
       overlay={<ReportSheet ref={sheet} onItemClick={report} onShare={share} />}
     >
       <PictureCarousel images={item.images} title="" onOpen={openPictures} />
-      <AuthorBlock name={item.title} views={item.views} praises={item.praises} />
+      <AuthorBlock name={item.title} views={item.views} praises={item.praises} counted={!awaiting} />
       <Divider />
-      <RatingRow star={item.star} />
+      {awaiting ? null : <RatingRow star={item.star} />}
       <DetailBody html={item.content} inset />
     </DetailPage>
   );

@@ -33,7 +33,10 @@ const CONFIRM_CANCEL = { title: '提示', message: '确定取消报名吗？', l
 /** An activity in full with its sign-up bar; the service alone decides whether a sign-up is taken. */
 export default function PromotionDetail() {
   const { params } = useRoute<'PromotionDetail'>();
-  const { item, reload, navigation, failure, retry, retrying } = useDetailRecord<PlanState, MaybeId>({
+  const { item, reload, navigation, failure, retry, retrying, awaiting } = useDetailRecord<
+    PlanState,
+    MaybeId
+  >({
     id: params?.id,
     queryKey: planKey,
     previewOf: 'PromotionDetail',
@@ -96,13 +99,16 @@ export default function PromotionDetail() {
       footer={
         <>
           {social.bar}
-          <SignUpBar
-            standing={planStanding(item, memberId)}
-            onSignUp={() => press.run(signUp)}
-            signingUp={press.busy}
-            onCancel={canCancel ? () => setConfirming(true) : undefined}
-            cancelling={cancelling}
-          />
+          {/* Nothing to sign up for before the record has come. */}
+          {awaiting ? null : (
+            <SignUpBar
+              standing={planStanding(item, memberId)}
+              onSignUp={() => press.run(signUp)}
+              signingUp={press.busy}
+              onCancel={canCancel ? () => setConfirming(true) : undefined}
+              cancelling={cancelling}
+            />
+          )}
         </>
       }
       overlay={
@@ -117,7 +123,7 @@ export default function PromotionDetail() {
         </>
       }
     >
-      <PlanContent item={item} social={social.toggles} />
+      <PlanContent item={item} social={social.toggles} awaiting={awaiting} />
       {social.section}
     </DetailPage>
   );

@@ -12,7 +12,7 @@ const planKey = (id: MaybeId) => queryKeys.planDetail(id, 'withCover');
 /** An activity the member took part in, read only: the cover first, no sign-up, no report, no menu. */
 export default function PublicPlanView() {
   const { params } = useRoute<'PublicPlanView'>();
-  const { item, failure, retry, retrying } = useDetailRecord<PlanState>({
+  const { item, failure, retry, retrying, awaiting } = useDetailRecord<PlanState>({
     id: params?.id,
     queryKey: planKey,
     fetch: loadPlan,
@@ -21,7 +21,7 @@ export default function PublicPlanView() {
   useFailureHeader(failure !== null);
   return (
     <DetailPage failure={failure} onRetry={retry} retrying={retrying}>
-      <PlanContent item={item} />
+      <PlanContent item={item} awaiting={awaiting} />
     </DetailPage>
   );
 }

@@ -29,7 +29,7 @@ const initial: TravelState = { images: [], title: '', star: [], member: noMember
 /** A travel note in full: pictures, author, counts, rating and the member's HTML body. */
 export default function TravelDetail() {
   const { params } = useRoute<'travelDetail'>();
-  const { item, navigation, failure, retry, retrying } = useDetailRecord<TravelState>({
+  const { item, navigation, failure, retry, retrying, awaiting } = useDetailRecord<TravelState>({
     id: params?.id,
     queryKey: queryKeys.travelDetail,
     previewOf: 'travelDetail',
@@ -65,9 +65,10 @@ export default function TravelDetail() {
         views={item.views}
         praises={item.praises}
         social={social.toggles}
+        counted={!awaiting}
       />
       <Divider />
-      <RatingRow star={item.star} />
+      {awaiting ? null : <RatingRow star={item.star} />}
       <DetailBody html={item.content} inset />
       {social.section}
     </DetailPage>

@@ -8,10 +8,12 @@ interface Props {
   onSmsCode: (text: string) => void;
   seconds: number;
   onAskForCode: () => void;
+  /** A code is being sent. */
+  sending?: boolean;
 }
 
 /** Phone number and SMS code rows, the code row carrying its send control. */
-export function PhoneCodeRows({ phone, onPhone, smsCode, onSmsCode, seconds, onAskForCode }: Props) {
+export function PhoneCodeRows({ phone, onPhone, smsCode, onSmsCode, seconds, onAskForCode, sending }: Props) {
   return (
     <>
       <FormField glyph="user-filling" placeholder="请输入手机号" value={phone} onChangeText={onPhone} />
@@ -21,7 +23,7 @@ export function PhoneCodeRows({ phone, onPhone, smsCode, onSmsCode, seconds, onA
         placeholder="请输入验证码"
         value={smsCode}
         onChangeText={onSmsCode}
-        right={<SmsSendControl seconds={seconds} onPress={onAskForCode} />}
+        right={<SmsSendControl seconds={seconds} onPress={onAskForCode} busy={sending} />}
       />
       <Divider />
     </>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Modal } from 'react-native';
 
+import { until } from '@test/fakeService';
 import { renderApp } from '@test/renderApp';
 import { showToast } from '@/widgets/toast';
 import { api } from '@/service/catalogue';
@@ -133,6 +134,31 @@ describe('Regist', () => {
     expect(toasts()).toEqual([]);
     expect(screen.getByRole('button', { name: '获取验证码' })).toBeTruthy();
   });
+
+  test.each([
+    ['立即注册', api.sendSmsVerifyCodeWithRegist],
+    ['忘记密码?', api.sendSmsVerifyCodeWithFindpwd],
+  ])(
+    'from %s: while the code is on its way "获取验证码" is busy and opens no second dialog',
+    async (entry, path) => {
+      service.answer(path, smsSent);
+      service.hold(path);
+      const app = await renderApp({ auth: {} });
+      open(app, 'Login', { router: 'Mine', gesturesEnabled: true });
+      press(entry);
+      type('请输入手机号', '13800000000');
+      await askSmsCode();
+      await act(() => until(() => service.held().length === 1, 'the SMS call'));
+      const control = screen.getByRole('button', { name: '获取验证码' });
+      expect(control.props.accessibilityState).toMatchObject({ busy: true });
+      press('获取验证码');
+      expect(dialog()).toBeNull();
+      await service.release();
+      await toastShown('短信发送成功');
+      expect(service.calls(path)).toHaveLength(1);
+      expect(service.calls(api.getImageVerifyCode)).toHaveLength(1);
+    },
+  );
 
   test('a refused SMS request shows the service text and leaves "获取验证码" tappable', async () => {
     service.answer(api.sendSmsVerifyCodeWithRegist, { retCode: 3002, retDesc: '图片验证码错误' });

@@ -138,6 +138,28 @@ describe('a detail that cannot be loaded', () => {
     );
   });
 
+  test.each(Object.keys(DETAIL_PATH) as DetailRoute[])(
+    '%s draws no counts, dates, "0人" or 我要报名 while its record is on its way, then the record’s',
+    async (route) => {
+      service.answer(DETAIL_PATH[route], ok(RECORD[route]));
+      service.hold(DETAIL_PATH[route]);
+      const app = await renderApp({ auth: {} });
+      await act(() => service.settled());
+      open(app, route, { id: 7 });
+      await act(() => until(() => service.held().length === 1, 'the detail call'));
+      expect(skeletonDrawn()).toBeNull();
+      expect(screen.queryByText('体验:')).toBeNull();
+      expect(screen.queryByText('已报名')).toBeNull();
+      await service.release();
+      await act(() => service.settled());
+      expect(screen.getAllByText(TITLE[route]).length).toBeGreaterThan(0);
+      expect(screen.queryByLabelText(/^浏览\d+$/)).toBeTruthy();
+      if (route === 'PromotionDetail' || route === 'PublicPlanView')
+        expect(screen.getByTestId('plan-dates').props.children).toMatch(/.+ 至 .+/);
+      else expect(screen.getByText('体验:')).toBeTruthy();
+    },
+  );
+
   test('重试 is busy while its load runs: a second press sends nothing', async () => {
     service.answer(api.getTravelDetailById, 'error');
     await openDetail('travelDetail', { id: 7 });

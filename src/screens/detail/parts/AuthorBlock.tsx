@@ -16,10 +16,12 @@ export interface AuthorBlockProps {
   praises: number;
   /** Where the service offers praise and favourites: their toggles, in place of the praise count. */
   social?: ReactNode;
+  /** False while the record is on its way: no counts or toggles yet. */
+  counted?: boolean;
 }
 
 /** Who wrote it and when, with the view count and the praise count (shown only) or the social toggles in its place. */
-export function AuthorBlock({ image, name, time, views, praises, social }: AuthorBlockProps) {
+export function AuthorBlock({ image, name, time, views, praises, social, counted = true }: AuthorBlockProps) {
   return (
     <View style={styles.block}>
       <View style={styles.left}>
@@ -31,18 +33,20 @@ export function AuthorBlock({ image, name, time, views, praises, social }: Autho
           {time !== undefined ? <Text style={styles.time}>{time}</Text> : null}
         </View>
       </View>
-      <View style={styles.counts}>
-        <View style={styles.count} accessible accessibilityLabel={`浏览${views}`}>
-          <Icon name="view" color={palette.muted} size={16} />
-          <Text style={styles.countText}>{views}</Text>
-        </View>
-        {social ?? (
-          <View style={styles.count} accessible accessibilityLabel={`点赞${praises}`}>
-            <Icon name="praise" color={palette.muted} size={16} />
-            <Text style={styles.countText}>{praises}</Text>
+      {counted ? (
+        <View style={styles.counts}>
+          <View style={styles.count} accessible accessibilityLabel={`浏览${views}`}>
+            <Icon name="view" color={palette.muted} size={16} />
+            <Text style={styles.countText}>{views}</Text>
           </View>
-        )}
-      </View>
+          {social ?? (
+            <View style={styles.count} accessible accessibilityLabel={`点赞${praises}`}>
+              <Icon name="praise" color={palette.muted} size={16} />
+              <Text style={styles.countText}>{praises}</Text>
+            </View>
+          )}
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -8,7 +8,16 @@ import type { PlanState } from './planState';
 import { useOpenPictures } from './useOpenPictures';
 
 /** What the activity screens show inside their scroll area, top to bottom. */
-export function PlanContent({ item, social }: { item: PlanState; social?: ReactNode }) {
+export function PlanContent({
+  item,
+  social,
+  awaiting = false,
+}: {
+  item: PlanState;
+  social?: ReactNode;
+  /** The record is on its way: no counts, places or dates yet. */
+  awaiting?: boolean;
+}) {
   const openPictures = useOpenPictures();
   return (
     <>
@@ -20,16 +29,19 @@ export function PlanContent({ item, social }: { item: PlanState; social?: ReactN
         views={item.views}
         praises={item.praises}
         social={social}
+        counted={!awaiting}
       />
       <Divider />
-      <PlanInfo
-        address={item.address}
-        applyNum={item.applyNum}
-        startTime={item.startTime}
-        endTime={item.endTime}
-        memberList={item.memberList}
-        num={item.num}
-      />
+      {awaiting ? null : (
+        <PlanInfo
+          address={item.address}
+          applyNum={item.applyNum}
+          startTime={item.startTime}
+          endTime={item.endTime}
+          memberList={item.memberList}
+          num={item.num}
+        />
+      )}
       <DetailBody html={item.content} inset />
     </>
   );

@@ -101,5 +101,8 @@ export function useDetailRecord<T, I extends Id = number>({
   const failure = shown === undefined ? failed : null;
   /** 重试 of the error state: a press while its load runs joins that load rather than starting another. */
   const retry = useCallback(() => void refetch({ cancelRefetch: false }), [refetch]);
-  return { item, reload, navigation, failure, retry, retrying: query.isFetching };
+  // A record on its way: nothing of the empty one (counts, dates, "0人") stands in for it meanwhile. A refusal
+  // shows the empty layout as before.
+  const awaiting = routeId !== undefined && shown === undefined && failure === null && !query.error;
+  return { item, reload, navigation, failure, retry, retrying: query.isFetching, awaiting };
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { PlanItemD } from '@/content';
 import { palette } from '@/theme';
 import { PagedList, RowDivider } from '@/widgets/list';
+import { LoadError } from '@/widgets/offline';
 import { ModerationSheet, type ModerationSheetHandle } from '@/widgets/sheet';
 import { Banner } from './Banner';
 import { DestStrip } from './DestStrip';
@@ -28,7 +29,7 @@ const nothing = () => undefined;
 export function HotScene() {
   const go = useGo();
   const sections = useHotSections();
-  const { banner, modules, notice, hot, dests, recom, reloadAll } = sections;
+  const { banner, modules, notice, hot, dests, recom, reloadAll, unreachable } = sections;
   const sheet = useRef<ModerationSheetHandle<PlanItemD>>(null);
   // A hidden recommendation reloads only this section.
   const onItemClick = useModeration('activity', recom.reload);
@@ -44,7 +45,9 @@ export function HotScene() {
     timer.current = setTimeout(() => setRefreshing(false), PULL_CLEAR_MS);
   }, [reloadAll]);
 
-  const page = (
+  const page = unreachable ? (
+    <LoadError failure="offline" onRetry={sections.retry} busy={sections.retrying} />
+  ) : (
     <View>
       <Banner
         items={banner.items}
@@ -78,8 +81,9 @@ export function HotScene() {
     </View>
   );
 
-  // The page ends with its recommendations: the end text waits for their first answer.
-  const ended = recom.settled;
+  // The page ends with its recommendations: the end text waits for their first answer (a call that found no
+  // service brought none).
+  const ended = recom.settled && !recom.unreached && !unreachable;
   const list = useMemo(
     () => ({ rows: noRows, noMore: ended, showLoad: false, refreshing, refresh: pull, nextPage: nothing }),
     [ended, refreshing, pull],

@@ -12,10 +12,17 @@ export interface Section<T> {
   settled: boolean;
   /** The items are a kept answer, shown because the service could not be reached. */
   stale: boolean;
+  /** Nothing shown yet, and the last call found the service out of reach (no answer of any kind). */
+  unreached: boolean;
+  /** A call is under way. */
+  fetching: boolean;
   reload: () => void;
 }
 
 const NO_ITEMS: never[] = [];
+
+/** A call that found the service out of reach, told apart from one the service answered without a list. */
+class Unreached extends Error {}
 
 /**
  * One Home section's items, held as a query of its own: `reload` asks again and replaces them when the answer
@@ -33,7 +40,7 @@ export function useSection<T>(
     queryKey,
     queryFn: async (): Promise<Success<T[]>> => {
       const answer = await fetch();
-      if (!answer.ok) throw new Error(answer.reason);
+      if (!answer.ok) throw answer.offline ? new Unreached(answer.reason) : new Error(answer.reason);
       return answer;
     },
     enabled: false,
@@ -50,5 +57,10 @@ export function useSection<T>(
   const items = data?.value ?? NO_ITEMS;
   const loaded = data !== undefined || query.dataUpdatedAt > 0;
   const stale = data?.stale === true;
-  return useMemo(() => ({ items, loaded, settled, stale, reload }), [items, loaded, settled, stale, reload]);
+  const unreached = !loaded && query.error instanceof Unreached;
+  const fetching = query.isFetching;
+  return useMemo(
+    () => ({ items, loaded, settled, stale, unreached, fetching, reload }),
+    [items, loaded, settled, stale, unreached, fetching, reload],
+  );
 }

@@ -87,6 +87,41 @@ describe('Home, 热门活动', () => {
     expect(screen.getByText('- 我也是有底线的 -')).toBeTruthy();
   });
 
+  test('out of reach with nothing kept: 网络不可用 with 重试, no end text; 重试 asks every section once and draws them', async () => {
+    service.answerAll('drop');
+    await renderApp({ auth: {} });
+    await act(() => service.settled());
+    expect(screen.getByText('网络不可用')).toBeTruthy();
+    expect(screen.queryByTestId('home-banner-placeholder')).toBeNull();
+    expect(screen.queryByText('- 我也是有底线的 -')).toBeNull();
+
+    service.reset();
+    serveHome();
+    const sections = [
+      api.getAdvertList,
+      api.getAdvertList,
+      api.getNoticeList,
+      api.getHotPublicPlanList,
+      api.getDestList,
+      api.getRecomPublicPlanList,
+    ];
+    sections.forEach((path) => service.hold(path));
+    const retry = screen.getByRole('button', { name: '重试' });
+    fireEvent.press(retry);
+    fireEvent.press(retry);
+    await act(() => until(() => service.held().length === 6, 'every section’s call'));
+    expect(screen.getByRole('button', { name: '重试' }).props.accessibilityState).toMatchObject({
+      busy: true,
+    });
+    for (let n = 0; n < sections.length; n += 1) await service.release();
+    expect(paths().sort()).toEqual(sections.sort());
+    expect(screen.queryByText('网络不可用')).toBeNull();
+    expect(screen.getByText('春季踏青')).toBeTruthy();
+    expect(screen.getByText('系统维护通知')).toBeTruthy();
+    expect(screen.getByTestId('activity-card-70')).toBeTruthy();
+    expect(screen.getByText('- 我也是有底线的 -')).toBeTruthy();
+  });
+
   test('a banner slide’s accessible name holds every text it shows, title and date', async () => {
     await home({ banners: [advert()] });
     const slide = screen.getByTestId('home-banner-21');
