@@ -1,9 +1,9 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette, radius, spacing } from '@/theme';
-import { SheetEntry as EntryRow, Touchable, type IconName } from '@/ui';
-import { useSheetAnimation } from '@/widgets/motion';
+import { SheetEntry as EntryRow, type IconName } from '@/ui';
+import { ScrimModal } from './ScrimModal';
 
 export interface SheetEntry<K> {
   id: K;
@@ -38,49 +38,40 @@ export function BottomSheet<K extends string | number>({
   testID,
 }: BottomSheetProps<K>) {
   const insets = useSafeAreaInsets();
-  const animationType = useSheetAnimation();
   const choose = (id: K) => {
     onClose();
     onSelect(id);
   };
   return (
-    <Modal
+    <ScrimModal
       visible={visible}
-      transparent
-      animationType={animationType}
-      onRequestClose={onClose}
-      // The web's dialog element takes its name from here.
-      {...{ 'aria-label': label }}
+      onClose={onClose}
+      onBackdrop={onClose}
+      label={label}
+      style={styles.screen}
+      backdropTestID={testID && `${testID}-backdrop`}
     >
-      <View style={styles.screen}>
-        <Touchable
-          label="关闭"
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          testID={testID && `${testID}-backdrop`}
-        />
-        {/* Taps between the panels fall through to the backdrop. */}
-        <View style={[styles.panels, { paddingBottom: insets.bottom + spacing.md }]} pointerEvents="box-none">
-          <View style={styles.group} testID={testID}>
-            {entries.map((entry, index) => (
-              <EntryRow
-                key={String(entry.id)}
-                text={entry.text}
-                icon={entry.icon}
-                style={index > 0 && styles.line}
-                onPress={() => choose(entry.id)}
-              />
-            ))}
-          </View>
-          <EntryRow text={cancelText} style={[styles.group, styles.cancel]} onPress={onClose} />
+      {/* Taps between the panels fall through to the backdrop. */}
+      <View style={[styles.panels, { paddingBottom: insets.bottom + spacing.md }]} pointerEvents="box-none">
+        <View style={styles.group} testID={testID}>
+          {entries.map((entry, index) => (
+            <EntryRow
+              key={String(entry.id)}
+              text={entry.text}
+              icon={entry.icon}
+              style={index > 0 && styles.line}
+              onPress={() => choose(entry.id)}
+            />
+          ))}
         </View>
+        <EntryRow text={cancelText} style={[styles.group, styles.cancel]} onPress={onClose} />
       </View>
-    </Modal>
+    </ScrimModal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.scrim },
+  screen: { justifyContent: 'flex-end' },
   panels: { paddingHorizontal: spacing.md },
   group: { backgroundColor: palette.white, borderRadius: radius.lg, overflow: 'hidden' },
   line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.border },

@@ -1,8 +1,8 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette, radius, spacing } from '@/theme';
-import { Button, Text, Touchable } from '@/ui';
-import { useSheetAnimation } from '@/widgets/motion';
+import { Button, Text } from '@/ui';
+import { ScrimModal } from './ScrimModal';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -23,42 +23,39 @@ export function ConfirmDialog({
   onClose,
   testID,
 }: ConfirmDialogProps) {
-  const animationType = useSheetAnimation('fade');
   return (
-    <Modal
+    <ScrimModal
       visible={visible}
-      transparent
-      animationType={animationType}
-      onRequestClose={onClose}
-      {...{ 'aria-label': message }}
+      onClose={onClose}
+      onBackdrop={onClose}
+      label={message}
+      animation="fade"
+      style={styles.screen}
     >
-      <View style={styles.screen}>
-        <Touchable label="关闭" style={StyleSheet.absoluteFill} onPress={onClose} />
-        <View style={styles.card} testID={testID}>
-          <Text variant="title" color="text" style={styles.message}>
-            {message}
-          </Text>
-          <View style={styles.buttons}>
-            <Button title="取消" tone="outline" onPress={onClose} style={styles.button} />
-            <Button
-              title={confirmText}
-              // Red for a step that cannot be taken back, dark enough for its white text.
-              fill={palette.submitRed}
-              onPress={() => {
-                onClose();
-                onConfirm();
-              }}
-              style={styles.button}
-            />
-          </View>
+      <View style={styles.card} testID={testID}>
+        <Text variant="title" color="text" style={styles.message}>
+          {message}
+        </Text>
+        <View style={styles.buttons}>
+          <Button title="取消" tone="outline" onPress={onClose} style={styles.button} />
+          <Button
+            title={confirmText}
+            // Red for a step that cannot be taken back, dark enough for its white text.
+            fill={palette.submitRed}
+            onPress={() => {
+              onClose();
+              onConfirm();
+            }}
+            style={styles.button}
+          />
         </View>
       </View>
-    </Modal>
+    </ScrimModal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: spacing.xxl, backgroundColor: palette.scrim },
+  screen: { justifyContent: 'center', padding: spacing.xxl },
   card: { backgroundColor: palette.white, borderRadius: radius.lg, padding: spacing.xl },
   message: { textAlign: 'center', marginBottom: spacing.xl },
   buttons: { flexDirection: 'row', gap: spacing.md },

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/theme';
-import { useSheetAnimation } from '@/widgets/motion';
-import { Pressable, Touchable } from '@/ui';
+import { ScrimModal } from '@/widgets/sheet/ScrimModal';
 
 export interface PickerSheetProps {
   open: boolean;
@@ -31,37 +30,24 @@ export function PickerSheet({
   testID,
 }: PickerSheetProps) {
   const insets = useSafeAreaInsets();
-  const animationType = useSheetAnimation();
   return (
-    <Modal
+    <ScrimModal
       visible={open}
-      transparent
-      animationType={animationType}
-      onRequestClose={onClose}
+      onClose={onClose}
+      onBackdrop={onBackdrop}
       onShow={onShow}
-      testID={testID && `${testID}-modal`}
-      aria-label={label}
+      label={label}
+      style={styles.screen}
+      testID={testID}
+      modalTestID={testID && `${testID}-modal`}
+      backdropTestID={testID && `${testID}-backdrop`}
     >
-      <View style={styles.screen} testID={testID}>
-        {onBackdrop ? (
-          <Touchable
-            label="关闭"
-            style={styles.backdrop}
-            onPress={onBackdrop}
-            testID={testID && `${testID}-backdrop`}
-          />
-        ) : (
-          // Takes the tap, so that it reaches nothing under the sheet, and is no control.
-          <Pressable style={styles.backdrop} accessible={false} testID={testID && `${testID}-backdrop`} />
-        )}
-        <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>{children}</View>
-      </View>
-    </Modal>
+      <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>{children}</View>
+    </ScrimModal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.scrim },
-  backdrop: { flex: 1 },
+  screen: { justifyContent: 'flex-end' },
   sheet: { backgroundColor: palette.white },
 });
